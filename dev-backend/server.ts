@@ -1,0 +1,94 @@
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { serve, type ServerType } from '@hono/node-server'
+import { Hono } from 'hono'
+import { envelope } from './envelope'
+
+export type DevBackendOptions = {
+  /** Serve a built app from this folder on the same origin (browser tests). */
+  staticDir?: string
+  /** Where request lines go; silent when absent. */
+  log?: (line: string) => void
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+  '.pbf': 'application/x-protobuf',
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): Hono {
+  const app = new Hono()
+
+  app.use('*', async (c, next) => {
+    const started = Date.now()
+    await next()
+    options.log?.(`${c.req.method} ${new URL(c.req.url).pathname} -> ${c.res.status} (${Date.now() - started} ms)`)
+  })
+
+  const api = new Hono()
+  api.get('/health', (c) => c.json(envelope({ status: 'ok' })))
+  api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
+  api.onError((e, c) => {
+    options.log?.(`error: ${e.message}`)
+    return c.json({ error: 'internal_error' }, 500)
+  })
+  app.route('/api/v1', api)
+  app.all('/api/*', (c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
+
+  if (options.staticDir !== undefined) {
+    const root = resolve(options.staticDir)
+    app.get('*', (c) => {
+      const pathname = decodeURIComponent(new URL(c.req.url).pathname)
+      const candidate = normalize(join(root, pathname))
+      // Never serve a file outside the build folder, whatever the path says.
+      const inside = candidate === root || candidate.startsWith(root + sep)
+      let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined
+      // Client-side routes fall back to the app's page; missing assets stay 404.
+      if (file === undefined && extname(pathname) === '') file = join(root, 'index.html')
+      if (file === undefined || !existsSync(file)) return c.text('Not found', 404)
+      return new Response(readFileSync(file), {
+        headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
+      })
+    })
+  }
+  return app
+}
+
+export type RunningDevBackend = { url: string; port: number; close(): Promise<void> }
+
+/** Starts the backend on loopback; port 0 picks a free one. */
+export function startDevBackend(
+  options: DevBackendOptions & { port?: number; host?: string } = {},
+): Promise<RunningDevBackend> {
+  const host = options.host ?? '127.0.0.1'
+  const app = createDevBackend(options)
+  return new Promise((resolvePromise, reject) => {
+    let server: ServerType | undefined
+    try {
+      server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+        const running = server
+        resolvePromise({
+          url: `http://${host}:${info.port}`,
+          port: info.port,
+          close: () =>
+            new Promise<void>((done) => {
+              if (running === undefined) return done()
+              running.close(() => done())
+            }),
+        })
+      })
+      server.on('error', reject)
+    } catch (e) {
+      reject(e)
+    }
+  })
+}

@@ -1,0 +1,114 @@
+/**
+ * Browser tests: the development backend serves the production build and the API on one
+ * loopback origin; Chromium opens it headless at a phone's viewport. Any uncaught page
+ * error or console error fails the test that caused it.
+ */
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
+import { findChromium } from './find_chromium'
+
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const
+
+const ARTIFACTS = resolve('e2e-artifacts')
+
+export type BrowserHarness = {
+  readonly baseUrl: string
+  readonly page: Page
+  readonly context: BrowserContext
+  /** Errors seen so far in this test; the test fails when any is left at its end. */
+  readonly errors: string[]
+  /** Opens a fresh page in the same context (same storage), watched like the first. */
+  newPage(): Promise<Page>
+}
+
+/** Call at the top of a test file; each test gets a fresh context and page. */
+export function setupBrowser(): BrowserHarness {
+  let backend: RunningDevBackend | undefined
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  const errors: string[] = []
+
+  const watch = (p: Page) => {
+    p.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
+    p.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const text = msg.text()
+      if (/favicon\.ico/.test(msg.location().url)) return
+      errors.push(`console error: ${text}`)
+    })
+  }
+
+  beforeAll(async () => {
+    backend = await startDevBackend({ staticDir: resolve('dist') })
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+  })
+
+  const fresh = async () => {
+    if (browser === undefined) throw new Error('browser not started')
+    context = await browser.newContext({ ...PHONE, locale: 'en-GB', timezoneId: 'Europe/Oslo' })
+    page = await context.newPage()
+    watch(page)
+  }
+
+  afterEach(async (ctx) => {
+    const failed = ctx.task.result?.state === 'fail' || errors.length > 0
+    if (failed && page !== undefined && !page.isClosed()) {
+      mkdirSync(ARTIFACTS, { recursive: true })
+      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80)
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }).catch(() => undefined)
+    }
+    await context?.close()
+    context = undefined
+    page = undefined
+    const seen = errors.splice(0)
+    expect(seen, 'page errors during the test').toEqual([])
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await backend?.close()
+  })
+
+  const harness: BrowserHarness = {
+    get baseUrl() {
+      if (backend === undefined) throw new Error('backend not started')
+      return backend.url
+    },
+    get page() {
+      if (page === undefined) throw new Error('call harness.page inside a test')
+      return page
+    },
+    get context() {
+      if (context === undefined) throw new Error('call harness.context inside a test')
+      return context
+    },
+    errors,
+    async newPage() {
+      const p = await harness.context.newPage()
+      watch(p)
+      return p
+    },
+  }
+  beforeEach(fresh)
+  return harness
+}

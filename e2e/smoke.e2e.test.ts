@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { setupBrowser } from './harness'
+
+const browser = setupBrowser()
+
+describe('app shell', () => {
+  it('renders the root at a phone viewport', async () => {
+    const { page } = browser
+    await page.goto(browser.baseUrl)
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Lumenfell' }).isVisible())
+      .toBe(true)
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 })
+  })
+
+  it('answers unknown API routes with a JSON 404', async () => {
+    const res = await fetch(`${browser.baseUrl}/api/v1/no-such-route`)
+    expect(res.status).toBe(404)
+    expect(await res.json()).toMatchObject({ error: 'not_found' })
+  })
+})

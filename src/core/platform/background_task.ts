@@ -1,0 +1,103 @@
+/**
+ * Runs a pure function off the event loop: on a dedicated Web Worker in the browser, in
+ * process where there are no workers (Node under tests). The input and the answer are
+ * copied by structured clone either way, so a task never shares state with its caller.
+ *
+ * Each task has a worker module of its own that calls `serveBackgroundTask(fn)`; the caller
+ * passes a factory such as
+ *   () => new Worker(new URL('./ovation_mapping_worker.ts', import.meta.url), { type: 'module' })
+ * so that the bundler sees the worker file.
+ */
+export type WorkerFactory = () => Worker
+
+type Request<I> = { id: number; input: I }
+type Response<O> = { id: number; ok: true; output: O } | { id: number; ok: false; error: string }
+
+export type BackgroundTask<I, O> = {
+  run(input: I): Promise<O>
+  /** Stops the worker; later runs start a new one. */
+  dispose(): void
+}
+
+function canUseWorkers(): boolean {
+  return typeof Worker !== 'undefined' && typeof window !== 'undefined'
+}
+
+export function createBackgroundTask<I, O>(
+  fn: (input: I) => O | Promise<O>,
+  workerFactory: WorkerFactory,
+  options: { forceInProcess?: boolean } = {},
+): BackgroundTask<I, O> {
+  if (options.forceInProcess === true || !canUseWorkers()) {
+    return {
+      async run(input) {
+        return fn(structuredClone(input))
+      },
+      dispose() {},
+    }
+  }
+  let worker: Worker | undefined
+  let nextId = 1
+  const pending = new Map<number, { resolve: (o: O) => void; reject: (e: Error) => void }>()
+
+  const failAll = (error: Error) => {
+    for (const p of pending.values()) p.reject(error)
+    pending.clear()
+    worker?.terminate()
+    worker = undefined
+  }
+
+  const ensureWorker = (): Worker => {
+    if (worker !== undefined) return worker
+    const w = workerFactory()
+    w.onmessage = (event: MessageEvent<Response<O>>) => {
+      const msg = event.data
+      const p = pending.get(msg.id)
+      if (p === undefined) return
+      pending.delete(msg.id)
+      if (msg.ok) p.resolve(msg.output)
+      else p.reject(new Error(msg.error))
+    }
+    w.onerror = (event) => {
+      event.preventDefault()
+      failAll(new Error(`Background worker failed: ${event.message || 'unknown error'}`))
+    }
+    worker = w
+    return w
+  }
+
+  return {
+    run(input) {
+      return new Promise<O>((resolve, reject) => {
+        const id = nextId++
+        pending.set(id, { resolve, reject })
+        try {
+          const request: Request<I> = { id, input }
+          ensureWorker().postMessage(request)
+        } catch (e) {
+          pending.delete(id)
+          reject(e instanceof Error ? e : new Error(String(e)))
+        }
+      })
+    },
+    dispose() {
+      failAll(new Error('Background task disposed'))
+    },
+  }
+}
+
+/** Call from a worker module: answers every request with `fn(input)`. */
+export function serveBackgroundTask<I, O>(fn: (input: I) => O | Promise<O>): void {
+  const scope = globalThis as unknown as {
+    onmessage: ((event: MessageEvent<Request<I>>) => void) | null
+    postMessage: (message: Response<O>) => void
+  }
+  scope.onmessage = async (event) => {
+    const { id, input } = event.data
+    try {
+      scope.postMessage({ id, ok: true, output: await fn(input) })
+    } catch (e) {
+      scope.postMessage({ id, ok: false, error: e instanceof Error ? e.message : String(e) })
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { Network, type ConnectionStatus } from '@capacitor/network'
+import { createLogger } from '@/core/utils/logger'
+import type { ConnectionKind, ConnectivityPort } from './connectivity_port'
+
+const log = createLogger('capacitor_connectivity')
+
+function kindsOf(status: ConnectionStatus): ConnectionKind[] {
+  if (!status.connected) return ['none']
+  switch (status.connectionType) {
+    case 'wifi':
+      return ['wifi']
+    case 'cellular':
+      return ['mobile']
+    case 'none':
+      // Connected but of no named type: the web implementation reports this shape.
+      return ['other']
+    default:
+      return ['other']
+  }
+}
+
+export function createCapacitorConnectivity(): ConnectivityPort {
+  return {
+    async check() {
+      try {
+        return kindsOf(await Network.getStatus())
+      } catch (e) {
+        log.warning('Connectivity check failed', { error: e })
+        return ['other']
+      }
+    },
+    subscribe(listener) {
+      let removed = false
+      let remove: (() => Promise<void>) | undefined
+      Network.addListener('networkStatusChange', (status) => listener(kindsOf(status)))
+        .then((handle) => {
+          remove = () => handle.remove()
+          if (removed) void remove()
+        })
+        .catch((e: unknown) => log.warning('Connectivity listener failed', { error: e }))
+      return () => {
+        removed = true
+        void remove?.()
+      }
+    },
+  }
+}

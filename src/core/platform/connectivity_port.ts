@@ -1,0 +1,9 @@
+/** What kind of link the device has; `none` means offline. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none'
+
+export interface ConnectivityPort {
+  /** The current connection kinds; never rejects (when the platform cannot tell, it answers `['other']`). */
+  check(): Promise<ConnectionKind[]>
+  /** Calls `listener` with the connection kinds on every change; returns the unsubscribe function. */
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void
+}
