@@ -19,3 +19,12 @@ describe('app shell', () => {
     expect(await res.json()).toMatchObject({ error: 'not_found' })
   })
 })
+
+describe('production build', () => {
+  it('carries no way to switch the test mode on', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs')
+    const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
+    expect(assets.length).toBeGreaterThan(0)
+    for (const file of assets) expect(readFileSync(`dist/assets/${file}`, 'utf8')).not.toContain('VITEST')
+  })
+})

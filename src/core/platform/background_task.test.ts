@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { createBackgroundTask } from './background_task'
+
+describe('background task without workers', () => {
+  it('runs in process on a copy of its input', async () => {
+    const input = { values: [1, 2, 3] }
+    const task = createBackgroundTask(
+      (i: { values: number[] }) => {
+        i.values.push(99)
+        return i.values.reduce((a, b) => a + b, 0)
+      },
+      () => {
+        throw new Error('no worker under Node')
+      },
+    )
+    expect(await task.run(input)).toBe(105)
+    expect(input.values).toEqual([1, 2, 3])
+  })
+
+  it('hands a thrown error back as a rejection', async () => {
+    const task = createBackgroundTask(
+      () => {
+        throw new Error('bad pixels')
+      },
+      () => {
+        throw new Error('unused')
+      },
+    )
+    await expect(task.run(null)).rejects.toThrow('bad pixels')
+  })
+})
