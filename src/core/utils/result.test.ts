@@ -3,7 +3,7 @@ import { CachedResult, dataOrNull, failure, isFailure, success, when, type Resul
 
 describe('when', () => {
   it('calls only the success callback for a Success', () => {
-    const onFailure = vi.fn(() => 'failed')
+    const onFailure = vi.fn((): number => -1)
     const answer = when(success(41), { success: (n) => n + 1, failure: onFailure })
     expect(answer).toBe(42)
     expect(onFailure).not.toHaveBeenCalled()
@@ -13,8 +13,11 @@ describe('when', () => {
     { name: 'with a message', result: failure<number>('boom', 'backend GET /kp/current failed') },
     { name: 'without a message', result: failure<number>('boom') },
   ])('calls only the failure callback for a Failure $name', ({ result }) => {
-    const onSuccess = vi.fn(() => 'ok')
-    const onFailure = vi.fn((error: unknown, message: string | undefined) => ({ error, message }))
+    const onSuccess = vi.fn((): unknown => 'ok')
+    const onFailure = vi.fn((error: unknown, message: string | undefined): unknown => ({
+      error,
+      message,
+    }))
     expect(when(result, { success: onSuccess, failure: onFailure })).toEqual({
       error: 'boom',
       message: result.message,
@@ -24,7 +27,10 @@ describe('when', () => {
 
   it('re-wraps an envelope result keeping error and message', () => {
     const fromEnvelope = (r: Result<{ data: string }>): Result<string> =>
-      when(r, { success: (env) => success(env.data), failure: (e, m) => failure(e, m) })
+      when<{ data: string }, Result<string>>(r, {
+        success: (env) => success(env.data),
+        failure: (e, m) => failure(e, m),
+      })
     expect(fromEnvelope(success({ data: 'x' }))).toMatchObject({ kind: 'success', data: 'x' })
     expect(fromEnvelope(failure('e', 'API GET /x failed'))).toMatchObject({
       kind: 'failure',
