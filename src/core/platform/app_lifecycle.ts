@@ -17,7 +17,8 @@ export function lifecyclePath(from: AppLifecycleState, to: AppLifecycleState): A
   const b = ORDER.indexOf(to)
   const step = b > a ? 1 : -1
   const path: AppLifecycleState[] = []
-  for (let i = a + step; step > 0 ? i <= b : i >= b; i += step) path.push(ORDER[i] as AppLifecycleState)
+  for (let i = a + step; step > 0 ? i <= b : i >= b; i += step)
+    path.push(ORDER[i] as AppLifecycleState)
   return path
 }
 
@@ -54,7 +55,9 @@ export function createLifecycleMachine(initial: AppLifecycleState = 'resumed') {
  * The app lifecycle from Capacitor's app state (packaged app) and the page's visibility
  * (any browser). Both may report the same change; the machine ignores repeats.
  */
-export function createPlatformLifecycle(doc: Document | undefined = globalThis.document): LifecyclePort {
+export function createPlatformLifecycle(
+  doc: Document | undefined = globalThis.document,
+): LifecyclePort {
   const visible = doc === undefined || doc.visibilityState !== 'hidden'
   const machine = createLifecycleMachine(visible ? 'resumed' : 'paused')
   if (doc !== undefined) {

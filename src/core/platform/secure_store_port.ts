@@ -5,9 +5,7 @@
  * be read, so callers never mistake a keystore hiccup for a first start.
  */
 export type SecureReadResult =
-  | { kind: 'value'; value: string }
-  | { kind: 'absent' }
-  | { kind: 'error'; cause: unknown }
+  { kind: 'value'; value: string } | { kind: 'absent' } | { kind: 'error'; cause: unknown }
 
 export interface SecureStorePort {
   read(key: string): Promise<SecureReadResult>
