@@ -1,0 +1,88 @@
+import { CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core'
+import { bytesToStream, lowerCaseHeaders, type Transport } from './transport'
+
+/**
+ * The device's native HTTP stack through Capacitor: it may set "User-Agent" and is not
+ * bound by CORS, which the direct calls to the public services need. The native side
+ * answers in one piece, so the body arrives as a single chunk; it cannot be stopped
+ * half-way, so an abort stops waiting for it and drops the answer.
+ */
+export function createCapacitorTransport(
+  request: (options: Parameters<typeof CapacitorHttp.request>[0]) => Promise<CapacitorResponse> = (
+    o,
+  ) => CapacitorHttp.request(o),
+): Transport {
+  return {
+    async fetch(req) {
+      if (req.signal.aborted) throw req.signal.reason
+      const body = req.body
+      const options: Parameters<typeof CapacitorHttp.request>[0] = {
+        url: req.url,
+        method: req.method,
+        headers: { ...req.headers },
+        responseType: 'arraybuffer',
+        // The address is already encoded by the client; encoding again would double it.
+        shouldEncodeUrlParams: false,
+      }
+      if (typeof body === 'string') options.data = body
+      else if (body !== null) {
+        // The native bridge carries text only: raw bytes go as base64 marked as a file.
+        options.data = bytesToBase64(body)
+        options.dataType = 'file'
+      }
+      const answer = await new Promise<CapacitorResponse>((resolve, reject) => {
+        const onAbort = () => reject(req.signal.reason)
+        req.signal.addEventListener('abort', onAbort, { once: true })
+        request(options).then(
+          (r) => {
+            req.signal.removeEventListener('abort', onAbort)
+            resolve(r)
+          },
+          (e: unknown) => {
+            req.signal.removeEventListener('abort', onAbort)
+            reject(e)
+          },
+        )
+      })
+      const headers = lowerCaseHeaders(Object.entries(answer.headers ?? {}))
+      return {
+        status: answer.status,
+        statusText: '',
+        headers,
+        body: bytesToStream(answerBytes(answer.data, headers['content-type'] ?? '')),
+      }
+    },
+  }
+}
+
+function answerBytes(data: unknown, contentType: string): Uint8Array {
+  if (data === null || data === undefined) return new Uint8Array(0)
+  if (data instanceof ArrayBuffer) return new Uint8Array(data)
+  if (data instanceof Uint8Array) return data
+  // A JSON answer comes already parsed, whatever was asked for (a JSON text too); other
+  // answers to an array-buffer request come as base64 text.
+  if (/json/i.test(contentType) || typeof data !== 'string') {
+    return new TextEncoder().encode(JSON.stringify(data))
+  }
+  return base64ToBytes(data) ?? new TextEncoder().encode(data)
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(binary)
+}
+
+function base64ToBytes(text: string): Uint8Array | undefined {
+  if (!/^[A-Za-z0-9+/\r\n]*={0,2}$/.test(text)) return undefined
+  try {
+    const binary = atob(text.replace(/[\r\n]/g, ''))
+    const out = new Uint8Array(binary.length)
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
+    return out
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { apiPath, encodePathSegment, pathOf } from './path_segments'
+
+describe('path segments', () => {
+  it.each([
+    { name: 'a plain id', input: 'tromso', expected: 'tromso' },
+    {
+      name: 'a slash that would add a segment',
+      input: 'a/../../admin',
+      expected: 'a%2F..%2F..%2Fadmin',
+    },
+    { name: 'query and fragment marks', input: 'x?y#z', expected: 'x%3Fy%23z' },
+    { name: 'an encoded dot pair', input: '%2e%2e', expected: '%252e%252e' },
+    { name: 'a dot inside a name', input: 'a.b', expected: 'a.b' },
+  ])('encodes $name', ({ input, expected }) => {
+    expect(encodePathSegment(input)).toMatchObject({ kind: 'success', data: expected })
+  })
+
+  it.each(['.', '..', ''])('refuses the segment "%s"', (segment) => {
+    expect(encodePathSegment(segment)).toMatchObject({ kind: 'failure' })
+    expect(pathOf('spots', segment, 'tonight')).toMatchObject({ kind: 'failure' })
+    expect(apiPath`/spots/${segment}/tonight`).toMatchObject({ kind: 'failure' })
+  })
+
+  it('builds paths from segments and from a template', () => {
+    expect(pathOf('groups', 'g 1', 'members', 'p/2')).toMatchObject({
+      data: '/groups/g%201/members/p%2F2',
+    })
+    expect(apiPath`/map-tiles/${3}/${4}/${5}.pbf`).toMatchObject({ data: '/map-tiles/3/4/5.pbf' })
+  })
+})
