@@ -1,0 +1,8 @@
+import { AppLocalizations } from './app_localizations'
+
+/** The UI texts in Italian. */
+export class AppLocalizationsIt extends AppLocalizations {
+  constructor() {
+    super('it')
+  }
+}
