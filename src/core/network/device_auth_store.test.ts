@@ -27,7 +27,7 @@ describe('readToken', () => {
     expect(prefs.entries.get('api_device_token')).toBe('tok-legacy')
   })
 
-  it.each([
+  it.each<{ name: string; secure: Record<string, string>; prefs: Record<string, string> }>([
     { name: 'a stored empty token', secure: { api_device_token: '' }, prefs: {} },
     { name: 'nothing anywhere', secure: {}, prefs: {} },
     { name: 'an empty legacy copy', secure: {}, prefs: { api_device_token: '' } },
@@ -88,7 +88,12 @@ describe('writes lift a stored rejection', () => {
 })
 
 describe('the stored verdict', () => {
-  it.each([
+  it.each<{
+    name: string
+    prefs: Record<string, string>
+    flag: boolean
+    origin: string | undefined
+  }>([
     {
       name: 'a known origin',
       prefs: { api_device_auth_invalid: 'true', api_device_auth_invalid_origin: 'credentialLost' },

@@ -16,7 +16,7 @@ const OWN = '99999999-8888-4777-a666-555555555555'
 const FRESH = '00000000-0000-4000-8000-000000000001'
 
 describe('resolveApiDeviceId', () => {
-  it.each([
+  it.each<{ name: string; prefs: Record<string, string>; photo: string; expected: string }>([
     {
       name: 'an imported id wins, in lower case',
       prefs: { [API_IMPORTED_DEVICE_ID_KEY]: IMPORTED, [API_DEVICE_ID_KEY]: OWN },
