@@ -40,4 +40,5 @@ export type {
 export { ProviderBase, ProviderOverride } from './provider_base'
 export * from './provider_container'
 export * from './providers'
+export * from './react'
 export { createTestContainer } from './test_container'
