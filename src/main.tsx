@@ -1,12 +1,20 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { ProviderContainer, ProviderScope } from '@/core/state'
 import { App } from './app/app'
 import './app/app.css'
 
 const rootElement = document.getElementById('root')
 if (rootElement === null) throw new Error('The page has no #root element')
+
+// The start-up sequence grows here: saved state is restored first and handed to the
+// container as overrides, so the first frame already shows it.
+const container = new ProviderContainer({ overrides: [] })
+
 createRoot(rootElement).render(
   <StrictMode>
-    <App />
+    <ProviderScope container={container}>
+      <App />
+    </ProviderScope>
   </StrictMode>,
 )
