@@ -260,6 +260,62 @@ describe('lifetime', () => {
     expect(container.exists(heldProvider)).toBe(false)
   })
 
+  it('lets a provider linger after its last listener through onCancel, keepAlive and onResume', async () => {
+    vi.useFakeTimers()
+    const build = vi.fn()
+    const lingeringProvider = provider(
+      (ref) => {
+        build()
+        let link: { close(): void } | undefined
+        let timer: ReturnType<typeof setTimeout> | undefined
+        ref.onCancel(() => {
+          link ??= ref.keepAlive()
+          clearTimeout(timer)
+          timer = setTimeout(() => {
+            link?.close()
+            link = undefined
+          }, 180_000)
+        })
+        ref.onResume(() => clearTimeout(timer))
+        ref.onDispose(() => clearTimeout(timer))
+        return 1
+      },
+      { autoDispose: true },
+    )
+    container = new ProviderContainer()
+    container.listen(lingeringProvider, () => {}).close()
+    vi.advanceTimersByTime(170_000)
+    await settle()
+    const back = container.listen(lingeringProvider, () => {})
+    back.close()
+    vi.advanceTimersByTime(179_999)
+    await settle()
+    expect(container.exists(lingeringProvider)).toBe(true)
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(container.exists(lingeringProvider)).toBe(false)
+    expect(build).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it('releases what a build subscribed to with ref.listen when it rebuilds', async () => {
+    const selectedProvider = stateProvider(() => 'a')
+    const scoreProvider = family((id: string) => provider(() => id, { autoDispose: true }))
+    const keeperProvider = provider((ref) => {
+      ref.listen(scoreProvider(ref.watch(selectedProvider)), () => {})
+    })
+    container = new ProviderContainer()
+    container.listen(keeperProvider, () => {})
+    await settle()
+    expect(container.exists(scoreProvider('a'))).toBe(true)
+    container.read(selectedProvider.notifier).state = 'b'
+    await settle()
+    expect([container.exists(scoreProvider('a')), container.exists(scoreProvider('b'))]).toEqual([
+      false,
+      true,
+    ])
+  })
+
   it('reports cancel, resume and listener changes in order', async () => {
     const events: string[] = []
     const watchedProvider = provider(
