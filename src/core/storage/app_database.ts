@@ -1,0 +1,489 @@
+/**
+ * The app's local database: seven tables behind typed queries. Every statement runs on the
+ * database executor (the dedicated worker in the browser) and every operation answers a
+ * `Result`, never an exception: when the database cannot be opened, callers carry on
+ * without it (repositories answer from the network).
+ */
+import { and, desc, asc, eq, isNotNull, isNull, lt } from 'drizzle-orm'
+import {
+  drizzle,
+  type SqliteRemoteDatabase,
+  type SqliteRemoteResult,
+} from 'drizzle-orm/sqlite-proxy'
+import { kIsTestEnvironment } from '@/core/config/environment'
+import { systemClock, type ClockPort } from '@/core/platform/clock_port'
+import { failure, success, type Result } from '@/core/utils/result'
+import { DatabaseError } from './database_error'
+import { isDatabaseKey } from './database_key'
+import type { DatabaseConnection } from './database_connection'
+import type { Statement, StatementResult } from './db_protocol'
+import { SCHEMA_VERSION } from './schema_migrations'
+import {
+  pendingReportEntries,
+  responseCacheEntries,
+  scoreHistoryEntries,
+  scoreViewCountedEntries,
+  scoreViewPendingEntries,
+  sightingSyncEntries,
+  userStoreEntries,
+  type PendingReportEntry,
+  type ResponseCacheEntry,
+  type SightingSyncEntry,
+} from './schema_tables'
+
+export type AppOrm = SqliteRemoteDatabase<Record<string, never>>
+
+/** At most one history row per spot per this interval. */
+export const SCORE_HISTORY_THROTTLE_MS = 1800 * 1000
+/** History rows older than this before the newest write are pruned (180 days). */
+export const SCORE_HISTORY_RETENTION_MS = 15_552_000 * 1000
+
+export const PENDING_REPORT_KIND_SIGHTING = 'sighting'
+
+export type ScoreHistoryInput = {
+  spotId: string
+  regionId: string
+  score: number
+  auroraProbability: number
+  cloudFraction: number
+  darknessFactor: number
+  moonBrightness: number
+  lightPollution: number
+  /** When the score was computed. */
+  time: Date
+}
+
+/**
+ * The typed layer wraps a driver failure in an error of its own whose text carries the SQL
+ * and its parameters (user data). Callers get the database's own error instead.
+ */
+function databaseCause(error: unknown): unknown {
+  let current: unknown = error
+  for (let depth = 0; depth < 5 && current instanceof Error; depth++) {
+    if (current instanceof DatabaseError) return current
+    current = current.cause
+  }
+  return error
+}
+
+// The executor answers a one-row query with the row itself, or nothing; the typed layer's
+// declared result type has no room for "nothing", though it handles it.
+function asRemoteResult(result: StatementResult): SqliteRemoteResult & { rows: unknown[] } {
+  return result as { rows: unknown[] }
+}
+
+export class AppDatabase {
+  static readonly schemaVersion = SCHEMA_VERSION
+
+  /** Whether the app keeps its data in the encrypted file (not under tests). */
+  static get usesEncryptedFile(): boolean {
+    return !kIsTestEnvironment
+  }
+
+  /** Typed queries for the callers that issue their own statements on the tables. */
+  readonly orm: AppOrm
+
+  constructor(
+    private readonly connection: DatabaseConnection,
+    private readonly clock: ClockPort = systemClock,
+  ) {
+    this.orm = drizzle(
+      async (sql, params, method) => {
+        const channel = await connection.channel()
+        const statement: Statement = { sql, params, method }
+        return asRemoteResult(await channel.request({ type: 'query', statement }))
+      },
+      async (statements) => {
+        const channel = await connection.channel()
+        const results = await channel.request({ type: 'batch', statements })
+        return results.map(asRemoteResult)
+      },
+    )
+  }
+
+  get responseCacheEntries() {
+    return responseCacheEntries
+  }
+  get userStoreEntries() {
+    return userStoreEntries
+  }
+  get scoreHistoryEntries() {
+    return scoreHistoryEntries
+  }
+  get sightingSyncEntries() {
+    return sightingSyncEntries
+  }
+  get pendingReportEntries() {
+    return pendingReportEntries
+  }
+  get scoreViewPendingEntries() {
+    return scoreViewPendingEntries
+  }
+  get scoreViewCountedEntries() {
+    return scoreViewCountedEntries
+  }
+
+  /**
+   * Runs the caller's own statements (`orm.batch` runs its statements in one transaction).
+   * Waits for the opening; any failure comes back as a `Failure` naming `what`.
+   */
+  async query<T>(what: string, work: (orm: AppOrm) => Promise<T>): Promise<Result<T>> {
+    try {
+      return success(await work(this.orm))
+    } catch (error) {
+      return failure(databaseCause(error), `database ${what} failed`)
+    }
+  }
+
+  /** What the opening found; opens the database if nothing has yet. */
+  async openInfo() {
+    return this.query('open', async () => (await this.connection.opened()).info)
+  }
+
+  // Response cache
+
+  getCachedEntry(key: string): Promise<Result<ResponseCacheEntry | null>> {
+    return this.query('getCachedEntry', async (orm) => {
+      const row = await orm
+        .select()
+        .from(responseCacheEntries)
+        .where(eq(responseCacheEntries.cacheKey, key))
+        .get()
+      return row ?? null
+    })
+  }
+
+  /** `fetchedAt` is the moment the data was current at its source, not the request time. */
+  upsertCacheEntry(key: string, json: string, fetchedAt: Date): Promise<Result<void>> {
+    return this.query('upsertCacheEntry', async (orm) => {
+      const fetchedAtMs = Math.floor(fetchedAt.getTime())
+      if (!Number.isFinite(fetchedAtMs)) throw new DatabaseError('sqlite', 'invalid fetch time')
+      await orm
+        .insert(responseCacheEntries)
+        .values({ cacheKey: key, jsonData: json, fetchedAtMs })
+        .onConflictDoUpdate({
+          target: responseCacheEntries.cacheKey,
+          set: { jsonData: json, fetchedAtMs },
+        })
+        .run()
+    })
+  }
+
+  /**
+   * Whole seconds since the row's data was current, truncated toward zero; negative when
+   * the row lies more than a second in the future. Never touches the database.
+   */
+  static cacheAgeSecs(entry: ResponseCacheEntry, now: Date = new Date()): number {
+    return Math.trunc((now.getTime() - entry.fetchedAtMs) / 1000) + 0
+  }
+
+  // User store
+
+  getUserStore(key: string): Promise<Result<string | null>> {
+    return this.query('getUserStore', async (orm) => {
+      const row = await orm
+        .select({ jsonData: userStoreEntries.jsonData })
+        .from(userStoreEntries)
+        .where(eq(userStoreEntries.storeKey, key))
+        .get()
+      return row?.jsonData ?? null
+    })
+  }
+
+  putUserStore(key: string, json: string): Promise<Result<void>> {
+    return this.query('putUserStore', async (orm) => {
+      await orm
+        .insert(userStoreEntries)
+        .values({ storeKey: key, jsonData: json })
+        .onConflictDoUpdate({ target: userStoreEntries.storeKey, set: { jsonData: json } })
+        .run()
+    })
+  }
+
+  // Score history
+
+  /** True when a row was written; false when the spot has a row less than 1800 s older. */
+  recordScoreHistory(input: ScoreHistoryInput): Promise<Result<boolean>> {
+    return this.query('recordScoreHistory', async (orm) => {
+      const newest = await orm
+        .select({ timestampUtc: scoreHistoryEntries.timestampUtc })
+        .from(scoreHistoryEntries)
+        .where(eq(scoreHistoryEntries.spotId, input.spotId))
+        .orderBy(desc(scoreHistoryEntries.timestampUtc))
+        .limit(1)
+        .get()
+      // The stored time is whole seconds; the new one is exact. A time before the newest
+      // row gives a negative difference and is held back as well.
+      if (
+        newest !== undefined &&
+        input.time.getTime() - newest.timestampUtc.getTime() < SCORE_HISTORY_THROTTLE_MS
+      ) {
+        return false
+      }
+      await orm
+        .insert(scoreHistoryEntries)
+        .values({
+          timestampUtc: input.time,
+          spotId: input.spotId,
+          regionId: input.regionId,
+          score: input.score,
+          auroraProbability: input.auroraProbability,
+          cloudFraction: input.cloudFraction,
+          darknessFactor: input.darknessFactor,
+          moonBrightness: input.moonBrightness,
+          lightPollution: input.lightPollution,
+        })
+        .run()
+      await this.deleteHistoryBefore(orm, input.time)
+      return true
+    })
+  }
+
+  /** Deletes rows of any spot more than 180 days before `time`; gives how many went. */
+  pruneScoreHistory(time: Date): Promise<Result<number>> {
+    return this.query('pruneScoreHistory', (orm) => this.deleteHistoryBefore(orm, time))
+  }
+
+  private async deleteHistoryBefore(orm: AppOrm, time: Date): Promise<number> {
+    // The cut-off is compared as whole seconds (as stored): a row at the cut-off second stays.
+    const cutOff = new Date(time.getTime() - SCORE_HISTORY_RETENTION_MS)
+    const deleted = await orm
+      .delete(scoreHistoryEntries)
+      .where(lt(scoreHistoryEntries.timestampUtc, cutOff))
+      .returning({ id: scoreHistoryEntries.id })
+      .all()
+    return deleted.length
+  }
+
+  // Sighting sync state
+
+  getSightingSyncState(sightingId: string): Promise<Result<SightingSyncEntry | null>> {
+    return this.query('getSightingSyncState', async (orm) => {
+      const row = await orm
+        .select()
+        .from(sightingSyncEntries)
+        .where(eq(sightingSyncEntries.sightingId, sightingId))
+        .get()
+      return row ?? null
+    })
+  }
+
+  /** Every row, in no defined order. */
+  getSightingSyncStates(): Promise<Result<SightingSyncEntry[]>> {
+    return this.query('getSightingSyncStates', (orm) =>
+      orm.select().from(sightingSyncEntries).all(),
+    )
+  }
+
+  getRejectedSightingIds(): Promise<Result<Set<string>>> {
+    return this.query('getRejectedSightingIds', async (orm) => {
+      const rows = await orm
+        .select({ sightingId: sightingSyncEntries.sightingId })
+        .from(sightingSyncEntries)
+        .where(eq(sightingSyncEntries.sightingRejected, true))
+        .all()
+      return new Set(rows.map((r) => r.sightingId))
+    })
+  }
+
+  /** Every row the backend holds an id for, in no defined order. */
+  getServerSyncedSightings(): Promise<Result<SightingSyncEntry[]>> {
+    return this.query('getServerSyncedSightings', (orm) =>
+      orm
+        .select()
+        .from(sightingSyncEntries)
+        .where(isNotNull(sightingSyncEntries.serverSightingId))
+        .all(),
+    )
+  }
+
+  /**
+   * Records the backend's acceptance. The photo id is always written (null clears it); the
+   * status only when one is given. Flags and publication stay as they were.
+   */
+  markSightingSynced(
+    sightingId: string,
+    serverSightingId: string,
+    syncedAt: Date,
+    serverPhotoId: string | null,
+    serverStatus: string | null,
+  ): Promise<Result<void>> {
+    return this.query('markSightingSynced', async (orm) => {
+      const changes = {
+        serverSightingId,
+        syncedAt,
+        serverPhotoId,
+        ...(serverStatus === null ? {} : { serverStatus }),
+      }
+      await orm
+        .insert(sightingSyncEntries)
+        .values({ sightingId, ...changes })
+        .onConflictDoUpdate({ target: sightingSyncEntries.sightingId, set: changes })
+        .run()
+    })
+  }
+
+  markSightingRejected(sightingId: string): Promise<Result<void>> {
+    return this.query('markSightingRejected', async (orm) => {
+      await orm
+        .insert(sightingSyncEntries)
+        .values({ sightingId, sightingRejected: true })
+        .onConflictDoUpdate({
+          target: sightingSyncEntries.sightingId,
+          set: { sightingRejected: true },
+        })
+        .run()
+    })
+  }
+
+  markPhotoDeleted(sightingId: string): Promise<Result<void>> {
+    return this.query('markPhotoDeleted', async (orm) => {
+      await orm
+        .insert(sightingSyncEntries)
+        .values({ sightingId, photoDeleted: true })
+        .onConflictDoUpdate({ target: sightingSyncEntries.sightingId, set: { photoDeleted: true } })
+        .run()
+    })
+  }
+
+  markPhotoUploadRejected(sightingId: string): Promise<Result<number>> {
+    return this.updateSyncRow('markPhotoUploadRejected', sightingId, { photoUploadRejected: true })
+  }
+
+  setServerPhotoId(sightingId: string, photoId: string): Promise<Result<number>> {
+    return this.updateSyncRow('setServerPhotoId', sightingId, { serverPhotoId: photoId })
+  }
+
+  clearServerPhotoId(sightingId: string): Promise<Result<number>> {
+    return this.updateSyncRow('clearServerPhotoId', sightingId, { serverPhotoId: null })
+  }
+
+  /** The sighting was withdrawn on the backend. */
+  clearServerSightingId(sightingId: string): Promise<Result<number>> {
+    return this.updateSyncRow('clearServerSightingId', sightingId, { serverSightingId: null })
+  }
+
+  setServerPublication(sightingId: string, publication: string | null): Promise<Result<number>> {
+    return this.updateSyncRow('setServerPublication', sightingId, {
+      serverPublication: publication,
+    })
+  }
+
+  setServerStatus(sightingId: string, status: string | null): Promise<Result<number>> {
+    return this.updateSyncRow('setServerStatus', sightingId, { serverStatus: status })
+  }
+
+  /** Changes an existing row only; gives the number of rows changed (0 or 1). */
+  private updateSyncRow(
+    what: string,
+    sightingId: string,
+    set: Partial<Omit<SightingSyncEntry, 'sightingId'>>,
+  ): Promise<Result<number>> {
+    return this.query(what, async (orm) => {
+      const changed = await orm
+        .update(sightingSyncEntries)
+        .set(set)
+        .where(eq(sightingSyncEntries.sightingId, sightingId))
+        .returning({ sightingId: sightingSyncEntries.sightingId })
+        .all()
+      return changed.length
+    })
+  }
+
+  // Pending reports
+
+  /**
+   * Queues a report of a sighting unless one for the same ids is already queued (the
+   * reason is not compared: the first report, with its reason, stays).
+   */
+  queuePendingReport(
+    reason: string,
+    ids: { localSightingId?: string | null; serverSightingId?: string | null },
+  ): Promise<Result<void>> {
+    return this.query('queuePendingReport', async (orm) => {
+      const localSightingId = ids.localSightingId ?? null
+      const serverSightingId = ids.serverSightingId ?? null
+      const existing = await orm
+        .select({ id: pendingReportEntries.id })
+        .from(pendingReportEntries)
+        .where(
+          and(
+            eq(pendingReportEntries.kind, PENDING_REPORT_KIND_SIGHTING),
+            localSightingId === null
+              ? isNull(pendingReportEntries.localSightingId)
+              : eq(pendingReportEntries.localSightingId, localSightingId),
+            serverSightingId === null
+              ? isNull(pendingReportEntries.serverSightingId)
+              : eq(pendingReportEntries.serverSightingId, serverSightingId),
+          ),
+        )
+        .limit(1)
+        .get()
+      if (existing !== undefined) return
+      await orm
+        .insert(pendingReportEntries)
+        .values({
+          kind: PENDING_REPORT_KIND_SIGHTING,
+          localSightingId,
+          serverSightingId,
+          reason,
+          createdAt: new Date(this.clock.nowMs()),
+        })
+        .run()
+    })
+  }
+
+  /** Every queued report, oldest first (reports of one second in queue order). */
+  getPendingReports(): Promise<Result<PendingReportEntry[]>> {
+    return this.query('getPendingReports', (orm) =>
+      orm
+        .select()
+        .from(pendingReportEntries)
+        .orderBy(asc(pendingReportEntries.createdAt), asc(pendingReportEntries.id))
+        .all(),
+    )
+  }
+
+  deletePendingReport(id: number): Promise<Result<void>> {
+    return this.query('deletePendingReport', async (orm) => {
+      await orm.delete(pendingReportEntries).where(eq(pendingReportEntries.id, id)).run()
+    })
+  }
+
+  // Whole database
+
+  /** Empties every table in one transaction: all of them or none. Schema and version stay. */
+  wipeAllTables(): Promise<Result<void>> {
+    return this.query('wipeAllTables', async (orm) => {
+      await orm.batch([
+        orm.delete(responseCacheEntries),
+        orm.delete(userStoreEntries),
+        orm.delete(scoreHistoryEntries),
+        orm.delete(sightingSyncEntries),
+        orm.delete(pendingReportEntries),
+        orm.delete(scoreViewPendingEntries),
+        orm.delete(scoreViewCountedEntries),
+      ])
+    })
+  }
+
+  /**
+   * Re-encrypts the open file under `newKey`. Store the key with `replacePassphrase` only
+   * after this succeeded, or the next opening cannot read the file.
+   */
+  rekey(newKey: string): Promise<Result<void>> {
+    return this.query('rekey', async () => {
+      // Checked here as well as where the statement is formed: nothing malformed leaves.
+      if (!isDatabaseKey(newKey)) {
+        throw new DatabaseError('invalid_key', 'database key is not 64 lower-case hex digits')
+      }
+      const channel = await this.connection.channel()
+      await channel.request({ type: 'rekey', key: newKey })
+    })
+  }
+
+  /** Closes the connection; later operations fail. */
+  close(): Promise<void> {
+    return this.connection.close()
+  }
+}
