@@ -49,3 +49,22 @@ export type HttpResponse<T = unknown> = {
 }
 
 export const acceptSuccessStatus = (status: number): boolean => status >= 200 && status <= 299
+
+/** A request with nothing but method and path, for errors of calls that were never sent. */
+export function bareRequest(method: HttpMethod, path: string): HttpRequest {
+  return {
+    method,
+    path,
+    baseUrl: '',
+    query: {},
+    headers: {},
+    body: undefined,
+    responseType: 'json',
+    validateStatus: acceptSuccessStatus,
+    signal: undefined,
+    extra: {},
+    connectTimeoutMs: null,
+    sendTimeoutMs: null,
+    receiveTimeoutMs: null,
+  }
+}
