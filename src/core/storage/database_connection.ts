@@ -40,7 +40,7 @@ export class DatabaseConnection {
     if (this.closed) return Promise.reject(new DatabaseError('closed', 'database closed'))
     this.opening ??= this.opener().catch((error: unknown) => {
       const failure = asDatabaseError(error)
-      log.error('database opening failed', { kind: failure.kind, sqliteCode: failure.sqliteCode })
+      log.warning('database opening failed', { kind: failure.kind, sqliteCode: failure.sqliteCode })
       throw failure
     })
     return this.opening

@@ -39,6 +39,11 @@ export type DbExecutor = {
   handle<R extends DbRequest>(request: R): Promise<DbResponseValue<R>>
   /** `handle` in envelope form, for a message channel: never rejects. */
   reply(envelope: DbEnvelope): Promise<DbReply>
+  /**
+   * Runs `work` on the open connection, in turn with the requests (diagnostics and
+   * measurements inside the worker; never reachable through the message protocol).
+   */
+  withConnection<T>(work: (sqlite3: SQLiteAPI, db: number) => Promise<T>): Promise<T>
 }
 
 type Connection = {
@@ -46,6 +51,8 @@ type Connection = {
   db: number
   encrypted: boolean
   statements: StatementCache
+  /** The file system of an encrypted file; let go of at close so another context can open it. */
+  vfs?: FileVfs
 }
 
 function toDatabaseError(
@@ -339,6 +346,20 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     } catch (error) {
       throw toDatabaseError(error, 'engine_unavailable')
     }
+    try {
+      return await openOnFileSystem(engine, vfs, target)
+    } catch (error) {
+      // Let go of the files at once, so the next attempt (or another context) can have them.
+      await Promise.resolve(vfs.close()).catch(() => undefined)
+      throw error
+    }
+  }
+
+  async function openOnFileSystem(
+    engine: SqliteEngine,
+    vfs: FileVfs,
+    target: Extract<OpenTarget, { kind: 'file' }>,
+  ): Promise<OpenInfo> {
     const cipherVfs = setUpCipher(engine, vfs)
     const recreated = await recreateIfNotDecryptable(engine, vfs, cipherVfs, target)
     const { sqlite3 } = engine
@@ -357,7 +378,7 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
       if (header !== null && isPlainSqliteHeader(header)) {
         throw new DatabaseError('cipher_unavailable', CIPHER_REFUSAL_MESSAGE)
       }
-      connection = { engine, db, encrypted: true, statements: new StatementCache(sqlite3, db) }
+      connection = { engine, db, encrypted: true, statements: new StatementCache(sqlite3, db), vfs }
       return { encrypted: true, recreated, ...versions }
     } catch (error) {
       await closeQuietly(sqlite3, db)
@@ -428,6 +449,7 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     if (conn !== undefined) {
       await conn.statements.clear()
       await conn.engine.sqlite3.close(conn.db)
+      await conn.vfs?.close()
     }
     return null
   }
@@ -449,18 +471,26 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     }
   }
 
-  function handle<R extends DbRequest>(request: R): Promise<DbResponseValue<R>> {
-    const run = tail
-      .then(() => dispatch(request))
-      .catch((error: unknown) => {
-        throw toDatabaseError(error)
-      })
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = tail.then(work).catch((error: unknown) => {
+      throw toDatabaseError(error)
+    })
     tail = run.catch(() => undefined)
-    return run as Promise<DbResponseValue<R>>
+    return run
+  }
+
+  function handle<R extends DbRequest>(request: R): Promise<DbResponseValue<R>> {
+    return inTurn(() => dispatch(request)) as Promise<DbResponseValue<R>>
   }
 
   return {
     handle,
+    withConnection(work) {
+      return inTurn(() => {
+        const conn = requireConnection()
+        return work(conn.engine.sqlite3, conn.db)
+      })
+    },
     async reply({ id, request }) {
       try {
         return { id, ok: true, value: await handle(request) }
