@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ConnectionCappedTransport, releaseWhenRead } from './connection_capped_transport'
 import { controlledBody, createFakeTransport, type ControlledBody } from './fake_transport'
 import { HttpClient } from './http_client'
@@ -85,6 +85,31 @@ describe('connection cap', () => {
     await Promise.all(first8)
     expect(inner.requests.map((r) => r.path)).not.toContain('/queued')
     expect(capped.inFlight).toBe(0)
+  })
+
+  it('does not count the wait for a slot against the connect time', async () => {
+    vi.useFakeTimers()
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    const { inner, capped, bodies } = setup()
+    const client = new HttpClient({
+      baseUrl: 'https://api.test',
+      transport: capped,
+      connectTimeoutMs: 3000,
+    })
+    const all = Array.from({ length: 9 }, (_, i) =>
+      client.get(`/r${i}`, { responseType: 'text' }).then(
+        (r) => String(r.data),
+        (e: { kind: string }) => e.kind,
+      ),
+    )
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(inner.requests).toHaveLength(8)
+    for (const body of bodies.slice(0, 8)) body.end()
+    await vi.advanceTimersByTimeAsync(0)
+    bodies[8]?.end()
+    expect(await Promise.all(all)).toEqual(Array.from({ length: 9 }, () => ''))
   })
 
   it('under load: 50 requests, some cancelled mid-body, some failing; never more than 8 in flight', async () => {
