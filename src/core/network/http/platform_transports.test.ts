@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { HttpResponse as CapacitorResponse } from '@capacitor/core'
+import type { CapacitorHttp, HttpResponse as CapacitorResponse } from '@capacitor/core'
 import { createCapacitorTransport } from './capacitor_transport'
 import { createFetchTransport } from './fetch_transport'
 import type { TransportRequest } from './transport'
@@ -50,7 +50,7 @@ describe('capacitor transport', () => {
     url: 'https://api.test/x',
   })
 
-  it.each([
+  it.each<{ name: string; data: unknown; headers: Record<string, string>; expected: string }>([
     {
       name: 'base64 bytes',
       data: btoa('hello'),
@@ -76,7 +76,9 @@ describe('capacitor transport', () => {
   })
 
   it('sends bytes as base64 marked as a file and text as it is, without encoding the address again', async () => {
-    const native = vi.fn(async () => answer(null))
+    const native = vi.fn(async (_options: Parameters<typeof CapacitorHttp.request>[0]) =>
+      answer(null),
+    )
     const transport = createCapacitorTransport(native)
     await transport.fetch(request({ method: 'POST', body: new Uint8Array([104, 105]) }))
     await transport.fetch(request({ method: 'POST', body: 'plain' }))
