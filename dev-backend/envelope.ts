@@ -1,10 +1,12 @@
-/** The backend's response envelope, as the app expects it on every relayed or served route. */
-export type Envelope<T> = { data: T; updated_at: string; cache_age_seconds: number }
+import { buildEnvelope, type ApiEnvelopeWire } from '../src/core/network/api_envelope'
 
-export function envelope<T>(data: T, options: { updatedAt?: Date; cacheAgeSeconds?: number } = {}): Envelope<T> {
-  return {
-    data,
-    updated_at: (options.updatedAt ?? new Date()).toISOString(),
-    cache_age_seconds: options.cacheAgeSeconds ?? 0,
-  }
+/**
+ * The backend's response envelope, built by the same helper the app's fake transport uses,
+ * so what the development backend serves is exactly what the app reads.
+ */
+export function envelope(
+  data: unknown,
+  options: { updatedAt?: Date; cacheAgeSeconds?: number } = {},
+): ApiEnvelopeWire {
+  return buildEnvelope(data, options.updatedAt ?? new Date(), options.cacheAgeSeconds ?? 0)
 }
