@@ -12,7 +12,8 @@ type OnTestFinished = (cleanup: () => void) => void
 
 let onTestFinished: OnTestFinished | undefined
 
-const underTestRunner = typeof process !== 'undefined' && process.env?.VITEST !== undefined
+const underTestRunner =
+  !import.meta.env?.PROD && typeof process !== 'undefined' && process.env?.VITEST !== undefined
 if (underTestRunner) {
   const runner = 'vitest'
   void import(/* @vite-ignore */ runner).then((module: { onTestFinished: OnTestFinished }) => {

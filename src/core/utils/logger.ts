@@ -26,7 +26,9 @@ const consoleSink: LogSink = (r) => {
   else console.debug(...args)
 }
 
-const underTests = typeof process !== 'undefined' && process.env?.VITEST !== undefined
+// Folds to `false` in a production build, like the test-mode switch of the build configuration.
+const underTests =
+  !import.meta.env?.PROD && typeof process !== 'undefined' && process.env?.VITEST !== undefined
 
 let sinks: LogSink[] = underTests ? [] : [consoleSink]
 let minLevel: LogLevel = import.meta.env?.PROD ? 'info' : 'debug'
