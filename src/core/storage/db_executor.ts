@@ -370,6 +370,10 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     )
     try {
       await applyEncryptionKey(sqlite3, db, target.key)
+      // The executor is the file's only user. Holding the lock for good lets SQLite keep its
+      // decrypted page cache between statements instead of reading and decrypting the first
+      // pages again for every one (a tenfold cost on small queries).
+      await sqlite3.exec(db, 'PRAGMA locking_mode = EXCLUSIVE;')
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master;')
       const versions = await migrate(sqlite3, db, plan)
       // Last line of defence: whatever the pragmas said, the bytes on disk must not be a
