@@ -30,7 +30,7 @@ const SQLITE_HEADER = 'SQLite format 3\0'
 // Only these say that the bytes themselves cannot be read with the key. Anything else
 // (busy, locked, cannot open, I/O) is a passing condition and must never cost the file.
 const UNREADABLE_CODES: ReadonlySet<number> = new Set([SQLite.SQLITE_NOTADB, SQLite.SQLITE_CORRUPT])
-// Any id the executor uses for its own short look at the file; SQLite's own ids are
+// The id the executor uses for its own short look at the file. SQLite's own ids are
 // positive pointers, so this never collides with an open connection's file.
 const HEADER_READ_FILE_ID = -1
 const STATEMENT_CACHE_SIZE = 64
