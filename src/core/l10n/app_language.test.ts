@@ -65,8 +65,15 @@ describe('appLanguageCode', () => {
     { input: 'iw', expected: 'he' },
     { input: 'in-ID', expected: 'id' },
     { input: 'sv-SE', expected: 'sv' },
+    { input: 'und-TW', expected: 'und' },
   ])('$input → $expected', ({ input, expected }) => {
     expect(appLanguageCode(loc(input))).toBe(expected)
+  })
+
+  it('never fails on a tag that names no language, which no language is offered for', () => {
+    expect(isTraditionalChinese(loc('und-Hant-TW'))).toBe(false)
+    expect(appLanguageOf(loc('und'), false)).toBeUndefined()
+    expect(tag(resolveAppLocaleList(['und', 'de-DE'], false))).toBe('de')
   })
 })
 

@@ -112,9 +112,12 @@ export function normalizeRegionSubtag(region: string): string {
   return Object.hasOwn(DEPRECATED_REGIONS, region) ? (DEPRECATED_REGIONS[region] ?? region) : region
 }
 
-/** The locale's language code, normalised. */
+/** The locale's language code, normalised; "und" when the locale names no language. */
 export function localeLanguage(locale: Intl.Locale): string {
-  return normalizeLanguageSubtag(locale.language)
+  // Some engines give no language at all for "und" (undetermined) tags such as "und-TW",
+  // which a device list may carry; every caller needs a code.
+  const language: string | undefined = locale.language
+  return normalizeLanguageSubtag(language ?? 'und')
 }
 
 /** The locale's region code, normalised; undefined without one. */
