@@ -22,12 +22,9 @@ function kindsOf(status: ConnectionStatus): ConnectionKind[] {
 export function createCapacitorConnectivity(): ConnectivityPort {
   return {
     async check() {
-      try {
-        return kindsOf(await Network.getStatus())
-      } catch (e) {
-        log.warning('Connectivity check failed', { error: e })
-        return ['other']
-      }
+      // A failed check rejects: guessing "online" or "offline" here would overwrite the
+      // last real answer, which the monitor keeps instead.
+      return kindsOf(await Network.getStatus())
     },
     subscribe(listener) {
       let removed = false

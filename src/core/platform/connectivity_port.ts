@@ -2,7 +2,7 @@
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none'
 
 export interface ConnectivityPort {
-  /** The current connection kinds; never rejects (when the platform cannot tell, it answers `['other']`). */
+  /** The current connection kinds; rejects when the platform cannot tell (callers keep their last answer). */
   check(): Promise<ConnectionKind[]>
   /** Calls `listener` with the connection kinds on every change; returns the unsubscribe function. */
   subscribe(listener: (kinds: ConnectionKind[]) => void): () => void
