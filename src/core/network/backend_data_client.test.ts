@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FormatError } from '@/core/utils/format_error'
 import type { Failure, Result } from '@/core/utils/result'
-import { BackendDataClient, createDataHttpClient } from './backend_data_client'
+import { BackendDataClient } from './backend_data_client'
 import { CircuitBreaker } from './circuit_breaker'
 import {
   controlledBody,
@@ -19,7 +19,7 @@ let now = 0
 
 function setup(handler: FakeHandler = () => envelopeReply({ kp: 3 })) {
   const transport = createFakeTransport(handler)
-  const http = createDataHttpClient({
+  const http = BackendDataClient.createDataClient({
     baseUrl: 'https://api.test/api/v1',
     innerTransport: transport,
   })

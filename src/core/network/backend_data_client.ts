@@ -4,7 +4,7 @@ import { FormatError } from '@/core/utils/format_error'
 import { failure, success, type Result } from '@/core/utils/result'
 import { rawData, unwrapEnvelope, type ApiEnvelope } from './api_envelope'
 import { CircuitBreaker } from './circuit_breaker'
-import { ConnectionCappedTransport } from './http/connection_capped_transport'
+import { ConnectionCappedAdapter } from './http/connection_capped_adapter'
 import { HttpClient, type RequestOptions } from './http/http_client'
 import { HttpError, type HttpErrorKind } from './http/http_error'
 import type { HttpResponse, QueryParams } from './http/http_types'
@@ -28,20 +28,6 @@ const QUICK_RETRY_KINDS: ReadonlySet<HttpErrorKind> = new Set([
   'receiveTimeout',
 ])
 
-/** The public-data client's HTTP client: short time-outs, capped at 8 in flight, no interceptors. */
-export function createDataHttpClient(
-  options: { baseUrl?: string; innerTransport?: Transport } = {},
-): HttpClient {
-  return new HttpClient({
-    baseUrl: options.baseUrl ?? Environment.apiBaseUrl,
-    connectTimeoutMs: 3_000,
-    receiveTimeoutMs: 10_000,
-    sendTimeoutMs: 3_000,
-    headers: { Accept: 'application/json' },
-    transport: new ConnectionCappedTransport(options.innerTransport ?? createPlatformTransport()),
-  })
-}
-
 const skipped = <T>() => failure<T>(new BackendSkippedException(), BACKEND_SKIPPED_MESSAGE)
 
 /**
@@ -51,10 +37,24 @@ const skipped = <T>() => failure<T>(new BackendSkippedException(), BACKEND_SKIPP
  */
 export class BackendDataClient {
   constructor(
-    readonly http: HttpClient = createDataHttpClient(),
+    readonly http: HttpClient = BackendDataClient.createDataClient(),
     readonly breaker: CircuitBreaker = new CircuitBreaker(),
     readonly retryDelayMs: number = 250,
   ) {}
+
+  /** The public-data client's HTTP client: short time-outs, capped at 8 in flight, no interceptors. */
+  static createDataClient(
+    options: { baseUrl?: string; innerTransport?: Transport } = {},
+  ): HttpClient {
+    return new HttpClient({
+      baseUrl: options.baseUrl ?? Environment.apiBaseUrl,
+      connectTimeoutMs: 3_000,
+      receiveTimeoutMs: 10_000,
+      sendTimeoutMs: 3_000,
+      headers: { Accept: 'application/json' },
+      transport: new ConnectionCappedAdapter(options.innerTransport ?? createPlatformTransport()),
+    })
+  }
 
   /** GET of a relayed or served document; "data" is left raw for the caller's parser. */
   async getEnvelope(

@@ -6,11 +6,11 @@
  */
 let allowed = true
 
-export const directUpstreamFallback = {
-  get allowed(): boolean {
-    return allowed
-  },
-  set allowed(value: boolean) {
-    allowed = value
-  },
+/** True at start; follows the remote switch afterwards. */
+export function directUpstreamFallbackAllowed(): boolean {
+  return allowed
+}
+
+export function setDirectUpstreamFallbackAllowed(value: boolean): void {
+  allowed = value
 }

@@ -1,7 +1,7 @@
 import { ChinaCutover } from '@/core/config/china_cutover'
 import { Environment } from '@/core/config/environment'
 import { createLogger } from '@/core/utils/logger'
-import { directUpstreamFallback } from './direct_upstream_fallback'
+import { directUpstreamFallbackAllowed } from './direct_upstream_fallback'
 import type { Interceptor } from './http/http_client'
 import { HttpError } from './http/http_error'
 import type { HttpRequest } from './http/http_types'
@@ -14,7 +14,7 @@ export const DIRECT_UPSTREAM_REFUSED_MESSAGE =
   'CN-CUTOVER: direct-upstream fallback disabled (china flavor, api-cn only)'
 
 export function isDirectFallbackDisabledByDefault(): boolean {
-  return ChinaCutover.directFallbackDisabled || !directUpstreamFallback.allowed
+  return ChinaCutover.directFallbackDisabled || !directUpstreamFallbackAllowed()
 }
 
 function hostOf(url: string): string | undefined {

@@ -3,7 +3,7 @@ import { requestUrl, type Interceptor } from './http/http_client'
 import type { HttpError } from './http/http_error'
 import type { HttpRequest, HttpResponse } from './http/http_types'
 
-const log = createLogger('upstream_http')
+const log = createLogger('logging_interceptor')
 
 // Query parameters that carry credentials (the DONKI key, tile keys, tokens).
 const CREDENTIAL_PARAM =

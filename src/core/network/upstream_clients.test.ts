@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureLogs } from '@/core/utils/logger'
-import { directUpstreamFallback } from './direct_upstream_fallback'
+import { setDirectUpstreamFallbackAllowed } from './direct_upstream_fallback'
 import {
   DIRECT_UPSTREAM_REFUSED_MESSAGE,
   DirectUpstreamGateInterceptor,
@@ -40,12 +40,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  directUpstreamFallback.allowed = true
+  setDirectUpstreamFallbackAllowed(true)
 })
 
 describe('direct-upstream gate', () => {
   it('refuses a public host while switched off: nothing sent, no retry, no request log', async () => {
-    directUpstreamFallback.allowed = false
+    setDirectUpstreamFallbackAllowed(false)
     const logs = captureLogs()
     const { transport, client } = upstream(() => jsonReply([]))
     const error = await rejection(client.get('/products/noaa-planetary-k-index.json'))
@@ -67,7 +67,7 @@ describe('direct-upstream gate', () => {
   })
 
   it('lets the backend host through while switched off', async () => {
-    directUpstreamFallback.allowed = false
+    setDirectUpstreamFallbackAllowed(false)
     const { transport, client } = upstream(() => jsonReply([]), BACKEND)
     await client.get('/kp/current')
     expect(transport.requests).toHaveLength(1)
@@ -76,9 +76,9 @@ describe('direct-upstream gate', () => {
   it('reads the switch for each request', async () => {
     const { transport, client } = upstream(() => jsonReply([]))
     await client.get('/a')
-    directUpstreamFallback.allowed = false
+    setDirectUpstreamFallbackAllowed(false)
     await rejection(client.get('/b'))
-    directUpstreamFallback.allowed = true
+    setDirectUpstreamFallbackAllowed(true)
     await client.get('/c')
     expect(transport.requests.map((r) => r.path)).toEqual(['/a', '/c'])
   })

@@ -1,6 +1,6 @@
 import { APP_VERSION, BuildSettings } from '@/core/config/build_settings'
 import { DirectUpstreamGateInterceptor } from './direct_upstream_gate'
-import { ConnectionCappedTransport } from './http/connection_capped_transport'
+import { ConnectionCappedAdapter } from './http/connection_capped_adapter'
 import { HttpClient } from './http/http_client'
 import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
@@ -29,7 +29,7 @@ export function createUpstreamClient(
     receiveTimeoutMs: 30_000,
     sendTimeoutMs: null,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    transport: new ConnectionCappedTransport(options.innerTransport ?? createPlatformTransport()),
+    transport: new ConnectionCappedAdapter(options.innerTransport ?? createPlatformTransport()),
   })
   client.interceptors.push(
     options.gate ?? new DirectUpstreamGateInterceptor(),
@@ -48,7 +48,7 @@ export function createMetNorwayClient(
     connectTimeoutMs: 10_000,
     receiveTimeoutMs: 30_000,
     headers: { 'User-Agent': metNorwayUserAgent(), Accept: 'application/json' },
-    transport: new ConnectionCappedTransport(options.innerTransport ?? createPlatformTransport()),
+    transport: new ConnectionCappedAdapter(options.innerTransport ?? createPlatformTransport()),
     interceptors: [options.gate ?? new DirectUpstreamGateInterceptor(), new LoggingInterceptor()],
   })
 }

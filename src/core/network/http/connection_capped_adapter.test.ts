@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { ConnectionCappedTransport, releaseWhenRead } from './connection_capped_transport'
+import { ConnectionCappedAdapter, releaseWhenRead } from './connection_capped_adapter'
 import { controlledBody, createFakeTransport, type ControlledBody } from './fake_transport'
 import { HttpClient } from './http_client'
 
@@ -13,7 +13,7 @@ function setup() {
     bodies.push(body)
     return { body }
   })
-  const capped = new ConnectionCappedTransport(inner)
+  const capped = new ConnectionCappedAdapter(inner)
   const client = new HttpClient({ baseUrl: 'https://api.test', transport: capped })
   return { inner, capped, client, bodies }
 }

@@ -9,7 +9,7 @@ export const DEFAULT_MAX_IN_FLIGHT = 8
  * is sent until its body has been read to the end, has failed or has been cancelled, and
  * gives it back exactly once; later requests wait in arrival order.
  */
-export class ConnectionCappedTransport implements Transport {
+export class ConnectionCappedAdapter implements Transport {
   readonly defersDispatch = true
   private active = 0
   private readonly waiters: Waiter[] = []
