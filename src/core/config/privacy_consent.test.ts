@@ -5,7 +5,6 @@ import { createTestContainer } from '@/core/state'
 import { isChinaFlavorProvider } from './china_flavor_provider'
 import {
   isConsentPending,
-  loadInitialPrivacyConsentState,
   PRIVACY_CONSENT_KEY,
   PrivacyConsentNotifier,
   privacyConsentProvider,
@@ -65,7 +64,7 @@ describe('privacy consent state', () => {
     'loads $expected at start-up for $flavor with stored $stored',
     async ({ flavor, stored, expected }) => {
       const prefs = createMemoryPreferences(stored ? { [PRIVACY_CONSENT_KEY]: 'true' } : {})
-      expect(await loadInitialPrivacyConsentState(prefs, flavor)).toBe(expected)
+      expect(await PrivacyConsentNotifier.loadInitialState(prefs, flavor)).toBe(expected)
     },
   )
 

@@ -30,21 +30,21 @@ export const PrivacyConsentStorage = {
   },
 }
 
-/** The state to start with, read before the first frame; a read failure rejects. */
-export async function loadInitialPrivacyConsentState(
-  prefs: PreferencesPort,
-  flavor: Flavor,
-): Promise<PrivacyConsentState> {
-  const accepted = await PrivacyConsentStorage.loadAccepted(prefs)
-  if (flavor !== AppFlavor.china) return PrivacyConsentState.notRequired
-  return accepted ? PrivacyConsentState.accepted : PrivacyConsentState.pending
-}
-
 export class PrivacyConsentNotifier extends Notifier<PrivacyConsentState> {
   private disposed = false
 
   constructor(private readonly initial?: PrivacyConsentState) {
     super()
+  }
+
+  /** The state to start with, read before the first frame; a read failure rejects. */
+  static async loadInitialState(
+    prefs: PreferencesPort,
+    flavor: Flavor,
+  ): Promise<PrivacyConsentState> {
+    const accepted = await PrivacyConsentStorage.loadAccepted(prefs)
+    if (flavor !== AppFlavor.china) return PrivacyConsentState.notRequired
+    return accepted ? PrivacyConsentState.accepted : PrivacyConsentState.pending
   }
 
   build(): PrivacyConsentState {
