@@ -13,6 +13,7 @@ export function createCapacitorTransport(
   ) => CapacitorHttp.request(o),
 ): Transport {
   return {
+    answersWhole: true,
     async fetch(req) {
       if (req.signal.aborted) throw req.signal.reason
       const body = req.body
@@ -24,6 +25,8 @@ export function createCapacitorTransport(
         // The address is already encoded by the client; encoding again would double it.
         shouldEncodeUrlParams: false,
       }
+      if (req.timeouts?.connectMs != null) options.connectTimeout = req.timeouts.connectMs
+      if (req.timeouts?.receiveMs != null) options.readTimeout = req.timeouts.receiveMs
       if (typeof body === 'string') options.data = body
       else if (body !== null) {
         // The native bridge carries text only: raw bytes go as base64 marked as a file.

@@ -12,6 +12,9 @@ export const DEFAULT_MAX_IN_FLIGHT = 8
 export class ConnectionCappedAdapter implements Transport {
   readonly defersDispatch = true
   private active = 0
+  get answersWhole(): boolean {
+    return this.inner.answersWhole === true
+  }
   private readonly waiters: Waiter[] = []
 
   constructor(

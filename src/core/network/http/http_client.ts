@@ -196,7 +196,11 @@ export class HttpClient {
     })
     aborted.catch(noop)
 
-    const [headerMs, headerKind] = headerDeadline(req, encoded.body !== null)
+    const [headerMs, headerKind] = headerDeadline(
+      req,
+      encoded.body !== null,
+      this.transport.answersWhole === true,
+    )
     let headerTimer: ReturnType<typeof setTimeout> | undefined
     let dispatched = false
     const onDispatch = () => {
@@ -214,6 +218,7 @@ export class HttpClient {
           method: req.method,
           signal: controller.signal,
           onDispatch,
+          timeouts: { connectMs: req.connectTimeoutMs, receiveMs: req.receiveTimeoutMs },
         })
       } catch (cause) {
         throw new HttpError({ kind: 'connectionError', request: req, cause })
@@ -311,13 +316,24 @@ export function mergeHeaders(
   return out
 }
 
-function headerDeadline(req: HttpRequest, hasBody: boolean): [TimeoutMs, HttpErrorKind] {
+function headerDeadline(
+  req: HttpRequest,
+  hasBody: boolean,
+  answersWhole: boolean,
+): [TimeoutMs, HttpErrorKind] {
   // A request with a body may still be sending when the connect time is up; it gets the
   // send time on top, and running out then reads as a send time-out.
-  if (hasBody && req.sendTimeoutMs !== null) {
-    return [(req.connectTimeoutMs ?? 0) + req.sendTimeoutMs, 'sendTimeout']
+  let [ms, kind]: [TimeoutMs, HttpErrorKind] =
+    hasBody && req.sendTimeoutMs !== null
+      ? [(req.connectTimeoutMs ?? 0) + req.sendTimeoutMs, 'sendTimeout']
+      : [req.connectTimeoutMs, 'connectTimeout']
+  // When the body comes with the headers, a slow download would otherwise be cut at the
+  // connect time; the stack's own limits cut a dead connection, this one a stalled body.
+  if (answersWhole && ms !== null && req.receiveTimeoutMs !== null) {
+    ms += req.receiveTimeoutMs
+    kind = 'receiveTimeout'
   }
-  return [req.connectTimeoutMs, 'connectTimeout']
+  return [ms, kind]
 }
 
 /** The full address of a request, query included. */

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CapacitorHttp, HttpResponse as CapacitorResponse } from '@capacitor/core'
 import { createCapacitorTransport } from './capacitor_transport'
+import { ConnectionCappedAdapter } from './connection_capped_adapter'
 import { createFetchTransport } from './fetch_transport'
+import { HttpClient } from './http_client'
 import type { TransportRequest } from './transport'
 
 function request(overrides: Partial<TransportRequest> = {}): TransportRequest {
@@ -94,5 +96,42 @@ describe('capacitor transport', () => {
     const pending = transport.fetch(request({ signal: controller.signal }))
     controller.abort()
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
+  })
+})
+
+describe('a transport that answers in one piece', () => {
+  it('hands the client its connect and receive limits', async () => {
+    const native = vi.fn(
+      async () => ({ status: 200, headers: {}, data: {}, url: '' }) as CapacitorResponse,
+    )
+    await createCapacitorTransport(native).fetch(
+      request({ timeouts: { connectMs: 3000, receiveMs: 10000 } }),
+    )
+    expect(native).toHaveBeenCalledWith(
+      expect.objectContaining({ connectTimeout: 3000, readTimeout: 10000 }),
+    )
+  })
+
+  it('is given the receive time on top of the connect time before the client gives up', async () => {
+    vi.useFakeTimers()
+    try {
+      // A slow download over the native stack: headers and body only come at the end.
+      const slowWhole = { answersWhole: true, fetch: () => new Promise<never>(() => {}) }
+      const client = new HttpClient({
+        baseUrl: 'https://api.test/api/v1',
+        transport: new ConnectionCappedAdapter(slowWhole),
+        connectTimeoutMs: 3000,
+        receiveTimeoutMs: 10000,
+      })
+      let kind: string | undefined
+      const pending = client.get('/ovation/latest').catch((e: { kind: string }) => (kind = e.kind))
+      await vi.advanceTimersByTimeAsync(12_999)
+      expect(kind).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      await pending
+      expect(kind).toBe('receiveTimeout')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

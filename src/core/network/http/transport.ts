@@ -14,6 +14,11 @@ export type TransportRequest = {
    * not started to connect yet.
    */
   readonly onDispatch: () => void
+  /**
+   * The client's limits, for a transport that cannot report headers before the body
+   * (`answersWhole`): it hands them to its own stack so each phase keeps its limit there.
+   */
+  readonly timeouts?: { readonly connectMs: number | null; readonly receiveMs: number | null }
 }
 
 export type TransportResponse = {
@@ -31,6 +36,11 @@ export type TransportResponse = {
 export interface Transport {
   /** True when the transport calls `onDispatch` itself (it may queue requests first). */
   readonly defersDispatch?: boolean
+  /**
+   * True when headers and body arrive together (the native stack answers in one piece):
+   * the client's wait for the headers then also covers the body's receive time.
+   */
+  readonly answersWhole?: boolean
   /** Rejects on a failed exchange; any rejection after an abort counts as the abort. */
   fetch(request: TransportRequest): Promise<TransportResponse>
 }
