@@ -5,7 +5,15 @@ import tseslint from 'typescript-eslint'
 // Imports run one way: presentation -> data -> domain -> core. These rules keep the
 // lower layers from reaching up.
 const upward = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports run presentation -> data -> domain -> core.' })) }],
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: patterns.map((group) => ({
+        group,
+        message: 'Imports run presentation -> data -> domain -> core.',
+      })),
+    },
+  ],
 })
 
 export default tseslint.config(
@@ -18,11 +26,31 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'react-hooks/refs': 'off',
     },
   },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: upward([['@/features/*', '@/app/*', '@/shared/*', '../../features/*']]) },
-  { files: ['src/features/*/domain/**/*.{ts,tsx}'], rules: upward([['@/features/*/data/*', '@/features/*/presentation/*', '../data/*', '../presentation/*', '@/app/*']]) },
-  { files: ['src/features/*/data/**/*.{ts,tsx}'], rules: upward([['@/features/*/presentation/*', '../presentation/*', '@/app/*']]) },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: upward([['@/features/*', '@/app/*', '@/shared/*', '../../features/*']]),
+  },
+  {
+    files: ['src/features/*/domain/**/*.{ts,tsx}'],
+    rules: upward([
+      [
+        '@/features/*/data/*',
+        '@/features/*/presentation/*',
+        '../data/*',
+        '../presentation/*',
+        '@/app/*',
+      ],
+    ]),
+  },
+  {
+    files: ['src/features/*/data/**/*.{ts,tsx}'],
+    rules: upward([['@/features/*/presentation/*', '../presentation/*', '@/app/*']]),
+  },
 )

@@ -10,11 +10,17 @@ export async function measure(fn: () => unknown, runs = 50, warmup = 5): Promise
     samples.push(performance.now() - t0)
   }
   samples.sort((a, b) => a - b)
-  const at = (q: number) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))] ?? 0
+  const at = (q: number) =>
+    samples[Math.min(samples.length - 1, Math.floor(q * samples.length))] ?? 0
   return { medianMs: at(0.5), p95Ms: at(0.95), runs }
 }
 
 export function report(label: string, value: number, unit: string, target?: { max: number }): void {
-  const verdict = target === undefined ? '' : value <= target.max ? '  (target met)' : `  (TARGET ${target.max} ${unit} MISSED)`
+  const verdict =
+    target === undefined
+      ? ''
+      : value <= target.max
+        ? '  (target met)'
+        : `  (TARGET ${target.max} ${unit} MISSED)`
   console.log(`   ${label}: ${value.toFixed(4)} ${unit}${verdict}`)
 }

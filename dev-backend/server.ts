@@ -31,7 +31,9 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
   app.use('*', async (c, next) => {
     const started = Date.now()
     await next()
-    options.log?.(`${c.req.method} ${new URL(c.req.url).pathname} -> ${c.res.status} (${Date.now() - started} ms)`)
+    options.log?.(
+      `${c.req.method} ${new URL(c.req.url).pathname} -> ${c.res.status} (${Date.now() - started} ms)`,
+    )
   })
 
   const api = new Hono()
@@ -51,7 +53,8 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
       const candidate = normalize(join(root, pathname))
       // Never serve a file outside the build folder, whatever the path says.
       const inside = candidate === root || candidate.startsWith(root + sep)
-      let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined
+      let file =
+        inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined
       // Client-side routes fall back to the app's page; missing assets stay 404.
       if (file === undefined && extname(pathname) === '') file = join(root, 'index.html')
       if (file === undefined || !existsSync(file)) return c.text('Not found', 404)

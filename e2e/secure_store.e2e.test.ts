@@ -40,9 +40,13 @@ describe('web secure store', () => {
   it('tells nothing stored apart from a value, and forgets a deleted one', async () => {
     await openProbe()
     const { page } = browser
-    expect(await page.evaluate(() => secureStoreProbe.read('db_passphrase_v1'))).toEqual({ kind: 'absent' })
+    expect(await page.evaluate(() => secureStoreProbe.read('db_passphrase_v1'))).toEqual({
+      kind: 'absent',
+    })
     await page.evaluate(() => secureStoreProbe.write('db_passphrase_v1', 'a'.repeat(64)))
     await page.evaluate(() => secureStoreProbe.delete('db_passphrase_v1'))
-    expect(await page.evaluate(() => secureStoreProbe.read('db_passphrase_v1'))).toEqual({ kind: 'absent' })
+    expect(await page.evaluate(() => secureStoreProbe.read('db_passphrase_v1'))).toEqual({
+      kind: 'absent',
+    })
   })
 })

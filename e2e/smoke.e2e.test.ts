@@ -7,9 +7,7 @@ describe('app shell', () => {
   it('renders the root at a phone viewport', async () => {
     const { page } = browser
     await page.goto(browser.baseUrl)
-    await expect
-      .poll(() => page.getByRole('heading', { name: 'Lumenfell' }).isVisible())
-      .toBe(true)
+    await expect.poll(() => page.getByRole('heading', { name: 'Lumenfell' }).isVisible()).toBe(true)
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 })
   })
 
@@ -25,6 +23,7 @@ describe('production build', () => {
     const { readdirSync, readFileSync } = await import('node:fs')
     const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
     expect(assets.length).toBeGreaterThan(0)
-    for (const file of assets) expect(readFileSync(`dist/assets/${file}`, 'utf8')).not.toContain('VITEST')
+    for (const file of assets)
+      expect(readFileSync(`dist/assets/${file}`, 'utf8')).not.toContain('VITEST')
   })
 })

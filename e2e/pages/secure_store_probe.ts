@@ -31,7 +31,9 @@ function describe(value: unknown): string {
   if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value)
   if (value instanceof CryptoKey) return `CryptoKey(extractable=${value.extractable})`
   if (value !== null && typeof value === 'object') {
-    return Object.entries(value).map(([k, v]) => `${k}=${describe(v)}`).join(';')
+    return Object.entries(value)
+      .map(([k, v]) => `${k}=${describe(v)}`)
+      .join(';')
   }
   return String(value)
 }

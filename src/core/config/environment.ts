@@ -21,7 +21,8 @@ function resolveApiBaseUrl(): string {
     }
     return override
   }
-  const host = FlavorConfig.flavor === 'china' ? BuildSettings.chinaBackendHost : BuildSettings.backendHost
+  const host =
+    FlavorConfig.flavor === 'china' ? BuildSettings.chinaBackendHost : BuildSettings.backendHost
   return `https://${host}/api/v1`
 }
 

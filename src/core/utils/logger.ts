@@ -61,7 +61,8 @@ export function captureLogs(): { records: LogRecord[]; stop: () => void } {
   }
 }
 
-const SECRET_KEY = /^(authorization|cookie|set-cookie|token|access_token|api_key|apikey|key|password|secret|passphrase|headers)$/i
+const SECRET_KEY =
+  /^(authorization|cookie|set-cookie|token|access_token|api_key|apikey|key|password|secret|passphrase|headers)$/i
 
 /** Drops values under credential-like keys, however deep; headers never reach a log. */
 export function redactFields(value: unknown, depth = 0): unknown {

@@ -39,7 +39,10 @@ export function failure<T = never>(error: unknown, message?: string): Failure<T>
 /** Calls exactly one of the two callbacks and returns its answer. */
 export function when<T, R>(
   result: Result<T>,
-  callbacks: { success: (data: T) => R; failure: (error: unknown, message: string | undefined) => R },
+  callbacks: {
+    success: (data: T) => R
+    failure: (error: unknown, message: string | undefined) => R
+  },
 ): R {
   return result.kind === 'success'
     ? callbacks.success(result.data)
@@ -86,7 +89,12 @@ export class CachedResult<T> {
   }
 
   /** A value fetched now that was `sourceAgeSeconds` old at its source. */
-  static fresh<T>(data: T, now: Date, sourceAgeSeconds = 0, maxAgeSeconds = Infinity): CachedResult<T> {
+  static fresh<T>(
+    data: T,
+    now: Date,
+    sourceAgeSeconds = 0,
+    maxAgeSeconds = Infinity,
+  ): CachedResult<T> {
     return new CachedResult(
       data,
       sourceAgeSeconds > maxAgeSeconds,
