@@ -1,8 +1,7 @@
-import { kIsTestEnvironment } from '@/core/config/environment'
 import type { ClockPort } from '@/core/platform/clock_port'
 import type { SecureStorePort } from '@/core/platform/secure_store_port'
 import { AppDatabase } from './app_database'
-import { DatabaseConnection, encryptedFileOpener, openInMemory } from './database_connection'
+import { openConnection } from './database_connection'
 import type { DbChannel } from './db_channel'
 
 /**
@@ -17,9 +16,5 @@ export function createAppDatabase(deps: {
   /** Where the encrypted file's executor lives; the dedicated worker by default. */
   createChannel?: () => DbChannel
 }): AppDatabase {
-  const testMode = deps.testMode ?? kIsTestEnvironment
-  const opener = testMode
-    ? openInMemory
-    : encryptedFileOpener({ secureStore: deps.secureStore, createChannel: deps.createChannel })
-  return new AppDatabase(new DatabaseConnection(opener), deps.clock)
+  return new AppDatabase(openConnection(deps), deps.clock)
 }

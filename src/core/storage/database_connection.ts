@@ -4,6 +4,7 @@
  * that same opening. A failed opening is not retried: every later operation fails with its
  * error until the app starts again.
  */
+import { kIsTestEnvironment } from '@/core/config/environment'
 import type { SecureStorePort } from '@/core/platform/secure_store_port'
 import { createLogger } from '@/core/utils/logger'
 import { DatabaseError } from './database_error'
@@ -117,4 +118,23 @@ export function encryptedFileOpener(deps: {
       throw error
     }
   }
+}
+
+/**
+ * The connection `AppDatabase` is built over, not yet open: under tests an empty in-memory
+ * database (no secure store, no file), otherwise the encrypted file on the database worker.
+ */
+export function openConnection(deps: {
+  secureStore: SecureStorePort
+  /** Defaults to the test runner's marker; tests of the encrypted path pass false. */
+  testMode?: boolean
+  /** Where the encrypted file's executor lives; the dedicated worker by default. */
+  createChannel?: () => DbChannel
+}): DatabaseConnection {
+  const testMode = deps.testMode ?? kIsTestEnvironment
+  return new DatabaseConnection(
+    testMode
+      ? openInMemory
+      : encryptedFileOpener({ secureStore: deps.secureStore, createChannel: deps.createChannel }),
+  )
 }

@@ -175,7 +175,7 @@ function isPlainSqliteHeader(header: Uint8Array): boolean {
  * Keying a connection opened straight on the JavaScript file system fails, and a swallowed
  * failure would write plain text, so any trouble here refuses the opening.
  */
-function setUpCipher(engine: SqliteEngine, vfs: FileVfs): string {
+function setupSqlCipher(engine: SqliteEngine, vfs: FileVfs): string {
   const { module, sqlite3 } = engine
   if (typeof module._sqlite3mc_vfs_create !== 'function') {
     throw new DatabaseError('cipher_unavailable', CIPHER_REFUSAL_MESSAGE)
@@ -360,7 +360,7 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     vfs: FileVfs,
     target: Extract<OpenTarget, { kind: 'file' }>,
   ): Promise<OpenInfo> {
-    const cipherVfs = setUpCipher(engine, vfs)
+    const cipherVfs = setupSqlCipher(engine, vfs)
     const recreated = await recreateIfNotDecryptable(engine, vfs, cipherVfs, target)
     const { sqlite3 } = engine
     const db = await sqlite3.open_v2(
