@@ -68,6 +68,8 @@ export async function runDatabaseBench(): Promise<void> {
       )
       report('  the same statements run directly in the worker', r.perWriteDirectMs, 'ms')
       report('  typed / direct', r.perWriteTypedMs / r.perWriteDirectMs, 'x', { max: 1.5 })
+      report('  one query builder per write instead', r.perWriteBuilderMs, 'ms')
+      report('  query builders / direct', r.perWriteBuilderMs / r.perWriteDirectMs, 'x')
       report(
         '1,000 user-store writes in one transaction, one multi-row statement, typed',
         r.multiRowTypedMs,

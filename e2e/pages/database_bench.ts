@@ -14,7 +14,10 @@ export type DatabaseBenchResult = {
   /** Mean of the same round trips, timed as one run. */
   roundTripMeanMs: number
   directQueryMs: number
+  /** `putUserStoreAll`: the storage layer's upsert, built once, for each write. */
   perWriteTypedMs: number
+  /** The same writes as one query builder per write, each built on the page. */
+  perWriteBuilderMs: number
   perWriteDirectMs: number
   multiRowTypedMs: number
   multiRowDirectMs: number
@@ -113,6 +116,13 @@ async function run(): Promise<DatabaseBenchResult> {
   })
 
   const perWriteTypedMs = await timeRounds(async (round) => {
+    const writes = Array.from({ length: WRITES }, (_, i) => ({
+      key: benchKey(i),
+      json: benchJson(round + 3000, i),
+    }))
+    must(await db.putUserStoreAll(writes))
+  })
+  const perWriteBuilderMs = await timeRounds(async (round) => {
     const [first, ...rest] = perWriteBatch(db, round)
     if (first === undefined) throw new Error('no writes')
     must(await db.query('bench writes', (orm) => orm.batch([first, ...rest])))
@@ -148,6 +158,7 @@ async function run(): Promise<DatabaseBenchResult> {
     roundTripMeanMs,
     directQueryMs,
     perWriteTypedMs,
+    perWriteBuilderMs,
     perWriteDirectMs,
     multiRowTypedMs,
     multiRowDirectMs,

@@ -131,6 +131,33 @@ describe('user store', () => {
     expect(ok(await db.getUserStore('photos'))).toBe('[]')
     expect(await rowCount(db.userStoreEntries)).toBe(1)
   })
+
+  it('writes several documents in one transaction, the last one of a key winning', async () => {
+    ok(await db.putUserStore('photos', '"old"'))
+    ok(
+      await db.putUserStoreAll([
+        { key: 'photos', json: '[1]' },
+        { key: 'checkins', json: '[2]' },
+        { key: 'photos', json: '[3]' },
+      ]),
+    )
+    expect(ok(await db.getUserStore('photos'))).toBe('[3]')
+    expect(ok(await db.getUserStore('checkins'))).toBe('[2]')
+    ok(await db.putUserStoreAll([]))
+    expect(await rowCount(db.userStoreEntries)).toBe(2)
+  })
+
+  it('writes none of the documents when one of them is refused', async () => {
+    ok(await db.putUserStore('photos', '"old"'))
+    const result = await db.putUserStoreAll([
+      { key: 'photos', json: '[1]' },
+      // A document that is not text, as untyped code might pass: the table refuses it.
+      { key: 'checkins', json: null as unknown as string },
+    ])
+    expect(result.kind).toBe('failure')
+    expect(ok(await db.getUserStore('photos'))).toBe('"old"')
+    expect(ok(await db.getUserStore('checkins'))).toBeNull()
+  })
 })
 
 describe('score history', () => {

@@ -4,7 +4,7 @@
  * `Result`, never an exception: when the database cannot be opened, callers carry on
  * without it (repositories answer from the network).
  */
-import { and, desc, asc, eq, isNotNull, isNull, lt } from 'drizzle-orm'
+import { and, desc, asc, eq, fillPlaceholders, isNotNull, isNull, lt, sql } from 'drizzle-orm'
 import {
   drizzle,
   type SqliteRemoteDatabase,
@@ -17,7 +17,7 @@ import { DatabaseError } from './database_error'
 import { isDatabaseKey } from './database_key'
 import type { DatabaseConnection } from './database_connection'
 import type { Statement, StatementResult } from './db_protocol'
-import { SCHEMA_VERSION } from './schema_migrations'
+import { appMigrationPlan, SCHEMA_VERSION } from './schema_migrations'
 import {
   pendingReportEntries,
   responseCacheEntries,
@@ -72,8 +72,51 @@ function asRemoteResult(result: StatementResult): SqliteRemoteResult & { rows: u
   return result as { rows: unknown[] }
 }
 
+/** One document of the user store, for writing several in one transaction. */
+export type UserStoreWrite = { key: string; json: string }
+
+/**
+ * The statements the app sends most often, built once per database with placeholders for
+ * their values. Building a statement through the typed layer costs tens of microseconds on
+ * the main thread each time; filling a built one costs about one.
+ */
+function prepareFrequentStatements(orm: AppOrm) {
+  const key = sql.placeholder('key')
+  const json = sql.placeholder('json')
+  const fetchedAtMs = sql.placeholder('fetchedAtMs')
+  return {
+    getCachedEntry: orm
+      .select()
+      .from(responseCacheEntries)
+      .where(eq(responseCacheEntries.cacheKey, key))
+      .prepare(),
+    upsertCacheEntry: orm
+      .insert(responseCacheEntries)
+      .values({ cacheKey: key, jsonData: json, fetchedAtMs })
+      .onConflictDoUpdate({
+        target: responseCacheEntries.cacheKey,
+        set: { jsonData: sql`${json}`, fetchedAtMs: sql`${fetchedAtMs}` },
+      })
+      .prepare(),
+    getUserStore: orm
+      .select({ jsonData: userStoreEntries.jsonData })
+      .from(userStoreEntries)
+      .where(eq(userStoreEntries.storeKey, key))
+      .prepare(),
+    putUserStore: orm
+      .insert(userStoreEntries)
+      .values({ storeKey: key, jsonData: json })
+      .onConflictDoUpdate({ target: userStoreEntries.storeKey, set: { jsonData: sql`${json}` } })
+      .prepare(),
+  }
+}
+
+type FrequentStatements = ReturnType<typeof prepareFrequentStatements>
+
 export class AppDatabase {
   static readonly schemaVersion = SCHEMA_VERSION
+  /** On create every table; on upgrade the steps by old version. */
+  static readonly migration = appMigrationPlan
 
   /** Whether the app keeps its data in the encrypted file (not under tests). */
   static get usesEncryptedFile(): boolean {
@@ -82,6 +125,7 @@ export class AppDatabase {
 
   /** Typed queries for the callers that issue their own statements on the tables. */
   readonly orm: AppOrm
+  private frequentStatements: FrequentStatements | undefined
 
   constructor(
     private readonly connection: DatabaseConnection,
@@ -99,6 +143,11 @@ export class AppDatabase {
         return results.map(asRemoteResult)
       },
     )
+  }
+
+  private get frequent(): FrequentStatements {
+    this.frequentStatements ??= prepareFrequentStatements(this.orm)
+    return this.frequentStatements
   }
 
   get responseCacheEntries() {
@@ -143,29 +192,18 @@ export class AppDatabase {
   // Response cache
 
   getCachedEntry(key: string): Promise<Result<ResponseCacheEntry | null>> {
-    return this.query('getCachedEntry', async (orm) => {
-      const row = await orm
-        .select()
-        .from(responseCacheEntries)
-        .where(eq(responseCacheEntries.cacheKey, key))
-        .get()
+    return this.query('getCachedEntry', async () => {
+      const row = await this.frequent.getCachedEntry.get({ key })
       return row ?? null
     })
   }
 
   /** `fetchedAt` is the moment the data was current at its source, not the request time. */
   upsertCacheEntry(key: string, json: string, fetchedAt: Date): Promise<Result<void>> {
-    return this.query('upsertCacheEntry', async (orm) => {
+    return this.query('upsertCacheEntry', async () => {
       const fetchedAtMs = Math.floor(fetchedAt.getTime())
       if (!Number.isFinite(fetchedAtMs)) throw new DatabaseError('sqlite', 'invalid fetch time')
-      await orm
-        .insert(responseCacheEntries)
-        .values({ cacheKey: key, jsonData: json, fetchedAtMs })
-        .onConflictDoUpdate({
-          target: responseCacheEntries.cacheKey,
-          set: { jsonData: json, fetchedAtMs },
-        })
-        .run()
+      await this.frequent.upsertCacheEntry.run({ key, json, fetchedAtMs })
     })
   }
 
@@ -180,23 +218,33 @@ export class AppDatabase {
   // User store
 
   getUserStore(key: string): Promise<Result<string | null>> {
-    return this.query('getUserStore', async (orm) => {
-      const row = await orm
-        .select({ jsonData: userStoreEntries.jsonData })
-        .from(userStoreEntries)
-        .where(eq(userStoreEntries.storeKey, key))
-        .get()
+    return this.query('getUserStore', async () => {
+      const row = await this.frequent.getUserStore.get({ key })
       return row?.jsonData ?? null
     })
   }
 
   putUserStore(key: string, json: string): Promise<Result<void>> {
-    return this.query('putUserStore', async (orm) => {
-      await orm
-        .insert(userStoreEntries)
-        .values({ storeKey: key, jsonData: json })
-        .onConflictDoUpdate({ target: userStoreEntries.storeKey, set: { jsonData: json } })
-        .run()
+    return this.query('putUserStore', async () => {
+      await this.frequent.putUserStore.run({ key, json })
+    })
+  }
+
+  /**
+   * The same upsert as `putUserStore` for each document, all in one transaction: every
+   * document is written or none. A key given twice keeps its last document.
+   */
+  putUserStoreAll(writes: readonly UserStoreWrite[]): Promise<Result<void>> {
+    return this.query('putUserStoreAll', async () => {
+      if (writes.length === 0) return
+      const { sql: text, params } = this.frequent.putUserStore.getQuery()
+      const statements: Statement[] = writes.map((w) => ({
+        sql: text,
+        params: fillPlaceholders(params, { key: w.key, json: w.json }),
+        method: 'run',
+      }))
+      const channel = await this.connection.channel()
+      await channel.request({ type: 'batch', statements })
     })
   }
 
