@@ -4,7 +4,8 @@
  * parallax (up to about 1°) nor refraction is applied, which is ample for a moonlight factor.
  * Instants are `Date`s read by their UTC fields; angles are degrees at the interface.
  */
-import { floorMod, truncDiv, wrapHours } from './rounding'
+import { floorMod, wrapHours } from './rounding'
+import { julianDayNumber } from './sun_calculator'
 
 const DEG_TO_RAD = Math.PI / 180
 const RAD_TO_DEG = 180 / Math.PI
@@ -15,22 +16,8 @@ export const SYNODIC_MONTH_DAYS = 29.530588853
 
 /** Julian day from the UTC calendar fields, to the second (the sun's version stops at minutes). */
 export function julianDay(instant: Date): number {
-  const year = instant.getUTCFullYear()
-  const month = instant.getUTCMonth() + 1
-  const day = instant.getUTCDate()
-  const a = truncDiv(14 - month, 12)
-  const y = year + 4800 - a
-  const mm = month + 12 * a - 3
-  const dayNumber =
-    day +
-    truncDiv(153 * mm + 2, 5) +
-    365 * y +
-    truncDiv(y, 4) -
-    truncDiv(y, 100) +
-    truncDiv(y, 400) -
-    32045
   return (
-    dayNumber +
+    julianDayNumber(instant) +
     (instant.getUTCHours() - 12) / 24 +
     instant.getUTCMinutes() / 1440 +
     instant.getUTCSeconds() / 86400

@@ -31,18 +31,15 @@ const HOUR_MS = 3_600_000
 const DAY_MS = 86_400_000
 const CROSSING_STEP_MINUTES = 2
 
-/**
- * Julian day from the UTC calendar fields down to the minute; seconds are deliberately not
- * counted here (the sidereal time below counts them).
- */
-export function julianDay(instant: Date): number {
+/** The Julian day number (an integer) of the UTC calendar date of `instant`. */
+export function julianDayNumber(instant: Date): number {
   const year = instant.getUTCFullYear()
   const month = instant.getUTCMonth() + 1
   const day = instant.getUTCDate()
   const a = truncDiv(14 - month, 12)
   const y = year + 4800 - a
   const mm = month + 12 * a - 3
-  const dayNumber =
+  return (
     day +
     truncDiv(153 * mm + 2, 5) +
     365 * y +
@@ -50,7 +47,17 @@ export function julianDay(instant: Date): number {
     truncDiv(y, 100) +
     truncDiv(y, 400) -
     32045
-  return dayNumber + (instant.getUTCHours() - 12) / 24 + instant.getUTCMinutes() / 1440
+  )
+}
+
+/**
+ * Julian day from the UTC calendar fields down to the minute; seconds are deliberately not
+ * counted here (the sidereal time below counts them).
+ */
+export function julianDay(instant: Date): number {
+  return (
+    julianDayNumber(instant) + (instant.getUTCHours() - 12) / 24 + instant.getUTCMinutes() / 1440
+  )
 }
 
 type HorizonAngles = { sinPhi: number; cosPhi: number; delta: number; hourAngle: number }
