@@ -28,15 +28,42 @@ export function family<A, P extends ProviderBase<unknown>>(
   const hash = options?.hash ?? (options?.equals ? () => 0 : argKey)
   const equals =
     options?.equals ?? (options?.hash ? (a: A, b: A) => argKey(a) === argKey(b) : () => true)
-  const buckets = new Map<string | number, { arg: A; provider: P }[]>()
-  const members: P[] = []
-  const link: FamilyLink = { name: baseName, members: () => members }
+  // Held weakly: a member that no container, override or caller holds any more can only be
+  // asked for again with a fresh element, so a new provider object for its argument is the
+  // same to everyone, and families keyed by positions or times do not grow for the whole run.
+  type Entry = { readonly arg: A; readonly member: WeakRef<P> }
+  const buckets = new Map<string | number, Entry[]>()
+  const members = new Set<WeakRef<P>>()
+  const forget = new FinalizationRegistry<{ key: string | number; entry: Entry }>(
+    ({ key, entry }) => {
+      members.delete(entry.member)
+      const bucket = buckets.get(key)
+      if (bucket === undefined) return
+      const at = bucket.indexOf(entry)
+      if (at >= 0) bucket.splice(at, 1)
+      if (bucket.length === 0) buckets.delete(key)
+    },
+  )
+  const link: FamilyLink = {
+    name: baseName,
+    members: function* () {
+      for (const ref of members) {
+        const member = ref.deref()
+        if (member !== undefined) yield member
+      }
+    },
+  }
 
   const get = (arg: A): P => {
     const key = hash(arg)
     let bucket = buckets.get(key)
-    const found = bucket?.find((entry) => equals(entry.arg, arg))
-    if (found) return found.provider
+    if (bucket !== undefined) {
+      for (const entry of bucket) {
+        if (!equals(entry.arg, arg)) continue
+        const found = entry.member.deref()
+        if (found !== undefined) return found
+      }
+    }
     const member = create(arg)
     const name = options?.name ?? (member.hasExplicitName ? member.name : baseName)
     member.name = `${name}(${typeof arg === 'string' ? arg : argKey(arg)})`
@@ -45,8 +72,10 @@ export function family<A, P extends ProviderBase<unknown>>(
       bucket = []
       buckets.set(key, bucket)
     }
-    bucket.push({ arg, provider: member })
-    members.push(member)
+    const entry: Entry = { arg, member: new WeakRef(member) }
+    bucket.push(entry)
+    members.add(entry.member)
+    forget.register(member, { key, entry })
     return member
   }
   return Object.assign(get, { familyLink: link, familyName: baseName })
@@ -68,9 +97,9 @@ function identityOf(value: object | symbol): number {
 }
 
 /**
- * A text equal for structurally equal values: primitives by value, dates by time, arrays,
- * maps, sets and records by content (keys sorted, undefined fields skipped), functions and
- * symbols by identity.
+ * A text equal for structurally equal values: primitives by value, dates by time, arrays by
+ * content in order, maps, sets and records by content in any order (undefined fields skipped),
+ * functions and symbols by identity.
  */
 export function argKey(value: unknown, seen: Set<object> = new Set()): string {
   switch (typeof value) {
@@ -95,9 +124,15 @@ export function argKey(value: unknown, seen: Set<object> = new Set()): string {
   let out: string
   if (Array.isArray(obj)) out = `[${obj.map((v) => argKey(v, seen)).join(',')}]`
   else if (obj instanceof Map) {
-    out = `Map{${[...obj].map(([k, v]) => `${argKey(k, seen)}:${argKey(v, seen)}`).join(',')}}`
-  } else if (obj instanceof Set) out = `Set{${[...obj].map((v) => argKey(v, seen)).join(',')}}`
-  else {
+    // Maps and sets are equal whatever order their entries were added in.
+    const entries = [...obj].map(([k, v]) => `${argKey(k, seen)}:${argKey(v, seen)}`)
+    out = `Map{${entries.sort().join(',')}}`
+  } else if (obj instanceof Set) {
+    out = `Set{${[...obj]
+      .map((v) => argKey(v, seen))
+      .sort()
+      .join(',')}}`
+  } else {
     const record = obj as Record<string, unknown>
     const fields = Object.keys(record)
       .filter((k) => record[k] !== undefined)

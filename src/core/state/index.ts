@@ -16,6 +16,12 @@
  *   replaces only the initial state; its methods still work.
  * - `ref.keepAlive()` links and `ref.listen` subscriptions belong to one build and close when
  *   the provider rebuilds or is disposed; so do all lifecycle callbacks.
+ * - A notifier's `state`, read or written, first rebuilds its provider when a dependency
+ *   changed, so a method never works on (or is overwritten by) an outdated state.
+ * - A rebuild caused by a component's render-time read tells its listeners in a microtask
+ *   after that read, not during it: React forbids updating other components while one renders.
+ * - A family holds its members weakly: a member nobody holds any more is made afresh when its
+ *   argument is asked for again, which nobody can tell apart.
  * - `await container.read(p.future)` keeps an auto-dispose `p` alive until the promise settles.
  *   A provider disposed while awaited rejects with `ProviderDisposedError`.
  * - `createTestContainer` registers its disposal with the runner's `onTestFinished`, so it must

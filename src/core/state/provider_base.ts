@@ -84,6 +84,8 @@ export interface ElementHost {
   /** Writes the state outside a build (notifier setters). */
   setFromOutside(cell: Cell<unknown>): void
   current(): Cell<unknown> | undefined
+  /** The current state after a rebuild that a changed dependency calls for. */
+  fresh(): Cell<unknown> | undefined
 }
 
 export interface Strategy<V> {

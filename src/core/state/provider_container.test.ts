@@ -6,6 +6,7 @@ import {
   ProviderContainer,
   ProviderCycleError,
   asyncData,
+  argKey,
   asyncNotifierProvider,
   createTestContainer,
   family,
@@ -85,6 +86,33 @@ describe('rebuild on change', () => {
     expect(heard).toEqual([23])
   })
 
+  it.each([
+    { name: 'listened, before the scheduled flush', listened: true },
+    { name: 'not listened', listened: false },
+  ])(
+    'rebuilds the bottom of a diamond once when read right after a change: $name',
+    async ({ listened }) => {
+      const rootProvider = stateProvider(() => 1)
+      const leftProvider = provider((ref) => ref.watch(rootProvider) + 1)
+      const rightProvider = provider((ref) => ref.watch(rootProvider) * 10)
+      const bottomBody = vi.fn((ref: Ref) => ({
+        sum: ref.watch(leftProvider) + ref.watch(rightProvider),
+      }))
+      const bottomProvider = provider(bottomBody)
+      container = new ProviderContainer()
+      const heard = vi.fn()
+      if (listened) container.listen(bottomProvider, heard)
+      else container.read(bottomProvider)
+
+      container.read(rootProvider.notifier).state = 2
+      expect(container.read(bottomProvider).sum).toBe(23)
+      await settle()
+      expect(container.read(bottomProvider).sum).toBe(23)
+      expect(bottomBody).toHaveBeenCalledTimes(2)
+      expect(heard).toHaveBeenCalledTimes(listened ? 1 : 0)
+    },
+  )
+
   it('collects dependencies afresh, so one no longer watched loses this listener', async () => {
     const useAProvider = stateProvider(() => true)
     const cancelled = vi.fn()
@@ -129,6 +157,30 @@ describe('rebuild on change', () => {
     container.read(listProvider.notifier).state = [1, 2]
     await settle()
     expect(listener).toHaveBeenCalledTimes(notified)
+  })
+
+  it('lets every listener end on the newest value when a listener writes again', () => {
+    const countProvider = stateProvider(() => 0)
+    container = new ProviderContainer()
+    const count = container.read(countProvider.notifier)
+    container.listen(countProvider, (_, next) => {
+      if (next === 1) count.state = 2
+    })
+    const heard: number[] = []
+    container.listen(countProvider, (_, next) => heard.push(next))
+    count.state = 1
+    expect(heard).toEqual([2])
+  })
+
+  it('still tells the others when a listener writes an equal value', () => {
+    const pointProvider = stateProvider(() => ({ n: 0 }), { equals: (a, b) => a.n === b.n })
+    container = new ProviderContainer()
+    const point = container.read(pointProvider.notifier)
+    container.listen(pointProvider, (_, next) => (point.state = { n: next.n }))
+    const heard = vi.fn()
+    container.listen(pointProvider, heard)
+    point.state = { n: 1 }
+    expect(heard).toHaveBeenCalledWith({ n: 0 }, { n: 1 })
   })
 })
 
@@ -183,6 +235,33 @@ describe('families by value', () => {
       expected: false,
     },
     { name: 'an explicit equals/hash', same: rounded(1.2) === rounded(0.9), expected: true },
+    {
+      name: 'sets with the same members added in another order',
+      same: argKey(new Set(['kil', 'mas'])) === argKey(new Set(['mas', 'kil'])),
+      expected: true,
+    },
+    {
+      name: 'maps with the same entries added in another order',
+      same:
+        argKey(
+          new Map([
+            ['lat', 69.6],
+            ['lon', 18.9],
+          ]),
+        ) ===
+        argKey(
+          new Map([
+            ['lon', 18.9],
+            ['lat', 69.6],
+          ]),
+        ),
+      expected: true,
+    },
+    {
+      name: 'arrays in another order',
+      same: argKey(['kil', 'mas']) === argKey(['mas', 'kil']),
+      expected: false,
+    },
   ])('$name', ({ same, expected }) => {
     expect(same).toBe(expected)
   })
@@ -368,6 +447,23 @@ describe('lifetime', () => {
     expect(order).toEqual(['top second', 'top first', 'base'])
   })
 
+  it('leaves no render lease timer behind once subscribed or disposed', () => {
+    vi.useFakeTimers()
+    try {
+      const tempProvider = provider(() => 1, { autoDispose: true })
+      container = new ProviderContainer()
+      container._readForRender(tempProvider)
+      const sub = container.listen(tempProvider, () => {})
+      expect(vi.getTimerCount()).toBe(0)
+      sub.close()
+      container._readForRender(provider(() => 2, { autoDispose: true }))
+      container.dispose()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it("runs the previous build's dispose callbacks before a rebuild", () => {
     const events: string[] = []
     let n = 0
@@ -490,6 +586,24 @@ describe('async state', () => {
     expect(container.exists(kpProvider)).toBe(false)
   })
 
+  it('hands a listener the .future that matches the state it hears of', async () => {
+    class Kp extends AsyncNotifier<number> {
+      async build() {
+        return 3
+      }
+      put(kp: number) {
+        this.state = asyncData(kp)
+      }
+    }
+    const kpProvider = asyncNotifierProvider(() => new Kp())
+    container = new ProviderContainer()
+    await container.read(kpProvider.future)
+    let heardFuture: Promise<number> | undefined
+    container.listen(kpProvider, () => (heardFuture = container.read(kpProvider.future)))
+    container.read(kpProvider.notifier).put(5)
+    expect(await heardFuture).toBe(5)
+  })
+
   it('lets a provider await another one through .future, rebuilding when it rebuilds', async () => {
     const baseProvider = stateProvider(() => 2)
     const kpProvider = futureProvider(async (ref) => ref.watch(baseProvider) * 1.5)
@@ -528,6 +642,20 @@ describe('stream providers', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1)
   })
 
+  it('makes an error state of a subscribe that throws, and rejects .future', async () => {
+    const tickProvider = streamProvider<number>(() => ({
+      subscribe: () => {
+        throw new Error('no feed')
+      },
+    }))
+    container = new ProviderContainer()
+    expect(container.read(tickProvider)).toMatchObject({
+      status: 'error',
+      error: new Error('no feed'),
+    })
+    await expect(container.read(tickProvider.future)).rejects.toThrow('no feed')
+  })
+
   it('reads an async iterable until it ends, keeping an error after the last value', async () => {
     async function* readings() {
       yield 1
@@ -554,6 +682,9 @@ describe('notifiers', () => {
     increment() {
       this.state = this.state + 1
     }
+    reset(value: number) {
+      this.state = value
+    }
   }
   const startProvider = stateProvider(() => 10)
   const counterProvider = notifierProvider(() => new Counter())
@@ -566,6 +697,42 @@ describe('notifiers', () => {
     container.read(startProvider.notifier).state = 20
     expect(container.read(counterProvider)).toBe(20)
     expect(container.read(counterProvider.notifier)).toBe(counter)
+  })
+
+  it('rebuilds before a method reads or writes the state after a dependency changed', async () => {
+    container = new ProviderContainer()
+    container.listen(counterProvider, () => {})
+    const counter = container.read(counterProvider.notifier)
+    container.read(startProvider.notifier).state = 20
+    counter.increment()
+    expect(container.read(counterProvider)).toBe(21)
+
+    container.read(startProvider.notifier).state = 30
+    counter.reset(5)
+    await settle()
+    expect(container.read(counterProvider)).toBe(5)
+  })
+
+  it('gives the next value through .future once an async notifier is set loading', async () => {
+    class Kp extends AsyncNotifier<number> {
+      async build() {
+        return 3
+      }
+      reload() {
+        this.state = { ...this.state, status: 'loading', isLoading: true }
+      }
+      put(kp: number) {
+        this.state = asyncData(kp)
+      }
+    }
+    const kpProvider = asyncNotifierProvider(() => new Kp())
+    container = new ProviderContainer()
+    expect(await container.read(kpProvider.future)).toBe(3)
+    const kp = container.read(kpProvider.notifier)
+    kp.reload()
+    const next = container.read(kpProvider.future)
+    kp.put(6)
+    expect(await next).toBe(6)
   })
 
   it('holds async state with data set from a method', async () => {

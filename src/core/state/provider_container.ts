@@ -74,6 +74,15 @@ type Hooks = {
 
 const noHooks = (): Hooks => ({ cancel: [], resume: [], add: [], remove: [] })
 
+/** A change whose listeners are told later, once a render's read is over. */
+type Delivery = {
+  el: AnyElement
+  seq: number
+  previous: Cell<unknown>
+  next: Cell<unknown>
+  entries: Listener[]
+}
+
 class Element<V> implements ElementHost {
   state: Cell<V> | undefined
   pendingCell: Cell<V> | undefined
@@ -90,6 +99,9 @@ class Element<V> implements ElementHost {
   cancelled = false
   openLinks = 0
   lease: KeepAliveLink | undefined
+  leaseTimer: ReturnType<typeof setTimeout> | undefined
+  /** Counts the changes told to listeners, so a delivery overtaken by a newer one stops. */
+  notifySeq = 0
   disposers: (() => void)[] = []
   hooks: Hooks = noHooks()
   buildSubs: Subscription<unknown>[] = []
@@ -120,6 +132,11 @@ class Element<V> implements ElementHost {
 
   current(): Cell<V> | undefined {
     return this.pendingCell ?? this.state
+  }
+
+  fresh(): Cell<V> | undefined {
+    if (this.mounted && !this.building) this.container._ensureFresh(this as AnyElement)
+    return this.current()
   }
 }
 
@@ -197,6 +214,35 @@ class RefImpl implements Ref {
   }
 }
 
+/** One build of an element: what its body may write to, and whether it still may. */
+class BuildRun implements BuildContext<unknown> {
+  readonly ref: Ref
+
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly el: AnyElement,
+    private readonly gen: number,
+    readonly reason: RebuildReason,
+    readonly previous: Cell<unknown> | undefined,
+  ) {
+    this.ref = el.ref
+  }
+
+  get host(): ElementHost {
+    return this.el
+  }
+
+  isCurrent(): boolean {
+    return this.el.mounted && this.el.gen === this.gen
+  }
+
+  set(cell: Cell<unknown>): void {
+    if (!this.isCurrent()) return
+    if (this.el.building) this.el.pendingCell = cell
+    else this.container._setState(this.el, cell)
+  }
+}
+
 export type ProviderContainerOptions = {
   /** Replacements fixed for the container's life: a value or another body for a provider. */
   overrides?: readonly Override[]
@@ -212,6 +258,9 @@ export class ProviderContainer {
   private flushing = false
   private disposeScheduled = false
   private disposed = false
+  /** Above zero while a component reads for its render; listeners are told afterwards. */
+  private renderReads = 0
+  private readonly deferred: Delivery[] = []
 
   constructor(options?: ProviderContainerOptions) {
     for (const override of options?.overrides ?? []) {
@@ -343,12 +392,20 @@ export class ProviderContainer {
     if (provider.autoDispose && el.listenerCount === 0 && el.lease === undefined) {
       const link = this._openLink(el)
       el.lease = link
-      setTimeout(() => {
+      el.leaseTimer = setTimeout(() => {
+        el.leaseTimer = undefined
         if (el.lease === link) el.lease = undefined
         link.close()
       }, RENDER_LEASE_MS)
     }
-    return this.read(listenable)
+    // A rebuild during a render must not set the state of other components (React forbids
+    // it), so the listeners of what it changes are told after the render.
+    this.renderReads++
+    try {
+      return this.read(listenable)
+    } finally {
+      this.renderReads--
+    }
   }
 
   /** @internal */
@@ -394,8 +451,24 @@ export class ProviderContainer {
       log.debug('state: write to a disposed provider ignored', { provider: el.name })
       return
     }
-    if (el.building) el.pendingCell = cell
-    else this.setState(el, cell)
+    if (el.building) {
+      el.pendingCell = cell
+      return
+    }
+    // A dependency changed before this write: rebuild first, or the rebuild due for that
+    // earlier change would overwrite the later write.
+    this.ensureFresh(el)
+    if (el.mounted) this.setState(el, cell)
+  }
+
+  /** @internal A build's own write: no rebuild first, it is the current build's result. */
+  _setState(el: AnyElement, cell: Cell<unknown>): void {
+    this.setState(el, cell)
+  }
+
+  /** @internal Brings an element up to date (a notifier reading its own state). */
+  _ensureFresh(el: AnyElement): void {
+    this.ensureFresh(el)
   }
 
   /** @internal */
@@ -506,19 +579,7 @@ export class ProviderContainer {
     el.buildSubs = []
     el.buildLinks = []
     el.ref = new RefImpl(this, el)
-    const gen = el.gen
-    const ctx: BuildContext<unknown> = {
-      ref: el.ref,
-      reason,
-      previous: el.state,
-      host: el,
-      isCurrent: () => el.mounted && el.gen === gen,
-      set: (cell) => {
-        if (!ctx.isCurrent()) return
-        if (el.building) el.pendingCell = cell
-        else this.setState(el, cell)
-      },
-    }
+    const ctx = new BuildRun(this, el, el.gen, reason, el.state)
     el.building = true
     this.buildStack.push(el)
     try {
@@ -550,11 +611,37 @@ export class ProviderContainer {
     if (previous === undefined) return
     if (!el.provider.notifyOnEqual && sameCell(el.provider, previous, next)) return
     for (const [dependent, link] of el.dependents) {
+      // A dependent in the middle of a build that has not watched this one yet reads the new
+      // value when it does; marking it would rebuild it a second time for the same change.
+      if (dependent.building && link.gen !== dependent.gen) continue
       if (needsRebuild(link, next)) this._markDirty(dependent, 'dependency')
     }
-    for (const entry of [...el.listeners]) {
+    const seq = ++el.notifySeq
+    const entries = [...el.listeners]
+    if (this.renderReads > 0) {
+      this.deferDelivery({ el, seq, previous, next, entries })
+      return
+    }
+    for (const entry of entries) {
+      // A listener wrote a newer value, which everyone has already heard of: stop here so
+      // that nobody hears this older one last.
+      if (el.notifySeq !== seq) return
       if (entry.active) this.deliver(el, entry, previous, next, false)
     }
+  }
+
+  private deferDelivery(delivery: Delivery): void {
+    this.deferred.push(delivery)
+    if (this.deferred.length > 1) return
+    queueMicrotask(() => {
+      const due = this.deferred.splice(0)
+      for (const { el, seq, previous, next, entries } of due) {
+        for (const entry of entries) {
+          if (this.disposed || !el.mounted || el.notifySeq !== seq) break
+          if (entry.active) this.deliver(el, entry, previous, next, false)
+        }
+      }
+    })
   }
 
   private deliver(
@@ -600,6 +687,8 @@ export class ProviderContainer {
     if (el.lease) {
       const lease = el.lease
       el.lease = undefined
+      clearTimeout(el.leaseTimer)
+      el.leaseTimer = undefined
       lease.close()
     }
     this.runHooks(el, 'onAddListener', el.hooks.add)
@@ -665,6 +754,9 @@ export class ProviderContainer {
     el.mounted = false
     if (this.elements.get(el.provider) === el) this.elements.delete(el.provider)
     this.pending.delete(el)
+    clearTimeout(el.leaseTimer)
+    el.leaseTimer = undefined
+    el.lease = undefined
     this.runDisposers(el)
     el.ref.stale = true
     for (const sub of el.buildSubs) sub.close()

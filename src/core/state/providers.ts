@@ -48,7 +48,11 @@ function currentAsync<T>(host: ElementHost): AsyncValue<T> | undefined {
   return cell?.ok ? (cell.value as AsyncValue<T>) : undefined
 }
 
-/** Runs an async body: loading (keeping the previous value), then data or error; a stale result is dropped. */
+/**
+ * Runs an async body: loading (keeping the previous value), then data or error; a stale result
+ * is dropped. The `.future` slot is settled before the state is written, so a listener that
+ * reads `.future` on hearing of the new state gets the matching promise.
+ */
 function runAsync<T>(ctx: BuildContext<AsyncValue<T>>, body: () => T | PromiseLike<T>): void {
   const slot = slotOf<T>(ctx.host)
   const previous = ctx.previous?.ok ? ctx.previous.value : undefined
@@ -56,13 +60,13 @@ function runAsync<T>(ctx: BuildContext<AsyncValue<T>>, body: () => T | PromiseLi
   try {
     out = body()
   } catch (error) {
-    ctx.set({ ok: true, value: asyncError(error, previous) })
     slot.reject(error)
+    ctx.set({ ok: true, value: asyncError(error, previous) })
     return
   }
   if (!isThenable(out)) {
-    ctx.set({ ok: true, value: asyncData(out) })
     slot.resolve(out)
+    ctx.set({ ok: true, value: asyncData(out) })
     return
   }
   slot.start()
@@ -73,23 +77,27 @@ function runAsync<T>(ctx: BuildContext<AsyncValue<T>>, body: () => T | PromiseLi
   out.then(
     (value) => {
       if (!ctx.isCurrent()) return
-      ctx.set({ ok: true, value: asyncData(value) })
       slot.resolve(value)
+      ctx.set({ ok: true, value: asyncData(value) })
     },
     (error: unknown) => {
       if (!ctx.isCurrent()) return
-      ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
       slot.reject(error)
+      ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
     },
   )
 }
 
-function setAsyncState<T>(ctx: BuildContext<AsyncValue<T>>, state: AsyncValue<T>): void {
-  const slot = slotOf<T>(ctx.host)
-  ctx.set({ ok: true, value: state })
+/** Settles (or restarts) the `.future` slot to match a state about to be written. */
+function settleSlot<T>(slot: FutureSlot<T>, state: AsyncValue<T>): void {
   if (state.status === 'data') slot.resolve(state.value as T)
   else if (state.status === 'error') slot.reject(state.error)
   else slot.start()
+}
+
+function setAsyncState<T>(ctx: BuildContext<AsyncValue<T>>, state: AsyncValue<T>): void {
+  settleSlot(slotOf<T>(ctx.host), state)
+  ctx.set({ ok: true, value: state })
 }
 
 abstract class AsyncProviderBase<T> extends ProviderBase<AsyncValue<T>> {
@@ -188,8 +196,8 @@ function runStream<T>(ctx: BuildContext<AsyncValue<T>>, create: () => StreamSour
   try {
     source = create()
   } catch (error) {
-    ctx.set({ ok: true, value: asyncError(error, previous) })
     slot.reject(error)
+    ctx.set({ ok: true, value: asyncError(error, previous) })
     return
   }
   slot.start()
@@ -199,14 +207,29 @@ function runStream<T>(ctx: BuildContext<AsyncValue<T>>, create: () => StreamSour
   })
   const onValue = (value: T): void => {
     if (!ctx.isCurrent()) return
-    ctx.set({ ok: true, value: asyncData(value) })
     slot.resolve(value)
+    ctx.set({ ok: true, value: asyncData(value) })
   }
   const onError = (error: unknown): void => {
     if (!ctx.isCurrent()) return
-    ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
     slot.reject(error)
+    ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
   }
+  try {
+    follow(ctx, source, onValue, onError)
+  } catch (error) {
+    // Subscribing is part of the body: its failure is the provider's error, and whoever
+    // awaits `.future` hears of it instead of waiting for a value that cannot come.
+    onError(error)
+  }
+}
+
+function follow<T>(
+  ctx: BuildContext<AsyncValue<T>>,
+  source: StreamSource<T>,
+  onValue: (value: T) => void,
+  onError: (error: unknown) => void,
+): void {
   if (Symbol.asyncIterator in source) {
     const iterator = source[Symbol.asyncIterator]()
     let stopped = false
@@ -267,9 +290,9 @@ export abstract class Notifier<T> {
     return this.currentRef
   }
 
-  /** The current state; throws the error of a failed `build`. */
+  /** The current state (rebuilt first when a dependency changed); throws a failed `build`'s error. */
   get state(): T {
-    const cell = this.host?.current()
+    const cell = this.host?.fresh()
     if (cell === undefined)
       throw new Error(`${this.host?.name ?? 'Notifier'}: state read before build`)
     if (!cell.ok) throw cell.error
@@ -299,16 +322,19 @@ export abstract class AsyncNotifier<T> {
     return this.currentRef
   }
 
+  /** The current state, rebuilt first when a dependency changed. */
   get state(): AsyncValue<T> {
-    return (this.host && currentAsync<T>(this.host)) ?? asyncLoading<T>()
+    const cell = this.host?.fresh()
+    return (cell?.ok ? (cell.value as AsyncValue<T>) : undefined) ?? asyncLoading<T>()
   }
 
   set state(value: AsyncValue<T>) {
     if (this.host === undefined) throw new Error('Notifier used before its provider built it')
+    // Rebuild first if one is due, so that its loading state does not restart the slot after
+    // this write; then settle the slot (loading waits for the next value) and write.
+    this.host.fresh()
+    settleSlot(slotOf<T>(this.host), value)
     this.host.setFromOutside({ ok: true, value })
-    const slot = slotOf<T>(this.host)
-    if (value.status === 'data') slot.resolve(value.value as T)
-    else if (value.status === 'error') slot.reject(value.error)
   }
 
   /** The current value, or the next one while loading. */

@@ -108,6 +108,43 @@ describe('useWatch', () => {
   })
 })
 
+describe('derived providers read during a render', () => {
+  it('tells other components of a rebuild after the render, never during it', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const countProvider = stateProvider(() => 0)
+    const doubleProvider = provider((ref) => ref.watch(countProvider) * 2)
+    function Counter() {
+      const count = useWatch(countProvider)
+      const double = useWatch(doubleProvider)
+      const counter = useNotifier(countProvider)
+      return (
+        <button onClick={() => counter.update((n) => n + 1)}>
+          count {count} double {double}
+        </button>
+      )
+    }
+    function Double() {
+      return <p>shown {useWatch(doubleProvider)}</p>
+    }
+    container = new ProviderContainer()
+    try {
+      render(
+        <ProviderScope container={container}>
+          <Counter />
+          <Double />
+        </ProviderScope>,
+      )
+      // The click re-renders Counter at once, whose read rebuilds doubleProvider mid-render.
+      await act(async () => screen.getByText('count 0 double 0').click())
+      expect(screen.getByText('count 1 double 2')).toBeTruthy()
+      expect(screen.getByText('shown 2')).toBeTruthy()
+      expect(consoleError).not.toHaveBeenCalled()
+    } finally {
+      consoleError.mockRestore()
+    }
+  })
+})
+
 describe('outside act, as in the app', () => {
   it('keeps an auto-dispose provider read in render alive until the component subscribes', async () => {
     // React subscribes in a passive effect, which may run after the dispose microtask.
