@@ -4,7 +4,7 @@
  * parallax (up to about 1°) nor refraction is applied, which is ample for a moonlight factor.
  * Instants are `Date`s read by their UTC fields; angles are degrees at the interface.
  */
-import { floorMod, wrapHours } from './rounding'
+import { clampUnit, floorMod, wrapHours } from './rounding'
 import { julianDayNumber } from './sun_calculator'
 
 const DEG_TO_RAD = Math.PI / 180
@@ -95,10 +95,6 @@ export function phaseIllumination(instant: Date): number {
   const age = floorMod(julianDay(instant) - NEW_MOON_REFERENCE_JD, SYNODIC_MONTH_DAYS)
   const fraction = (1 - Math.cos((2 * Math.PI * age) / SYNODIC_MONTH_DAYS)) / 2
   return fraction < 0 ? 0 : fraction > 1 ? 1 : fraction
-}
-
-function clampUnit(x: number): number {
-  return x < -1 ? -1 : x > 1 ? 1 : x
 }
 
 export const MoonCalculator = {

@@ -36,3 +36,8 @@ export function wrapDegrees(degrees: number): number {
 export function truncDiv(a: number, b: number): number {
   return Math.trunc(a / b)
 }
+
+/** `x` clamped to [−1, 1], so rounding noise never pushes an `asin`/`acos` argument out of range. */
+export function clampUnit(x: number): number {
+  return x < -1 ? -1 : x > 1 ? 1 : x
+}

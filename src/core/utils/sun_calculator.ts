@@ -8,7 +8,7 @@
  * Elevation is geometric (no refraction, no parallax) for the sun's centre. Every instant
  * is a `Date`, read by its UTC fields.
  */
-import { floorMod, roundHalfAwayFromZero, truncDiv, wrapHours } from './rounding'
+import { clampUnit, floorMod, roundHalfAwayFromZero, truncDiv, wrapHours } from './rounding'
 
 /** Elevation thresholds in degrees that the rest of the app shares. */
 export const SUN_HORIZON_ELEVATION = 0
@@ -194,10 +194,6 @@ export function hasDarkHoursToday(instant: Date, latitude: number, longitude: nu
     if (sunElevation(new Date(firstHour + i * HOUR_MS), latitude, longitude) < 0) return true
   }
   return false
-}
-
-function clampUnit(x: number): number {
-  return x < -1 ? -1 : x > 1 ? 1 : x
 }
 
 export const SunCalculator = {
