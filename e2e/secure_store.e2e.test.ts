@@ -11,6 +11,7 @@ type Probe = {
   delete(k: string): Promise<void>
   dumpIndexedDb(): Promise<string>
   dumpLocalStorage(): string
+  dropSealingKey(): Promise<void>
 }
 declare const secureStoreProbe: Probe
 
@@ -47,6 +48,23 @@ describe('web secure store', () => {
     await page.evaluate(() => secureStoreProbe.delete('db_passphrase_v1'))
     expect(await page.evaluate(() => secureStoreProbe.read('db_passphrase_v1'))).toEqual({
       kind: 'absent',
+    })
+  })
+
+  it('resets a value whose sealing key is gone instead of failing every read', async () => {
+    await openProbe()
+    const { page } = browser
+    await page.evaluate((s) => secureStoreProbe.write('api_device_token', s), SECRET)
+    await page.evaluate(() => secureStoreProbe.dropSealingKey())
+    await page.reload()
+    await page.waitForSelector('body[data-ready="true"]')
+    expect(await page.evaluate(() => secureStoreProbe.read('api_device_token'))).toEqual({
+      kind: 'absent',
+    })
+    await page.evaluate(() => secureStoreProbe.write('api_device_token', 'next'))
+    expect(await page.evaluate(() => secureStoreProbe.read('api_device_token'))).toEqual({
+      kind: 'value',
+      value: 'next',
     })
   })
 })

@@ -45,6 +45,21 @@ Object.assign(window, {
     delete: (k: string) => store.delete(k),
     dumpIndexedDb,
     dumpLocalStorage: () => JSON.stringify({ ...localStorage }),
+    /** Drops the sealing key only, as a partial clearing of site data would. */
+    dropSealingKey: () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('lumenfell_secure_store')
+        req.onerror = () => reject(req.error)
+        req.onsuccess = () => {
+          const tx = req.result.transaction('keys', 'readwrite')
+          tx.objectStore('keys').clear()
+          tx.oncomplete = () => {
+            req.result.close()
+            resolve()
+          }
+          tx.onerror = () => reject(tx.error)
+        }
+      }),
   },
 })
 document.body.dataset.ready = 'true'

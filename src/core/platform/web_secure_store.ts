@@ -1,4 +1,7 @@
+import { createLogger } from '@/core/utils/logger'
 import type { SecureReadResult, SecureStorePort } from './secure_store_port'
+
+const log = createLogger('web_secure_store')
 
 /**
  * The secure store in a browser (and the web view until a keystore plugin is wired):
@@ -89,11 +92,23 @@ export function createWebSecureStore(
           database.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
         )
         if (sealed === undefined) return { kind: 'absent' }
-        const plain = await webCrypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-          await masterKey(),
-          sealed.data,
-        )
+        const sealingKey = await masterKey()
+        let plain: ArrayBuffer
+        try {
+          plain = await webCrypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+            sealingKey,
+            sealed.data,
+          )
+        } catch (cause) {
+          // A value sealed under a key that is gone (site data partly cleared) can never be
+          // opened again; it is dropped so the owner starts afresh, as a keystore resets
+          // itself. Anything else (the database not opening) stays a read error.
+          if (!(cause instanceof DOMException && cause.name === 'OperationError')) throw cause
+          log.warning('Secure store value can no longer be decrypted; resetting it', { key })
+          await request(database.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key))
+          return { kind: 'absent' }
+        }
         return { kind: 'value', value: new TextDecoder().decode(plain) }
       } catch (cause) {
         return { kind: 'error', cause }
