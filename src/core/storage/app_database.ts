@@ -19,6 +19,7 @@ import type { DatabaseConnection } from './database_connection'
 import type { Statement, StatementResult } from './db_protocol'
 import { appMigrationPlan, SCHEMA_VERSION } from './schema_migrations'
 import {
+  ALL_TABLES,
   pendingReportEntries,
   responseCacheEntries,
   scoreHistoryEntries,
@@ -503,15 +504,9 @@ export class AppDatabase {
   /** Empties every table in one transaction: all of them or none. Schema and version stay. */
   wipeAllTables(): Promise<Result<void>> {
     return this.query('wipeAllTables', async (orm) => {
-      await orm.batch([
-        orm.delete(responseCacheEntries),
-        orm.delete(userStoreEntries),
-        orm.delete(scoreHistoryEntries),
-        orm.delete(sightingSyncEntries),
-        orm.delete(pendingReportEntries),
-        orm.delete(scoreViewPendingEntries),
-        orm.delete(scoreViewCountedEntries),
-      ])
+      // From the one list of tables, so a table added later is wiped as well.
+      const [first, ...rest] = ALL_TABLES
+      await orm.batch([orm.delete(first), ...rest.map((table) => orm.delete(table))])
     })
   }
 
