@@ -73,6 +73,9 @@ function asRemoteResult(result: StatementResult): SqliteRemoteResult & { rows: u
   return result as { rows: unknown[] }
 }
 
+/** Columns of a sighting's sync row to write; the columns left out keep their values. */
+type SyncRowChanges = Partial<Omit<SightingSyncEntry, 'sightingId'>>
+
 /** One document of the user store, for writing several in one transaction. */
 export type UserStoreWrite = { key: string; json: string }
 
@@ -357,42 +360,20 @@ export class AppDatabase {
     serverPhotoId: string | null,
     serverStatus: string | null,
   ): Promise<Result<void>> {
-    return this.query('markSightingSynced', async (orm) => {
-      const changes = {
-        serverSightingId,
-        syncedAt,
-        serverPhotoId,
-        ...(serverStatus === null ? {} : { serverStatus }),
-      }
-      await orm
-        .insert(sightingSyncEntries)
-        .values({ sightingId, ...changes })
-        .onConflictDoUpdate({ target: sightingSyncEntries.sightingId, set: changes })
-        .run()
+    return this.upsertSyncRow('markSightingSynced', sightingId, {
+      serverSightingId,
+      syncedAt,
+      serverPhotoId,
+      ...(serverStatus === null ? {} : { serverStatus }),
     })
   }
 
   markSightingRejected(sightingId: string): Promise<Result<void>> {
-    return this.query('markSightingRejected', async (orm) => {
-      await orm
-        .insert(sightingSyncEntries)
-        .values({ sightingId, sightingRejected: true })
-        .onConflictDoUpdate({
-          target: sightingSyncEntries.sightingId,
-          set: { sightingRejected: true },
-        })
-        .run()
-    })
+    return this.upsertSyncRow('markSightingRejected', sightingId, { sightingRejected: true })
   }
 
   markPhotoDeleted(sightingId: string): Promise<Result<void>> {
-    return this.query('markPhotoDeleted', async (orm) => {
-      await orm
-        .insert(sightingSyncEntries)
-        .values({ sightingId, photoDeleted: true })
-        .onConflictDoUpdate({ target: sightingSyncEntries.sightingId, set: { photoDeleted: true } })
-        .run()
-    })
+    return this.upsertSyncRow('markPhotoDeleted', sightingId, { photoDeleted: true })
   }
 
   markPhotoUploadRejected(sightingId: string): Promise<Result<number>> {
@@ -422,11 +403,26 @@ export class AppDatabase {
     return this.updateSyncRow('setServerStatus', sightingId, { serverStatus: status })
   }
 
+  /** Writes `set` into the sighting's row, making the row when there is none. */
+  private upsertSyncRow(
+    what: string,
+    sightingId: string,
+    set: SyncRowChanges,
+  ): Promise<Result<void>> {
+    return this.query(what, async (orm) => {
+      await orm
+        .insert(sightingSyncEntries)
+        .values({ sightingId, ...set })
+        .onConflictDoUpdate({ target: sightingSyncEntries.sightingId, set })
+        .run()
+    })
+  }
+
   /** Changes an existing row only; gives the number of rows changed (0 or 1). */
   private updateSyncRow(
     what: string,
     sightingId: string,
-    set: Partial<Omit<SightingSyncEntry, 'sightingId'>>,
+    set: SyncRowChanges,
   ): Promise<Result<number>> {
     return this.query(what, async (orm) => {
       const changed = await orm
