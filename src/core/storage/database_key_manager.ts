@@ -3,8 +3,8 @@
  * manager is made for each opening and for account deletion. The key is never logged,
  * never written to preferences and never stored in the database.
  */
-import type { SecureStorePort } from '@/core/platform/secure_store_port'
-import { failure, success, type Result } from '@/core/utils/result'
+import type { SecureReadResult, SecureStorePort } from '@/core/platform/secure_store_port'
+import { failure, isFailure, passFailure, success, type Result } from '@/core/utils/result'
 import { createLogger } from '@/core/utils/logger'
 import { DatabaseError } from './database_error'
 import { DATABASE_KEY_PATTERN } from './database_key'
@@ -47,13 +47,9 @@ export class DatabaseKeyManager {
    * nothing is written, so a keystore hiccup never costs the user's data.
    */
   async obtainPassphrase(): Promise<Result<string>> {
-    let read = await this.store.read(DATABASE_KEY_STORE_KEY)
+    let read = await this.readStoredKey()
+    if (read.kind === 'error') read = await this.readStoredKey()
     if (read.kind === 'error') {
-      log.warning(`Secure-storage passphrase read failed: ${errorTypeName(read.cause)}`)
-      read = await this.store.read(DATABASE_KEY_STORE_KEY)
-    }
-    if (read.kind === 'error') {
-      log.warning(`Secure-storage passphrase read failed: ${errorTypeName(read.cause)}`)
       return failure(
         new DatabaseError('key_unavailable', 'database key could not be read', undefined, {
           cause: read.cause,
@@ -65,17 +61,16 @@ export class DatabaseKeyManager {
       return success(read.value)
     }
     const fresh = DatabaseKeyManager.generatePassphrase(this.randomBytes)
-    try {
-      await this.store.write(DATABASE_KEY_STORE_KEY, fresh)
-    } catch (cause) {
-      return failure(
-        new DatabaseError('key_write_failed', 'database key could not be stored', undefined, {
-          cause,
-        }),
-        'database key write failed',
-      )
+    const stored = await this.replacePassphrase(fresh)
+    return isFailure(stored) ? passFailure(stored) : success(fresh)
+  }
+
+  private async readStoredKey(): Promise<SecureReadResult> {
+    const read = await this.store.read(DATABASE_KEY_STORE_KEY)
+    if (read.kind === 'error') {
+      log.warning(`Secure-storage passphrase read failed: ${errorTypeName(read.cause)}`)
     }
-    return success(fresh)
+    return read
   }
 
   /** Stores the given key, replacing any previous one. A key of another form is refused. */
