@@ -14,7 +14,7 @@ import { kIsTestEnvironment } from '@/core/config/environment'
 import { systemClock, type ClockPort } from '@/core/platform/clock_port'
 import { failure, success, type Result } from '@/core/utils/result'
 import { DatabaseError } from './database_error'
-import { isDatabaseKey } from './database_key'
+import { invalidKeyError, isDatabaseKey } from './database_key'
 import type { DatabaseConnection } from './database_connection'
 import type { Statement, StatementResult } from './db_protocol'
 import { appMigrationPlan, SCHEMA_VERSION } from './schema_migrations'
@@ -513,9 +513,7 @@ export class AppDatabase {
   rekey(newKey: string): Promise<Result<void>> {
     return this.query('rekey', async () => {
       // Checked here as well as where the statement is formed: nothing malformed leaves.
-      if (!isDatabaseKey(newKey)) {
-        throw new DatabaseError('invalid_key', 'database key is not 64 lower-case hex digits')
-      }
+      if (!isDatabaseKey(newKey)) throw invalidKeyError()
       const channel = await this.connection.channel()
       await channel.request({ type: 'rekey', key: newKey })
     })

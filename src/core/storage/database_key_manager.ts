@@ -7,7 +7,7 @@ import type { SecureReadResult, SecureStorePort } from '@/core/platform/secure_s
 import { failure, isFailure, passFailure, success, type Result } from '@/core/utils/result'
 import { createLogger } from '@/core/utils/logger'
 import { DatabaseError } from './database_error'
-import { DATABASE_KEY_PATTERN } from './database_key'
+import { DATABASE_KEY_PATTERN, invalidKeyError, isDatabaseKey } from './database_key'
 
 const log = createLogger('database_key_manager')
 
@@ -57,7 +57,7 @@ export class DatabaseKeyManager {
         'database key read failed',
       )
     }
-    if (read.kind === 'value' && DatabaseKeyManager.hexPattern.test(read.value)) {
+    if (read.kind === 'value' && isDatabaseKey(read.value)) {
       return success(read.value)
     }
     const fresh = DatabaseKeyManager.generatePassphrase(this.randomBytes)
@@ -75,12 +75,7 @@ export class DatabaseKeyManager {
 
   /** Stores the given key, replacing any previous one. A key of another form is refused. */
   async replacePassphrase(key: string): Promise<Result<void>> {
-    if (!DatabaseKeyManager.hexPattern.test(key)) {
-      return failure(
-        new DatabaseError('invalid_key', 'database key is not 64 lower-case hex digits'),
-        'database key write refused',
-      )
-    }
+    if (!isDatabaseKey(key)) return failure(invalidKeyError(), 'database key write refused')
     try {
       await this.store.write(DATABASE_KEY_STORE_KEY, key)
       return success(undefined)
