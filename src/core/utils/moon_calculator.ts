@@ -4,8 +4,8 @@
  * parallax (up to about 1°) nor refraction is applied, which is ample for a moonlight factor.
  * Instants are `Date`s read by their UTC fields; angles are degrees at the interface.
  */
-import { clampUnit, floorMod, wrapHours } from './rounding'
-import { julianDayNumber } from './sun_calculator'
+import { clampUnit, floorMod } from './rounding'
+import { julianDayNumber, localSiderealHours } from './sun_calculator'
 
 const DEG_TO_RAD = Math.PI / 180
 const RAD_TO_DEG = 180 / Math.PI
@@ -72,14 +72,7 @@ export function moonElevation(instant: Date, latitude: number, longitude: number
     ),
   )
 
-  const gmst = wrapHours(
-    6.697375 +
-      0.0657098242 * n +
-      instant.getUTCHours() +
-      instant.getUTCMinutes() / 60 +
-      instant.getUTCSeconds() / 3600,
-  )
-  const lst = wrapHours(gmst + longitude / 15)
+  const lst = localSiderealHours(instant, n, longitude)
   const hourAngle = (lst - (alpha * 12) / Math.PI) * (Math.PI / 12)
   const phi = latitude * DEG_TO_RAD
   const sinElevation =

@@ -60,6 +60,25 @@ export function julianDay(instant: Date): number {
   )
 }
 
+/**
+ * Local sidereal time in hours [0, 24) from `daysSinceJ2000` (the caller's own Julian day
+ * minus J2000) and the instant's UTC clock to the second.
+ */
+export function localSiderealHours(
+  instant: Date,
+  daysSinceJ2000: number,
+  longitude: number,
+): number {
+  const gmst = wrapHours(
+    6.697375 +
+      0.0657098242 * daysSinceJ2000 +
+      instant.getUTCHours() +
+      instant.getUTCMinutes() / 60 +
+      instant.getUTCSeconds() / 3600,
+  )
+  return wrapHours(gmst + longitude / 15)
+}
+
 type HorizonAngles = { sinPhi: number; cosPhi: number; delta: number; hourAngle: number }
 
 function horizonAngles(instant: Date, latitude: number, longitude: number): HorizonAngles {
@@ -70,14 +89,7 @@ function horizonAngles(instant: Date, latitude: number, longitude: number): Hori
   const epsilon = (23.439 - 4e-7 * n) * DEG_TO_RAD
   const delta = Math.asin(clampUnit(Math.sin(epsilon) * Math.sin(lambda)))
   const alpha = Math.atan2(Math.cos(epsilon) * Math.sin(lambda), Math.cos(lambda))
-  const gmst = wrapHours(
-    6.697375 +
-      0.0657098242 * n +
-      instant.getUTCHours() +
-      instant.getUTCMinutes() / 60 +
-      instant.getUTCSeconds() / 3600,
-  )
-  const lst = wrapHours(gmst + longitude / 15)
+  const lst = localSiderealHours(instant, n, longitude)
   const hourAngle = (lst - alpha * RAD_TO_HOURS) * HOURS_TO_RAD
   const phi = latitude * DEG_TO_RAD
   return { sinPhi: Math.sin(phi), cosPhi: Math.cos(phi), delta, hourAngle }
