@@ -7,7 +7,7 @@
 import { kIsTestEnvironment } from '@/core/config/environment'
 import type { SecureStorePort } from '@/core/platform/secure_store_port'
 import { createLogger } from '@/core/utils/logger'
-import { DatabaseError } from './database_error'
+import { asDatabaseError, DatabaseError } from './database_error'
 import { DatabaseKeyManager } from './database_key_manager'
 import { createInProcessChannel, createWorkerChannel, type DbChannel } from './db_channel'
 import type { OpenInfo } from './db_protocol'
@@ -18,12 +18,6 @@ export const DATABASE_FILE_NAME = 'lumenfell.db'
 
 export type OpenedDatabase = { channel: DbChannel; info: OpenInfo }
 export type DatabaseOpener = () => Promise<OpenedDatabase>
-
-function asDatabaseError(error: unknown): DatabaseError {
-  if (error instanceof DatabaseError) return error
-  const message = error instanceof Error ? error.message : String(error)
-  return new DatabaseError('engine_unavailable', message, undefined, { cause: error })
-}
 
 export class DatabaseConnection {
   private opening: Promise<OpenedDatabase> | undefined
@@ -40,7 +34,7 @@ export class DatabaseConnection {
   opened(): Promise<OpenedDatabase> {
     if (this.closed) return Promise.reject(new DatabaseError('closed', 'database closed'))
     this.opening ??= this.opener().catch((error: unknown) => {
-      const failure = asDatabaseError(error)
+      const failure = asDatabaseError(error, 'engine_unavailable')
       log.warning('database opening failed', { kind: failure.kind, sqliteCode: failure.sqliteCode })
       throw failure
     })

@@ -50,6 +50,16 @@ export class DatabaseError extends Error {
   }
 }
 
+/**
+ * `error` itself when it is a `DatabaseError`; otherwise a new one of `kind` with the
+ * error's text, keeping `error` as its cause.
+ */
+export function asDatabaseError(error: unknown, kind: DatabaseErrorKind): DatabaseError {
+  if (error instanceof DatabaseError) return error
+  const message = error instanceof Error ? error.message : String(error)
+  return new DatabaseError(kind, message, undefined, { cause: error })
+}
+
 export const CIPHER_REFUSAL_MESSAGE =
   'SQLCipher library not available - refusing to open the aurora database unencrypted'
 

@@ -8,7 +8,7 @@
  */
 import * as SQLite from '@journeyapps/wa-sqlite'
 import { createLogger } from '@/core/utils/logger'
-import { CIPHER_REFUSAL_MESSAGE, DatabaseError } from './database_error'
+import { asDatabaseError, CIPHER_REFUSAL_MESSAGE, DatabaseError } from './database_error'
 import { keyPragma } from './database_key'
 import type {
   DbEnvelope,
@@ -59,13 +59,11 @@ function toDatabaseError(
   error: unknown,
   fallback: DatabaseError['kind'] = 'sqlite',
 ): DatabaseError {
-  if (error instanceof DatabaseError) return error
   if (error instanceof SQLite.SQLiteError) {
     const code = typeof error.code === 'number' ? error.code : undefined
     return new DatabaseError('sqlite', error.message, code, { cause: error })
   }
-  const message = error instanceof Error ? error.message : String(error)
-  return new DatabaseError(fallback, message, undefined, { cause: error })
+  return asDatabaseError(error, fallback)
 }
 
 function bindValue(value: unknown): SQLiteCompatibleType | null {
