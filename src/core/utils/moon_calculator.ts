@@ -4,7 +4,7 @@
  * parallax (up to about 1°) nor refraction is applied, which is ample for a moonlight factor.
  * Instants are `Date`s read by their UTC fields; angles are degrees at the interface.
  */
-import { clampUnit, floorMod } from './rounding'
+import { clampUnit, floorMod, wrapDegrees } from './rounding'
 import { julianDayNumber, localSiderealHours } from './sun_calculator'
 
 const DEG_TO_RAD = Math.PI / 180
@@ -26,7 +26,7 @@ export function julianDay(instant: Date): number {
 
 /** An angle in degrees reduced to [0, 360). */
 export function normalizeDegrees(angle: number): number {
-  return floorMod(angle, 360)
+  return wrapDegrees(angle)
 }
 
 /** Degrees reduced to [0, 360) and turned into radians, as every series argument is. */
