@@ -114,17 +114,19 @@ export function encryptedFileOpener(deps: {
   }
 }
 
-/**
- * The connection `AppDatabase` is built over, not yet open: under tests an empty in-memory
- * database (no secure store, no file), otherwise the encrypted file on the database worker.
- */
-export function openConnection(deps: {
+export type ConnectionDeps = {
   secureStore: SecureStorePort
   /** Defaults to the test runner's marker; tests of the encrypted path pass false. */
   testMode?: boolean
   /** Where the encrypted file's executor lives; the dedicated worker by default. */
   createChannel?: () => DbChannel
-}): DatabaseConnection {
+}
+
+/**
+ * The connection `AppDatabase` is built over, not yet open: under tests an empty in-memory
+ * database (no secure store, no file), otherwise the encrypted file on the database worker.
+ */
+export function openConnection(deps: ConnectionDeps): DatabaseConnection {
   const testMode = deps.testMode ?? kIsTestEnvironment
   return new DatabaseConnection(
     testMode
