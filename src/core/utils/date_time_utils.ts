@@ -21,9 +21,8 @@ export type NightDate = Date & { readonly __nightDate: true }
 function lastSundayAt0100Utc(year: number, month: number): number {
   // Day 0 of the following month is the last day of this one.
   const lastDay = new Date(Date.UTC(year, month, 0))
-  const isoWeekday = lastDay.getUTCDay() === 0 ? 7 : lastDay.getUTCDay()
-  const day = lastDay.getUTCDate() - (isoWeekday % 7)
-  return Date.UTC(year, month - 1, day, 1)
+  // Step back by the weekday (Sunday 0) to reach the last Sunday on or before it.
+  return Date.UTC(year, month - 1, lastDay.getUTCDate() - lastDay.getUTCDay(), 1)
 }
 
 /**
