@@ -4,14 +4,14 @@ import {
   type MemorySecureStore,
 } from '@/core/platform/fakes/memory_secure_store'
 import { captureLogs } from '@/core/utils/logger'
-import type { AppDatabase } from './app_database'
+import { AppDatabase } from './app_database'
 import { createAppDatabase } from './create_app_database'
 import { DatabaseConnection, type OpenedDatabase } from './database_connection'
 import { DatabaseError } from './database_error'
 import { DATABASE_KEY_STORE_KEY, DatabaseKeyManager } from './database_key_manager'
 import { wipeDatabaseAndReplaceKey } from './database_key_rotation'
 import { createMemoryDisk, rawFileBytes, type MemoryDisk } from './sqlite_host_node'
-import { KEY_A, containsText, fileChannel } from './storage_test_support'
+import { KEY_A, containsText, fileChannel, fileTarget } from './storage_test_support'
 
 const MARKER = 'sighting-marker-91c2'
 
@@ -134,13 +134,9 @@ describe('the lazy opening', () => {
     const connection = new DatabaseConnection(async (): Promise<OpenedDatabase> => {
       openings += 1
       const channel = fileChannel(disk)
-      const info = await channel.request({
-        type: 'open',
-        target: { kind: 'file', fileName: 'lumenfell.db', key: KEY_A, ifUnreadable: 'recreate' },
-      })
+      const info = await channel.request({ type: 'open', target: fileTarget(KEY_A) })
       return { channel, info }
     })
-    const { AppDatabase } = await import('./app_database')
     const db = new AppDatabase(connection)
     expect(openings).toBe(0)
     const results = await Promise.all([
@@ -155,7 +151,6 @@ describe('the lazy opening', () => {
 
   it('does not retry a failed opening: later operations fail with the same error', async () => {
     let openings = 0
-    const { AppDatabase } = await import('./app_database')
     const db = new AppDatabase(
       new DatabaseConnection(async () => {
         openings += 1

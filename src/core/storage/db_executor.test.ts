@@ -4,7 +4,7 @@ import { captureLogs } from '@/core/utils/logger'
 import { CIPHER_REFUSAL_MESSAGE, DatabaseError } from './database_error'
 import { createDbExecutor } from './db_executor'
 import { appMigrationPlan } from './schema_migrations'
-import { engineFromModule, type FileVfs, type SqliteHost } from './sqlite_engine'
+import { engineFromModule, type SqliteHost } from './sqlite_engine'
 import {
   createMemoryDisk,
   createNodeSqliteHost,
@@ -196,6 +196,7 @@ describe('an SQLite without the cipher', () => {
   it('refuses to open and writes nothing', async () => {
     const disk = createMemoryDisk()
     const plainHost: SqliteHost = {
+      ...createNodeSqliteHost(disk),
       async loadEngine() {
         const { readFileSync } = process.getBuiltinModule('node:fs')
         const { createRequire } = process.getBuiltinModule('node:module')
@@ -204,12 +205,6 @@ describe('an SQLite without the cipher', () => {
         )
         const { default: factory } = await import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs')
         return engineFromModule(await factory({ wasmBinary: wasm }))
-      },
-      async createFileVfs(engine) {
-        const { MemoryVFS } = await import('@journeyapps/wa-sqlite/src/examples/MemoryVFS.js')
-        const vfs = new MemoryVFS('lumenfell', engine.module)
-        vfs.mapNameToFile = disk.files
-        return vfs as unknown as FileVfs
       },
     }
     const error = await createDbExecutor(plainHost, appMigrationPlan)
