@@ -44,16 +44,25 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** "HH:mm" of the UTC fields of a shifted `Date`. */
+function clockText(t: Date): string {
+  return `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}`
+}
+
+/** "dd-MM" of the UTC fields of a shifted `Date`. */
+function dayMonthText(t: Date): string {
+  return `${pad2(t.getUTCDate())}-${pad2(t.getUTCMonth() + 1)}`
+}
+
 /** Norway time as "HH:mm" (24-hour clock). */
 export function formatTromsoTime(instant: Date): string {
-  const t = toTromsoTime(instant)
-  return `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}`
+  return clockText(toTromsoTime(instant))
 }
 
 /** Norway date as "dd-MM-yyyy". */
 export function formatNorwayDate(instant: Date): string {
   const t = toTromsoTime(instant)
-  return `${pad2(t.getUTCDate())}-${pad2(t.getUTCMonth() + 1)}-${t.getUTCFullYear()}`
+  return `${dayMonthText(t)}-${t.getUTCFullYear()}`
 }
 
 /** "dd-MM-yyyy HH:mm" in Norway time. */
@@ -67,7 +76,7 @@ export function formatNorwayFeedDateTime(instant: Date, reference: Date): string
   if (t.getUTCFullYear() !== toTromsoTime(reference).getUTCFullYear()) {
     return formatNorwayDateTime(instant)
   }
-  return `${pad2(t.getUTCDate())}-${pad2(t.getUTCMonth() + 1)} ${formatTromsoTime(instant)}`
+  return `${dayMonthText(t)} ${clockText(t)}`
 }
 
 /**
@@ -82,8 +91,7 @@ export function auroraNightDate(instant: Date): NightDate {
 }
 
 function formatFixedOffsetTime(instant: Date, offsetHours: number): string {
-  const t = new Date(instant.getTime() + offsetHours * HOUR_MS)
-  return `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}`
+  return clockText(new Date(instant.getTime() + offsetHours * HOUR_MS))
 }
 
 /** "HH:mm" at UTC+8; China keeps no summer time. */
