@@ -133,31 +133,24 @@ describe('foreground refresh', () => {
     expect(t.fetches()).toBe(3)
   })
 
-  it('does nothing on a return 40 s after the last fetch and lets the timer refresh 20 s later', async () => {
-    const t = setup(60 * SECOND)
-    t.listen()
-    await vi.advanceTimersByTimeAsync(0)
-    t.lifecycle.moveTo('paused')
-    await vi.advanceTimersByTimeAsync(40 * SECOND)
-    t.lifecycle.moveTo('resumed')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(t.fetches()).toBe(1)
-    await vi.advanceTimersByTimeAsync(20 * SECOND)
-    expect(t.fetches()).toBe(2)
-  })
-
-  it('does nothing on a return after 30 minutes for an hourly provider', async () => {
-    const t = setup(60 * MINUTE)
-    t.listen()
-    await vi.advanceTimersByTimeAsync(0)
-    t.lifecycle.moveTo('paused')
-    await vi.advanceTimersByTimeAsync(30 * MINUTE)
-    t.lifecycle.moveTo('resumed')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(t.fetches()).toBe(1)
-    await vi.advanceTimersByTimeAsync(30 * MINUTE)
-    expect(t.fetches()).toBe(2)
-  })
+  it.each([
+    { name: 'a return 40 s into a minute', periodMs: 60 * SECOND, awayMs: 40 * SECOND },
+    { name: 'a return 30 minutes into an hour', periodMs: 60 * MINUTE, awayMs: 30 * MINUTE },
+  ])(
+    'does nothing on $name and lets the timer refresh at the period',
+    async ({ periodMs, awayMs }) => {
+      const t = setup(periodMs)
+      t.listen()
+      await vi.advanceTimersByTimeAsync(0)
+      t.lifecycle.moveTo('paused')
+      await vi.advanceTimersByTimeAsync(awayMs)
+      t.lifecycle.moveTo('resumed')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(t.fetches()).toBe(1)
+      await vi.advanceTimersByTimeAsync(periodMs - awayMs)
+      expect(t.fetches()).toBe(2)
+    },
+  )
 
   it('refreshes at once on a return a period after the last fetch even before its timer', async () => {
     const t = setup(60 * SECOND)
