@@ -6,7 +6,7 @@ import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
 import { createWorkerChannel, type DbChannel } from '@/core/storage/db_channel'
 import type { DbRequest } from '@/core/storage/db_protocol'
-import { benchJson, benchKey, type DirectBench } from './database_bench_worker'
+import { benchJson, benchKey, median, type DirectBench } from './database_bench_shared'
 
 export type DatabaseBenchResult = {
   /** Median of single round trips (the page's timer has a 0.1 ms resolution). */
@@ -29,11 +29,6 @@ const ROUND_TRIPS = 2000
 const WRITES = 1000
 const WRITE_ROUNDS = 21
 const WARMUP_ROUNDS = 3
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? 0
-}
 
 function must<T>(result: { kind: 'success'; data: T } | { kind: 'failure'; error: unknown }): T {
   if (result.kind === 'failure') throw new Error(`database failed: ${String(result.error)}`)

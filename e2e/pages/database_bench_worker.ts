@@ -6,34 +6,11 @@ import type { DbEnvelope } from '@/core/storage/db_protocol'
 import { createDbExecutor } from '@/core/storage/db_executor'
 import { appMigrationPlan } from '@/core/storage/schema_migrations'
 import { createBrowserSqliteHost } from '@/core/storage/sqlite_host_browser'
+import { benchJson, benchKey, median, type DirectBench } from './database_bench_shared'
 
 export const BENCH_DIRECTORY = 'lumenfell-bench'
 
-/**
- * `writeParams` says how the worker builds each round's parameters, in the order the typed
- * layer binds them: one statement per write (key, json, json) or one statement for all
- * writes (key, json for each row).
- */
-export type DirectBench =
-  | { type: 'bench'; op: 'query'; sql: string; params: string[]; runs: number }
-  | {
-      type: 'bench'
-      op: 'writes'
-      form: 'perWrite' | 'multiRow'
-      sql: string
-      count: number
-      rounds: number
-    }
-
-export const benchJson = (round: number, i: number) => `{"round":${round},"i":${i},"spot":"tromso"}`
-export const benchKey = (i: number) => `bench_${i}`
-
 const executor = createDbExecutor(createBrowserSqliteHost(BENCH_DIRECTORY), appMigrationPlan)
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? 0
-}
 
 async function prepare(sqlite3: SQLiteAPI, db: number, sql: string): Promise<number> {
   for await (const stmt of sqlite3.statements(db, sql, { unscoped: true })) return stmt
