@@ -28,13 +28,15 @@ const store: SecureStorePort = failing
 
 let db: AppDatabase | undefined
 
-function outcome<T>(result: Result<T>): ProbeOutcome<T> {
-  if (result.kind === 'success') return { ok: true, data: result.data }
-  const error = result.error
+function failedOutcome(error: unknown): ProbeOutcome<never> {
   if (error instanceof DatabaseError) {
     return { ok: false, kind: error.kind, message: error.message, sqliteCode: error.sqliteCode }
   }
   return { ok: false, kind: 'unknown', message: String(error) }
+}
+
+function outcome<T>(result: Result<T>): ProbeOutcome<T> {
+  return result.kind === 'success' ? { ok: true, data: result.data } : failedOutcome(result.error)
 }
 
 function database(): AppDatabase {
@@ -85,8 +87,7 @@ Object.assign(window, {
         await channel.request({ type: 'close' })
         return { ok: true, data: info }
       } catch (error) {
-        const e = error as DatabaseError
-        return { ok: false, kind: e.kind, message: e.message, sqliteCode: e.sqliteCode }
+        return failedOutcome(error)
       } finally {
         channel.dispose()
       }
