@@ -57,68 +57,66 @@ export class BackendDataClient {
   }
 
   /** GET of a relayed or served document; "data" is left raw for the caller's parser. */
-  async getEnvelope(
+  getEnvelope(
     path: string,
     options: { query?: QueryParams } = {},
   ): Promise<Result<ApiEnvelope<unknown>>> {
-    if (!this.breaker.tryAcquire()) return skipped()
-    try {
+    return this.guarded(path, ' (falling back direct)', async () => {
       const response = await this.getWithRetry(path, { query: options.query })
-      const envelope = unwrapEnvelope(response.data, rawData)
-      this.breaker.recordSuccess()
-      return success(envelope)
-    } catch (error) {
-      this.recordOutcome(error)
-      log.debug(`backend GET ${path} failed (falling back direct): ${errorText(error)}`)
-      return failure(error, `backend GET ${path} failed`)
-    }
+      return unwrapEnvelope(response.data, rawData)
+    })
   }
 
   /**
    * Conditional GET of the served spot catalogue. `headers` are the caller's extra headers
    * (its device id and token); the etag goes out as "If-None-Match".
    */
-  async getEnvelopeIfChanged(
+  getEnvelopeIfChanged(
     etag: string | undefined,
     headers: Readonly<Record<string, string>>,
   ): Promise<Result<ConditionalEnvelope>> {
-    if (!this.breaker.tryAcquire()) return skipped()
     const requestHeaders: Record<string, string> = { ...headers }
     if (etag !== undefined) requestHeaders['If-None-Match'] = etag
-    try {
+    return this.guarded(SPOT_CATALOG_PATH, '', async () => {
       const response = await this.getWithRetry(SPOT_CATALOG_PATH, {
         headers: requestHeaders,
         validateStatus: (s) => s === 304 || (s >= 200 && s <= 299),
       })
       const responseEtag = response.headers['etag']
-      if (response.status === 304) {
-        this.breaker.recordSuccess()
-        return success({ envelope: undefined, etag: responseEtag ?? etag })
-      }
-      const envelope = unwrapEnvelope(response.data, rawData)
-      this.breaker.recordSuccess()
-      return success({ envelope, etag: responseEtag })
-    } catch (error) {
-      this.recordOutcome(error)
-      log.debug(`backend GET ${SPOT_CATALOG_PATH} failed: ${errorText(error)}`)
-      return failure(error, `backend GET ${SPOT_CATALOG_PATH} failed`)
-    }
+      if (response.status === 304) return { envelope: undefined, etag: responseEtag ?? etag }
+      return { envelope: unwrapEnvelope(response.data, rawData), etag: responseEtag }
+    })
   }
 
   /** GET of a binary route (a webcam image); an empty body is a failure. */
-  async getBytes(path: string): Promise<Result<Uint8Array>> {
-    if (!this.breaker.tryAcquire()) return skipped()
-    try {
+  getBytes(path: string): Promise<Result<Uint8Array>> {
+    return this.guarded(path, ' (falling back direct)', async () => {
       const response = await this.getWithRetry(path, { responseType: 'bytes' })
       const bytes = response.data
       if (!(bytes instanceof Uint8Array) || bytes.byteLength === 0) {
         throw new FormatError('empty body from backend byte route')
       }
+      return bytes.slice()
+    })
+  }
+
+  /**
+   * One call under the breaker: refused while it is open, and every admitted call records
+   * exactly one outcome, or a half-open trial would never end.
+   */
+  private async guarded<T>(
+    path: string,
+    logNote: string,
+    run: () => Promise<T>,
+  ): Promise<Result<T>> {
+    if (!this.breaker.tryAcquire()) return skipped()
+    try {
+      const value = await run()
       this.breaker.recordSuccess()
-      return success(bytes.slice())
+      return success(value)
     } catch (error) {
       this.recordOutcome(error)
-      log.debug(`backend GET ${path} failed (falling back direct): ${errorText(error)}`)
+      log.debug(`backend GET ${path} failed${logNote}: ${errorText(error)}`)
       return failure(error, `backend GET ${path} failed`)
     }
   }
