@@ -5,7 +5,13 @@
  */
 import { buildEnvelope } from '../api_envelope'
 import type { HttpMethod } from './http_types'
-import type { Transport, TransportRequest, TransportResponse } from './transport'
+import {
+  bytesToStream,
+  lowerCaseHeaders,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
+} from './transport'
 
 export type RecordedRequest = {
   readonly url: string
@@ -146,20 +152,11 @@ export function createFakeTransport(
           .then(resolve, reject)
           .finally(() => req.signal.removeEventListener('abort', onAbort))
       })
-      const headers: Record<string, string> = {}
-      for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v
+      const headers = lowerCaseHeaders(Object.entries(reply.headers ?? {}))
       let body: ReadableStream<Uint8Array> | null = null
       if (isControlled(reply.body)) body = track(reply.body.stream)
       else if (reply.body !== undefined && reply.body !== null) {
-        const bytes = toBytes(reply.body)
-        body = track(
-          new ReadableStream<Uint8Array>({
-            start(c) {
-              if (bytes.byteLength > 0) c.enqueue(bytes)
-              c.close()
-            },
-          }),
-        )
+        body = track(bytesToStream(toBytes(reply.body)))
       }
       return { status: reply.status ?? 200, statusText: reply.statusText ?? '', headers, body }
     },
