@@ -214,6 +214,15 @@ describe('score history', () => {
     expect(ok(await db.recordScoreHistory(score('tromso', T0 + 1800 * S + 200)))).toBe(true)
   })
 
+  it('writes one row when two scores of a spot arrive at the same moment', async () => {
+    const answers = await Promise.all([
+      db.recordScoreHistory(score('tromso', T0)),
+      db.recordScoreHistory(score('tromso', T0 + S)),
+    ])
+    expect(answers.map(ok).sort()).toEqual([false, true])
+    expect(await rowCount(db.scoreHistoryEntries)).toBe(1)
+  })
+
   it('never holds back one spot for another', async () => {
     ok(await db.recordScoreHistory(score('tromso', T0)))
     expect(ok(await db.recordScoreHistory(score('alta', T0 + S)))).toBe(true)
@@ -384,6 +393,14 @@ describe('sighting sync state', () => {
 })
 
 describe('pending reports', () => {
+  it('queues a report once when it is asked for twice at the same moment', async () => {
+    await Promise.all([
+      db.queuePendingReport('spam', { serverSightingId: 'srv-9' }),
+      db.queuePendingReport('spam', { serverSightingId: 'srv-9' }),
+    ])
+    expect(ok(await db.getPendingReports())).toHaveLength(1)
+  })
+
   it('keeps the first report of a sighting, with its reason', async () => {
     ok(await db.queuePendingReport('spam', { localSightingId: 'local-1' }))
     clock.advance(5 * S)

@@ -188,6 +188,19 @@ export class AppDatabase {
     }
   }
 
+  private checkThenWrite: Promise<unknown> = Promise.resolve()
+
+  /**
+   * Runs a read-then-write operation after every earlier one has finished. Its statements
+   * go out one by one, so two calls at the same moment would otherwise both pass the check
+   * and both write (two history rows in one half hour, one report queued twice).
+   */
+  private exclusively<T>(what: string, work: (orm: AppOrm) => Promise<T>): Promise<Result<T>> {
+    const run = this.checkThenWrite.then(() => this.query(what, work))
+    this.checkThenWrite = run
+    return run
+  }
+
   /** What the opening found; opens the database if nothing has yet. */
   async openInfo() {
     return this.query('open', async () => (await this.connection.opened()).info)
@@ -256,7 +269,7 @@ export class AppDatabase {
 
   /** True when a row was written; false when the spot has a row less than 1800 s older. */
   recordScoreHistory(input: ScoreHistoryInput): Promise<Result<boolean>> {
-    return this.query('recordScoreHistory', async (orm) => {
+    return this.exclusively('recordScoreHistory', async (orm) => {
       const newest = await orm
         .select({ timestampUtc: scoreHistoryEntries.timestampUtc })
         .from(scoreHistoryEntries)
@@ -445,7 +458,7 @@ export class AppDatabase {
     reason: string,
     ids: { localSightingId?: string | null; serverSightingId?: string | null },
   ): Promise<Result<void>> {
-    return this.query('queuePendingReport', async (orm) => {
+    return this.exclusively('queuePendingReport', async (orm) => {
       const localSightingId = ids.localSightingId ?? null
       const serverSightingId = ids.serverSightingId ?? null
       const existing = await orm
