@@ -1,3 +1,4 @@
+import { concatBytes } from './concat_bytes'
 import { HttpError, type HttpErrorKind } from './http_error'
 import {
   acceptSuccessStatus,
@@ -451,18 +452,7 @@ async function readBody(
     clearTimeout(timer)
     signal.removeEventListener('abort', onAbort)
   }
-  return concat(chunks)
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0]
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0))
-  let at = 0
-  for (const c of chunks) {
-    out.set(c, at)
-    at += c.byteLength
-  }
-  return out
+  return concatBytes(chunks)
 }
 
 const utf8 = new TextDecoder()

@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/utils/format_error'
+import { concatBytes } from './concat_bytes'
 
 export type MultipartFile = {
   readonly field: string
@@ -74,14 +75,7 @@ export class MultipartForm {
       chunks.push(enc.encode('\r\n'))
     }
     chunks.push(enc.encode(`--${this.boundary}--\r\n`))
-    const total = chunks.reduce((n, c) => n + c.byteLength, 0)
-    const out = new Uint8Array(total)
-    let at = 0
-    for (const c of chunks) {
-      out.set(c, at)
-      at += c.byteLength
-    }
-    return out
+    return concatBytes(chunks)
   }
 }
 
