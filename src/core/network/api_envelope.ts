@@ -83,7 +83,8 @@ function runtimeTypeName(value: unknown): string {
   return typeof value
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+/** A decoded JSON object: not null, a list or raw bytes. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,8 +1,5 @@
+import { isJsonObject } from './api_envelope'
 import { HttpError } from './http/http_error'
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The backend's error code of a refused call: the body's "code", else its "detail"."code",
