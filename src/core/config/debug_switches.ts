@@ -4,6 +4,7 @@
  * Tests and debug builds override them.
  */
 import { family, provider } from '@/core/state'
+import { floorMod } from '@/core/utils/rounding'
 import { DebugActivityLevel, DebugBanner } from './debug_banner'
 import { debugForcedBannersProvider } from './debug_forced_banners'
 
@@ -57,6 +58,5 @@ export const debugScenarioKnobsProvider = provider<ScenarioKnobs | undefined>(()
 
 /** The address of one of ten built-in mock photos: "debug-mock-photo://0" to "…9". */
 export function debugMockPhotoUrl(n: number): string {
-  const i = Math.trunc(n)
-  return `debug-mock-photo://${((i % 10) + 10) % 10}`
+  return `debug-mock-photo://${floorMod(Math.trunc(n), 10)}`
 }
