@@ -51,13 +51,17 @@ export class DeviceAuthInvalidNotifier extends Notifier<boolean> {
     return false
   }
 
+  /** The verdict and its origin, together; a disposed notifier shows nothing. */
+  private show(invalid: boolean, origin: AuthInvalidOrigin | undefined): void {
+    if (!this.alive) return
+    this.state = invalid
+    if (this.origin !== undefined) this.origin.state = origin
+  }
+
   private async hydrate(store: DeviceAuthStore): Promise<void> {
     try {
       if (!(await store.readAuthInvalid())) return
-      const origin = await store.readAuthInvalidOrigin()
-      if (!this.alive) return
-      this.state = true
-      if (this.origin !== undefined) this.origin.state = origin
+      this.show(true, await store.readAuthInvalidOrigin())
     } catch (error) {
       log.warning(`Failed to restore the token verdict: ${errorText(error)}`)
     }
@@ -65,10 +69,7 @@ export class DeviceAuthInvalidNotifier extends Notifier<boolean> {
 
   /** Called by the authenticated client's 401 handling; never rejects. */
   async markInvalid(origin: AuthInvalidOrigin): Promise<void> {
-    if (this.alive) {
-      this.state = true
-      if (this.origin !== undefined) this.origin.state = origin
-    }
+    this.show(true, origin)
     try {
       await this.store?.markAuthInvalid(origin)
     } catch (error) {
@@ -78,10 +79,7 @@ export class DeviceAuthInvalidNotifier extends Notifier<boolean> {
 
   /** Called when the account section refreshes the identity; never rejects. */
   async clear(): Promise<void> {
-    if (this.alive) {
-      this.state = false
-      if (this.origin !== undefined) this.origin.state = undefined
-    }
+    this.show(false, undefined)
     try {
       await this.store?.clearAuthInvalid()
     } catch (error) {
