@@ -60,8 +60,9 @@ export class DeviceAuthInvalidNotifier extends Notifier<boolean> {
 
   private async hydrate(store: DeviceAuthStore): Promise<void> {
     try {
-      if (!(await store.readAuthInvalid())) return
-      this.show(true, await store.readAuthInvalidOrigin())
+      // The origin is read only while the verdict stands, so it answers both questions.
+      const origin = await store.readAuthInvalidOrigin()
+      if (origin !== undefined) this.show(true, origin)
     } catch (error) {
       log.warning(`Failed to restore the token verdict: ${errorText(error)}`)
     }
