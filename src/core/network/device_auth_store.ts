@@ -112,7 +112,6 @@ export class DeviceAuthStore {
 
   private async clearTokenPrefs(): Promise<void> {
     await this.prefs.remove(LEGACY_TOKEN_PREF)
-    await this.prefs.remove(AUTH_INVALID_PREF)
-    await this.prefs.remove(AUTH_INVALID_ORIGIN_PREF)
+    await this.clearAuthInvalid()
   }
 }
