@@ -217,12 +217,12 @@ export class ApiClient {
     } else if (code === 'TOKEN_MISSING' && path === REGISTER_PATH) {
       origin = AuthInvalidOrigin.credentialLost
     } else return
+    // The hook may throw at once or reject later; both only cost the recorded verdict.
+    const warn = (e: unknown) => log.warning(`Recording the token verdict failed: ${errorText(e)}`)
     try {
-      void Promise.resolve(this.deps.onAuthRejected(deviceIdUsed, origin)).catch((e: unknown) =>
-        log.warning(`Recording the token verdict failed: ${errorText(e)}`),
-      )
+      void Promise.resolve(this.deps.onAuthRejected(deviceIdUsed, origin)).catch(warn)
     } catch (e) {
-      log.warning(`Recording the token verdict failed: ${errorText(e)}`)
+      warn(e)
     }
   }
 }
