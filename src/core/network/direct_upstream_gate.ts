@@ -2,10 +2,9 @@ import { ChinaCutover } from '@/core/config/china_cutover'
 import { Environment } from '@/core/config/environment'
 import { createLogger } from '@/core/utils/logger'
 import { directUpstreamFallbackAllowed } from './direct_upstream_fallback'
-import type { Interceptor } from './http/http_client'
+import { requestUrl, type Interceptor } from './http/http_client'
 import { HttpError } from './http/http_error'
 import type { HttpRequest } from './http/http_types'
-import { requestUrl } from './http/http_client'
 import { DirectUpstreamDisabledException } from './marker_errors'
 
 const log = createLogger('direct_upstream_gate')
