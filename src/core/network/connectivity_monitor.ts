@@ -14,16 +14,20 @@ export interface OnlineChanges {
   subscribe(listener: (online: boolean) => void, onError?: (error: unknown) => void): () => void
 }
 
-type Subscriber = { listener: (online: boolean) => void; onError?: (error: unknown) => void }
+type Subscriber = { listener: (online: boolean) => void }
 
-/** A broadcast stream: listeners that join later hear only later events. */
+/**
+ * A broadcast stream: listeners that join later hear only later events. Platform trouble is
+ * logged by the checker, so this stream never errors and keeps no `onError` hooks.
+ */
 class OnlineBroadcast implements OnlineChanges {
   private readonly subscribers = new Set<Subscriber>()
   private closed = false
 
-  subscribe(listener: (online: boolean) => void, onError?: (error: unknown) => void): () => void {
+  subscribe(listener: (online: boolean) => void): () => void {
     if (this.closed) return () => {}
-    const entry: Subscriber = onError === undefined ? { listener } : { listener, onError }
+    // One entry per subscription, so the same function subscribed twice is two listeners.
+    const entry: Subscriber = { listener }
     this.subscribers.add(entry)
     return () => {
       this.subscribers.delete(entry)
