@@ -1,6 +1,6 @@
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { SecureReadResult, SecureStorePort } from '@/core/platform/secure_store_port'
-import { createLogger } from '@/core/utils/logger'
+import { createLogger, errorTypeName } from '@/core/utils/logger'
 import { API_IMPORTED_DEVICE_ID_KEY } from './device_identity'
 
 const log = createLogger('device_auth_store')
@@ -24,13 +24,6 @@ export type AuthInvalidOrigin = (typeof AuthInvalidOrigin)[keyof typeof AuthInva
 
 const ORIGINS: readonly string[] = Object.values(AuthInvalidOrigin)
 
-function typeName(error: unknown): string {
-  if (error === null || error === undefined) return String(error)
-  if (typeof error === 'object')
-    return (error as { constructor?: { name?: string } }).constructor?.name ?? 'Object'
-  return typeof error
-}
-
 /**
  * The device token in the secure store, and the stored verdict that the backend refused it.
  * The token is never logged and never written to preferences. Write failures pass to the
@@ -52,7 +45,7 @@ export class DeviceAuthStore {
     }
     if (read.kind === 'error') {
       // The type only: a keystore message may quote what it failed to decrypt.
-      log.warning(`Secure-storage token read failed: ${typeName(read.cause)}`)
+      log.warning(`Secure-storage token read failed: ${errorTypeName(read.cause)}`)
       return undefined
     }
     const token = read.kind === 'value' ? read.value : await this.migrateLegacyPlaintextToken()

@@ -5,7 +5,7 @@
  */
 import type { SecureReadResult, SecureStorePort } from '@/core/platform/secure_store_port'
 import { failure, isFailure, passFailure, success, type Result } from '@/core/utils/result'
-import { createLogger } from '@/core/utils/logger'
+import { createLogger, errorTypeName } from '@/core/utils/logger'
 import { DatabaseError } from './database_error'
 import { DATABASE_KEY_PATTERN, invalidKeyError, isDatabaseKey } from './database_key'
 
@@ -19,12 +19,6 @@ const KEY_BYTES = 32
 export type RandomBytes = (buffer: Uint8Array) => Uint8Array
 
 const secureRandomBytes: RandomBytes = (buffer) => crypto.getRandomValues(buffer)
-
-function errorTypeName(error: unknown): string {
-  if (error === null || error === undefined) return String(error)
-  if (typeof error === 'object') return error.constructor?.name ?? 'Object'
-  return typeof error
-}
 
 export class DatabaseKeyManager {
   static readonly hexPattern = DATABASE_KEY_PATTERN

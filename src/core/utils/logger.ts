@@ -87,6 +87,18 @@ export function errorText(error: unknown): string {
   }
 }
 
+/**
+ * The type name of an error, for lines that must not carry its text (a secure-store
+ * failure's message may quote what it was asked to read).
+ */
+export function errorTypeName(error: unknown): string {
+  if (error === null || error === undefined) return String(error)
+  if (typeof error === 'object') {
+    return (error as { constructor?: { name?: string } }).constructor?.name ?? 'Object'
+  }
+  return typeof error
+}
+
 export class Logger {
   constructor(readonly name: string) {}
 
