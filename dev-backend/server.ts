@@ -3,12 +3,15 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelope } from './envelope'
+import { registerRoutes } from './routes'
 
 export type DevBackendOptions = {
   /** Serve a built app from this folder on the same origin (browser tests). */
   staticDir?: string
   /** Where request lines go; silent when absent. */
   log?: (line: string) => void
+  /** The backend's clock; fixture times are shifted to it. Defaults to the real time. */
+  now?: () => Date
 }
 
 const MIME: Record<string, string> = {
@@ -38,6 +41,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
 
   const api = new Hono()
   api.get('/health', (c) => c.json(envelope({ status: 'ok' })))
+  registerRoutes(api, { log: options.log, now: options.now ?? (() => new Date()) })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {
     options.log?.(`error: ${e.message}`)

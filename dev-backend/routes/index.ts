@@ -1,0 +1,17 @@
+import type { Hono } from 'hono'
+
+export type RouteContext = {
+  /** Where request notes go; silent when absent. */
+  log?: (line: string) => void
+  /** The backend's notion of now; tests pin it. */
+  now: () => Date
+}
+
+export type RouteModule = (api: Hono, context: RouteContext) => void
+
+// Each data family registers its routes in its own module; keep this list the only shared line.
+const modules: RouteModule[] = []
+
+export function registerRoutes(api: Hono, context: RouteContext): void {
+  for (const register of modules) register(api, context)
+}
