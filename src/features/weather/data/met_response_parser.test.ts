@@ -75,26 +75,24 @@ describe('MetResponseParser on hand-made entries', () => {
 })
 
 describe('MetBackendAdapter', () => {
+  const relayStep = {
+    time: '2026-01-15T20:00:00Z',
+    cloud_low: null,
+    cloud_medium: 20,
+    cloud_high: 5,
+    cloud_total: 30,
+    temperature_c: -8.5,
+    wind_speed_ms: 4,
+    wind_from_direction_deg: 200,
+    precipitation_mm: 0.2,
+    relative_humidity_pct: 85,
+    symbol_code: null,
+  }
   const relay = {
     center_lat: 69.65,
     center_lon: 18.96,
     forecast_updated_at: '2026-01-15T19:30:00Z',
-    steps: [
-      {
-        time: '2026-01-15T20:00:00Z',
-        cloud_low: null,
-        cloud_medium: 20,
-        cloud_high: 5,
-        cloud_total: 30,
-        temperature_c: -8.5,
-        wind_speed_ms: 4,
-        wind_from_direction_deg: 200,
-        precipitation_mm: 0.2,
-        relative_humidity_pct: 85,
-        symbol_code: null,
-      },
-      'not a step',
-    ],
+    steps: [relayStep, 'not a step'],
   }
 
   it('maps the steps, null numbers as 0 and a null symbol as the empty text', () => {
@@ -121,7 +119,7 @@ describe('MetBackendAdapter', () => {
     { name: 'center_lat missing', data: { ...relay, center_lat: undefined } },
     {
       name: 'a cloud layer as text',
-      data: { ...relay, steps: [{ ...relay.steps[0]!, cloud_high: '5' }] },
+      data: { ...relay, steps: [{ ...relayStep, cloud_high: '5' }] },
     },
   ])('throws with $name', ({ data }) => {
     expect(() => MetBackendAdapter.weatherForecast(data)).toThrow()
