@@ -1,0 +1,252 @@
+/**
+ * The backend's app configuration, parsed. Strict about structure (a value of the wrong
+ * shape in a block the app reads rejects the whole document with a `FormatError` naming the
+ * path), lenient about content (unknown keys are ignored; the notice level and link, switch
+ * values and list members are quietly dropped or defaulted). The saved copy on the phone goes
+ * through the same parser.
+ */
+import { FormatError } from '@/core/utils/format_error'
+import {
+  field,
+  formatError,
+  frozenJsonCopy,
+  isJsonObject,
+  jsonInteger,
+  type JsonObject,
+} from './json_reading'
+import { EMPTY_LOCALE_MAP, localizedText, parseLocaleMap, type LocaleMap } from './locale_text'
+import { RatingAskConfig } from './rating_ask_config'
+
+export const RemoteNoticeLevel = { info: 'info', warning: 'warning' } as const
+export type RemoteNoticeLevel = (typeof RemoteNoticeLevel)[keyof typeof RemoteNoticeLevel]
+
+/** One banner text from the backend, with an optional https link and time window. */
+export class RemoteNotice {
+  constructor(
+    /** Kept untrimmed: dismissals are matched on the id exactly as served. */
+    readonly id: string,
+    readonly level: RemoteNoticeLevel,
+    readonly title: LocaleMap,
+    readonly body: LocaleMap,
+    /** Only an https address with a host, in its normalised form. */
+    readonly url: string | undefined,
+    readonly startsAt: Date | undefined,
+    readonly endsAt: Date | undefined,
+    readonly dismissible: boolean,
+  ) {}
+
+  static fromJson(value: unknown): RemoteNotice {
+    if (!isJsonObject(value)) throw formatError('notice', ': expected an object')
+    const id = field(value, 'id')
+    if (typeof id !== 'string' || id.trim() === '') {
+      throw new FormatError('notice.id: expected a non-empty string')
+    }
+    const dismissible = field(value, 'dismissible') ?? true
+    if (typeof dismissible !== 'boolean') {
+      throw new FormatError('notice.dismissible: expected a bool')
+    }
+    const level =
+      field(value, 'level') === 'warning' ? RemoteNoticeLevel.warning : RemoteNoticeLevel.info
+    const title = parseLocaleMap(field(value, 'title'), 'notice.title')
+    const body = parseLocaleMap(field(value, 'body'), 'notice.body')
+    const url = httpsUrl(field(value, 'url'))
+    const startsAt = instant(field(value, 'starts_at'), 'notice.starts_at')
+    const endsAt = instant(field(value, 'ends_at'), 'notice.ends_at')
+    return new RemoteNotice(id, level, title, body, url, startsAt, endsAt, dismissible)
+  }
+
+  /** Start inclusive, end exclusive; a notice whose end equals its start is never active. */
+  isActiveAt(at: Date): boolean {
+    const t = at.getTime()
+    return (
+      (this.startsAt === undefined || t >= this.startsAt.getTime()) &&
+      (this.endsAt === undefined || t < this.endsAt.getTime())
+    )
+  }
+
+  titleFor(languageCode: string): string {
+    return localizedText(this.title, languageCode)
+  }
+
+  bodyFor(languageCode: string): string {
+    return localizedText(this.body, languageCode)
+  }
+}
+
+/** A platform's own builds; either part may be absent. */
+export type BuildRange = { readonly latest: number | undefined; readonly min: number | undefined }
+
+/** The latest and the minimum build with the text of the update hint. */
+export class AppUpdateInfo {
+  static readonly empty = new AppUpdateInfo(undefined, undefined, EMPTY_LOCALE_MAP)
+
+  constructor(
+    readonly latestBuild: number | undefined,
+    readonly minBuild: number | undefined,
+    readonly message: LocaleMap,
+    readonly ios?: BuildRange,
+    readonly android?: BuildRange,
+  ) {}
+
+  static fromJson(value: unknown): AppUpdateInfo {
+    if (!isJsonObject(value)) throw formatError('update', ': expected an object')
+    const latest = build(field(value, 'latest_build'), 'update.latest_build')
+    const min = build(field(value, 'min_build'), 'update.min_build')
+    const rawMessage = field(value, 'message')
+    const message =
+      rawMessage === undefined || (isJsonObject(rawMessage) && Object.keys(rawMessage).length === 0)
+        ? EMPTY_LOCALE_MAP
+        : parseLocaleMap(rawMessage, 'update.message')
+    const ios = buildRange(field(value, 'ios'), 'update.ios')
+    const android = buildRange(field(value, 'android'), 'update.android')
+    return new AppUpdateInfo(latest, min, message, ios, android)
+  }
+
+  /** (latest, minimum) for "ios" or "android"; each part falls back to the top level alone. */
+  buildsFor(platform: string): BuildRange {
+    const own = platform === 'ios' ? this.ios : platform === 'android' ? this.android : undefined
+    return {
+      latest: own?.latest ?? this.latestBuild,
+      min: own?.min ?? this.minBuild,
+    }
+  }
+}
+
+/** The parsed remote configuration; `raw` is what is saved and compared. */
+export class AppConfig {
+  private constructor(
+    readonly switches: ReadonlyMap<string, boolean>,
+    readonly notice: RemoteNotice | undefined,
+    readonly update: AppUpdateInfo,
+    readonly hiddenSpotIds: ReadonlySet<string>,
+    readonly hiddenWebcamIds: ReadonlySet<string>,
+    readonly rating: RatingAskConfig,
+    /** The top-level object exactly as parsed, frozen. */
+    readonly raw: JsonObject,
+  ) {}
+
+  /** Parses a decoded document; throws a `FormatError` at the first bad value. */
+  static fromJson(value: unknown): AppConfig {
+    if (!isJsonObject(value)) throw formatError('app config', ': expected an object')
+    const raw = frozenJsonCopy(value)
+    const switches = readSwitches(field(raw, 'switches'))
+    const noticeValue = field(raw, 'notice')
+    const notice = noticeValue === undefined ? undefined : RemoteNotice.fromJson(noticeValue)
+    const updateValue = field(raw, 'update')
+    const update =
+      updateValue === undefined ? AppUpdateInfo.empty : AppUpdateInfo.fromJson(updateValue)
+    const hiddenSpotIds = ids(field(raw, 'hidden_spot_ids'), 'hidden_spot_ids')
+    const hiddenWebcamIds = ids(field(raw, 'hidden_webcam_ids'), 'hidden_webcam_ids')
+    const rating = RatingAskConfig.fromJson(field(raw, 'rating'))
+    return new AppConfig(switches, notice, update, hiddenSpotIds, hiddenWebcamIds, rating, raw)
+  }
+
+  /** A feature switch: on unless the document says false. */
+  switchOn(name: string): boolean {
+    return this.switches.get(name) ?? true
+  }
+
+  /** An opt-in: off unless the document says true. */
+  switchOptIn(name: string): boolean {
+    return this.switches.get(name) ?? false
+  }
+
+  toJson(): JsonObject {
+    return this.raw
+  }
+}
+
+function readSwitches(value: unknown): ReadonlyMap<string, boolean> {
+  if (value === undefined) return new Map()
+  if (!isJsonObject(value)) throw formatError('switches', ': expected an object')
+  const out = new Map<string, boolean>()
+  for (const [name, on] of Object.entries(value)) {
+    if (typeof on === 'boolean') out.set(name, on)
+  }
+  return out
+}
+
+function ids(value: unknown, path: string): ReadonlySet<string> {
+  if (value === undefined) return new Set()
+  if (!Array.isArray(value)) throw formatError(path, ': expected a list')
+  const out = new Set<string>()
+  for (const member of value) {
+    if (typeof member === 'string' && member !== '') out.add(member)
+  }
+  return out
+}
+
+function build(value: unknown, path: string): number | undefined {
+  if (value === undefined) return undefined
+  const n = jsonInteger(value)
+  if (n === undefined || n < 0) throw formatError(path, ': expected a non-negative integer')
+  return n
+}
+
+function buildRange(value: unknown, path: string): BuildRange | undefined {
+  if (value === undefined) return undefined
+  if (!isJsonObject(value)) throw formatError(path, ': expected an object')
+  return {
+    latest: build(field(value, 'latest_build'), `${path}.latest_build`),
+    min: build(field(value, 'min_build'), `${path}.min_build`),
+  }
+}
+
+function instant(value: unknown, path: string): Date | undefined {
+  if (value === undefined) return undefined
+  const parsed = typeof value === 'string' ? parseIsoInstant(value) : undefined
+  if (parsed === undefined) throw formatError(path, ': expected an ISO time')
+  return parsed
+}
+
+// Served links open in the browser: only https with a host, never http, javascript: or a
+// relative path, whatever the backend sends.
+function httpsUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  // The URL parser would read "https:///path" as the host "path"; demand an authority.
+  if (!/^https:\/\/[^/?#\\]/i.test(text)) return undefined
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return undefined
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') return undefined
+  return url.href
+}
+
+// Date, then optionally a time with an optional fraction and zone; extended or basic form.
+const ISO_INSTANT =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/
+
+/**
+ * An ISO-8601 date-time as a UTC instant. A text without a zone is the phone's local time,
+ * as the backend's editors write times without one for the local audience. Dates and times
+ * that do not exist (February 30, 25:00) are refused rather than rolled over.
+ */
+export function parseIsoInstant(text: string): Date | undefined {
+  const m = ISO_INSTANT.exec(text.trim())
+  if (m === null) return undefined
+  const [, y, mo, d, h, mi, s, frac, z, sign, zh, zm] = m
+  const year = Number(y)
+  const month = Number(mo)
+  const day = Number(d)
+  const hour = Number(h ?? 0)
+  const minute = Number(mi ?? 0)
+  const second = Number(s ?? 0)
+  const ms = frac === undefined ? 0 : Math.trunc(Number(`0.${frac}`) * 1000)
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined
+  const calendar = new Date(Date.UTC(year, month - 1, day))
+  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return undefined
+  if (z === undefined && sign === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, ms)
+    return Number.isNaN(local.getTime()) ? undefined : local
+  }
+  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms)
+  if (sign !== undefined) {
+    const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0)
+    utc -= (sign === '-' ? -1 : 1) * offsetMinutes * 60_000
+  }
+  return new Date(utc)
+}
