@@ -24,14 +24,20 @@ const HOUR = 3_600_000
 const BUILT_IN_VERSION = '2026-10-02.1'
 
 type Doc = Record<string, unknown>
-type FakeParams = AdoptableParams & { readonly tag: string }
+type FakeParams = AdoptableParams & { readonly raw: Doc; readonly tag: string }
 
 /**
  * Stand-ins for the parser and the checks: a document fails exactly as its `fail` key says,
  * so each refusal reason is reached by one small document.
  */
 const fakeChecks: ScoreParamsChecks<FakeParams> = {
-  builtIn: { version: BUILT_IN_VERSION, raw: { version: BUILT_IN_VERSION }, tag: 'built-in' },
+  builtIn: {
+    version: BUILT_IN_VERSION,
+    raw: { version: BUILT_IN_VERSION },
+    rawText: JSON.stringify({ version: BUILT_IN_VERSION }),
+    tag: 'built-in',
+  },
+  decode: (text) => JSON.parse(text) as unknown,
   fromJson(json) {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('root: not an object')
@@ -40,7 +46,12 @@ const fakeChecks: ScoreParamsChecks<FakeParams> = {
     if (doc['fail'] === 'parse') throw new Error('max_activity: not a number')
     if (lacksCapability(doc)) throw new Error('requires: unknown capability {moon_2}')
     if (typeof doc['version'] !== 'string') throw new Error('version: missing')
-    return { version: doc['version'], raw: { ...doc }, tag: String(doc['tag'] ?? '') }
+    return {
+      version: doc['version'],
+      raw: { ...doc },
+      rawText: JSON.stringify(doc),
+      tag: String(doc['tag'] ?? ''),
+    }
   },
   adoptionProblems(params) {
     if (params.raw['fail'] === 'throws') throw new Error('case blew up')

@@ -35,13 +35,15 @@ export const KNOWN_SCORE_CAPABILITIES: readonly string[] = [
 /** What adoption needs of a parsed document. */
 export type AdoptableParams = {
   readonly version: string
-  /** The root object as received, every key in its order. */
-  readonly raw: Readonly<Record<string, unknown>>
+  /** JSON text of the root object as received; decides whether a served one is new. */
+  readonly rawText: string
 }
 
 /** The parser and the checks a document must pass. */
 export type ScoreParamsChecks<P extends AdoptableParams> = {
   readonly builtIn: P
+  /** Decodes a saved JSON text (keeping how each number was written); throws when it is not JSON. */
+  decode(text: string): unknown
   /** Throws a format error naming the first offending key. */
   fromJson(json: unknown): P
   /** Self-test problems, then sanity problems; may throw. */
@@ -90,11 +92,6 @@ export function isNotOlder(a: string, b: string): boolean {
   const vb = splitVersion(b)
   if (va.text !== vb.text) return va.text > vb.text
   return va.serial >= vb.serial
-}
-
-/** The JSON text of a document's raw copy, which decides whether a served one is new. */
-export function rawJsonText(params: AdoptableParams): string {
-  return JSON.stringify(params.raw)
 }
 
 export type ScoreParamsAdoptionDeps<P extends AdoptableParams> = {
@@ -149,7 +146,7 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
       const prefs = this.deps.preferences
       const text = await prefs.get(SCORE_PARAMS_KEY)
       if (text === null) return
-      const document = this.adoptable(JSON.parse(text) as unknown, 'Saved')
+      const document = this.adoptable(this.deps.checks.decode(text), 'Saved')
       const savedWithBuiltIn = await prefs.get(SCORE_PARAMS_BUILT_IN_KEY)
       if (document === undefined || !this.alive) return
       // A saved copy from an app with another built-in document must not roll a newer
@@ -187,13 +184,13 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
     const document = this.adoptable(data, 'Server')
     if (document === undefined || !this.alive) return
     // An equal document keeps the state object, so nothing that watches it recomputes.
-    if (rawJsonText(document) !== rawJsonText(this.deps.getState())) {
+    if (document.rawText !== this.deps.getState().rawText) {
       if (!this.alive) return
       this.deps.setState(document)
     }
     try {
       const prefs = this.deps.preferences
-      await prefs.set(SCORE_PARAMS_KEY, rawJsonText(document))
+      await prefs.set(SCORE_PARAMS_KEY, document.rawText)
       await prefs.set(SCORE_PARAMS_BUILT_IN_KEY, this.deps.checks.builtIn.version)
     } catch (error) {
       log.debug(`Score parameters not saved: ${errorText(error)}`)
