@@ -1,0 +1,202 @@
+/**
+ * Reads NASA DONKI's CME list, shared by the direct request and the backend's relay (which
+ * passes the list on unchanged). A malformed entry costs only that entry.
+ */
+import { createLogger, errorText } from '@/core/utils/logger'
+import { FormatError } from '@/core/utils/format_error'
+import { CmeAnalysis, CmeEvent } from '../domain/cme_event'
+import { parseIsoDateTime } from '../domain/iso_date_time'
+
+const log = createLogger('cme_donki_response_parser')
+
+type Json = Record<string, unknown>
+
+/** The parser's view of one analysis, every key checked. */
+type RawAnalysis = {
+  isMostAccurate: boolean
+  submissionTime: Date | undefined
+  analysis: CmeAnalysis
+  enlilRuns: RawEnlilRun[]
+}
+
+type RawEnlilRun = {
+  completedAt: Date | undefined
+  arrival: Date | undefined
+  isEarthGB: boolean
+  kps: (number | undefined)[]
+}
+
+export type EarthImpact = { arrival: Date; isEarthGB: boolean; maxKp: number | undefined }
+
+// A date and a time are both needed; seconds, fraction and zone are optional.
+const DATE_AND_TIME = /^[+-]?\d{4,6}-\d{2}-\d{2}[T ]\d{2}:\d{2}/
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOrNull(o: Json, key: string): string | undefined {
+  const v = o[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'string') throw new FormatError(`DONKI: "${key}" is not a text`)
+  return v
+}
+
+function numberOrNull(o: Json, key: string): number | undefined {
+  const v = o[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'number') throw new FormatError(`DONKI: "${key}" is not a number`)
+  return v
+}
+
+function booleanOrNull(o: Json, key: string): boolean {
+  const v = o[key]
+  if (v === undefined || v === null) return false
+  if (typeof v !== 'boolean') throw new FormatError(`DONKI: "${key}" is not a boolean`)
+  return v
+}
+
+function objectList(o: Json, key: string): Json[] {
+  const v = o[key]
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new FormatError(`DONKI: "${key}" is not a list`)
+  return v.map((item) => {
+    if (!isObject(item)) throw new FormatError(`DONKI: an element of "${key}" is not an object`)
+    return item
+  })
+}
+
+function readEnlilRun(run: Json): RawEnlilRun {
+  return {
+    completedAt: DonkiResponseParser._parseTime(run['modelCompletionTime']),
+    arrival: DonkiResponseParser._parseTime(run['estimatedShockArrivalTime']),
+    isEarthGB: booleanOrNull(run, 'isEarthGB'),
+    kps: ['kp_18', 'kp_90', 'kp_135', 'kp_180'].map((k) => numberOrNull(run, k)),
+  }
+}
+
+function readAnalysis(a: Json): RawAnalysis {
+  const isMostAccurate = booleanOrNull(a, 'isMostAccurate')
+  return {
+    isMostAccurate,
+    submissionTime: DonkiResponseParser._parseTime(a['submissionTime']),
+    analysis: new CmeAnalysis(
+      isMostAccurate,
+      DonkiResponseParser._parseTime(a['time21_5']),
+      numberOrNull(a, 'latitude'),
+      numberOrNull(a, 'longitude'),
+      numberOrNull(a, 'halfAngle'),
+      numberOrNull(a, 'speed'),
+      textOrNull(a, 'type'),
+      textOrNull(a, 'note'),
+    ),
+    enlilRuns: objectList(a, 'enlilList').map(readEnlilRun),
+  }
+}
+
+export const DonkiResponseParser = {
+  /** The events in input order; malformed entries are skipped with a warning. */
+  parseCmeList(list: readonly unknown[]): CmeEvent[] {
+    const events: CmeEvent[] = []
+    for (const entry of list) {
+      try {
+        if (!isObject(entry)) throw new FormatError('DONKI: entry is not an object')
+        const event = DonkiResponseParser._parseEvent(entry)
+        if (event !== undefined) events.push(event)
+      } catch (error) {
+        log.warning(`Skipping malformed DONKI CME entry: ${errorText(error)}`)
+      }
+    }
+    return events
+  },
+
+  /** Undefined (skipped silently) without an id or a readable start. */
+  _parseEvent(entry: Json): CmeEvent | undefined {
+    const activityId = textOrNull(entry, 'activityID')
+    const startTime = DonkiResponseParser._parseTime(entry['startTime'])
+    if (activityId === undefined || startTime === undefined) return undefined
+    const sourceLocation = textOrNull(entry, 'sourceLocation')
+    const note = textOrNull(entry, 'note')
+    // Every analysis is read, chosen or not: a wrong type anywhere spoils the entry.
+    const analyses = objectList(entry, 'cmeAnalyses').map(readAnalysis)
+    const impact = DonkiResponseParser._latestEarthImpact(analyses)
+    return new CmeEvent({
+      activityId,
+      startTime,
+      sourceLocation: sourceLocation === '' ? undefined : sourceLocation,
+      note,
+      analysis: DonkiResponseParser._bestAnalysis(analyses),
+      estimatedShockArrival: impact?.arrival,
+      isGlancingBlow: impact?.isEarthGB ?? false,
+      predictedMaxKp: impact?.maxKp,
+    })
+  },
+
+  /**
+   * A most-accurate analysis beats any other; within the same flag a strictly later
+   * submission wins, and a best without a submission time yields to the next of its flag.
+   */
+  _bestAnalysis(analyses: readonly RawAnalysis[]): CmeAnalysis | undefined {
+    let best: RawAnalysis | undefined
+    for (const candidate of analyses) {
+      if (
+        best === undefined ||
+        (candidate.isMostAccurate && !best.isMostAccurate) ||
+        (candidate.isMostAccurate === best.isMostAccurate &&
+          (best.submissionTime === undefined ||
+            (candidate.submissionTime !== undefined &&
+              candidate.submissionTime.getTime() > best.submissionTime.getTime())))
+      ) {
+        best = candidate
+      }
+    }
+    return best?.analysis
+  },
+
+  /**
+   * The newest ENLIL run decides alone: when it predicts no arrival, older runs that did
+   * are outdated and not consulted.
+   */
+  _latestEarthImpact(analyses: readonly RawAnalysis[]): EarthImpact | undefined {
+    let kept: RawEnlilRun | undefined
+    for (const analysis of analyses) {
+      for (const run of analysis.enlilRuns) {
+        if (
+          kept === undefined ||
+          (run.completedAt !== undefined &&
+            (kept.completedAt === undefined ||
+              run.completedAt.getTime() > kept.completedAt.getTime()))
+        ) {
+          kept = run
+        }
+      }
+    }
+    if (kept?.arrival === undefined) return undefined
+    return {
+      arrival: kept.arrival,
+      isEarthGB: kept.isEarthGB,
+      maxKp: DonkiResponseParser._maxKp(kept.kps),
+    }
+  },
+
+  /** The largest of the run's Kp predictions, truncated toward zero. */
+  _maxKp(kps: readonly (number | undefined)[]): number | undefined {
+    let max: number | undefined
+    for (const kp of kps) {
+      if (kp === undefined) continue
+      const whole = Math.trunc(kp)
+      if (max === undefined || whole > max) max = whole
+    }
+    return max
+  },
+
+  /** A DONKI time text, device-local without a zone; anything unreadable is no time. */
+  _parseTime(value: unknown): Date | undefined {
+    if (typeof value !== 'string' || !DATE_AND_TIME.test(value)) return undefined
+    try {
+      return parseIsoDateTime(value)
+    } catch {
+      return undefined
+    }
+  },
+}
