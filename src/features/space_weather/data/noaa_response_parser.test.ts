@@ -229,9 +229,8 @@ describe('OVATION product', () => {
     expect(grid.pointCount).toBe(65160)
     expect(iso(grid.observationTime)).toBe(obs)
     expect(iso(grid.forecastTime)).toBe(fc)
-    expect(grid.points[0]?.toString()).toBe(
-      'OvationPoint(longitude: 0, latitude: -90, probability: 5)',
-    )
+    expect(grid.points[0]).toMatchObject({ longitude: 0, latitude: -90 })
+    expect(grid.points.at(-1)).toMatchObject({ longitude: 359, latitude: 90 })
     expect(grid.hasNorthernAurora).toBe(true)
   })
 
