@@ -14,15 +14,11 @@ import {
   type EpochMicros,
 } from '@/core/utils/epoch_micros'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
+import type { ScoreModelParams } from './score_model_params'
 
 /** One dark hour: the chance of seeing the aurora under a clear sky, and of a clear view. */
 export type NightHourInput = { readonly clearSky: number; readonly clearView: number }
 
-/** What the night model reads of the adopted parameter document. */
-export type NightChanceSource = {
-  readonly raw: Readonly<Record<string, unknown>>
-  readonly scanEvalOffsetMinutes: number
-}
 
 const DEFAULT_AURORA_CORRELATION = 0.85
 const DEFAULT_CLOUD_CORRELATION_HOURLY = 0.55
@@ -43,7 +39,7 @@ export class NightChanceParams {
     readonly cloudCorrelationNight: number,
   ) {}
 
-  static fromScoreParams(params: Pick<NightChanceSource, 'raw'>): NightChanceParams {
+  static fromScoreParams(params: Pick<ScoreModelParams, 'raw'>): NightChanceParams {
     return NightChanceParams.fromSection(params.raw['night'])
   }
 
@@ -373,7 +369,7 @@ function percent(x: number): number {
 function nightHours(
   night: Date,
   now: EpochMicros,
-  params: Pick<NightChanceSource, 'scanEvalOffsetMinutes'>,
+  params: Pick<ScoreModelParams, 'scanEvalOffsetMinutes'>,
   latitude: number,
   longitude: number,
 ): EpochMicros[] {
