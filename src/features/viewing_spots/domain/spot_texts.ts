@@ -1,0 +1,33 @@
+/**
+ * The per-language text modules of the built-in catalogue, by text field. The English texts
+ * are the fallback of every field a language module leaves open.
+ */
+import type { SpotTexts } from './spot_text_shape'
+import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
+
+export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {}
+
+/** The twelve texts of one value: English given, the others picked from each language module. */
+export function translatedTexts(
+  english: string,
+  pick: (texts: SpotTexts) => string | undefined,
+): LocalizedTexts {
+  const t = (key: TranslatedTextKey): string => {
+    const texts = SPOT_TEXTS[key]
+    return (texts === undefined ? undefined : pick(texts)) ?? english
+  }
+  return {
+    en: english,
+    zh: t('zh'),
+    de: t('de'),
+    fr: t('fr'),
+    ja: t('ja'),
+    ko: t('ko'),
+    es: t('es'),
+    nl: t('nl'),
+    nb: t('nb'),
+    it: t('it'),
+    zhHant: t('zhHant'),
+    pl: t('pl'),
+  }
+}
