@@ -49,7 +49,7 @@ function setup(
     backend?: FakeHandler
   } = {},
 ) {
-  const files = options.fmi ?? {
+  const files: Record<string, () => FakeReply | Promise<FakeReply>> = options.fmi ?? {
     KIL: () => ({ body: stationFile('KIL', 30) }),
     MAS: () => ({ body: stationFile('MAS', 20) }),
     KEV: () => ({ body: stationFile('KEV', 10) }),
@@ -124,7 +124,9 @@ describe('FMI files', () => {
 
   it('computes with MAS offline when its file times out', async () => {
     vi.useFakeTimers({ now: NOW })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const { source } = setup({
       fmi: {
         KIL: () => ({ body: stationFile('KIL', 30) }),
