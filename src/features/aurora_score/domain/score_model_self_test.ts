@@ -96,7 +96,8 @@ function rates(c: ScoreCase): StationRates | undefined {
   const out: Record<string, number> = {}
   for (const [code, value] of Object.entries(v)) {
     const n = caseNumber(value, `station_dbdt.${code}`)
-    if (n === undefined) throw new FormatError(`station_dbdt.${code}: missing`)
+    // A station without a value has no reading, as one with a NaN rate.
+    if (n === undefined) continue
     // defineProperty keeps a station code such as "__proto__" an ordinary key.
     Object.defineProperty(out, code, { value: n, enumerable: true, writable: false })
   }
