@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { scoreModelRoutes } from './score_model'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -10,7 +11,7 @@ export type RouteContext = {
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
-const modules: RouteModule[] = []
+const modules: RouteModule[] = [scoreModelRoutes]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
   for (const register of modules) register(api, context)

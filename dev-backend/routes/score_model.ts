@@ -1,0 +1,54 @@
+/**
+ * GET /score-model: the score-parameter document the backend wants the app to use. By default
+ * the backend has nothing newer than what the app holds and answers 304, which the app treats
+ * as "keep what you have". A test (or a browser session) puts a document up with
+ * PUT /dev/score-model and takes it down again with DELETE /dev/score-model.
+ */
+import type { Hono } from 'hono'
+import { envelope } from '../envelope'
+import type { RouteContext, RouteModule } from './index'
+
+/** The document served while one is put up; shared by the routes of one registration. */
+export type ScoreModelStore = { document: Record<string, unknown> | undefined }
+
+function isDocument(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The routes over a store a test can hold; `scoreModelRoutes` makes its own. */
+export function createScoreModelRoutes(
+  store: ScoreModelStore = { document: undefined },
+): RouteModule {
+  return (api: Hono, context: RouteContext) => {
+    api.get('/score-model', (c) => {
+      const have = c.req.query('have')
+      const served = store.document
+      if (served === undefined || served['version'] === have) {
+        context.log?.(`score-model: nothing newer than ${have ?? '(none)'}`)
+        return c.body(null, 304)
+      }
+      return c.json(envelope(served, { updatedAt: context.now() }))
+    })
+
+    api.put('/dev/score-model', async (c) => {
+      let body: unknown
+      try {
+        body = await c.req.json()
+      } catch {
+        return c.json({ error: 'not_json' }, 400)
+      }
+      // The app itself judges the document; only its outer shape is checked here.
+      if (!isDocument(body)) return c.json({ error: 'not_an_object' }, 400)
+      store.document = body
+      return c.json(envelope({ serving: body['version'] ?? null }, { updatedAt: context.now() }))
+    })
+
+    api.delete('/dev/score-model', (c) => {
+      store.document = undefined
+      return c.body(null, 204)
+    })
+  }
+}
+
+export const scoreModelRoutes: RouteModule = (api, context) =>
+  createScoreModelRoutes()(api, context)
