@@ -1,0 +1,71 @@
+/**
+ * The last good MET forecast per point, in the response cache. A failed fetch serves the
+ * cached row, stale only when older than an hour; a row that no longer reads is evicted.
+ */
+import { eq } from 'drizzle-orm'
+import { AppDatabase } from '@/core/storage/app_database'
+import { responseCacheEntries } from '@/core/storage/schema_tables'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { CachedResult, type Result } from '@/core/utils/result'
+import { WeatherForecast } from '../domain/weather_forecast'
+import { fourDecimals, type MetNorwayDataSource } from './met_norway_data_source'
+
+const log = createLogger('weather_repository')
+
+export const WEATHER_MAX_AGE_SECONDS = 3600
+
+export function weatherCacheKey(lat: number, lon: number): string {
+  return `weather_${fourDecimals(lat)}_${fourDecimals(lon)}`
+}
+
+/** A database failure is the one error that is not caught here: the provider shows it. */
+function unwrap<T>(result: Result<T>): T {
+  if (result.kind === 'failure') throw result.error
+  return result.data
+}
+
+export class WeatherRepository {
+  constructor(
+    private readonly source: Pick<MetNorwayDataSource, 'getForecast'>,
+    private readonly db: AppDatabase,
+    private readonly clock: () => Date = () => new Date(),
+  ) {}
+
+  async getForecast(lat: number, lon: number): Promise<CachedResult<WeatherForecast>> {
+    const key = weatherCacheKey(lat, lon)
+    const fetched = await this.source.getForecast(lat, lon)
+    const now = this.clock()
+    if (fetched.kind === 'success') {
+      const fresh = CachedResult.fresh(
+        fetched.data,
+        now,
+        fetched.cacheAgeSeconds,
+        WEATHER_MAX_AGE_SECONDS,
+      )
+      unwrap(
+        await this.db.upsertCacheEntry(
+          key,
+          JSON.stringify(fetched.data.toJson()),
+          fresh.fetchedAt as Date,
+        ),
+      )
+      return fresh
+    }
+    const row = unwrap(await this.db.getCachedEntry(key))
+    if (row === null) return CachedResult.empty()
+    const age = AppDatabase.cacheAgeSecs(row, now)
+    let forecast: WeatherForecast
+    try {
+      forecast = WeatherForecast.fromJson(JSON.parse(row.jsonData))
+    } catch (error) {
+      log.warning(`Corrupt weather cache row "${key}" - evicting`, { error: errorText(error) })
+      unwrap(
+        await this.db.query('deleteCacheEntry', (orm) =>
+          orm.delete(responseCacheEntries).where(eq(responseCacheEntries.cacheKey, key)).run(),
+        ),
+      )
+      return CachedResult.empty()
+    }
+    return new CachedResult(forecast, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
+  }
+}
