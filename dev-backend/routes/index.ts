@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { appConfigRoutes } from './app_config'
 import { scoreModelRoutes } from './score_model'
 
 export type RouteContext = {
@@ -11,7 +12,7 @@ export type RouteContext = {
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
-const modules: RouteModule[] = [scoreModelRoutes]
+const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
   for (const register of modules) register(api, context)

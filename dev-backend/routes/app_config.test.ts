@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { AppConfig } from '@/features/remote_config/domain/app_config'
+import { createDevBackend } from '../server'
+
+const NOW = new Date('2026-01-15T20:00:00Z')
+
+function backend() {
+  const lines: string[] = []
+  const app = createDevBackend({ now: () => NOW, log: (line) => lines.push(line) })
+  return { app, lines }
+}
+
+async function config(app: ReturnType<typeof createDevBackend>, query = '') {
+  const res = await app.request(`/api/v1/app-config${query}`)
+  expect(res.status).toBe(200)
+  const body = (await res.json()) as { data: unknown }
+  return AppConfig.fromJson(body.data)
+}
+
+describe('GET /app-config', () => {
+  it('serves a document the app accepts, with an active notice and a newer build', async () => {
+    const parsed = await config(backend().app)
+    expect(parsed.notice?.isActiveAt(NOW)).toBe(true)
+    expect(parsed.notice?.url).toMatch(/^https:\/\//)
+    expect(parsed.update.buildsFor('android').latest).toBeGreaterThan(12)
+    expect(parsed.update.message.get('en')).toBeTruthy()
+    expect([...parsed.hiddenSpotIds]).toEqual(['kvaloya_west'])
+  })
+
+  it.each([
+    { query: '?hidden=none', expected: [] },
+    { query: '?hidden=', expected: [] },
+    { query: '?hidden=tromso_sentrum,%20city', expected: ['tromso_sentrum', 'city'] },
+  ])('switches the hidden spots with $query', async ({ query, expected }) => {
+    expect([...(await config(backend().app, query)).hiddenSpotIds]).toEqual(expected)
+  })
+})
+
+describe('POST /events', () => {
+  const context = { app_version: '1.1.1', build: 12, platform: 'android', flavor: 'international' }
+  const usage = { event_type: 'tab_view', props: { key: 'map', count: 3, day: '2026-01-15' } }
+  const appError = {
+    event_type: 'app_error',
+    props: { day: '2026-01-15', type: 'StateError', frames: 'a|b', message: 'bad', count: 1 },
+  }
+  const post = (app: ReturnType<typeof createDevBackend>, body: unknown) =>
+    app.request('/api/v1/events', {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    })
+
+  it('accepts a sound usage batch and logs what came', async () => {
+    const { app, lines } = backend()
+    const res = await post(app, { context, events: [usage, usage] })
+    expect(res.status).toBe(204)
+    expect(lines).toContain('events: accepted 2 (tab_view)')
+  })
+
+  it('accepts an error batch', async () => {
+    expect((await post(backend().app, { context, events: [appError] })).status).toBe(204)
+  })
+
+  it.each([
+    { name: 'text that is not JSON', body: '{', status: 400 },
+    { name: 'a missing context', body: { events: [usage] }, status: 422 },
+    {
+      name: 'a build given as text',
+      body: { context: { ...context, build: '12' }, events: [usage] },
+      status: 422,
+    },
+    { name: 'no events', body: { context, events: [] }, status: 422 },
+    { name: 'mixed usage and errors', body: { context, events: [usage, appError] }, status: 422 },
+    {
+      name: 'an unknown usage event',
+      body: { context, events: [{ ...usage, event_type: 'app_opened' }] },
+      status: 422,
+    },
+    {
+      name: 'a count above 1000',
+      body: { context, events: [{ ...usage, props: { ...usage.props, count: 1001 } }] },
+      status: 422,
+    },
+    {
+      name: '51 usage events',
+      body: { context, events: Array.from({ length: 51 }, () => usage) },
+      status: 422,
+    },
+    {
+      name: '21 error events',
+      body: { context, events: Array.from({ length: 21 }, () => appError) },
+      status: 422,
+    },
+  ])('refuses $name', async ({ body, status }) => {
+    expect((await post(backend().app, body)).status).toBe(status)
+  })
+})

@@ -1,0 +1,144 @@
+/**
+ * GET /app-config: a sample remote configuration (one notice, an update hint for a newer
+ * build, hidden spots and webcams, review-prompt thresholds). `?hidden=` switches the hidden
+ * spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list.
+ *
+ * POST /events: checks a telemetry batch the way the real backend would and logs a summary;
+ * nothing is stored or forwarded.
+ */
+import type { Hono } from 'hono'
+import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
+import { envelope } from '../envelope'
+import type { RouteContext, RouteModule } from './index'
+
+/** One past the app's own build, so the sample offers an optional update. */
+const SAMPLE_LATEST_BUILD = 13
+const DEFAULT_HIDDEN_SPOTS = ['kvaloya_west']
+const MAX_USAGE_EVENTS = 50
+const MAX_ERROR_EVENTS = 20
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const USAGE_NAMES: ReadonlySet<string> = new Set(USAGE_EVENTS)
+
+function hiddenSpotsFrom(query: string | undefined): string[] {
+  if (query === undefined) return DEFAULT_HIDDEN_SPOTS
+  const trimmed = query.trim()
+  if (trimmed === '' || trimmed === 'none') return []
+  return trimmed
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+}
+
+export function sampleAppConfig(now: Date, hiddenSpotIds: readonly string[]) {
+  const hour = 3_600_000
+  return {
+    switches: {
+      direct_upstream_fallback: true,
+      webcams: true,
+      usage_events: true,
+      error_reports: false,
+    },
+    notice: {
+      id: 'dev-welcome-1',
+      level: 'info',
+      title: { en: 'Welcome to the development backend', nb: 'Velkommen til utviklingsserveren' },
+      body: {
+        en: 'Scores and forecasts here come from recorded data.',
+        nb: 'Poeng og varsler her kommer fra lagrede data.',
+      },
+      url: 'https://example.org/lumenfell/dev',
+      starts_at: new Date(now.getTime() - hour).toISOString(),
+      ends_at: new Date(now.getTime() + 7 * 24 * hour).toISOString(),
+      dismissible: true,
+    },
+    update: {
+      latest_build: SAMPLE_LATEST_BUILD,
+      message: {
+        en: 'A new version of Lumenfell is available.',
+        nb: 'En ny versjon av Lumenfell er tilgjengelig.',
+      },
+    },
+    hidden_spot_ids: [...hiddenSpotIds],
+    hidden_webcam_ids: [],
+    rating: { home_ask_day: 2, long_time_user_days: 3, sighting_after_home_hours: 48 },
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+const isCount = (v: unknown, max: number) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max
+
+/** Why a telemetry batch is malformed, or undefined when it is sound. */
+export function eventsBatchProblem(body: unknown): string | undefined {
+  if (!isObject(body)) return 'body is not an object'
+  const context = body['context']
+  if (!isObject(context)) return 'context is not an object'
+  for (const key of ['app_version', 'platform', 'flavor']) {
+    if (typeof context[key] !== 'string') return `context.${key} is not a string`
+  }
+  const build = context['build']
+  if (build !== null && !(typeof build === 'number' && Number.isInteger(build))) {
+    return 'context.build is not an integer or null'
+  }
+  const events = body['events']
+  if (!Array.isArray(events) || events.length === 0) return 'events is not a non-empty list'
+  const errors = events.filter((e) => isObject(e) && e['event_type'] === 'app_error').length
+  if (errors > 0 && errors < events.length) return 'a batch mixes usage and error events'
+  const limit = errors > 0 ? MAX_ERROR_EVENTS : MAX_USAGE_EVENTS
+  if (events.length > limit) return `more than ${limit} events`
+  for (const [i, event] of events.entries()) {
+    const problem = errors > 0 ? errorEventProblem(event) : usageEventProblem(event)
+    if (problem !== undefined) return `events[${i}]: ${problem}`
+  }
+  return undefined
+}
+
+function usageEventProblem(event: unknown): string | undefined {
+  if (!isObject(event)) return 'not an object'
+  if (!USAGE_NAMES.has(String(event['event_type']))) return 'unknown event_type'
+  const props = event['props']
+  if (!isObject(props)) return 'props is not an object'
+  if ('key' in props && typeof props['key'] !== 'string') return 'props.key is not a string'
+  if (!isCount(props['count'], 1000)) return 'props.count is not 1 to 1000'
+  if (typeof props['day'] !== 'string' || !DAY.test(props['day'])) return 'props.day is no day'
+  return undefined
+}
+
+function errorEventProblem(event: unknown): string | undefined {
+  if (!isObject(event)) return 'not an object'
+  const props = event['props']
+  if (!isObject(props)) return 'props is not an object'
+  if (typeof props['day'] !== 'string' || !DAY.test(props['day'])) return 'props.day is no day'
+  for (const key of ['type', 'frames', 'message']) {
+    if (typeof props[key] !== 'string') return `props.${key} is not a string`
+  }
+  if (!isCount(props['count'], 100_000)) return 'props.count is not 1 to 100000'
+  return undefined
+}
+
+export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  api.get('/app-config', (c) => {
+    const hidden = hiddenSpotsFrom(c.req.query('hidden'))
+    return c.json(envelope(sampleAppConfig(context.now(), hidden), { updatedAt: context.now() }))
+  })
+
+  api.post('/events', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      context.log?.('events: refused, body is not JSON')
+      return c.json({ error: 'not_json' }, 400)
+    }
+    const problem = eventsBatchProblem(body)
+    if (problem !== undefined) {
+      context.log?.(`events: refused, ${problem}`)
+      return c.json({ error: 'malformed', detail: problem }, 422)
+    }
+    const events = (body as { events: { event_type: string }[] }).events
+    const kinds = [...new Set(events.map((e) => e.event_type))].join(', ')
+    context.log?.(`events: accepted ${events.length} (${kinds})`)
+    return c.body(null, 204)
+  })
+}
