@@ -1,0 +1,113 @@
+/**
+ * How single values of the backend's score payloads are read. Numbers may arrive as plain
+ * floats or as lossless numbers (the score payloads are decoded keeping how "score_model"
+ * was written); every reader here accepts both.
+ */
+import { isInteger, isLosslessNumber, type LosslessNumber } from 'lossless-json'
+import { MICROS_PER_MILLI, MICROS_PER_MINUTE, type EpochMicros } from '@/core/utils/epoch_micros'
+import { roundHalfAwayFromZero } from '@/core/utils/rounding'
+
+export type WireObject = { readonly [key: string]: unknown }
+
+/** A decoded JSON object: not null, not a list, not a lossless number. */
+export function isWireObject(value: unknown): value is WireObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  )
+}
+
+/** Whether a decoded value is a JSON number of either form. */
+export function isWireNumber(value: unknown): boolean {
+  return typeof value === 'number' || isLosslessNumber(value)
+}
+
+function wireFloat(value: unknown): number | undefined {
+  if (typeof value === 'number') return value
+  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value)
+  return undefined
+}
+
+/** The name of a JSON value's type, for the "got …" of a format error. */
+export function wireTypeName(value: unknown): string {
+  if (value === null || value === undefined) return 'null'
+  if (Array.isArray(value)) return 'list'
+  if (isWireNumber(value)) return 'number'
+  if (typeof value === 'object') return 'object'
+  return typeof value
+}
+
+/**
+ * A wire score: a finite number rounded (halves away from zero) and clamped to 0..100;
+ * anything else (absent, null, text, boolean) is none.
+ */
+export function wireScore(value: unknown): number | undefined {
+  const x = wireFloat(value)
+  if (x === undefined || !Number.isFinite(x)) return undefined
+  return Math.min(100, Math.max(0, roundHalfAwayFromZero(x)))
+}
+
+/**
+ * The value of a JSON integer, else undefined. A lossless number must be written as an
+ * integer ("2", not "2.0" or "2e0"); a plain float can only be checked for a whole value.
+ */
+export function wireInteger(value: unknown): number | undefined {
+  if (isLosslessNumber(value)) {
+    const text = (value as LosslessNumber).value
+    return isInteger(text) ? Number(text) : undefined
+  }
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value
+  return undefined
+}
+
+/** A non-empty string, else undefined. */
+export function wireText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+// Date, then optionally a time with optional seconds and fraction, then an optional zone.
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+}
+
+/**
+ * A wire time: an ISO 8601 text, to microseconds. A text with a zone (Z or an offset) is
+ * converted to UTC; a text without one is a UTC wall time, never the phone's local time.
+ * Anything else reads as none.
+ */
+export function wireUtc(value: unknown): EpochMicros | undefined {
+  if (typeof value !== 'string') return undefined
+  const m = ISO_DATE_TIME.exec(value.trim())
+  if (m === null) return undefined
+  const [, ys, mos, ds, hs, mis, ss, frac, zone] = m
+  const year = Number(ys)
+  const month = Number(mos)
+  const day = Number(ds)
+  const hour = Number(hs ?? 0)
+  const minute = Number(mis ?? 0)
+  const second = Number(ss ?? 0)
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+  if (hour > 23 || minute > 59 || second > 59) return undefined
+  // Microseconds are the finest unit kept; further digits are cut off.
+  const micros = frac === undefined ? 0 : Number(frac.slice(0, 6).padEnd(6, '0'))
+  let offsetMinutes = 0
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '')
+    const hh = Number(digits.slice(0, 2))
+    const mm = Number(digits.slice(2) || '0')
+    if (mm > 59) return undefined
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hh * 60 + mm)
+  }
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second)
+  return ms * MICROS_PER_MILLI + micros - offsetMinutes * MICROS_PER_MINUTE
+}
+
+/** ISO 8601 text of an instant in UTC; microseconds are written only when present. */
+export function wireTimeText(t: EpochMicros): string {
+  const ms = Math.floor(t / MICROS_PER_MILLI)
+  const iso = new Date(ms).toISOString()
+  const sub = t - ms * MICROS_PER_MILLI
+  return sub === 0 ? iso : `${iso.slice(0, -1)}${String(sub).padStart(3, '0')}Z`
+}
