@@ -12,6 +12,12 @@ import { clockPortProvider, preferencesPortProvider } from '@/core/platform/plat
 import { family, notifierProvider, provider } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
+import { createLogger, errorText } from '@/core/utils/logger'
+import {
+  selectedRegionProvider,
+  selectedSpotProvider,
+} from '@/features/viewing_spots/data/selected_spot_providers'
+import { defaultSpotForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import type { AppConfig, RemoteNotice } from '../domain/app_config'
 import { RatingAskConfig } from '../domain/rating_ask_config'
 import {
@@ -23,6 +29,8 @@ import {
 import { AppConfigNotifier } from './app_config_notifier'
 import { hiddenSpotCatalogProvider } from './hidden_spot_catalog'
 import { RemoteDismissalsNotifier } from './remote_dismissals_notifier'
+
+const log = createLogger('app_config_providers')
 
 /** The saved document read before the first frame; the start-up code overrides it. */
 export const appConfigStartupProvider = provider<AppConfig | undefined>(() => undefined, {
@@ -89,6 +97,46 @@ export const hiddenSpotIdsProvider = provider<ReadonlySet<string>>(
 export const hiddenWebcamIdsProvider = provider<ReadonlySet<string>>(
   (ref) => ref.watch(appConfigProvider)?.hiddenWebcamIds ?? new Set(),
   { name: 'hiddenWebcamIdsProvider' },
+)
+
+/**
+ * Moves the selection off a spot that becomes hidden: to its region's default spot, the
+ * region first. Kept alive by the root view for the whole run; its value is nothing.
+ */
+export const hiddenSpotSelectionGuardProvider = provider<void>(
+  (ref) => {
+    let alive = true
+    ref.onDispose(() => {
+      alive = false
+    })
+    const check = () => {
+      const selected = ref.read(selectedSpotProvider)
+      if (!ref.read(hiddenSpotIdsProvider).has(selected.id)) return
+      const fallback = defaultSpotForRegion(selected.regionId)
+      if (fallback.id === selected.id) return
+      ref.read(selectedRegionProvider.notifier).state = fallback.regionId
+      ref.read(selectedSpotProvider.notifier).state = fallback
+    }
+    const guarded = () => {
+      try {
+        check()
+      } catch (error) {
+        // A stale selection of a region without spots must not break every later change.
+        log.warning(`Hidden spot selection not checked: ${errorText(error)}`)
+      }
+    }
+    ref.listen(hiddenSpotIdsProvider, guarded)
+    ref.listen(selectedSpotProvider, guarded)
+    queueMicrotask(() => {
+      if (!alive) return
+      try {
+        check()
+      } catch {
+        // The start-up check is best effort; the listeners cover every later change.
+      }
+    })
+  },
+  { name: 'hiddenSpotSelectionGuardProvider' },
 )
 
 export const ratingAskConfigProvider = provider<RatingAskConfig>(
