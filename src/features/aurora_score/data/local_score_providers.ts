@@ -1,0 +1,242 @@
+/**
+ * The scores the phone computes itself: the live score of a spot, its breakdown, tonight's
+ * best hour and what holds that hour back. They are the fallback for when the backend's
+ * precomputed scores are missing or stale.
+ *
+ * Every computation asks all its inputs at once and then waits for each through one
+ * `ScoreInputs` gate, so a score appears within the deadline even when a source hangs and is
+ * corrected once that source answers.
+ */
+import {
+  family,
+  futureProvider,
+  provider,
+  type AsyncValue,
+  type ProviderBase,
+  type Ref,
+} from '@/core/state'
+import { appClockProvider } from '@/core/utils/app_clock'
+import { dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
+import { lingerAfterLastListener, providerLingerProvider } from '@/core/utils/foreground_refresh'
+import { CachedResult } from '@/core/utils/result'
+import {
+  AuroraScoreCalculator,
+  type ScoreBreakdown,
+} from '@/features/aurora_score/domain/aurora_score_calculator'
+import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
+import type { PeakCauseResult } from '@/features/aurora_score/domain/peak_cause'
+import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
+import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
+import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
+import type { LocalActivity } from '@/features/local_activity/domain/local_activity'
+import type { OvationData } from '@/features/space_weather/domain/ovation_data'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import type {
+  CloudCover,
+  WeatherCondition,
+  WeatherForecast,
+} from '@/features/weather/domain/weather_forecast'
+import { liveScoreSources } from './live_score_sources'
+import { freshScoringKp, scoreUtcMinute, stationDbdtInput } from './score_input_rules'
+import { ScoreInputs } from './score_inputs'
+import { scoreHistoryRecorderProvider } from './score_history_recorder'
+import { scoreModelParamsProvider } from './score_model_params_provider'
+
+/** A point the weather providers are keyed by. */
+export type GeoPoint = { readonly lat: number; readonly lon: number }
+
+/** An async provider whose current or next value can be awaited. */
+export type AsyncSource<T> = ProviderBase<AsyncValue<T>> & {
+  readonly future: ProviderBase<Promise<T>>
+}
+
+/** The data providers the local scores read. */
+export type LocalScoreSources = {
+  readonly ovation: AsyncSource<CachedResult<OvationData>>
+  readonly currentKp: AsyncSource<CachedResult<KpIndex>>
+  readonly kp3DayForecast: AsyncSource<CachedResult<readonly KpForecastEntry[]>>
+  readonly spotCloudCover: (point: GeoPoint) => AsyncSource<CloudCover | undefined>
+  readonly weatherForecast: (point: GeoPoint) => AsyncSource<CachedResult<WeatherForecast>>
+  readonly spotHourlyForecast: (point: GeoPoint) => AsyncSource<readonly WeatherCondition[]>
+  readonly localActivity: ProviderBase<AsyncValue<CachedResult<LocalActivity>>>
+}
+
+/** The data providers of the app; tests put their own in their place. */
+export const localScoreSourcesProvider = provider<LocalScoreSources>(() => liveScoreSources, {
+  name: 'localScoreSourcesProvider',
+})
+
+/** How long a computation waits for its inputs; undefined waits as long as it takes. */
+export const scoreInputDeadlineProvider = provider<number | undefined>(() => 12_000, {
+  name: 'scoreInputDeadlineProvider',
+})
+
+/** Tonight's best hour at a spot; without dark hours the score is 0 and there is no time. */
+export type TonightBest = {
+  readonly hasDarkHours: boolean
+  readonly score: number
+  /** The best hour, UTC. */
+  readonly time: EpochMicros | undefined
+}
+
+const NO_DARK_HOURS: TonightBest = { hasDarkHours: false, score: 0, time: undefined }
+
+function pointOf(spot: ViewingSpot): GeoPoint {
+  return { lat: spot.lat, lon: spot.lon }
+}
+
+/** Age in seconds of the MET forecast cache for the point; 0 before it has a value. */
+function cloudCacheAge(ref: Ref, sources: LocalScoreSources, point: GeoPoint): number {
+  return ref.read(sources.weatherForecast(point)).value?.ageSeconds ?? 0
+}
+
+/** The steps of the live computation shared by the score and its breakdown. */
+async function gatherLive(ref: Ref, spot: ViewingSpot) {
+  const sources = ref.watch(localScoreSourcesProvider)
+  const now = scoreUtcMinute(ref.watch(appClockProvider)())
+  const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))
+  const point = pointOf(spot)
+  // Every input is asked for before the first wait, so they load side by side.
+  const ovationF = ref.watch(sources.ovation.future)
+  const cloudF = ref.watch(sources.spotCloudCover(point).future)
+  const forecastF = ref.watch(sources.weatherForecast(point).future)
+  const params = ref.watch(scoreModelParamsProvider)
+  const kpF = ref.watch(sources.currentKp.future)
+  // Read from the current state, not awaited: a reading that loads later recomputes the
+  // score through the watch instead of holding it up.
+  const activity = ref.watch(sources.localActivity).value?.data
+  const stations = stationDbdtInput(activity, params, now)
+
+  const ovation = await gate.wait(ovationF, CachedResult.empty<OvationData>())
+  const cloudCover = await gate.wait(cloudF, undefined)
+  const forecast = await gate.wait(forecastF, CachedResult.empty<WeatherForecast>())
+  const kp = await gate.wait(kpF, CachedResult.empty<KpIndex>())
+
+  const step = forecast.data?.conditionAt(dateFromMicros(now))
+  return {
+    sources,
+    point,
+    inputs: {
+      cloudCover,
+      kp: freshScoringKp(kp, params, now),
+      ovation: ovation.data,
+      ovationAgeSeconds: ovation.ageSeconds,
+      params,
+      precipitation: step?.precipitation ?? 0,
+      stationAgeMinutes: stations?.ageMinutes ?? 0,
+      spot,
+      stationRates: stations?.rates,
+      symbol: step?.symbolCode,
+      instant: now,
+    },
+  }
+}
+
+/** The steps of tonight's scan shared by the best hour and the peak cause. */
+async function gatherTonight(ref: Ref, spot: ViewingSpot) {
+  const sources = ref.watch(localScoreSourcesProvider)
+  const now = scoreUtcMinute(ref.watch(appClockProvider)())
+  const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))
+  const point = pointOf(spot)
+  const ovationF = ref.watch(sources.ovation.future)
+  const cloudF = ref.watch(sources.spotCloudCover(point).future)
+  const hourlyF = ref.watch(sources.spotHourlyForecast(point).future)
+  const params: ScoreModelParams = ref.watch(scoreModelParamsProvider)
+  const kpF = ref.watch(sources.currentKp.future)
+  const kpForecastF = ref.watch(sources.kp3DayForecast.future)
+
+  const ovation = await gate.wait(ovationF, CachedResult.empty<OvationData>())
+  const cloudCover = await gate.wait(cloudF, undefined)
+  const conditions = await gate.wait<readonly WeatherCondition[]>(hourlyF, [])
+  const kp = await gate.wait(kpF, CachedResult.empty<KpIndex>())
+  const kpForecast = await gate.wait(kpForecastF, CachedResult.empty<readonly KpForecastEntry[]>())
+  return {
+    cloudCover,
+    kp: freshScoringKp(kp, params, now),
+    conditions,
+    kpForecast: kpForecast.data,
+    ovation: ovation.data,
+    ovationAgeSeconds: ovation.ageSeconds,
+    params,
+    spot,
+    now,
+  }
+}
+
+/** The live score of a spot for the current minute; lingers 180 s after its last listener. */
+export const auroraScoreProvider = family(
+  (spot: ViewingSpot) =>
+    futureProvider<AuroraScoreModel>(
+      async (ref) => {
+        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+        const { sources, point, inputs } = await gatherLive(ref, spot)
+        const model = AuroraScoreCalculator.compute({
+          ...inputs,
+          cloudAgeSeconds: cloudCacheAge(ref, sources, point),
+        })
+        // The history write runs on its own; its failure never reaches the score.
+        ref.read(scoreHistoryRecorderProvider).record(spot, model)
+        return model
+      },
+      { name: 'auroraScoreProvider', autoDispose: true },
+    ),
+  { name: 'auroraScoreProvider', ...ViewingSpot.familyKey },
+)
+
+/** The live score's observed gates for a spot; no linger, no history. */
+export const scoreBreakdownProvider = family(
+  (spot: ViewingSpot) =>
+    futureProvider<ScoreBreakdown>(
+      async (ref) => {
+        const { inputs } = await gatherLive(ref, spot)
+        return AuroraScoreCalculator.breakdown(inputs)
+      },
+      { name: 'scoreBreakdownProvider', autoDispose: true },
+    ),
+  { name: 'scoreBreakdownProvider', ...ViewingSpot.familyKey },
+)
+
+/** Tonight's best hour at a spot, computed; lingers 180 s. Screens watch the best provider. */
+export const spotTonightScanProvider = family(
+  (spot: ViewingSpot) =>
+    futureProvider<TonightBest>(
+      async (ref) => {
+        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+        const best = AuroraScoreCalculator.bestTonight(await gatherTonight(ref, spot))
+        return best === undefined
+          ? NO_DARK_HOURS
+          : { hasDarkHours: true, score: best.score, time: best.time }
+      },
+      { name: 'spotTonightScanProvider', autoDispose: true },
+    ),
+  { name: 'spotTonightScanProvider', ...ViewingSpot.familyKey },
+)
+
+/** Tonight's best hour at a spot, as the scan found it; lingers 180 s. */
+export const spotTonightBestProvider = family(
+  (spot: ViewingSpot) =>
+    futureProvider<TonightBest>(
+      async (ref) => {
+        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+        const scanned = await ref.watch(spotTonightScanProvider(spot).future)
+        return { hasDarkHours: scanned.hasDarkHours, score: scanned.score, time: scanned.time }
+      },
+      { name: 'spotTonightBestProvider', autoDispose: true },
+    ),
+  { name: 'spotTonightBestProvider', ...ViewingSpot.familyKey },
+)
+
+/** What holds tonight's peak hour back at a spot, or undefined when the sun is up then. */
+export const tonightPeakCauseProvider = family(
+  (key: { readonly peak: EpochMicros; readonly spot: ViewingSpot }) =>
+    futureProvider<PeakCauseResult | undefined>(
+      async (ref) =>
+        AuroraScoreCalculator.peakCauseAt(await gatherTonight(ref, key.spot), key.peak),
+      { name: 'tonightPeakCauseProvider', autoDispose: true },
+    ),
+  {
+    name: 'tonightPeakCauseProvider',
+    hash: (key) => `${key.spot.id}@${key.peak}`,
+    equals: (a, b) => a.peak === b.peak && a.spot.equals(b.spot),
+  },
+)
