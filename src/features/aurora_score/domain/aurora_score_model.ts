@@ -14,6 +14,7 @@ import {
   shiftProbability,
   skyBackground,
 } from './score_model_v2_sky'
+import { fastParams } from './score_model_v2_fast_params'
 
 /** The result of one composition. */
 export type ScoreDetail = {
@@ -89,6 +90,7 @@ export function computeScoreDetail(
   e: MaybeNumber,
   options: ScoreDetailOptions = {},
 ): ScoreDetail {
+  p = fastParams(p)
   const forecast = options.forecast === true
   const sigma = options.sigma ?? 0
   let prob = Number.isFinite(vis) ? clamp(vis, 0, 1) : 0
@@ -115,11 +117,11 @@ export function computeScoreDetail(
   const v = c * T * tw * (1 - wm) * (1 - wl)
   if (!Number.isFinite(v)) return FAILED
   const P = clamp(v, 0, 1)
-  const [D, bright] = displayBlend(options.display, p, polar, P, bg + 1)
-  const score = roundHalfAwayFromZero(clamp(100 * D, 0, 100))
+  const blend = displayBlend(options.display, p, polar, P, bg + 1)
+  const score = roundHalfAwayFromZero(clamp(100 * blend[0], 0, 100))
   return {
     transmission: T,
-    brightProbability: bright,
+    brightProbability: blend[1],
     clearProbability: Number.isFinite(q) ? clamp(q, 0, 1) : 0,
     probability: P,
     score: Number.isFinite(score) ? score : 0,

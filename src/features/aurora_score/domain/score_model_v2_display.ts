@@ -5,6 +5,7 @@
 import type { ScoreModelParams } from './score_model_params'
 import type { DisplayActivity } from './score_model_v2_activity'
 import { clamp, logistic, lstWave } from './score_model_v2_math'
+import { fastParams } from './score_model_v2_fast_params'
 
 /** Five-point Gauss–Hermite rule of the standard normal distribution. */
 const GH_NODES = [
@@ -67,13 +68,61 @@ export function displayBlend(
   P: number,
   contrast: number,
 ): readonly [displayed: number, bright: number | undefined] {
+  p = fastParams(p)
   if (d === null || d === undefined) return [P, undefined]
-  const [w0 = 1, w1 = 0, w2 = 0] = p.displayWeightsFor(polar)
+  const weights = p.displayWeightsFor(polar)
+  const w0 = weights[0] ?? 1
+  const w1 = weights[1] ?? 0
+  const w2 = weights[2] ?? 0
   if (w1 === 0 && w2 === 0) return [P, undefined]
   const a = d.unshiftedActivity + p.displayLatitudeFraction * (d.activity - d.unshiftedActivity)
-  const [r1, r2] = displayRatios(p, a, d.lst, contrast, d.sigma)
-  return [clamp(P * (w0 + w1 * r1 + w2 * r2), 0, 1), P * r1]
+  const ratios = displayRatios(p, a, d.lst, contrast, d.sigma)
+  const r1 = ratios[0]
+  return [clamp(P * (w0 + w1 * r1 + w2 * ratios[1]), 0, 1), P * r1]
 }
+
+/** What the tails of one hour share: the solar-time wave, the shape and the log thresholds. */
+type TailShape = {
+  readonly p: ScoreModelParams
+  readonly wt: number
+  readonly alpha: number
+  readonly delta: number
+  readonly l0: number
+  readonly l1: number
+  readonly l2: number
+}
+
+/** Share of the expected aurora at activity x above log threshold l. */
+function tail(s: TailShape, base: number, l: number): number {
+  return logistic(base - s.alpha * l - s.delta * l * l)
+}
+
+/** The three tails at activity x, written into `out`. */
+function tailsAt(s: TailShape, x: number, out: Float64Array): void {
+  const base = tailLevel(s.p, x) + s.wt
+  out[0] = tail(s, base, s.l0)
+  out[1] = tail(s, base, s.l1)
+  out[2] = tail(s, base, s.l2)
+}
+
+// Scratch space of the tails; the model runs on one thread and never re-enters here.
+const TAILS = new Float64Array(3)
+
+/** (r1, r2) at activity x, written into `out`. */
+function ratiosAt(s: TailShape, x: number, out: Float64Array): void {
+  tailsAt(s, x, TAILS)
+  const t0 = TAILS[0] ?? 0
+  if (t0 < TAIL_EPSILON) {
+    out[0] = 0
+    out[1] = 0
+    return
+  }
+  const r1 = clamp((TAILS[1] ?? 0) / t0, 0, 1)
+  out[0] = r1
+  out[1] = clamp((TAILS[2] ?? 0) / t0, 0, r1)
+}
+
+const RATIOS = new Float64Array(2)
 
 /**
  * Shares of the expected aurora bright enough for the second (r1) and third (r2) brightness
@@ -86,38 +135,32 @@ export function displayRatios(
   contrast: number,
   sigma: number,
 ): readonly [r1: number, r2: number] {
+  p = fastParams(p)
   const k = (Number.isFinite(contrast) ? Math.max(contrast, 1) : 1) ** p.displayContrastExponent
   const fov = p.displayFovFactor
   const thr = p.displayThresholdsKr
-  const alpha = p.displayTailAlpha
-  const delta = p.displayTailDelta
-  const wt = lstWave(p.displayTailWave, h)
   // Log thresholds, raised by the background contrast and lowered by the field of view.
-  const [l0 = 0, l1 = 0, l2 = 0] = [0, 1, 2].map((j) =>
-    Math.log((k / fov) * (thr[j] ?? Number.NaN)),
-  )
-  const tails = (x: number): readonly [number, number, number] => {
-    const base = tailLevel(p, x) + wt
-    return [
-      logistic(base - alpha * l0 - delta * l0 * l0),
-      logistic(base - alpha * l1 - delta * l1 * l1),
-      logistic(base - alpha * l2 - delta * l2 * l2),
-    ]
+  const shape: TailShape = {
+    p,
+    wt: lstWave(p.displayTailWave, h),
+    alpha: p.displayTailAlpha,
+    delta: p.displayTailDelta,
+    l0: Math.log((k / fov) * (thr[0] ?? Number.NaN)),
+    l1: Math.log((k / fov) * (thr[1] ?? Number.NaN)),
+    l2: Math.log((k / fov) * (thr[2] ?? Number.NaN)),
   }
-  const ratiosAt = (x: number): readonly [number, number] => {
-    const [t0, t1, t2] = tails(x)
-    if (t0 < TAIL_EPSILON) return [0, 0]
-    const r1 = clamp(t1 / t0, 0, 1)
-    return [r1, clamp(t2 / t0, 0, r1)]
+  if (!(sigma > 0)) {
+    ratiosAt(shape, a, RATIOS)
+    return [RATIOS[0] ?? 0, RATIOS[1] ?? 0]
   }
-  if (!(sigma > 0)) return ratiosAt(a)
 
   let R1 = 0
   let R2 = 0
   for (let i = 0; i < GH_NODES.length; i++) {
-    const [r1, r2] = ratiosAt(a + sigma * (GH_NODES[i] ?? 0))
-    R1 += (GH_WEIGHTS[i] ?? 0) * r1
-    R2 += (GH_WEIGHTS[i] ?? 0) * r2
+    const w = GH_WEIGHTS[i] ?? 0
+    ratiosAt(shape, a + sigma * (GH_NODES[i] ?? 0), RATIOS)
+    R1 += w * (RATIOS[0] ?? 0)
+    R2 += w * (RATIOS[1] ?? 0)
   }
   const U = p.forecastIntegrateUncertainty
   if (U > 0) {
@@ -126,10 +169,10 @@ export function displayRatios(
     let E2 = 0
     for (let i = 0; i < GH_NODES.length; i++) {
       const w = GH_WEIGHTS[i] ?? 0
-      const [t0, t1, t2] = tails(a + sigma * (GH_NODES[i] ?? 0))
-      E0 += w * t0
-      E1 += w * t1
-      E2 += w * t2
+      tailsAt(shape, a + sigma * (GH_NODES[i] ?? 0), TAILS)
+      E0 += w * (TAILS[0] ?? 0)
+      E1 += w * (TAILS[1] ?? 0)
+      E2 += w * (TAILS[2] ?? 0)
     }
     if (E0 >= TAIL_EPSILON) {
       R1 = (1 - U) * R1 + (U * E1) / E0

@@ -62,7 +62,7 @@ describe('magnetometer', () => {
     expect(magnetometerHold(p, age)).toBeCloseTo(hold, 5)
   })
 
-  it.each([
+  it.each<{ name: string; rates: Record<string, number>; age: number; applies: boolean }>([
     { name: 'a rate of exactly 0.05 counts', rates: { KIL: 0.05 }, age: 0, applies: true },
     { name: 'a rate of 0.049 does not', rates: { KIL: 0.049 }, age: 0, applies: false },
     { name: 'a NaN rate does not', rates: { KIL: Number.NaN }, age: 0, applies: false },

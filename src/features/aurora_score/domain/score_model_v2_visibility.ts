@@ -22,6 +22,7 @@ import {
   lstWave,
   type MaybeNumber,
 } from './score_model_v2_math'
+import { fastParams } from './score_model_v2_fast_params'
 
 /** Rate of change of the horizontal field by station code, nT/min. */
 export type StationRates = Readonly<Record<string, number>>
@@ -80,6 +81,7 @@ export function liveVisibility(
     stationDbdt?: StationRates | null
   } = {},
 ): ActivityVisibility {
+  p = fastParams(p)
   const prob = finite(P)
   const kp = finite(K)
   const h = localSolarHour(t, lon)
@@ -112,6 +114,7 @@ export function forecastVisibility(
   m: number,
   options: { kappaLive?: MaybeNumber } = {},
 ): ActivityVisibility {
+  p = fastParams(p)
   const h = localSolarHour(t, lon)
   if (m > p.polarCapMagLat) {
     const a = forecastActivity(Kf, Kn, t, p, undefined, options.kappaLive, L, {
@@ -222,6 +225,7 @@ export function magnetometerApplies(
   lon: MaybeNumber,
   age: MaybeNumber,
 ): boolean {
+  p = fastParams(p)
   if (!magnetometerActive(p) || rates === null || rates === undefined) return false
   if (Object.keys(rates).length === 0 || !(magnetometerHold(p, age) > 0)) return false
   const la = finite(lat)
@@ -246,6 +250,7 @@ export function magnetometerLogit(
   a0: MaybeNumber,
   age: MaybeNumber,
 ): number {
+  p = fastParams(p)
   const la = finite(lat)
   const lo = finite(lon)
   if (!magnetometerActive(p) || Object.keys(rates).length === 0 || la === undefined) return 0
