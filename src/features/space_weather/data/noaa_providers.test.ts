@@ -16,7 +16,13 @@ import {
   solarWindProvider,
 } from './noaa_providers'
 
-const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+const FAKED: ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'Date')[] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+]
 const SECOND = 1000
 const MINUTE = 60 * SECOND
 
