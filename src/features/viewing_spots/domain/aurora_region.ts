@@ -257,7 +257,8 @@ export class AuroraRegion {
   readonly hubSpotId?: string
   readonly defaultSpotId: string
 
-  private readonly names: LocalizedTexts
+  /** The twelve names as one value. */
+  readonly names: LocalizedTexts
   private readonly shortNames: ShortNames
 
   constructor(
