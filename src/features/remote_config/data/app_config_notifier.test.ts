@@ -195,6 +195,21 @@ describe('fetching', () => {
     )
   })
 
+  it('reads numbers as the backend wrote them: a build of 12.0 refuses the document', async () => {
+    const text = (data: string) => () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: `{"data":${data},"updated_at":"2026-01-15T20:00:00Z","cache_age_seconds":0}`,
+    })
+    const t = setup({ reply: text('{"update":{"latest_build":12.0}}') })
+    expect(await t.notifier().fetch()).toBe('invalid')
+    t.setReply(text('{"update":{"latest_build":13},"rating":{"home_ask_day":5.0},"x":1.50}'))
+    expect(await t.notifier().fetch()).toBe('fetched')
+    expect(t.state()?.update.latestBuild).toBe(13)
+    expect(t.state()?.rating.homeAskDay).toBe(2)
+    expect(t.savedText()).toBe('{"update":{"latest_build":13},"rating":{"home_ask_day":5},"x":1.5}')
+  })
+
   it('drops a response that arrives after disposal', async () => {
     let answer!: (reply: FakeReply) => void
     const t = setup({ reply: () => new Promise<FakeReply>((resolve) => (answer = resolve)) })

@@ -26,6 +26,7 @@ import {
   type RemoteDismissals,
   type UpdateHint,
 } from '../domain/remote_dismissals'
+import { createAppConfigDataClient } from './app_config_data_client'
 import { AppConfigNotifier } from './app_config_notifier'
 import { hiddenSpotCatalogProvider } from './hidden_spot_catalog'
 import { RemoteDismissalsNotifier } from './remote_dismissals_notifier'
@@ -55,7 +56,7 @@ export const appConfigProvider = notifierProvider(
       // Read, not watched: the notifier is built once and never rebuilt by its inputs.
       const clock = ref.read(clockPortProvider)
       return {
-        client: ref.read(backendDataClientProvider),
+        client: createAppConfigDataClient(ref.read(backendDataClientProvider)),
         consent: () => ref.read(appConfigConsentProvider),
         seed: ref.read(appConfigStartupProvider),
         remoteEnabled: ref.read(appConfigRemoteEnabledProvider),

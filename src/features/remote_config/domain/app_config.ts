@@ -128,16 +128,18 @@ export class AppConfig {
   /** Parses a decoded document; throws a `FormatError` at the first bad value. */
   static fromJson(value: unknown): AppConfig {
     if (!isJsonObject(value)) throw formatError('app config', ': expected an object')
-    const raw = frozenJsonCopy(value)
-    const switches = readSwitches(field(raw, 'switches'))
-    const noticeValue = field(raw, 'notice')
+    // Read from the decoded value, which may keep how numbers were written; `raw` is the
+    // plain copy that is saved and compared.
+    const raw = frozenJsonCopy(value) as JsonObject
+    const switches = readSwitches(field(value, 'switches'))
+    const noticeValue = field(value, 'notice')
     const notice = noticeValue === undefined ? undefined : RemoteNotice.fromJson(noticeValue)
-    const updateValue = field(raw, 'update')
+    const updateValue = field(value, 'update')
     const update =
       updateValue === undefined ? AppUpdateInfo.empty : AppUpdateInfo.fromJson(updateValue)
-    const hiddenSpotIds = ids(field(raw, 'hidden_spot_ids'), 'hidden_spot_ids')
-    const hiddenWebcamIds = ids(field(raw, 'hidden_webcam_ids'), 'hidden_webcam_ids')
-    const rating = RatingAskConfig.fromJson(field(raw, 'rating'))
+    const hiddenSpotIds = ids(field(value, 'hidden_spot_ids'), 'hidden_spot_ids')
+    const hiddenWebcamIds = ids(field(value, 'hidden_webcam_ids'), 'hidden_webcam_ids')
+    const rating = RatingAskConfig.fromJson(field(value, 'rating'))
     return new AppConfig(switches, notice, update, hiddenSpotIds, hiddenWebcamIds, rating, raw)
   }
 

@@ -39,13 +39,17 @@ export function jsonInteger(value: unknown): number | undefined {
   return undefined
 }
 
-/** A frozen deep copy of decoded JSON: plain objects and arrays are copied, the rest kept. */
-export function frozenJsonCopy<T>(value: T): T {
-  if (Array.isArray(value)) return Object.freeze(value.map((v: unknown) => frozenJsonCopy(v))) as T
+/**
+ * A frozen deep copy of decoded JSON in plain form: lossless numbers become plain numbers,
+ * so the copy prints as ordinary JSON whichever decoder produced it.
+ */
+export function frozenJsonCopy(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value)
+  if (Array.isArray(value)) return Object.freeze(value.map((v: unknown) => frozenJsonCopy(v)))
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) out[k] = frozenJsonCopy(v)
-    return Object.freeze(out) as T
+    return Object.freeze(out)
   }
   return value
 }
