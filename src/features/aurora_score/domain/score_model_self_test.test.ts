@@ -144,4 +144,21 @@ describe('sanity checks', () => {
       'a clear dark Kp 6 hour scores less than 15 above Kp 0',
     )
   })
+  it('catches a latitude table that makes a clear dark Kp 6 hour score below Kp 0', () => {
+    const raw = builtIn.raw as Record<string, Record<string, unknown>>
+    const row = [
+      [5, 5],
+      [-5, -5],
+    ]
+    const inverting = ScoreModelParams.fromJson({
+      ...raw,
+      latitude: {
+        ...raw.latitude,
+        table: { offset_deg: [-3, 3], kp: [0, 6], lst: [0, 12], shift: [row, row] },
+      },
+    })
+    expect(sanityProblems(inverting)).toContain(
+      'the latitude table makes a clear dark Kp 6 hour score below Kp 0',
+    )
+  })
 })
