@@ -2,10 +2,13 @@
  * The per-language text modules of the built-in catalogue, by text field. The English texts
  * are the fallback of every field a language module leaves open.
  */
-import type { SpotTexts } from './spot_text_shape'
 import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
+import type { SpotTexts } from './spot_text_shape'
+import { SPOT_TEXTS_ZH } from './spot_texts_zh'
 
-export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {}
+export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
+  zh: SPOT_TEXTS_ZH,
+}
 
 /** The twelve texts of one value: English given, the others picked from each language module. */
 export function translatedTexts(
