@@ -5,9 +5,11 @@
 import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
 import type { SpotTexts } from './spot_text_shape'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
+import { SPOT_TEXTS_ZH_HANT } from './spot_texts_zh_hant'
 
 export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   zh: SPOT_TEXTS_ZH,
+  zhHant: SPOT_TEXTS_ZH_HANT,
 }
 
 /** The twelve texts of one value: English given, the others picked from each language module. */
