@@ -5,6 +5,7 @@
 import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
 import type { SpotTexts } from './spot_text_shape'
 import { SPOT_TEXTS_DE } from './spot_texts_de'
+import { SPOT_TEXTS_FR } from './spot_texts_fr'
 import { SPOT_TEXTS_JA } from './spot_texts_ja'
 import { SPOT_TEXTS_KO } from './spot_texts_ko'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
@@ -13,6 +14,7 @@ import { SPOT_TEXTS_ZH_HANT } from './spot_texts_zh_hant'
 export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   zh: SPOT_TEXTS_ZH,
   de: SPOT_TEXTS_DE,
+  fr: SPOT_TEXTS_FR,
   ja: SPOT_TEXTS_JA,
   ko: SPOT_TEXTS_KO,
   zhHant: SPOT_TEXTS_ZH_HANT,
