@@ -5,6 +5,7 @@
 import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
 import type { SpotTexts } from './spot_text_shape'
 import { SPOT_TEXTS_DE } from './spot_texts_de'
+import { SPOT_TEXTS_ES } from './spot_texts_es'
 import { SPOT_TEXTS_FR } from './spot_texts_fr'
 import { SPOT_TEXTS_JA } from './spot_texts_ja'
 import { SPOT_TEXTS_KO } from './spot_texts_ko'
@@ -17,6 +18,7 @@ export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   fr: SPOT_TEXTS_FR,
   ja: SPOT_TEXTS_JA,
   ko: SPOT_TEXTS_KO,
+  es: SPOT_TEXTS_ES,
   zhHant: SPOT_TEXTS_ZH_HANT,
 }
 
