@@ -7,6 +7,7 @@ import type { SpotTexts } from './spot_text_shape'
 import { SPOT_TEXTS_DE } from './spot_texts_de'
 import { SPOT_TEXTS_ES } from './spot_texts_es'
 import { SPOT_TEXTS_FR } from './spot_texts_fr'
+import { SPOT_TEXTS_IT } from './spot_texts_it'
 import { SPOT_TEXTS_JA } from './spot_texts_ja'
 import { SPOT_TEXTS_KO } from './spot_texts_ko'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
@@ -19,6 +20,7 @@ export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   ja: SPOT_TEXTS_JA,
   ko: SPOT_TEXTS_KO,
   es: SPOT_TEXTS_ES,
+  it: SPOT_TEXTS_IT,
   zhHant: SPOT_TEXTS_ZH_HANT,
 }
 
