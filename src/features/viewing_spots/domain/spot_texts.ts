@@ -10,6 +10,7 @@ import { SPOT_TEXTS_FR } from './spot_texts_fr'
 import { SPOT_TEXTS_IT } from './spot_texts_it'
 import { SPOT_TEXTS_JA } from './spot_texts_ja'
 import { SPOT_TEXTS_KO } from './spot_texts_ko'
+import { SPOT_TEXTS_NB } from './spot_texts_nb'
 import { SPOT_TEXTS_NL } from './spot_texts_nl'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
 import { SPOT_TEXTS_ZH_HANT } from './spot_texts_zh_hant'
@@ -22,6 +23,7 @@ export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   ko: SPOT_TEXTS_KO,
   es: SPOT_TEXTS_ES,
   nl: SPOT_TEXTS_NL,
+  nb: SPOT_TEXTS_NB,
   it: SPOT_TEXTS_IT,
   zhHant: SPOT_TEXTS_ZH_HANT,
 }
