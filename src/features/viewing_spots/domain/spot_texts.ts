@@ -12,6 +12,7 @@ import { SPOT_TEXTS_JA } from './spot_texts_ja'
 import { SPOT_TEXTS_KO } from './spot_texts_ko'
 import { SPOT_TEXTS_NB } from './spot_texts_nb'
 import { SPOT_TEXTS_NL } from './spot_texts_nl'
+import { SPOT_TEXTS_PL } from './spot_texts_pl'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
 import { SPOT_TEXTS_ZH_HANT } from './spot_texts_zh_hant'
 
@@ -26,6 +27,7 @@ export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
   nb: SPOT_TEXTS_NB,
   it: SPOT_TEXTS_IT,
   zhHant: SPOT_TEXTS_ZH_HANT,
+  pl: SPOT_TEXTS_PL,
 }
 
 /** The twelve texts of one value: English given, the others picked from each language module. */
