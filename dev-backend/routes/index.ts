@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
 import { scoreModelRoutes } from './score_model'
+import { weatherRoutes } from './weather'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -12,7 +13,7 @@ export type RouteContext = {
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
-const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes]
+const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes, weatherRoutes]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
   for (const register of modules) register(api, context)
