@@ -266,6 +266,10 @@ describe('tonight scan', () => {
     })
     expect(factors?.clearView).toBeGreaterThan(0)
     expect(factors?.skyDarkness).toBeGreaterThan(0)
+    const inputs = tonightInputs({ cloudCover: undefined })
+    expect(C._scanFactors(inputs, 15).map((h) => [h.hour, h.factors.score])).toEqual(
+      C.hourlyScores(inputs, 15).map((h) => [h.time, h.score]),
+    )
   })
 
   it('keeps every hour of a polar night and has no best hour under the midnight sun', () => {

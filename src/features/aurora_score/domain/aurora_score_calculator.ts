@@ -547,11 +547,15 @@ function scanContext(inputs: TonightInputs): HourContext {
   }
 }
 
-/** (hour, factors) for each of `count` hours from the current one that has the sun down. */
+/**
+ * (hour, factors) for each of `count` hours from the current one that has the sun down: the
+ * full factors behind `hourlyScores`, for the hourly strip and the condition tiles.
+ */
 function scanFactors(
-  ctx: HourContext,
+  inputs: TonightInputs,
   count: number,
 ): { readonly hour: EpochMicros; readonly factors: HourFactors }[] {
+  const ctx = scanContext(inputs)
   const first = hourStart(ctx.now)
   const out: { hour: EpochMicros; factors: HourFactors }[] = []
   for (let i = 0; i < count; i++) {
