@@ -45,6 +45,8 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
   private started = false
   private served = false
   private disposed = false
+  /** Counts builds and disposals, so a request of an earlier build never writes into this one. */
+  private generation = 0
   private removeLifecycle: (() => void) | undefined
   private periodicTimer: ReturnType<typeof setInterval> | undefined
   private retryTimer: ReturnType<typeof setTimeout> | undefined
@@ -60,6 +62,7 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
     this.started = false
     this.served = false
     this.disposed = false
+    this.generation += 1
     this.lastAttemptMs = undefined
     this.lastSuccessMs = undefined
     this.ref.onDispose(() => this.dispose())
@@ -107,6 +110,7 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
 
   async fetch(): Promise<AppConfigFetchOutcome> {
     if (!this.deps.remoteEnabled || !this.deps.consent()) return 'skipped'
+    const generation = this.generation
     // Stamped before the request, so a resume during it cannot start a second one.
     this.lastAttemptMs = this.deps.clock()
     let result: Awaited<ReturnType<AppConfigNotifierDeps['client']['getEnvelope']>>
@@ -115,7 +119,7 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
     } catch {
       result = failure('client threw')
     }
-    if (this.disposed) return 'skipped'
+    if (this.disposed || generation !== this.generation) return 'skipped'
     if (result.kind === 'failure') return 'failed'
     // Stamped before parsing: an invalid document also holds off the next fetch.
     this.lastSuccessMs = this.deps.clock()
@@ -144,8 +148,10 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
   }
 
   private async loadSaved(): Promise<void> {
+    const generation = this.generation
     const saved = await AppConfigStorage.load(this.deps.prefs)
-    if (saved !== undefined && !this.disposed && this.state === undefined) this.setServed(saved)
+    if (saved === undefined || this.disposed || generation !== this.generation) return
+    if (this.state === undefined) this.setServed(saved)
   }
 
   private retryAfter(delayMs: number): void {
@@ -167,6 +173,7 @@ export class AppConfigNotifier extends Notifier<AppConfig | undefined> {
 
   private dispose(): void {
     this.disposed = true
+    this.generation += 1
     this.removeLifecycle?.()
     this.removeLifecycle = undefined
     if (this.periodicTimer !== undefined) clearInterval(this.periodicTimer)
