@@ -11,6 +11,43 @@ import { ViewingSpot } from './viewing_spot'
 
 afterEach(() => ViewingSpot.resetCatalog())
 
+describe('localized names', () => {
+  const centre = () => getSpotById('tromso_sentrum')
+
+  it.each([
+    { locale: 'nb-NO', expected: 'Tromsø sentrum' },
+    { locale: 'zh-TW', expected: '特羅姆瑟市中心' },
+    { locale: 'zh-Hans-CN', expected: '特罗姆瑟市中心' },
+    { locale: 'de', expected: 'Tromsø-Zentrum' },
+    { locale: 'sv-SE', expected: 'Tromsø centre' },
+  ])('names Tromsø centre for $locale', ({ locale, expected }) => {
+    expect(centre().localizedName(new Intl.Locale(locale))).toBe(expected)
+  })
+
+  it('reads a spot name by language code, English for other codes', () => {
+    expect(getLocalizedSpotName('masi', 'ja')).toBe('マーゼ（マシ）')
+    expect(getLocalizedSpotName('masi', 'pl')).toBe('Máze (Masi)')
+    expect(getLocalizedSpotName('nordkapp', 'zh-hant')).toBe('北角')
+    expect(getLocalizedSpotName('nordkapp', 'ZH-HANT')).toBe('North Cape')
+  })
+
+  it('gives Lofoten a short name in Italian only', () => {
+    const lofoten = getRegionById('lofoten')
+    expect(lofoten.localized('it')).toBe('Isole Lofoten')
+    expect(lofoten.localizedShortName('it')).toBe('Lofoten')
+    expect(lofoten.localizedShortName('de')).toBe('Lofoten')
+    expect(getRegionById('nordkapp').localizedShortName('fr')).toBe('Cap Nord')
+    expect(getLocalizedRegionName('svalbard', 'de')).toBe('Spitzbergen')
+  })
+
+  it('reads town and note texts by code', () => {
+    expect(getSpotById('hammerfest_airport').localizedTownName('ko')).toBe('함메르페스트 공항')
+    expect(distanceAnchorName(getSpotById('skarsvag'), 'ja')).toBe('ホニングスヴォーグ')
+    expect(getSpotById('keiservarden').currentNote?.localized('nb')).toContain('2,3 km')
+    expect(getSpotById('keiservarden').currentNote?.localized('xx')).toContain('2.3 km')
+  })
+})
+
 describe('prepositions', () => {
   it.each([
     { region: 'senja', code: 'nb', expected: 'på' },

@@ -8,7 +8,7 @@ import { ViewingSpot } from './viewing_spot'
 import { AURORA_REGIONS } from './aurora_region'
 
 const spots = ViewingSpot.builtInSpots
-const languages = TRANSLATED_TEXT_KEYS.filter((k) => SPOT_TEXTS[k] !== undefined)
+const languages = TRANSLATED_TEXT_KEYS
 
 // Latin-script languages may keep a proper name; these scripts need a name of their own.
 const OWN_SCRIPT = new Set(['zh', 'zhHant', 'ja', 'ko'])
@@ -27,10 +27,10 @@ function problems(language: (typeof TRANSLATED_TEXT_KEYS)[number]): string[] {
   }
   const texts = SPOT_TEXTS[language]
   for (const [id, english] of Object.entries(SPOT_TEXTS_EN.towns)) {
-    check(`town ${id}`, english, texts?.towns[id as keyof typeof SPOT_TEXTS_EN.towns])
+    check(`town ${id}`, english, texts.towns[id as keyof typeof SPOT_TEXTS_EN.towns])
   }
   for (const [key, english] of Object.entries(SPOT_TEXTS_EN.notes)) {
-    check(`note ${key}`, english, texts?.notes[key as keyof typeof SPOT_TEXTS_EN.notes])
+    check(`note ${key}`, english, texts.notes[key as keyof typeof SPOT_TEXTS_EN.notes])
   }
   return found
 }
@@ -46,9 +46,9 @@ describe('translations of the built-in catalogue', () => {
   it.each(languages.map((language) => ({ language })))(
     'keeps the line breaks, web addresses and payment names of the English notes in $language',
     ({ language }) => {
-      const notes = SPOT_TEXTS[language]?.notes
+      const notes = SPOT_TEXTS[language].notes
       for (const [key, english] of Object.entries(SPOT_TEXTS_EN.notes)) {
-        const text = notes?.[key as keyof typeof SPOT_TEXTS_EN.notes] ?? ''
+        const text = notes[key as keyof typeof SPOT_TEXTS_EN.notes] ?? ''
         expect(text.split('\n').length, key).toBe(english.split('\n').length)
         for (const token of ['varsom.no', 'Vipps', 'IL Blåmann']) {
           expect(text.includes(token), `${key}: ${token}`).toBe(english.includes(token))
@@ -63,7 +63,7 @@ describe('translations of the built-in catalogue', () => {
       ...REGION_IDS.map((id) => SPOT_TEXTS_EN.regionNames[id]),
       ...Object.values(SPOT_TEXTS_EN.regionShortNames),
       ...Object.values(SPOT_TEXTS_EN.towns),
-      ...languages.flatMap((l) => Object.values(SPOT_TEXTS[l]?.regionShortNames ?? {})),
+      ...languages.flatMap((l) => Object.values(SPOT_TEXTS[l].regionShortNames)),
     ])
     expect([...PROPER_NAME_TEXTS].filter((n) => !used.has(n))).toEqual([])
   })

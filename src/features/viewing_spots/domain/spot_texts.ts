@@ -16,7 +16,7 @@ import { SPOT_TEXTS_PL } from './spot_texts_pl'
 import { SPOT_TEXTS_ZH } from './spot_texts_zh'
 import { SPOT_TEXTS_ZH_HANT } from './spot_texts_zh_hant'
 
-export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]?: SpotTexts } = {
+export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]: SpotTexts } = {
   zh: SPOT_TEXTS_ZH,
   de: SPOT_TEXTS_DE,
   fr: SPOT_TEXTS_FR,
@@ -35,10 +35,7 @@ export function translatedTexts(
   english: string,
   pick: (texts: SpotTexts) => string | undefined,
 ): LocalizedTexts {
-  const t = (key: TranslatedTextKey): string => {
-    const texts = SPOT_TEXTS[key]
-    return (texts === undefined ? undefined : pick(texts)) ?? english
-  }
+  const t = (key: TranslatedTextKey): string => pick(SPOT_TEXTS[key]) ?? english
   return {
     en: english,
     zh: t('zh'),
