@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
+import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
 import { weatherRoutes } from './weather'
 
@@ -13,7 +14,7 @@ export type RouteContext = {
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
-const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes, weatherRoutes]
+const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes, weatherRoutes, noaaRoutes]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
   for (const register of modules) register(api, context)

@@ -1,0 +1,118 @@
+/**
+ * The NOAA relays of the backend, built from the real products kept under fixtures/upstream/noaa
+ * with their times shifted to now, so a development session shows live-looking data:
+ * GET /kp/current, /kp/forecast, /ovation/latest and /solar-wind.
+ */
+import type { Hono } from 'hono'
+import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
+import { envelope } from '../envelope'
+import { readUpstreamFixture } from '../fixtures'
+import { DAY_MS, HOUR_MS, MINUTE_MS, offsetToNow, shiftTime } from '../fixture_time'
+import type { RouteContext, RouteModule } from './index'
+
+export const NOAA_FIXTURES = {
+  kp1m: 'noaa/planetary_k_index_1m-2026-07-09.json',
+  threeDay: 'noaa/3-day-forecast-2026-04-24.txt',
+  twentySevenDay: 'noaa/27-day-outlook-2025-12-15.txt',
+  ovation: 'noaa/ovation_aurora_latest-2024-12-09T1657.json',
+  mag: 'noaa/rtsw_mag_1m-2024-04-24.json',
+  plasma: 'noaa/solar-wind-plasma-7-day-2024-05-08.json',
+} as const
+
+const BLOCK_MS = 3 * HOUR_MS
+
+const json = (path: string): unknown => JSON.parse(readUpstreamFixture(path))
+
+/** Official 3-hour Kp comes in thirds. */
+const toThirds = (kp: number) => Math.round((Math.round(kp * 3) / 3) * 100) / 100
+
+export function kpCurrentPayload(now: Date): Record<string, unknown> {
+  const readings = NoaaResponseParser.parseKp1m(json(NOAA_FIXTURES.kp1m))
+  const newest = readings.at(-1)
+  if (newest === undefined) return { observed_at: now.toISOString() }
+  const offset = offsetToNow(newest.timestamp, now, MINUTE_MS)
+  // The product has no 3-hour twin in the fixtures: each finished block's value is the
+  // largest estimate within it, as the official value tends to be.
+  const blocks = new Map<number, number>()
+  for (const r of readings) {
+    const t = r.timestamp.getTime() + offset
+    const start = Math.floor(t / BLOCK_MS) * BLOCK_MS
+    if (start + BLOCK_MS > now.getTime()) continue
+    blocks.set(start, Math.max(blocks.get(start) ?? 0, r.kpValue))
+  }
+  const series = [...blocks.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([start, kp]) => ({ time_tag: new Date(start).toISOString(), kp: toThirds(kp) }))
+  const observedAt = newest.timestamp.getTime() + offset
+  return {
+    observed_at: new Date(observedAt).toISOString(),
+    kp_1m_estimate: newest.kpValue,
+    kp: series.at(-1)?.kp ?? null,
+    kp_effective: null,
+    series_3h: series,
+    kp_1m_age_seconds: Math.max(0, Math.floor((now.getTime() - observedAt) / 1000)),
+  }
+}
+
+export function kpForecastPayload(now: Date): Record<string, unknown> {
+  const threeDay = NoaaResponseParser.parse3DayForecast(
+    readUpstreamFixture(NOAA_FIXTURES.threeDay),
+    now,
+  )
+  const outlook = NoaaResponseParser.parse27DayOutlook(
+    readUpstreamFixture(NOAA_FIXTURES.twentySevenDay),
+  )
+  // Whole days, so the forecast's first day is today and slots stay on 3-hour boundaries.
+  const dayOffset = (first: Date | undefined) =>
+    first === undefined ? 0 : offsetToNow(first, now, DAY_MS)
+  const d3 = dayOffset(threeDay[0]?.dateTime)
+  const d27 = dayOffset(outlook[0]?.dateTime)
+  return {
+    three_day: threeDay.map((e) => ({ time: shiftTime(e.dateTime, d3), kp: e.kp })),
+    twenty_seven_day: outlook.map((e) => ({ time: shiftTime(e.dateTime, d27), kp: e.kp })),
+  }
+}
+
+export function ovationPayload(now: Date): Record<string, unknown> {
+  const product = json(NOAA_FIXTURES.ovation) as Record<string, unknown>
+  const observed = String(product['Observation Time'])
+  const offset = offsetToNow(new Date(observed), now, MINUTE_MS)
+  return {
+    observation_time: shiftTime(observed, offset),
+    forecast_time: shiftTime(String(product['Forecast Time']), offset),
+    coordinates: product.coordinates,
+  }
+}
+
+export function solarWindPayload(now: Date): Record<string, unknown> {
+  const mag = NoaaResponseParser.parseMag(json(NOAA_FIXTURES.mag)).at(-1)
+  const plasma = NoaaResponseParser.parsePlasma(json(NOAA_FIXTURES.plasma)).at(-1)
+  if (mag === undefined || plasma === undefined) return { latest: null }
+  // The two kept products are from different weeks; each one's newest minute becomes now.
+  const offset = offsetToNow(mag.time, now, MINUTE_MS)
+  return {
+    latest: {
+      time_tag: shiftTime(mag.time, offset),
+      bz: mag.bz,
+      bt: mag.bt,
+      speed: plasma.speed,
+      density: plasma.density,
+      temperature: plasma.temperature,
+    },
+  }
+}
+
+export const noaaRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  api.get('/kp/current', (c) =>
+    c.json(envelope(kpCurrentPayload(context.now()), { updatedAt: context.now() })),
+  )
+  api.get('/kp/forecast', (c) =>
+    c.json(envelope(kpForecastPayload(context.now()), { updatedAt: context.now() })),
+  )
+  api.get('/ovation/latest', (c) =>
+    c.json(envelope(ovationPayload(context.now()), { updatedAt: context.now() })),
+  )
+  api.get('/solar-wind', (c) =>
+    c.json(envelope(solarWindPayload(context.now()), { updatedAt: context.now() })),
+  )
+}
