@@ -9,11 +9,9 @@ import type { Hono } from 'hono'
 import { MetResponseParser } from '../../src/features/weather/data/met_response_parser'
 import { envelope } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
+import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
 
-const HOUR_MS = 3_600_000
-const MINUTE_MS = 60_000
-const DAY_MS = 86_400_000
 const MET_FIXTURE = 'metno/complete-london-2020-07-20-wrapped.json'
 const DONKI_FIXTURE = 'donki/cme-2025-08-26_2025-09-25-pretty.json'
 const DONKI_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?Z$/
