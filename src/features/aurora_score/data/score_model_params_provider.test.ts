@@ -9,7 +9,13 @@ import { testLabDeviceProvider } from '@/core/network/device_data_gate'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer, stateProvider } from '@/core/state'
+import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
 import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
+import {
+  PrefsRefusedVersionStore,
+  PrefsUsageCountStore,
+} from '@/features/telemetry/data/usage_count_store'
+import { UsageEventRecorder } from '@/features/telemetry/data/usage_event_recorder'
 import { SCORE_PARAMS_BUILT_IN_KEY, SCORE_PARAMS_KEY } from './score_model_params_adoption'
 import {
   scoreModelParamsProvider,
@@ -29,7 +35,12 @@ function builtInWith(change: (doc: Doc) => void): Doc {
   return doc
 }
 
-function setup(options: { remote?: boolean; serve?: () => Doc; saved?: Record<string, string> }) {
+function setup(options: {
+  remote?: boolean
+  serve?: () => Doc
+  saved?: Record<string, string>
+  counter?: (version: unknown, reason: ScoreParamsRefusal) => Promise<void>
+}) {
   const fakes = createPlatformFakes()
   for (const [k, v] of Object.entries(options.saved ?? {})) fakes.preferences.entries.set(k, v)
   const handler: FakeHandler = () =>
@@ -48,6 +59,7 @@ function setup(options: { remote?: boolean; serve?: () => Doc; saved?: Record<st
       testLabDeviceProvider.overrideWithValue(false),
       scoreParamsRefusalCounterProvider.overrideWithValue((version, reason) => {
         refusals.push([version, reason])
+        return options.counter?.(version, reason)
       }),
       ...(options.remote === undefined
         ? []
@@ -147,6 +159,39 @@ describe('served documents', () => {
     expect(s.versions).toEqual(['2026-10-02.1'])
     expect(s.refusals).toEqual([['2026-12-01.2', reason]])
     expect(s.fakes.preferences.entries.has(SCORE_PARAMS_KEY)).toBe(false)
+  })
+})
+
+describe('counting refusals', () => {
+  it('counts a refused version once, however often it is served', async () => {
+    const prefs = createMemoryPreferences()
+    const recorder = new UsageEventRecorder({
+      isRecordingAllowed: () => true,
+      countStore: new PrefsUsageCountStore(prefs),
+      refusedStore: new PrefsRefusedVersionStore(prefs),
+      clock: () => new Date(),
+    })
+    await recorder.load()
+    const served = builtInWith((d) => {
+      d['version'] = '2026-12-01.5'
+      d['max_activity'] = 40
+    })
+    const s = setup({
+      remote: true,
+      serve: () => served,
+      counter: (version, reason) => recorder.recordScoreParamsRefused(version, reason),
+    })
+    await s.started()
+    await s.container.read(scoreModelParamsProvider.notifier).refresh()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.refusals).toHaveLength(2)
+    expect(recorder.takePending()).toEqual([
+      expect.objectContaining({
+        event: 'score_params_refused',
+        key: '2026-12-01.5:parse',
+        count: 1,
+      }),
+    ])
   })
 })
 
