@@ -23,10 +23,13 @@ function object(data: unknown): Json {
   return data
 }
 
-/** A time text of the relay; a time without a zone is device-local. */
+/**
+ * A time text of the relay. The backend keeps and sends UTC, so a time without a zone is UTC:
+ * read as device-local, a Norwegian phone would age every relayed reading by one or two hours.
+ */
 function time(value: unknown): Date {
   if (typeof value !== 'string') throw new FormatError('NOAA relay: time is not a text')
-  return parseIsoDateTime(value)
+  return parseIsoDateTime(value, { zonelessAs: 'utc' })
 }
 
 function requiredNumber(o: Json, key: string): number {

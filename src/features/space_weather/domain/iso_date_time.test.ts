@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { parseIsoDateTime } from './iso_date_time'
 
 describe('parseIsoDateTime', () => {
@@ -29,5 +29,24 @@ describe('parseIsoDateTime', () => {
     '1709290000',
   ])('rejects %j', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow()
+  })
+})
+
+describe('zone-less times off UTC', () => {
+  const saved = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = saved
+  })
+
+  it('reads them as device-local, or as UTC when asked; a bare date stays local midnight', () => {
+    process.env.TZ = 'Europe/Oslo'
+    expect(parseIsoDateTime('2024-03-01T12:00:00').toISOString()).toBe('2024-03-01T11:00:00.000Z')
+    expect(parseIsoDateTime('2024-03-01T12:00:00', { zonelessAs: 'utc' }).toISOString()).toBe(
+      '2024-03-01T12:00:00.000Z',
+    )
+    expect(parseIsoDateTime('2024-03-01', { zonelessAs: 'utc' }).toISOString()).toBe(
+      '2024-02-29T23:00:00.000Z',
+    )
+    expect(parseIsoDateTime('2024-03-01T12:00:00Z').toISOString()).toBe('2024-03-01T12:00:00.000Z')
   })
 })

@@ -9,8 +9,15 @@ import { FormatError } from '@/core/utils/format_error'
 const ISO_RE =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/
 
-/** Parses an ISO 8601 date or date-time into an instant; throws a `FormatError` otherwise. */
-export function parseIsoDateTime(text: string): Date {
+/**
+ * Parses an ISO 8601 date or date-time into an instant; throws a `FormatError` otherwise.
+ * A date-time without a zone is device-local unless `zonelessAs` is 'utc'; a bare date is
+ * always device-local midnight.
+ */
+export function parseIsoDateTime(
+  text: string,
+  options: { zonelessAs?: 'local' | 'utc' } = {},
+): Date {
   const m = ISO_RE.exec(text)
   if (m === null) throw new FormatError(`Invalid date-time: ${text}`)
   const year = Number(m[1])
@@ -32,11 +39,12 @@ export function parseIsoDateTime(text: string): Date {
     throw new FormatError(`Invalid date-time: ${text}`)
   }
   let millis: number
-  if (zone === undefined) {
-    const local = new Date(0)
-    local.setFullYear(year, month - 1, day)
-    local.setHours(hour, minute, second, ms)
-    millis = local.getTime()
+  const local = zone === undefined && (m[4] === undefined || options.zonelessAs !== 'utc')
+  if (local) {
+    const d = new Date(0)
+    d.setFullYear(year, month - 1, day)
+    d.setHours(hour, minute, second, ms)
+    millis = d.getTime()
   } else {
     millis = Date.UTC(year, month - 1, day, hour, minute, second, ms)
     // Date.UTC maps years 0..99 to 1900..1999.
@@ -45,7 +53,7 @@ export function parseIsoDateTime(text: string): Date {
       d.setUTCFullYear(year)
       millis = d.getTime()
     }
-    if (zone !== 'Z' && zone !== 'z') {
+    if (zone !== undefined && zone !== 'Z' && zone !== 'z') {
       const sign = zone.startsWith('-') ? -1 : 1
       const digits = zone.slice(1).replace(':', '')
       const offH = Number(digits.slice(0, 2))
