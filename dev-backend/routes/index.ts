@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
 
 export type RouteContext = {
@@ -14,7 +15,13 @@ export type RouteContext = {
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
-const modules: RouteModule[] = [appConfigRoutes, scoreModelRoutes, weatherRoutes, noaaRoutes]
+const modules: RouteModule[] = [
+  appConfigRoutes,
+  scoreModelRoutes,
+  weatherRoutes,
+  noaaRoutes,
+  spotsRoutes,
+]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
   for (const register of modules) register(api, context)

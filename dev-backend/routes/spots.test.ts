@@ -1,0 +1,87 @@
+import { Hono } from 'hono'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { microsFromDate } from '../../src/core/utils/epoch_micros'
+import {
+  BackendSpotScores,
+  SpotTonightDetail,
+} from '../../src/features/aurora_score/domain/backend_spot_scores'
+import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
+import { createSpotsRoutes, STALE_AGE_MS, type SpotScoresStore } from './spots'
+
+const NOW = new Date('2026-01-16T20:00:30Z')
+const MINUTE = microsFromDate(new Date('2026-01-16T20:00:00Z'))
+
+function setup() {
+  const store: SpotScoresStore = { mode: 'normal', delayMs: 10_000 }
+  const api = new Hono()
+  createSpotsRoutes(store)(api, { now: () => NOW })
+  return {
+    store,
+    get: (path: string) => api.request(path),
+    send: (method: string, path: string) => api.request(path, { method }),
+  }
+}
+
+async function listingOf(res: Response): Promise<BackendSpotScores> {
+  const body = (await res.json()) as { data: unknown; updated_at: string }
+  return BackendSpotScores.fromJson(body.data, microsFromDate(new Date(body.updated_at)))
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('spot scores of the development backend', () => {
+  it('scores every spot of the catalogue, fresh and with model 2', async () => {
+    const { get } = setup()
+    const listing = await listingOf(await get('/spots'))
+    expect(listing.rows.size).toBe(ViewingSpot.effectiveCatalog.length)
+    for (const row of listing.rows.values()) {
+      expect(row.liveScoreAt(MINUTE)).toBe(row.score)
+      expect(row.tonightAt(MINUTE)).toEqual({ score: row.tonightScore })
+    }
+  })
+
+  it('serves a tonight scan that the app accepts and that matches the listing', async () => {
+    const { get } = setup()
+    const listing = await listingOf(await get('/spots'))
+    const res = await get('/spots/tromso_sentrum/tonight')
+    const detail = SpotTonightDetail.fromJson(((await res.json()) as { data: unknown }).data)
+    expect(detail.usableAt(MINUTE)).toBe(true)
+    expect(detail.tonightScore).toBe(listing.rows.get('tromso_sentrum')?.tonightScore)
+    expect((await get('/spots/nowhere/tonight')).status).toBe(404)
+  })
+
+  it('gives stale rows and failures on request, per query or put up for all', async () => {
+    const { get } = setup()
+    const stale = await listingOf(await get('/spots?mode=stale'))
+    const row = stale.rows.get('tromso_sentrum')
+    expect(row?.scoreComputedAt).toBe(MINUTE - STALE_AGE_MS * 1000)
+    expect(row?.liveScoreAt(MINUTE)).toBeUndefined()
+    expect(row?.tonightAt(MINUTE)).toBeUndefined()
+
+    expect((await get('/spots?mode=fail')).status).toBe(503)
+  })
+
+  it('keeps a mode put up for requests without a query until it is taken down', async () => {
+    const { get, send } = setup()
+    expect((await send('PUT', '/dev/spots?mode=sometimes')).status).toBe(400)
+    expect((await send('PUT', '/dev/spots?mode=fail')).status).toBe(200)
+    expect((await get('/spots')).status).toBe(503)
+    expect((await get('/spots/tromso_sentrum/tonight')).status).toBe(503)
+    await send('DELETE', '/dev/spots')
+    expect((await get('/spots')).status).toBe(200)
+  })
+
+  it('answers late when asked to', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { get } = setup()
+    let answered = false
+    const pending = Promise.resolve(get('/spots?mode=late&delay_ms=5000')).then((r) => {
+      answered = true
+      return r
+    })
+    await vi.advanceTimersByTimeAsync(4_999)
+    expect(answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await pending).status).toBe(200)
+  })
+})

@@ -1,0 +1,225 @@
+/**
+ * GET /spots and GET /spots/{id}/tonight: every spot's live score and tonight's best, scored
+ * by the app's own engine from the same shifted fixtures the relays serve, so a development
+ * session shows server scores that agree with what the phone would compute.
+ *
+ * For tests the answers can be made to come late, fail or carry stale rows: per request with
+ * `?mode=late|fail|stale` (and `delay_ms` for late), or for every request while a mode is put
+ * up with PUT /dev/spots?mode=… (DELETE /dev/spots takes it down), since the app itself sends
+ * no query.
+ */
+import type { Hono } from 'hono'
+import { CachedResult } from '../../src/core/utils/result'
+import type { EpochMicros } from '../../src/core/utils/epoch_micros'
+import {
+  freshScoringKp,
+  scoreUtcMinute,
+} from '../../src/features/aurora_score/data/score_input_rules'
+import {
+  AuroraScoreCalculator,
+  type ScoreSpot,
+  type TonightInputs,
+} from '../../src/features/aurora_score/domain/aurora_score_calculator'
+import { wireTimeText } from '../../src/features/aurora_score/domain/backend_spot_scores_wire'
+import { ScoreModelParams } from '../../src/features/aurora_score/domain/score_model_params'
+import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
+import type { OvationData } from '../../src/features/space_weather/domain/ovation_data'
+import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_adapter'
+import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
+import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
+import { envelope } from '../envelope'
+import { MINUTE_MS } from '../fixture_time'
+import type { RouteContext, RouteModule } from './index'
+import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
+import { weatherPayload } from './weather'
+
+export const SPOT_SCORE_MODES = ['normal', 'late', 'fail', 'stale'] as const
+export type SpotScoreMode = (typeof SPOT_SCORE_MODES)[number]
+
+/** The mode put up for every request; shared by the routes of one registration. */
+export type SpotScoresStore = { mode: SpotScoreMode; delayMs: number }
+
+/** How old stale rows are: past both the live (900 s) and the tonight (1800 s) limits. */
+export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
+const DEFAULT_DELAY_MS = 10_000
+const MAX_DELAY_MS = 120_000
+
+function modeOf(text: string | undefined): SpotScoreMode | undefined {
+  return SPOT_SCORE_MODES.find((m) => m === text)
+}
+
+function delayOf(text: string | undefined, fallback: number): number {
+  const value = text === undefined ? NaN : Number(text)
+  return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : fallback
+}
+
+type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions'> & {
+  readonly weather: ReturnType<typeof MetBackendAdapter.weatherForecast>
+}
+
+// The OVATION grid is 65,160 points: parse it once per minute, not once per request.
+let ovationMemo: { minute: number; grid: OvationData } | undefined
+
+function sharedInputs(now: Date, minute: EpochMicros): SharedInputs {
+  const params = ScoreModelParams.builtIn
+  if (ovationMemo?.minute !== minute) {
+    ovationMemo = { minute, grid: NoaaBackendAdapter.ovation(ovationPayload(now)) }
+  }
+  const reading = NoaaBackendAdapter.currentKp(kpCurrentPayload(now), now)
+  const kp =
+    reading === undefined
+      ? undefined
+      : freshScoringKp(CachedResult.fresh(reading, now), params, minute)
+  // The relay serves the same recorded forecast for every point, so one parse serves all.
+  const weather = MetBackendAdapter.weatherForecast(weatherPayload(now, 0, 0))
+  return {
+    params,
+    kp,
+    kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
+    ovation: ovationMemo.grid,
+    ovationAgeSeconds: 0,
+    cloudCover: weather?.conditionAt(now)?.cloudCover,
+    weather,
+  }
+}
+
+function scoreSpotOf(spot: ViewingSpot): ScoreSpot {
+  return {
+    id: spot.id,
+    regionId: spot.regionId,
+    lat: spot.lat,
+    lon: spot.lon,
+    magneticLat: spot.magneticLat,
+    lightPollution: spot.lightPollution,
+  }
+}
+
+function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros, now: Date) {
+  const s = scoreSpotOf(spot)
+  const step = shared.weather?.conditionAt(now)
+  const live = AuroraScoreCalculator.compute({
+    cloudCover: shared.cloudCover,
+    kp: shared.kp,
+    ovation: shared.ovation,
+    ovationAgeSeconds: shared.ovationAgeSeconds,
+    params: shared.params,
+    precipitation: step?.precipitation ?? 0,
+    stationAgeMinutes: 0,
+    spot: s,
+    stationRates: undefined,
+    symbol: step?.symbolCode,
+    instant: minute,
+    cloudAgeSeconds: 0,
+  })
+  const hours = AuroraScoreCalculator.hourlyScoresTonight({
+    ...shared,
+    conditions: shared.weather?.conditions ?? [],
+    spot: s,
+    now: minute,
+  })
+  const best = AuroraScoreCalculator.bestOf(hours)
+  return { live, hours, best }
+}
+
+/** The computation time written on the rows: now, or two hours ago for stale rows. */
+function stampOf(minute: EpochMicros, stale: boolean): string {
+  return wireTimeText(stale ? minute - STALE_AGE_MS * 1000 : minute)
+}
+
+/** The `/spots` data: one row per spot of the effective catalogue. */
+export function spotScoresPayload(now: Date, options: { stale?: boolean } = {}) {
+  const minute = scoreUtcMinute(now)
+  const shared = sharedInputs(now, minute)
+  const stamp = stampOf(minute, options.stale === true)
+  const spots = ViewingSpot.effectiveCatalog.map((spot) => {
+    const { live, best } = scoreSpot(shared, spot, minute, now)
+    return {
+      id: spot.id,
+      region_id: spot.regionId,
+      score: live.score,
+      score_computed_at: stamp,
+      tonight_score: best?.score ?? null,
+      tonight_best_at: best === undefined ? null : wireTimeText(best.time),
+      tonight_computed_at: stamp,
+      score_model: 2,
+      score_estimated: !live.hasOvation || live.cloudEstimated,
+      score_no_mag: live.scoreNoMag,
+      mag_applied: live.magApplied,
+      params_version: live.paramsVersion,
+    }
+  })
+  return { spots }
+}
+
+/** The `/spots/{id}/tonight` data of a known spot, else undefined. */
+export function spotTonightPayload(now: Date, spotId: string, options: { stale?: boolean } = {}) {
+  const spot = findSpotById(spotId)
+  if (spot === undefined) return undefined
+  const minute = scoreUtcMinute(now)
+  const { hours, best, live } = scoreSpot(sharedInputs(now, minute), spot, minute, now)
+  return {
+    // Answers for the id asked, as the app checks that the scan is the one it asked for.
+    spot_id: spotId,
+    score_model: 2,
+    tonight_computed_at: stampOf(minute, options.stale === true),
+    hours: hours.map((h) => ({ time: wireTimeText(h.time), score: h.score })),
+    tonight_score: best?.score ?? null,
+    tonight_best_at: best === undefined ? null : wireTimeText(best.time),
+    params_version: live.paramsVersion,
+    estimated: live.cloudEstimated,
+  }
+}
+
+/** The routes over a store a test can hold; `spotsRoutes` makes its own. */
+export function createSpotsRoutes(
+  store: SpotScoresStore = { mode: 'normal', delayMs: DEFAULT_DELAY_MS },
+): RouteModule {
+  return (api: Hono, context: RouteContext) => {
+    const answer = async (
+      query: (name: string) => string | undefined,
+      build: (stale: boolean) => unknown,
+    ): Promise<Response> => {
+      const mode = modeOf(query('mode')) ?? store.mode
+      if (mode === 'late') {
+        const delayMs = delayOf(query('delay_ms'), store.delayMs)
+        await new Promise((resolve) => setTimeout(resolve, delayMs))
+      }
+      if (mode === 'fail') {
+        return Response.json({ error: 'scores_unavailable' }, { status: 503 })
+      }
+      const now = context.now()
+      const data = build(mode === 'stale')
+      if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
+      return Response.json(envelope(data, { updatedAt: now }))
+    }
+
+    api.get('/spots', (c) =>
+      answer(
+        (name) => c.req.query(name),
+        (stale) => spotScoresPayload(context.now(), { stale }),
+      ),
+    )
+    api.get('/spots/:id/tonight', (c) =>
+      answer(
+        (name) => c.req.query(name),
+        (stale) => spotTonightPayload(context.now(), c.req.param('id'), { stale }),
+      ),
+    )
+
+    api.put('/dev/spots', (c) => {
+      const mode = modeOf(c.req.query('mode'))
+      if (mode === undefined) return c.json({ error: 'unknown_mode', modes: SPOT_SCORE_MODES }, 400)
+      store.mode = mode
+      store.delayMs = delayOf(c.req.query('delay_ms'), DEFAULT_DELAY_MS)
+      context.log?.(`spots: mode ${mode}`)
+      return c.json({ mode, delay_ms: store.delayMs })
+    })
+    api.delete('/dev/spots', (c) => {
+      store.mode = 'normal'
+      store.delayMs = DEFAULT_DELAY_MS
+      return c.json({ mode: store.mode })
+    })
+  }
+}
+
+export const spotsRoutes: RouteModule = createSpotsRoutes()
