@@ -5,10 +5,7 @@
  */
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
-import {
-  effectiveCurrentKp,
-  kpReadingCurrent,
-} from '@/features/aurora_score/domain/score_model_v2_kp'
+import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import { isJsonRecord, parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
@@ -95,12 +92,12 @@ function currentKp(data: unknown, now: Date): KpIndex | undefined {
   }
   const reading = new KpIndex(observedAt, estimate, '1m')
   const adjusted = reading.copyWith({
-    kpValue: kpEffective ?? effectiveCurrentKp(reading, series),
+    kpValue: kpEffective ?? ScoreModelV2.effectiveCurrentKp(reading, series),
   })
   const nowMicros = microsFromDate(now)
-  if (kpReadingCurrent(reading, nowMicros)) return adjusted
+  if (ScoreModelV2.kpReadingCurrent(reading, nowMicros)) return adjusted
   const last = series.at(-1)
-  if (last !== undefined && kpReadingCurrent(last, nowMicros)) return last
+  if (last !== undefined && ScoreModelV2.kpReadingCurrent(last, nowMicros)) return last
   return adjusted
 }
 
