@@ -32,6 +32,12 @@ export const BuildSettings = {
   donkiHost: setting('VITE_DONKI_HOST', 'https://api.nasa.gov'),
   donkiApiKey: setting('VITE_DONKI_API_KEY', 'DEMO_KEY'),
   metNorwayHost: setting('VITE_MET_NORWAY_HOST', 'https://api.met.no'),
+  /** Web hosts (with scheme) of the operators whose pages the spot sheet links to. */
+  svipperWebHost: setting('VITE_SVIPPER_WEB_HOST', 'https://svipper.invalid'),
+  visitNarvikWebHost: setting('VITE_VISIT_NARVIK_WEB_HOST', 'https://visitnarvik.invalid'),
+  reisNordlandWebHost: setting('VITE_REIS_NORDLAND_WEB_HOST', 'https://reisnordland.invalid'),
+  /** The number to call ahead for Havnnes' late ferries. */
+  havnnesFerryPhone: setting('VITE_HAVNNES_FERRY_PHONE', '+47 00 00 00 00'),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', 'placeholder-firebase-api-key-000000000'),
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
   firebaseMessagingSenderId: setting('VITE_FIREBASE_SENDER_ID', '000000000000'),
