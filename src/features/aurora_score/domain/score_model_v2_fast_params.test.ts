@@ -40,4 +40,31 @@ describe('fast parameter view', () => {
     expect(fastParams(other).hasPolarOvationReference).toBe(false)
     expect(fastParams(other).polarMax).toBe(0.95)
   })
+
+  it('answers each document with its own values, never those of another', () => {
+    const raw = p.raw as Record<string, Record<string, unknown>>
+    const changed = ScoreModelParams.fromJson({
+      ...raw,
+      version: 'other.1',
+      polar: { ...raw.polar, max: 0.5, cloud_exponent: 2 },
+      spots: { nordkapp: { light_pollution: 0.9 } },
+    })
+    const before = fastParams(p)
+    const other = fastParams(changed)
+    expect(other).not.toBe(before)
+    expect([other.version, other.polarMax, other.cloudExponentFor(true)]).toEqual([
+      'other.1',
+      0.5,
+      2,
+    ])
+    expect(other.lightPollutionFor('nordkapp', 0.1)).toBe(0.9)
+    // The first document's view is untouched by the second one's.
+    expect(fastParams(p)).toBe(before)
+    expect([before.version, before.polarMax, before.cloudExponentFor(true)]).toEqual([
+      p.version,
+      0.95,
+      0.45,
+    ])
+    expect(before.lightPollutionFor('nordkapp', 0.1)).toBe(0.00055)
+  })
 })
