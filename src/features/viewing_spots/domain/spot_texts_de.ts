@@ -107,11 +107,11 @@ export const SPOT_TEXTS_DE: SpotTexts = {
     seibuktaAvalanche:
       'Die Parkbucht liegt unterhalb von Lawinengelände. Prüfe die staatliche Lawinenwarnung (varsom.no), bevor du hier hältst.',
     bergsbotnPlatform:
-      'Parke auf dem Parkplatz der Aussichtsplattform. Die Plattform kann vereist sein; bleibt hinter dem Geländer.',
+      'Parke auf dem Parkplatz der Aussichtsplattform. Die Plattform kann vereist sein; bleib hinter dem Geländer.',
     narvikfjelletCableCar:
       'Die Seilbahn ist bis Januar 2027 geschlossen. Steig im Dunkeln nicht zu Fuß auf.',
     shoreRocks:
-      'Parke an der Straße und geht zum Ufer hinunter. Bei Frost sind die Felsen rutschig.',
+      'Parke an der Straße und geh zum Ufer hinunter. Bei Frost sind die Felsen rutschig.',
     katteratTrain: 'Nur mit dem Zug erreichbar. Prüfe vorher den letzten Zug zurück nach Narvik.',
     setermoenCamp:
       'Das Militärlager rund um den Ort ist Sperrgebiet. Bleib auf öffentlichen Straßen und Parkplätzen.',
