@@ -15,6 +15,7 @@ import {
 } from '@/core/utils/epoch_micros'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 import type { ScoreModelParams } from './score_model_params'
+import { hourAtOrAfter, hourStart } from './tonight_window'
 
 /** One dark hour: the chance of seeing the aurora under a clear sky, and of a clear view. */
 export type NightHourInput = { readonly clearSky: number; readonly clearView: number }
@@ -376,9 +377,8 @@ function nightHours(
   const midnight = Date.UTC(night.getUTCFullYear(), night.getUTCMonth(), night.getUTCDate()) * 1000
   const noon = midnight + hoursToMicros(12 - longitude / 15)
   const end = noon + MICROS_PER_DAY
-  let first = Math.floor(noon / MICROS_PER_HOUR) * MICROS_PER_HOUR
-  if (first < noon) first += MICROS_PER_HOUR
-  const currentHour = Math.floor(now / MICROS_PER_HOUR) * MICROS_PER_HOUR
+  const first = hourAtOrAfter(noon)
+  const currentHour = hourStart(now)
   const start = first < currentHour ? currentHour : first
   const offset = params.scanEvalOffsetMinutes * MICROS_PER_MINUTE
   const hours: EpochMicros[] = []

@@ -32,7 +32,7 @@ export function hourStart(t: EpochMicros): EpochMicros {
 }
 
 /** The first whole UTC hour at or after `t`. */
-function hourAtOrAfter(t: EpochMicros): EpochMicros {
+export function hourAtOrAfter(t: EpochMicros): EpochMicros {
   const h = hourStart(t)
   return h < t ? h + MICROS_PER_HOUR : h
 }
