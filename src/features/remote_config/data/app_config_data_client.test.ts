@@ -19,4 +19,11 @@ describe('decodeAppConfigPayload', () => {
   it('throws on text that is not JSON, which the client then reports as a wrong shape', () => {
     expect(() => decodeAppConfigPayload('<html>')).toThrow()
   })
+
+  it('keeps a key named __proto__ as data, never as the prototype', () => {
+    const decoded = decodeAppConfigPayload('{"__proto__":{"data":{"x":1}},"cache_age_seconds":0}')
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype)
+    expect(Object.hasOwn(decoded as object, 'data')).toBe(false)
+    expect((decoded as Record<string, unknown>)['__proto__']).toEqual({ data: { x: 1 } })
+  })
 })

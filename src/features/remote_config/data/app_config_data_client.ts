@@ -8,7 +8,7 @@
 import { isLosslessNumber, parse } from 'lossless-json'
 import { BackendDataClient } from '@/core/network/backend_data_client'
 import { HttpClient, type Interceptor } from '@/core/network/http/http_client'
-import { frozenJsonCopy, isJsonObject } from '../domain/json_reading'
+import { frozenJsonCopy, isJsonObject, setOwn } from '../domain/json_reading'
 
 /**
  * Decodes an enveloped answer: numbers under "data" stay as written, the envelope's own
@@ -18,7 +18,9 @@ export function decodeAppConfigPayload(text: string): unknown {
   const value = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue })
   if (!isJsonObject(value)) return isLosslessNumber(value) ? Number(value.value) : value
   const out: Record<string, unknown> = {}
-  for (const [key, v] of Object.entries(value)) out[key] = key === 'data' ? v : frozenJsonCopy(v)
+  for (const [key, v] of Object.entries(value)) {
+    setOwn(out, key, key === 'data' ? v : frozenJsonCopy(v))
+  }
   return out
 }
 

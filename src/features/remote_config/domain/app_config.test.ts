@@ -206,6 +206,15 @@ describe('normalisation', () => {
     doc.extra.deep.push(2)
     expect(config.raw).toEqual({ extra: { deep: [1] }, switches: { a: true } })
   })
+
+  it('copies keys named __proto__ into raw as data, so the saved copy is what was served', () => {
+    const text = '{"switches":{"__proto__":true},"__proto__":{"hidden_spot_ids":["x"]}}'
+    const config = AppConfig.fromJson(JSON.parse(text))
+    expect(Object.getPrototypeOf(config.raw)).toBe(Object.prototype)
+    expect(config.raw['hidden_spot_ids']).toBeUndefined()
+    expect(JSON.stringify(config.toJson())).toBe(text)
+    expect(config.switchOn('__proto__')).toBe(true)
+  })
 })
 
 describe('notice', () => {

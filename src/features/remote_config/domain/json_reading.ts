@@ -48,10 +48,23 @@ export function frozenJsonCopy(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map((v: unknown) => frozenJsonCopy(v)))
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = frozenJsonCopy(v)
+    for (const [k, v] of Object.entries(value)) setOwn(out, k, frozenJsonCopy(v))
     return Object.freeze(out)
   }
   return value
+}
+
+/**
+ * Sets `key` as an own, enumerable property. A plain assignment of "__proto__" would replace
+ * the object's prototype with served content and lose the key from the copy.
+ */
+export function setOwn(object: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(object, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  })
 }
 
 export function formatError(path: string, suffix: string): FormatError {
