@@ -12,6 +12,7 @@ import {
   SpotTonightDetail,
 } from '@/features/aurora_score/domain/backend_spot_scores'
 import { ServerClockOffset } from '@/features/aurora_score/domain/backend_spot_scores_server_clock'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
 const log = createLogger('backend_spot_scores_repository')
 
@@ -64,7 +65,7 @@ export class SpotTonightRepository {
     if (result.kind === 'failure') return failure(result.error, result.message)
     try {
       const detail = SpotTonightDetail.fromJson(result.data.data)
-      if (detail.spotId !== spotId) {
+      if (detail.spotId !== ViewingSpot.resolveId(spotId)) {
         throw new FormatError(`scan of ${detail.spotId}, not ${spotId}`)
       }
       return success(detail, result.data.cacheAgeSeconds)

@@ -159,6 +159,13 @@ describe('listing parsing', () => {
     expect(listing.updatedAt).toBe(NOW)
   })
 
+  it('files a row under the current id of an old spot id', () => {
+    const listing = BackendSpotScores.fromJson({ spots: [row({ id: 'telegraf' })] }, NOW)
+    expect([...listing.rows.keys()]).toEqual(['telegrafbukta'])
+    const detail = SpotTonightDetail.fromJson(detailJson({ spot_id: 'city' }))
+    expect(detail.spotId).toBe('tromso_sentrum')
+  })
+
   it.each([
     { name: 'data as a list', data: [], message: 'Expected a spots object, got list' },
     { name: 'no spots list', data: { spot: [] }, message: 'Spots listing without a spots list' },

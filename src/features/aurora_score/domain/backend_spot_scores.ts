@@ -6,6 +6,7 @@
 import { MICROS_PER_SECOND, type EpochMicros } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { ServerClockOffset } from './backend_spot_scores_server_clock'
 import {
   isWireNumber,
@@ -81,8 +82,10 @@ export class SpotTonightDetail {
     if (!isWireObject(json)) {
       throw new FormatError(`Expected a tonight object, got ${wireTypeName(json)}`)
     }
-    const spotId = wireText(json['spot_id'])
-    if (spotId === undefined) throw new FormatError('Tonight without a spot id')
+    const rawSpotId = wireText(json['spot_id'])
+    if (rawSpotId === undefined) throw new FormatError('Tonight without a spot id')
+    // An old or alias id from a backend that has not caught up names today's spot.
+    const spotId = ViewingSpot.resolveId(rawSpotId)
     const scoreModel = wireInteger(json['score_model'])
     if (scoreModel === undefined) throw new FormatError('Tonight without a score model')
     const computedAt = wireUtc(json['tonight_computed_at'])
@@ -190,8 +193,9 @@ export class BackendSpotScore implements ScoreFields {
     if (!isWireObject(json)) {
       throw new FormatError(`Expected a spot object, got ${wireTypeName(json)}`)
     }
-    const id = wireText(json['id'])
-    if (id === undefined) throw new FormatError('Spot without an id')
+    const rawId = wireText(json['id'])
+    if (rawId === undefined) throw new FormatError('Spot without an id')
+    const id = ViewingSpot.resolveId(rawId)
     const regionId = json['region_id']
     const magApplied = json['mag_applied']
     return new BackendSpotScore({
