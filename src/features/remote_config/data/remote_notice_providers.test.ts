@@ -4,8 +4,8 @@ import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/priva
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer, type Override } from '@/core/state'
-import { AppConfig } from '../domain/app_config'
-import { RemoteDismissals } from '../domain/remote_dismissals'
+import { AppConfig, RemoteNotice } from '../domain/app_config'
+import { RemoteDismissals, remoteNoticeRecheckAfter } from '../domain/remote_dismissals'
 import {
   appBuildNumberProvider,
   appConfigProvider,
@@ -153,6 +153,32 @@ describe('remote notice', () => {
     sub.close()
     await vi.advanceTimersByTimeAsync(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('notice edge delay', () => {
+  it.each([
+    { name: 'a start 10 s ahead', times: { starts_at: iso(10_000) }, delay: 11_000 },
+    {
+      name: 'a start two hours ahead, capped',
+      times: { starts_at: iso(7_200_000) },
+      delay: 900_000,
+    },
+    {
+      name: 'the earlier of two edges ahead',
+      times: { starts_at: iso(60_000), ends_at: iso(30_000) },
+      delay: 31_000,
+    },
+    {
+      name: 'an end ahead after a past start',
+      times: { starts_at: iso(-1), ends_at: iso(5_000) },
+      delay: 6_000,
+    },
+    { name: 'an edge exactly now', times: { starts_at: iso(0) }, delay: undefined },
+    { name: 'no times', times: {}, delay: undefined },
+  ])('waits for $name', ({ times, delay }) => {
+    const notice = RemoteNotice.fromJson(noticeDoc(times).notice)
+    expect(remoteNoticeRecheckAfter(notice, new Date(NOW))).toBe(delay)
   })
 })
 
