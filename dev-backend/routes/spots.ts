@@ -126,11 +126,24 @@ function stampOf(minute: EpochMicros, stale: boolean): string {
   return wireTimeText(stale ? minute - STALE_AGE_MS * 1000 : minute)
 }
 
+type ListingPayload = { spots: Record<string, unknown>[] }
+
+// Scoring every spot's night takes a few hundred milliseconds: once per minute is enough.
+let listingMemo: { minute: EpochMicros; stale: boolean; payload: ListingPayload } | undefined
+
 /** The `/spots` data: one row per spot of the effective catalogue. */
-export function spotScoresPayload(now: Date, options: { stale?: boolean } = {}) {
+export function spotScoresPayload(now: Date, options: { stale?: boolean } = {}): ListingPayload {
   const minute = scoreUtcMinute(now)
+  const stale = options.stale === true
+  if (listingMemo?.minute === minute && listingMemo.stale === stale) return listingMemo.payload
+  const payload = computeListing(now, minute, stale)
+  listingMemo = { minute, stale, payload }
+  return payload
+}
+
+function computeListing(now: Date, minute: EpochMicros, stale: boolean): ListingPayload {
   const shared = sharedInputs(now, minute)
-  const stamp = stampOf(minute, options.stale === true)
+  const stamp = stampOf(minute, stale)
   const spots = ViewingSpot.effectiveCatalog.map((spot) => {
     const { live, best } = scoreSpot(shared, spot, minute, now)
     return {
