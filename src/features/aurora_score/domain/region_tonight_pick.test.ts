@@ -25,8 +25,15 @@ function listing(rows: Record<string, number | null>, computedAgoSeconds = 60): 
   )
 }
 
+type Case = {
+  name: string
+  rows: Record<string, number | null>
+  hidden?: string[]
+  pick: string | undefined
+}
+
 describe('server pick of a region', () => {
-  it.each([
+  it.each<Case>([
     // gargia carries a warning note and sorrisniva is a resort: never picked, however high.
     {
       name: 'passes over a warning note and a resort',
@@ -48,7 +55,7 @@ describe('server pick of a region', () => {
   ])('$name', ({ rows, hidden, pick }) => {
     const result = serverRegionTonightPick(listing(rows), 'alta', NOW, new Set(hidden ?? []))
     expect(result?.spot.id).toBe(pick)
-    if (pick !== undefined) expect(result?.score).toBe(rows[pick as keyof typeof rows])
+    if (pick !== undefined) expect(result?.score).toBe(rows[pick])
   })
 
   it('ignores rows whose tonight is no longer usable', () => {
