@@ -198,6 +198,21 @@ describe("the selected spot's night", () => {
     if (status === 'data') expect(sub.read().value?.score).toBe(33)
   })
 
+  it('keeps the memo through minutes that the server decided', async () => {
+    const { watch, setScan, setServer } = setup({ scans: { bergsbotn: best(33, AT_23) } })
+    const sub = watch(selectedSpotTonightProvider)
+    // As in the app, where the selected spot's scan is kept alive for the whole run.
+    watch(bestTimeProvider)
+    await settle()
+    setServer({ listing: listing(row('bergsbotn', 50, AT_22)), waiting: false })
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(sub.read().value?.fromServer).toBe(true)
+    setServer({ listing: undefined, waiting: false })
+    setScan('bergsbotn', 'fail')
+    await settle()
+    expect(sub.read()).toMatchObject({ status: 'data', value: { fromServer: false, score: 33 } })
+  })
+
   it('shows the error of a scan that never settled', async () => {
     const { watch } = setup({ scans: { bergsbotn: 'fail' } })
     const sub = watch(selectedSpotTonightProvider)

@@ -92,12 +92,13 @@ export const selectedSpotTonightProvider = provider<AsyncValue<SpotTonight>>(
     const spot = ref.watch(selectedSpotProvider)
     const server = ref.watch(headlineSpotScoresProvider)
     const now = ref.watch(headlineClockProvider)
+    // Watched on every path, so minutes decided by the server do not throw the memo away.
+    const memo = ref.watch(localTonightMemoProvider)
     const row = server.listing?.tonightRow(spot.id, now)
     if (row !== undefined) return asyncData(spotTonightFromServer(row))
     if (server.waiting) return asyncLoading()
 
     const local = ref.watch(spotTonightBestProvider(spot))
-    const memo = ref.watch(localTonightMemoProvider)
     const windowEnd = tonightWindow(now, spot.lat, spot.lon).end
     if (isSettled(local) && !memo.hasRecorded(local)) memo.record(local, spot.id, now, windowEnd)
 
