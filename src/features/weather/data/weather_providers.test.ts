@@ -29,25 +29,32 @@ const hourly = forecastOf(
   Array.from({ length: 6 }, (_, i) => [new Date(at('09:00').getTime() + i * HOUR), i * 10]),
 )
 const POINT = { lat: 69.65, lon: 18.96 }
+/** How far the app clock stands from the wall clock (a debug date moves it). */
+let appClockShiftMs = 0
 
 beforeEach(() => {
   vi.useFakeTimers({ now: at('10:20') })
+  appClockShiftMs = 0
 })
 afterEach(() => {
   vi.useRealTimers()
 })
 
-function setup(forecast: WeatherForecast | undefined, options: { stepRefresh?: boolean } = {}) {
+function setup(
+  forecast: WeatherForecast | undefined,
+  options: { stepRefresh?: boolean; answer?: Promise<void> } = {},
+) {
   const lifecycle = createFakeLifecycle('resumed')
-  const getForecast = vi.fn(async () =>
-    forecast === undefined
+  const getForecast = vi.fn(async () => {
+    await options.answer
+    return forecast === undefined
       ? CachedResult.empty<WeatherForecast>()
-      : CachedResult.fresh(forecast, new Date()),
-  )
+      : CachedResult.fresh(forecast, new Date())
+  })
   const container = createTestContainer({
     overrides: [
       weatherRepositoryProvider.overrideWithValue({ getForecast } as unknown as WeatherRepository),
-      appClockProvider.overrideWithValue(() => new Date(Date.now())),
+      appClockProvider.overrideWithValue(() => new Date(Date.now() + appClockShiftMs)),
       cloudStepRefreshProvider.overrideWithValue(options.stepRefresh ?? true),
       refreshLifecycleProvider.overrideWithValue(
         createRefreshLifecycle(lifecycle, { nowMs: () => Date.now() }),
@@ -55,14 +62,14 @@ function setup(forecast: WeatherForecast | undefined, options: { stepRefresh?: b
     ],
   })
   const seen: (CloudCover | undefined)[] = []
-  container.listen(
+  const sub = container.listen(
     spotCloudCoverProvider(POINT),
     (_, next) => {
       if (next.status === 'data') seen.push(next.value)
     },
     { fireImmediately: true },
   )
-  return { container, lifecycle, getForecast, seen }
+  return { container, lifecycle, getForecast, seen, sub }
 }
 
 describe('nextCoveringStepChange', () => {
@@ -126,6 +133,33 @@ describe('spotCloudCoverProvider', () => {
     lifecycle.moveTo('resumed')
     await vi.advanceTimersByTimeAsync(0)
     expect(seen.at(-1)?.total).toBe(20)
+  })
+
+  it('does nothing when a due check finds the app clock moved back before the step change', async () => {
+    const { seen, lifecycle } = setup(hourly)
+    await vi.advanceTimersByTimeAsync(0)
+    lifecycle.moveTo('paused')
+    // Past the step change, still short of the forecast's own hourly refresh.
+    await vi.advanceTimersByTimeAsync(at('11:05').getTime() - Date.now())
+    appClockShiftMs = -HOUR
+    lifecycle.moveTo('resumed')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen.map((c) => c?.total)).toEqual([10])
+    appClockShiftMs = 0
+    lifecycle.moveTo('paused')
+    lifecycle.moveTo('resumed')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen.at(-1)?.total).toBe(20)
+  })
+
+  it('arms nothing when disposed while it waits for the forecast', async () => {
+    let answer = () => {}
+    const { sub, seen } = setup(hourly, { answer: new Promise<void>((r) => (answer = r)) })
+    sub.close()
+    answer()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('gives none without a forecast', async () => {
