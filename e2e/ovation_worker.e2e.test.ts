@@ -33,6 +33,11 @@ describe('OVATION background worker', () => {
     expect(answer.geomagneticTromso).toBeCloseTo(67.49, 1)
     expect(answer.encodedLength).toBeGreaterThan(65_160 * 40)
     // The work ran on the bundled worker module, not in the page.
-    expect(page.workers().map((w) => w.url()).some((u) => /ovation_worker/.test(u))).toBe(true)
+    expect(
+      page
+        .workers()
+        .map((w) => w.url())
+        .some((u) => /ovation_worker/.test(u)),
+    ).toBe(true)
   })
 })

@@ -3,7 +3,11 @@
 import { BackendDataClient } from '@/core/network/backend_data_client'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { NoaaDataSource } from '@/features/space_weather/data/noaa_data_source'
-import { createOvationTask, runGridJob, runTextJob } from '@/features/space_weather/data/ovation_task'
+import {
+  createOvationTask,
+  runGridJob,
+  runTextJob,
+} from '@/features/space_weather/data/ovation_task'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 
 export type OvationProbeAnswer =
