@@ -1,4 +1,3 @@
-import { eq } from 'drizzle-orm'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeClock, type FakeClock } from '@/core/platform/fakes/fake_clock'
 import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
@@ -108,17 +107,14 @@ describe('response cache', () => {
     },
   )
 
-  it('evicts a row by key with one statement on the table', async () => {
+  it('evicts the row of exactly one key, and a key without a row without complaint', async () => {
     ok(await db.upsertCacheEntry('donki_cme', 'not json', new Date(T0)))
-    ok(
-      await db.query('evict', (orm) =>
-        orm
-          .delete(db.responseCacheEntries)
-          .where(eq(db.responseCacheEntries.cacheKey, 'donki_cme'))
-          .run(),
-      ),
-    )
+    ok(await db.upsertCacheEntry('local_activity', '"kept"', new Date(T0)))
+    ok(await db.deleteCacheEntry('donki_cme'))
     expect(ok(await db.getCachedEntry('donki_cme'))).toBeNull()
+    expect(ok(await db.getCachedEntry('local_activity'))?.jsonData).toBe('"kept"')
+    expect(await rowCount(db.responseCacheEntries)).toBe(1)
+    expect((await db.deleteCacheEntry('never_written')).kind).toBe('success')
   })
 })
 

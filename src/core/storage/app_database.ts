@@ -225,6 +225,16 @@ export class AppDatabase {
   }
 
   /**
+   * Deletes the row of `key`, if any, with one statement; a repository evicts a row it can
+   * no longer decode this way and then answers as if nothing were cached.
+   */
+  deleteCacheEntry(key: string): Promise<Result<void>> {
+    return this.query('deleteCacheEntry', async (orm) => {
+      await orm.delete(responseCacheEntries).where(eq(responseCacheEntries.cacheKey, key)).run()
+    })
+  }
+
+  /**
    * Whole seconds since the row's data was current, truncated toward zero; negative when
    * the row lies more than a second in the future. Never touches the database.
    */
