@@ -3,9 +3,7 @@
  * served after a failed fetch is always stale, and one observed more than 30 minutes ago
  * is not served at all: an old reading of a fast-changing field would mislead.
  */
-import { eq } from 'drizzle-orm'
 import { AppDatabase } from '@/core/storage/app_database'
-import { responseCacheEntries } from '@/core/storage/schema_tables'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { CachedResult, type Result } from '@/core/utils/result'
 import { LocalActivity } from '../domain/local_activity'
@@ -58,14 +56,7 @@ export class LocalActivityRepository {
       log.warning(`Corrupt cache row "${LOCAL_ACTIVITY_CACHE_KEY}" - evicting`, {
         error: errorText(error),
       })
-      unwrap(
-        await this.db.query('deleteCacheEntry', (orm) =>
-          orm
-            .delete(responseCacheEntries)
-            .where(eq(responseCacheEntries.cacheKey, LOCAL_ACTIVITY_CACHE_KEY))
-            .run(),
-        ),
-      )
+      unwrap(await this.db.deleteCacheEntry(LOCAL_ACTIVITY_CACHE_KEY))
       return CachedResult.empty()
     }
     if (now.getTime() - value.observedAt.getTime() > CACHED_OBSERVATION_LIMIT_MS)

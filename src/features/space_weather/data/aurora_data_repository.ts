@@ -3,7 +3,6 @@
  * answered; after a failed fetch the last cached copy is answered with its true age. A failed
  * fetch never reaches the caller; only a failing database does (the future rejects).
  */
-import { eq } from 'drizzle-orm'
 import { AppDatabase } from '@/core/storage/app_database'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { CachedResult, type Result } from '@/core/utils/result'
@@ -159,18 +158,9 @@ export class AuroraDataRepository {
       value = await decode(row.jsonData)
     } catch (error) {
       log.warning(`Corrupt cache row "${slot.key}" - evicting`, { error: errorText(error) })
-      await this.evictCacheEntry(slot.key)
+      orThrow(await this.db.deleteCacheEntry(slot.key))
       return CachedResult.empty()
     }
     return new CachedResult(value, age > slot.maxAgeSeconds, new Date(row.fetchedAtMs), age)
-  }
-
-  private async evictCacheEntry(key: string): Promise<void> {
-    const table = this.db.responseCacheEntries
-    orThrow(
-      await this.db.query('evictCacheEntry', (orm) =>
-        orm.delete(table).where(eq(table.cacheKey, key)).run(),
-      ),
-    )
   }
 }

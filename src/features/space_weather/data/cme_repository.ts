@@ -2,9 +2,7 @@
  * The last good CME list in the response cache. A list served after a failed fetch is
  * always stale, whatever its age; one unreadable event spoils the whole row.
  */
-import { eq } from 'drizzle-orm'
 import { AppDatabase } from '@/core/storage/app_database'
-import { responseCacheEntries } from '@/core/storage/schema_tables'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
 import { CachedResult, type Result } from '@/core/utils/result'
@@ -56,14 +54,7 @@ export class CmeRepository {
       events = decodeEvents(row.jsonData)
     } catch (error) {
       log.warning(`Corrupt cache row "${CME_CACHE_KEY}" - evicting`, { error: errorText(error) })
-      unwrap(
-        await this.db.query('deleteCacheEntry', (orm) =>
-          orm
-            .delete(responseCacheEntries)
-            .where(eq(responseCacheEntries.cacheKey, CME_CACHE_KEY))
-            .run(),
-        ),
-      )
+      unwrap(await this.db.deleteCacheEntry(CME_CACHE_KEY))
       return CachedResult.empty()
     }
     return new CachedResult(

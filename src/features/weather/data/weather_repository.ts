@@ -2,9 +2,7 @@
  * The last good MET forecast per point, in the response cache. A failed fetch serves the
  * cached row, stale only when older than an hour; a row that no longer reads is evicted.
  */
-import { eq } from 'drizzle-orm'
 import { AppDatabase } from '@/core/storage/app_database'
-import { responseCacheEntries } from '@/core/storage/schema_tables'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { CachedResult, type Result } from '@/core/utils/result'
 import { WeatherForecast } from '../domain/weather_forecast'
@@ -59,11 +57,7 @@ export class WeatherRepository {
       forecast = WeatherForecast.fromJson(JSON.parse(row.jsonData))
     } catch (error) {
       log.warning(`Corrupt weather cache row "${key}" - evicting`, { error: errorText(error) })
-      unwrap(
-        await this.db.query('deleteCacheEntry', (orm) =>
-          orm.delete(responseCacheEntries).where(eq(responseCacheEntries.cacheKey, key)).run(),
-        ),
-      )
+      unwrap(await this.db.deleteCacheEntry(key))
       return CachedResult.empty()
     }
     return new CachedResult(forecast, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
