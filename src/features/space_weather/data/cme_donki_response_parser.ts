@@ -123,7 +123,8 @@ export const DonkiResponseParser = {
     return new CmeEvent({
       activityId,
       startTime,
-      sourceLocation: sourceLocation === '' ? undefined : sourceLocation,
+      // The event itself stores an empty location as absent.
+      sourceLocation,
       note,
       analysis: DonkiResponseParser._bestAnalysis(analyses),
       estimatedShockArrival: impact?.arrival,
