@@ -10,6 +10,8 @@ import type { NoaaSource } from './aurora_data_repository'
 import { NoaaDataSource } from './noaa_data_source'
 import {
   currentKpProvider,
+  kp27DayOutlookProvider,
+  kp3DayForecastProvider,
   kpForecastProvider,
   noaaDataSourceProvider,
   ovationProvider,
@@ -92,6 +94,25 @@ describe('NOAA data providers', () => {
     expect(calls.getCurrentKp).toBe(2)
     sub.close()
   })
+
+  it.each([
+    { name: 'current Kp', provider: currentKpProvider, op: 'getCurrentKp', seconds: 60 },
+    { name: 'solar wind', provider: solarWindProvider, op: 'getSolarWind', seconds: 60 },
+    { name: 'OVATION', provider: ovationProvider, op: 'getOvationData', seconds: 300 },
+    { name: '3-day', provider: kp3DayForecastProvider, op: 'get3DayForecast', seconds: 3600 },
+    { name: '27-day', provider: kp27DayOutlookProvider, op: 'get27DayOutlook', seconds: 43_200 },
+  ] as const)(
+    'refresh $name $seconds s after the last fetch',
+    async ({ provider, op, seconds }) => {
+      const { container, calls } = await setup()
+      const sub = container.listen(provider, () => {})
+      await vi.advanceTimersByTimeAsync(seconds * SECOND - 1)
+      expect(calls[op]).toBe(1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(calls[op]).toBe(2)
+      sub.close()
+    },
+  )
 
   it('refetch OVATION every 300 s while watched in the foreground', async () => {
     const { container, calls } = await setup()
