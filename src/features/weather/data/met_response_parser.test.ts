@@ -61,6 +61,10 @@ describe('MetResponseParser on hand-made entries', () => {
       name: 'a detail given as text',
       input: doc([entry({ instant: { details: { wind_speed: '3' } } })]),
     },
+    {
+      name: 'a detail given as null',
+      input: doc([entry({ instant: { details: { cloud_area_fraction: null } } })]),
+    },
     { name: 'a step without instant', input: doc([entry({ next_1_hours: {} })]) },
     { name: 'a step without time', input: doc([{ data: { instant: { details: {} } } }]) },
     {

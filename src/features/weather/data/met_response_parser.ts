@@ -20,10 +20,10 @@ function optionalObject(o: Json | undefined, key: string): Json | undefined {
   return isJsonObject(v) ? v : undefined
 }
 
-/** An absent detail is 0; one present but not a number spoils the document. */
+/** An absent detail is 0; one present but not a number (null included) spoils the document. */
 function detail(details: Json | undefined, key: string): number {
   const v = details?.[key]
-  if (v === undefined || v === null) return 0
+  if (v === undefined) return 0
   if (typeof v !== 'number') throw new FormatError(`MET document: ${key} is not a number`)
   return v
 }
