@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { clockPortProvider } from '@/core/platform/platform_providers'
-import { createTestContainer, type AsyncValue, type ProviderContainer } from '@/core/state'
+import {
+  createTestContainer,
+  type AsyncValue,
+  type Listenable,
+  type ProviderContainer,
+} from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { failure, success, type CachedResult } from '@/core/utils/result'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
@@ -95,24 +100,36 @@ describe('NOAA data providers', () => {
     sub.close()
   })
 
+  // Each row listens itself, as the providers' value types differ.
+  const listenTo =
+    <T>(p: Listenable<T>) =>
+    (c: ProviderContainer) =>
+      c.listen(p, () => {})
   it.each([
-    { name: 'current Kp', provider: currentKpProvider, op: 'getCurrentKp', seconds: 60 },
-    { name: 'solar wind', provider: solarWindProvider, op: 'getSolarWind', seconds: 60 },
-    { name: 'OVATION', provider: ovationProvider, op: 'getOvationData', seconds: 300 },
-    { name: '3-day', provider: kp3DayForecastProvider, op: 'get3DayForecast', seconds: 3600 },
-    { name: '27-day', provider: kp27DayOutlookProvider, op: 'get27DayOutlook', seconds: 43_200 },
-  ] as const)(
-    'refresh $name $seconds s after the last fetch',
-    async ({ provider, op, seconds }) => {
-      const { container, calls } = await setup()
-      const sub = container.listen(provider, () => {})
-      await vi.advanceTimersByTimeAsync(seconds * SECOND - 1)
-      expect(calls[op]).toBe(1)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(calls[op]).toBe(2)
-      sub.close()
+    { name: 'current Kp', listen: listenTo(currentKpProvider), op: 'getCurrentKp', seconds: 60 },
+    { name: 'solar wind', listen: listenTo(solarWindProvider), op: 'getSolarWind', seconds: 60 },
+    { name: 'OVATION', listen: listenTo(ovationProvider), op: 'getOvationData', seconds: 300 },
+    {
+      name: '3-day',
+      listen: listenTo(kp3DayForecastProvider),
+      op: 'get3DayForecast',
+      seconds: 3600,
     },
-  )
+    {
+      name: '27-day',
+      listen: listenTo(kp27DayOutlookProvider),
+      op: 'get27DayOutlook',
+      seconds: 43_200,
+    },
+  ] as const)('refresh $name $seconds s after the last fetch', async ({ listen, op, seconds }) => {
+    const { container, calls } = await setup()
+    const sub = listen(container)
+    await vi.advanceTimersByTimeAsync(seconds * SECOND - 1)
+    expect(calls[op]).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls[op]).toBe(2)
+    sub.close()
+  })
 
   it('refetch OVATION every 300 s while watched in the foreground', async () => {
     const { container, calls } = await setup()
