@@ -7,7 +7,14 @@ import type { Hono } from 'hono'
 import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
 import { envelope } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
-import { DAY_MS, HOUR_MS, MINUTE_MS, offsetToNow, shiftTime } from '../fixture_time'
+import {
+  DAY_MS,
+  HOUR_MS,
+  MINUTE_MS,
+  offsetToNow,
+  parseFixtureTime,
+  shiftTime,
+} from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
 
 export const NOAA_FIXTURES = {
@@ -75,8 +82,8 @@ export function kpForecastPayload(now: Date): Record<string, unknown> {
 
 export function ovationPayload(now: Date): Record<string, unknown> {
   const product = json(NOAA_FIXTURES.ovation) as Record<string, unknown>
-  const observed = String(product['Observation Time'])
-  const offset = offsetToNow(new Date(observed), now, MINUTE_MS)
+  const observed = parseFixtureTime(String(product['Observation Time']))
+  const offset = offsetToNow(observed, now, MINUTE_MS)
   return {
     observation_time: shiftTime(observed, offset),
     forecast_time: shiftTime(String(product['Forecast Time']), offset),
