@@ -207,6 +207,41 @@ describe('getEnvelopeIfChanged', () => {
   })
 })
 
+describe('withDecoder', () => {
+  // A stand-in for a lossless decoder: it shows the text it was given.
+  const keepText = (text: string) => ({ data: text, updated_at: '2026-01-15T20:00:00Z' })
+  const jsonText = (body: string) => ({ body, headers: { 'content-type': 'application/json' } })
+
+  it('hands the answer text of both envelope calls to the decoder, sharing the breaker', async () => {
+    const { client } = setup(() => jsonText('{"x":1.0}'))
+    const decoding = client.withDecoder(keepText)
+    expect(decoding.http).toBe(client.http)
+    expect(decoding.breaker).toBe(client.breaker)
+    expect(await decoding.getEnvelope('/app-config')).toMatchObject({
+      kind: 'success',
+      data: { data: '{"x":1.0}' },
+    })
+    const changed = await decoding.getEnvelopeIfChanged(undefined, {})
+    expect(changed.kind === 'success' && changed.data.envelope?.data).toBe('{"x":1.0}')
+  })
+
+  it.each([
+    { name: 'a blank body', body: '  ', message: 'Expected envelope object, got null' },
+    {
+      name: 'text the decoder refuses',
+      body: '{"a":',
+      message: 'Expected envelope object, got string',
+    },
+  ])('fails $name as a wrong shape counted against the backend', async ({ body, message }) => {
+    const { client } = setup(() => jsonText(body))
+    const decoding = client.withDecoder((text) => JSON.parse(text) as unknown)
+    const result = failed(await decoding.getEnvelope('/spots'))
+    expect(result.error).toEqual(new FormatError(message))
+    expect(result.message).toBe('backend GET /spots failed')
+    expect(client.breaker.consecutiveFailures).toBe(1)
+  })
+})
+
 describe('getBytes', () => {
   it('gives the bytes of a binary route', async () => {
     const { client } = setup(() => ({

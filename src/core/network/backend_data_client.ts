@@ -10,6 +10,7 @@ import { HttpError, type HttpErrorKind } from './http/http_error'
 import type { HttpResponse, QueryParams } from './http/http_types'
 import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
+import { decodeTextBody, type JsonTextDecoder } from './json_text_decoder'
 import { BackendSkippedException } from './marker_errors'
 
 const log = createLogger('backend_data_client')
@@ -40,7 +41,17 @@ export class BackendDataClient {
     readonly http: HttpClient = BackendDataClient.createDataClient(),
     readonly breaker: CircuitBreaker = new CircuitBreaker(),
     readonly retryDelayMs: number = 250,
+    /** Decodes the JSON answers of the envelope calls instead of the HTTP client. */
+    readonly decode?: JsonTextDecoder,
   ) {}
+
+  /**
+   * A client over the same HTTP client (so the same connection cap) and the same breaker, so
+   * its calls count like any other backend call, that decodes JSON answers with `decode`.
+   */
+  withDecoder(decode: JsonTextDecoder): BackendDataClient {
+    return new BackendDataClient(this.http, this.breaker, this.retryDelayMs, decode)
+  }
 
   /** The public-data client's HTTP client: short time-outs, capped at 8 in flight, no interceptors. */
   static createDataClient(
@@ -62,8 +73,11 @@ export class BackendDataClient {
     options: { query?: QueryParams } = {},
   ): Promise<Result<ApiEnvelope<unknown>>> {
     return this.guarded(path, ' (falling back direct)', async () => {
-      const response = await this.getWithRetry(path, { query: options.query })
-      return unwrapEnvelope(response.data, rawData)
+      const response = await this.getWithRetry(path, {
+        query: options.query,
+        responseType: this.documentType,
+      })
+      return unwrapEnvelope(this.document(response.data), rawData)
     })
   }
 
@@ -81,10 +95,11 @@ export class BackendDataClient {
       const response = await this.getWithRetry(SPOT_CATALOG_PATH, {
         headers: requestHeaders,
         validateStatus: (s) => s === 304 || (s >= 200 && s <= 299),
+        responseType: this.documentType,
       })
       const responseEtag = response.headers['etag']
       if (response.status === 304) return { envelope: undefined, etag: responseEtag ?? etag }
-      return { envelope: unwrapEnvelope(response.data, rawData), etag: responseEtag }
+      return { envelope: unwrapEnvelope(this.document(response.data), rawData), etag: responseEtag }
     })
   }
 
@@ -98,6 +113,14 @@ export class BackendDataClient {
       }
       return bytes.slice()
     })
+  }
+
+  private get documentType(): 'json' | 'text' {
+    return this.decode === undefined ? 'json' : 'text'
+  }
+
+  private document(body: unknown): unknown {
+    return this.decode === undefined ? body : decodeTextBody(body, this.decode)
   }
 
   /**
