@@ -183,16 +183,22 @@ describe("the selected spot's night", () => {
     {
       name: 'exactly 60 min after it was last seen settled: the value',
       minutes: 60,
+      retried: false,
       status: 'data',
     },
-    { name: '61 min after: the error', minutes: 61, status: 'error' },
-  ])('a failing local scan $name', async ({ minutes, status }) => {
+    { name: '61 min after: the error', minutes: 61, retried: false, status: 'error' },
+    // A retry carries the failure along with the old value; the hour still counts.
+    { name: '60 min after, being retried: the value', minutes: 60, retried: true, status: 'data' },
+    { name: '61 min after, being retried: the error', minutes: 61, retried: true, status: 'error' },
+  ])('a failing local scan $name', async ({ minutes, retried, status }) => {
     const { watch, setScan } = setup({ scans: { bergsbotn: best(33, AT_23) } })
     const sub = watch(selectedSpotTonightProvider)
     await settle()
     expect(sub.read().value?.score).toBe(33)
     await vi.advanceTimersByTimeAsync(minutes * 60_000)
     setScan('bergsbotn', 'fail')
+    await settle()
+    if (retried) setScan('bergsbotn', 'pending')
     await settle()
     expect(sub.read().status).toBe(status)
     if (status === 'data') expect(sub.read().value?.score).toBe(33)
@@ -213,11 +219,16 @@ describe("the selected spot's night", () => {
     expect(sub.read()).toMatchObject({ status: 'data', value: { fromServer: false, score: 33 } })
   })
 
-  it('shows the error of a scan that never settled', async () => {
-    const { watch } = setup({ scans: { bergsbotn: 'fail' } })
+  it('shows the error of a scan that never settled, also while it is retried', async () => {
+    const { watch, setScan } = setup({ scans: { bergsbotn: 'fail' } })
     const sub = watch(selectedSpotTonightProvider)
+    const peak = watch(spotTonightPeakAtProvider(SELECTED))
     await settle()
     expect(sub.read()).toMatchObject({ status: 'error', hasValue: false })
+    setScan('bergsbotn', 'pending')
+    await settle()
+    expect(sub.read()).toMatchObject({ status: 'error', hasValue: false })
+    expect(peak.read()).toMatchObject({ status: 'error', hasValue: false })
   })
 })
 
@@ -380,6 +391,18 @@ describe('region picks', () => {
     const pick = watch(regionTonightBestPickProvider('senja'))
     await settle()
     expect(pick.read()).toMatchObject(expected)
+  })
+
+  it('keeps leaving a failed spot out while its scan is retried', async () => {
+    const { watch, setScan } = setup({ scans: { ...scans, husoy: 'fail' } })
+    const pick = watch(regionTonightBestPickProvider('senja'))
+    await settle()
+    setScan('husoy', 'pending')
+    await settle()
+    expect(pick.read()).toMatchObject({
+      status: 'data',
+      value: { score: 44, spot: getSpotById('mefjordvaer') },
+    })
   })
 
   it('leaves hidden spots out of both picks', async () => {

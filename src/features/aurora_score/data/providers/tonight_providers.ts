@@ -64,6 +64,14 @@ function errorOf<T>(state: AsyncValue<unknown>): AsyncValue<T> {
   return asyncError(state.error)
 }
 
+/**
+ * Whether the state holds a failure: an error state, or a retry still carrying the error it
+ * follows. A retry does not make a failed scan's old value any fresher.
+ */
+function hasError(state: AsyncValue<unknown>): boolean {
+  return state.status === 'error' || state.error !== undefined
+}
+
 /** A value that is neither being recomputed nor left over from before an error. */
 function isSettled(state: AsyncValue<unknown>): boolean {
   return (
@@ -102,10 +110,10 @@ export const selectedSpotTonightProvider = provider<AsyncValue<SpotTonight>>(
     const windowEnd = tonightWindow(now, spot.lat, spot.lon).end
     if (isSettled(local) && !memo.hasRecorded(local)) memo.record(local, spot.id, now, windowEnd)
 
-    if (!local.hasValue) return local.status === 'error' ? errorOf(local) : asyncLoading()
+    if (!local.hasValue) return hasError(local) ? errorOf(local) : asyncLoading()
     const value = currentLocalTonight(local, timeOf, spot.lat, spot.lon, now)
-    if (value === undefined) return local.status === 'error' ? errorOf(local) : asyncLoading()
-    if (local.status === 'error' && !memo.holds(spot.id, windowEnd, now)) return errorOf(local)
+    if (value === undefined) return hasError(local) ? errorOf(local) : asyncLoading()
+    if (hasError(local) && !memo.holds(spot.id, windowEnd, now)) return errorOf(local)
     return asyncData(spotTonightFromLocal(value))
   },
   { name: 'selectedSpotTonightProvider', autoDispose: true, equals: sameAsyncRecord },
@@ -123,7 +131,7 @@ export const spotTonightPeakAtProvider = family(
         if (server.waiting) return asyncLoading()
         const local = ref.watch(spotTonightBestProvider(spot))
         const value = currentLocalTonight(local, timeOf, spot.lat, spot.lon, now)
-        if (value === undefined) return local.status === 'error' ? errorOf(local) : asyncLoading()
+        if (value === undefined) return hasError(local) ? errorOf(local) : asyncLoading()
         return asyncData(tonightPeakFromLocal(value))
       },
       {
@@ -202,7 +210,7 @@ function tonightBestOf(
     const local = ref.watch(spotTonightBestProvider(spot))
     const value = currentLocalTonight(local, timeOf, spot.lat, spot.lon, now)
     if (value === undefined) {
-      if (local.status !== 'error') pending = true
+      if (!hasError(local)) pending = true
       continue
     }
     if (value.score > 0) candidates.push({ bestAt: value.time, score: value.score, spot })
