@@ -96,6 +96,18 @@ describe('viewlineProbabilityAt', () => {
     expect(g.viewlineProbabilityAt(place.lat, place.lon)).toBeGreaterThanOrEqual(40)
   })
 
+  // Aurora on the 359° meridian and around the north pole only.
+  const edges = fullGrid((lon, lat) => (lat >= 88 ? 50 : lon === 359 ? 20 : 0))
+  it.each([
+    { name: 'a place just west of 0° as -0.3', lat: 70, lon: -0.3, want: 6 },
+    { name: 'the same place as 359.7', lat: 70, lon: 359.7, want: 6 },
+    { name: '360 as 0', lat: 70, lon: 360, want: 0 },
+    { name: 'the north pole', lat: 90, lon: 0, want: 50 },
+    { name: 'the south pole', lat: -90, lon: 0, want: 0 },
+  ])('wraps the longitude and stays finite at $name', ({ lat, lon, want }) => {
+    expect(edges.viewlineProbabilityAt(lat, lon)).toBeCloseTo(want, 9)
+  })
+
   it('is never below the value overhead', () => {
     const g = fullGrid((lon, lat) => (lat === 69 && lon === 19 ? 80 : 10))
     expect(g.viewlineProbabilityAt(69, 19)).toBe(80)
