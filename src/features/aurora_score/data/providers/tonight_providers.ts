@@ -23,7 +23,7 @@ import {
   serverRegionTonightPick,
   type RegionTonightPick,
 } from '@/features/aurora_score/domain/region_tonight_pick'
-import { currentLocalTonight } from '@/features/aurora_score/domain/spot_headline'
+import { currentLocalTonight, isCarried } from '@/features/aurora_score/domain/spot_headline'
 import {
   bestHourOfPeak,
   spotTonightFromLocal,
@@ -72,13 +72,6 @@ function hasError(state: AsyncValue<unknown>): boolean {
   return state.status === 'error' || state.error !== undefined
 }
 
-/** A value that is neither being recomputed nor left over from before an error. */
-function isSettled(state: AsyncValue<unknown>): boolean {
-  return (
-    state.status === 'data' && state.hasValue && !state.isReloading && state.error === undefined
-  )
-}
-
 /** Whether the listing has a usable tonight row for the spot at `now`. */
 export function forecastTonightFromServer(
   server: ServerSpotScoresState,
@@ -108,7 +101,8 @@ export const selectedSpotTonightProvider = provider<AsyncValue<SpotTonight>>(
 
     const local = ref.watch(spotTonightBestProvider(spot))
     const windowEnd = tonightWindow(now, spot.lat, spot.lon).end
-    if (isSettled(local) && !memo.hasRecorded(local)) memo.record(local, spot.id, now, windowEnd)
+    // A settled value: neither being recomputed nor left over from before an error.
+    if (!isCarried(local) && !memo.hasRecorded(local)) memo.record(local, spot.id, now, windowEnd)
 
     if (!local.hasValue) return hasError(local) ? errorOf(local) : asyncLoading()
     const value = currentLocalTonight(local, timeOf, spot.lat, spot.lon, now)
