@@ -11,6 +11,7 @@ import {
   family,
   futureProvider,
   provider,
+  sameAsyncValue,
   type AsyncValue,
   type Ref,
 } from '@/core/state'
@@ -54,7 +55,7 @@ import {
 } from './backend_spot_scores_providers'
 import { headlineClockProvider } from './headline_clock_provider'
 import { headlineSpotScoresProvider } from './headline_providers'
-import { sameAsyncRecord } from './live_score_providers'
+import { sameAsyncRecord, sameFields } from './live_score_providers'
 import { LocalTonightMemo } from './tonight_memo'
 
 const timeOf = (best: TonightBest) => best.time
@@ -131,23 +132,22 @@ export const spotTonightPeakAtProvider = family(
       {
         name: `spotTonightPeakAtProvider(${spot.id})`,
         autoDispose: true,
-        equals: samePeakState,
+        equals: sameOptionalRecordState,
       },
     ),
   { name: 'spotTonightPeakAtProvider', ...ViewingSpot.familyKey },
 )
 
-function samePeakState(
-  a: AsyncValue<TonightPeak | undefined>,
-  b: AsyncValue<TonightPeak | undefined>,
+/** Equal states of an optional record, compared one level deep. */
+function sameOptionalRecordState<T extends object>(
+  a: AsyncValue<T | undefined>,
+  b: AsyncValue<T | undefined>,
 ): boolean {
-  if (a === b) return true
-  if (a.status !== b.status || a.hasValue !== b.hasValue || !Object.is(a.error, b.error)) {
-    return false
-  }
-  const x = a.value
-  const y = b.value
-  return x === y || (x !== undefined && y !== undefined && x.at === y.at && x.score === y.score)
+  return sameAsyncValue(
+    a,
+    b,
+    (x, y) => x === y || (x !== undefined && y !== undefined && sameFields(x, y)),
+  )
 }
 
 /** A spot's best hour tonight (UTC): none without a peak or for a peak scoring below 1. */
@@ -162,8 +162,7 @@ export const spotTonightBestHourProvider = family(
       {
         name: `spotTonightBestHourProvider(${spot.id})`,
         autoDispose: true,
-        equals: (a, b) =>
-          a.status === b.status && Object.is(a.value, b.value) && Object.is(a.error, b.error),
+        equals: (a, b) => sameAsyncValue(a, b, Object.is),
       },
     ),
   { name: 'spotTonightBestHourProvider', ...ViewingSpot.familyKey },
@@ -228,22 +227,11 @@ export const regionTonightBestPickProvider = family(
       {
         name: `regionTonightBestPickProvider(${regionId})`,
         autoDispose: true,
-        equals: samePickState,
+        equals: sameOptionalRecordState,
       },
     ),
   { name: 'regionTonightBestPickProvider' },
 )
-
-function samePickState(
-  a: AsyncValue<RegionTonightPick | undefined>,
-  b: AsyncValue<RegionTonightPick | undefined>,
-): boolean {
-  if (a === b) return true
-  if (a.status !== b.status || !Object.is(a.error, b.error)) return false
-  const x = a.value
-  const y = b.value
-  return x === y || (x !== undefined && y !== undefined && x.score === y.score && x.spot === y.spot)
-}
 
 /**
  * The server's pick when the selected spot's own tonight row is usable, else undefined. The
@@ -282,7 +270,7 @@ export const forecastRegionBestSpotProvider = family(
       {
         name: `forecastRegionBestSpotProvider(${regionId})`,
         autoDispose: true,
-        equals: samePickState,
+        equals: sameOptionalRecordState,
       },
     ),
   { name: 'forecastRegionBestSpotProvider' },
