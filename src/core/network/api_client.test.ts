@@ -124,6 +124,18 @@ describe('answers', () => {
     })
   })
 
+  it('hands the answer text to the decoder given, then reads the envelope it builds', async () => {
+    const { api } = setup({
+      handler: () => ({ body: '{"x":1.0}', headers: { 'content-type': 'application/json' } }),
+    })
+    // A stand-in for a lossless decoder: it shows the text it was given.
+    const keepText = (text: string) => ({ data: text, updated_at: '2026-01-15T20:00:00Z' })
+    expect(await api.get('/score-model', rawData, { decode: keepText })).toMatchObject({
+      kind: 'success',
+      data: { data: '{"x":1.0}' },
+    })
+  })
+
   it('sendNoContent succeeds on a 204 with an empty body, and ignores a body that is not JSON', async () => {
     const { transport, api } = setup({ token: TOKEN, handler: () => ({ status: 204 }) })
     expect(await api.sendNoContent('DELETE', '/photos/p1/like')).toMatchObject({

@@ -10,6 +10,7 @@ import { bareRequest, type HttpMethod, type QueryParams, type TimeoutMs } from '
 import { MultipartForm } from './http/multipart_form'
 import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
+import { decodeTextBody, type JsonTextDecoder } from './json_text_decoder'
 import { DeviceDataWithheld } from './marker_errors'
 
 const log = createLogger('api_client')
@@ -76,10 +77,11 @@ export class ApiClient {
     })
   }
 
+  /** `decode`, when given, decodes the answer text instead of a plain JSON decoder. */
   get<T>(
     path: string,
     parser: Parser<T>,
-    options: { authenticated?: boolean; query?: QueryParams } = {},
+    options: { authenticated?: boolean; query?: QueryParams; decode?: JsonTextDecoder } = {},
   ): Promise<Result<ApiEnvelope<T>>> {
     return this.send({
       method: 'GET',
@@ -87,6 +89,7 @@ export class ApiClient {
       parser,
       authenticated: options.authenticated ?? false,
       query: options.query,
+      decode: options.decode,
     })
   }
 
@@ -166,8 +169,14 @@ export class ApiClient {
     }
   }
 
-  private send<T>(args: SendArgs & { parser: Parser<T> }): Promise<Result<ApiEnvelope<T>>> {
-    return this.call(args, (data) => unwrapEnvelope(data, args.parser))
+  private send<T>(
+    args: SendArgs & { parser: Parser<T>; decode?: JsonTextDecoder },
+  ): Promise<Result<ApiEnvelope<T>>> {
+    const { decode, parser } = args
+    if (decode === undefined) return this.call(args, (data) => unwrapEnvelope(data, parser))
+    return this.call({ ...args, responseType: 'text' }, (data) =>
+      unwrapEnvelope(decodeTextBody(data, decode), parser),
+    )
   }
 
   private async call<R>(args: SendArgs, decode: (data: unknown) => R): Promise<Result<R>> {
