@@ -38,6 +38,7 @@ const fakeChecks: ScoreParamsChecks<FakeParams> = {
     tag: 'built-in',
   },
   decode: (text) => JSON.parse(text) as unknown,
+  decodeServed: (text) => JSON.parse(text) as unknown,
   fromJson(json) {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('root: not an object')

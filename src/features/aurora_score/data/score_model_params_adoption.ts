@@ -44,6 +44,11 @@ export type ScoreParamsChecks<P extends AdoptableParams> = {
   readonly builtIn: P
   /** Decodes a saved JSON text (keeping how each number was written); throws when it is not JSON. */
   decode(text: string): unknown
+  /**
+   * Decodes a served answer's text, the document under "data" keeping how each number was
+   * written, so an unchanged document keeps its JSON text; throws when it is not JSON.
+   */
+  decodeServed(text: string): unknown
   /** Throws a format error naming the first offending key. */
   fromJson(json: unknown): P
   /** Self-test problems, then sanity problems; may throw. */
@@ -56,7 +61,11 @@ export type ScoreModelClient = {
   get<T>(
     path: string,
     parser: (raw: unknown) => T,
-    options?: { authenticated?: boolean; query?: Record<string, string> },
+    options?: {
+      authenticated?: boolean
+      query?: Record<string, string>
+      decode?: (text: string) => unknown
+    },
   ): Promise<Result<ApiEnvelope<T>>>
 }
 
@@ -173,6 +182,7 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
           have: this.deps.getState().version,
           caps: KNOWN_SCORE_CAPABILITIES.join(','),
         },
+        decode: (text) => this.deps.checks.decodeServed(text),
       })
       // The client has logged a failure; the next tick or resume tries again.
       if (result.kind !== 'success') return

@@ -38,15 +38,19 @@ function builtInWith(change: (doc: Doc) => void): Doc {
 function setup(options: {
   remote?: boolean
   serve?: () => Doc
+  /** Answers instead of `serve`, for a body written by hand. */
+  handler?: FakeHandler
   saved?: Record<string, string>
   counter?: (version: unknown, reason: ScoreParamsRefusal) => Promise<void>
 }) {
   const fakes = createPlatformFakes()
   for (const [k, v] of Object.entries(options.saved ?? {})) fakes.preferences.entries.set(k, v)
-  const handler: FakeHandler = () =>
-    options.serve === undefined
-      ? Promise.reject(new TypeError('offline'))
-      : envelopeReply(options.serve())
+  const handler: FakeHandler =
+    options.handler ??
+    (() =>
+      options.serve === undefined
+        ? Promise.reject(new TypeError('offline'))
+        : envelopeReply(options.serve()))
   const transport = createFakeTransport(handler)
   const refusals: [unknown, ScoreParamsRefusal][] = []
   const remoteFlag = stateProvider(() => options.remote ?? false)
@@ -127,6 +131,21 @@ describe('served documents', () => {
     const next = setup({ saved: Object.fromEntries(s.fakes.preferences.entries) })
     await next.started()
     expect(next.versions.at(-1)).toBe('2026-12-01.1')
+  })
+
+  it('keeps the state object for a served document written as the adopted one, 9.0 and all', async () => {
+    const text = ScoreModelParams.builtIn.rawText
+    expect(text).toContain('"max_activity":9.0')
+    const body = `{"data":${text},"updated_at":"2026-01-15T20:00:00Z","cache_age_seconds":30}`
+    const s = setup({
+      remote: true,
+      handler: () => ({ body, headers: { 'content-type': 'application/json' } }),
+    })
+    await s.started()
+    expect(s.container.read(scoreModelParamsProvider)).toBe(ScoreModelParams.builtIn)
+    expect(s.versions).toEqual(['2026-10-02.1'])
+    expect(s.refusals).toEqual([])
+    expect(s.fakes.preferences.entries.get(SCORE_PARAMS_KEY)).toBe(text)
   })
 
   it.each([

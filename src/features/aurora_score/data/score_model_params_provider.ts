@@ -8,7 +8,10 @@ import { Notifier, notifierProvider, provider } from '@/core/state'
 import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
-import { decodeLosslessJson } from '@/features/aurora_score/domain/score_model_params_json'
+import {
+  decodeLosslessJson,
+  decodeServedEnvelope,
+} from '@/features/aurora_score/domain/score_model_params_json'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { ScoreParamsAdoption, type ScoreParamsChecks } from './score_model_params_adoption'
 import type { ScoreParamsRefusal } from './score_params_refusal'
@@ -25,6 +28,7 @@ export const SCORE_PARAMS_CHECKS: ScoreParamsChecks<ScoreModelParams> = {
     if (decoded.kind === 'failure') throw decoded.error
     return decoded.data
   },
+  decodeServed: decodeServedEnvelope,
   fromJson: (json) => ScoreModelParams.fromJson(json),
   adoptionProblems: (params) => ScoreModelV2.adoptionProblems(params),
   sanityProblems: (params) => ScoreModelV2.sanityProblems(params),

@@ -53,3 +53,16 @@ export function decodeLosslessJson(text: string): Result<unknown> {
     return failure(error, 'score parameter document is not valid JSON')
   }
 }
+
+/**
+ * Decodes a served answer: the document under "data" keeps every number's written form, the
+ * envelope's own fields become plain values for the envelope reader. A repeated key keeps its
+ * last value, as a plain decoder does. Throws when the text is not JSON.
+ */
+export function decodeServedEnvelope(text: string): unknown {
+  const value = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue })
+  if (!isJsonObject(value)) return toPlainJson(value)
+  return Object.fromEntries(
+    jsonEntries(value).map(([key, v]) => [key, key === 'data' ? v : toPlainJson(v)]),
+  )
+}
