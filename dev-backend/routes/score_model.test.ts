@@ -30,6 +30,16 @@ describe('GET /score-model', () => {
     expect((await app.request(`/api/v1/score-model?${query}`)).status).toBe(304)
   })
 
+  it('serves the document text exactly as it was put up, so 9.0 stays 9.0', async () => {
+    const app = createDevBackend({ now: () => new Date('2026-01-15T20:00:00Z') })
+    const text = '{"schema":1,"version":"2026-12-01.1","max_activity":9.0}'
+    await app.request('/api/v1/dev/score-model', { method: 'PUT', body: text })
+    const served = await (await app.request(`/api/v1/score-model?${query}`)).text()
+    expect(served).toBe(
+      `{"data":${text},"updated_at":"2026-01-15T20:00:00.000Z","cache_age_seconds":0}`,
+    )
+  })
+
   it.each([
     { name: 'text that is not JSON', body: '{"version":' },
     { name: 'a list', body: '[1, 2]' },

@@ -8,8 +8,11 @@ import type { Hono } from 'hono'
 import { envelope } from '../envelope'
 import type { RouteContext, RouteModule } from './index'
 
-/** The document served while one is put up; shared by the routes of one registration. */
-export type ScoreModelStore = { document: Record<string, unknown> | undefined }
+/**
+ * The document served while one is put up; shared by the routes of one registration. Its text
+ * is kept as given, because the app tells `1` from `1.0` and a re-encoded copy would not.
+ */
+export type ScoreModelStore = { document: { version: unknown; text: string } | undefined }
 
 function isDocument(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,23 +26,27 @@ export function createScoreModelRoutes(
     api.get('/score-model', (c) => {
       const have = c.req.query('have')
       const served = store.document
-      if (served === undefined || served['version'] === have) {
+      if (served === undefined || served.version === have) {
         context.log?.(`score-model: nothing newer than ${have ?? '(none)'}`)
         return c.body(null, 304)
       }
-      return c.json(envelope(served, { updatedAt: context.now() }))
+      // The envelope is written around the document's own text rather than re-encoded.
+      const { data: _placeholder, ...rest } = envelope(null, { updatedAt: context.now() })
+      const body = `{"data":${served.text},${JSON.stringify(rest).slice(1)}`
+      return c.body(body, 200, { 'content-type': 'application/json' })
     })
 
     api.put('/dev/score-model', async (c) => {
+      const text = await c.req.text()
       let body: unknown
       try {
-        body = await c.req.json()
+        body = JSON.parse(text)
       } catch {
         return c.json({ error: 'not_json' }, 400)
       }
       // The app itself judges the document; only its outer shape is checked here.
       if (!isDocument(body)) return c.json({ error: 'not_an_object' }, 400)
-      store.document = body
+      store.document = { version: body['version'], text }
       return c.json(envelope({ serving: body['version'] ?? null }, { updatedAt: context.now() }))
     })
 
