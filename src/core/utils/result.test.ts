@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CachedResult, dataOrNull, failure, isFailure, success, when, type Result } from './result'
+import {
+  CachedResult,
+  dataOrNull,
+  dataOrThrow,
+  failure,
+  isFailure,
+  success,
+  when,
+  type Result,
+} from './result'
 
 describe('when', () => {
   it('calls only the success callback for a Success', () => {
@@ -53,6 +62,25 @@ describe('dataOrNull and isFailure', () => {
   it('keeps the source age, 0 unless given', () => {
     expect(success('a').cacheAgeSeconds).toBe(0)
     expect(success('a', 120).cacheAgeSeconds).toBe(120)
+  })
+})
+
+describe('dataOrThrow', () => {
+  it('answers the data of a Success, a Success of nothing included', () => {
+    expect(dataOrThrow(success(42))).toBe(42)
+    expect(dataOrThrow<string | undefined>(success(undefined))).toBeUndefined()
+  })
+
+  it('throws the very error of a Failure', () => {
+    const error = new Error('database closed')
+    let thrown: unknown
+    try {
+      dataOrThrow(failure<number>(error, 'read failed'))
+    } catch (e) {
+      thrown = e
+    }
+    expect(thrown).toBe(error)
+    expect(() => dataOrThrow(failure<number>('down'))).toThrow('down')
   })
 })
 

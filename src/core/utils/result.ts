@@ -54,6 +54,15 @@ export function dataOrNull<T>(result: Result<T>): T | undefined {
   return result.kind === 'success' ? result.data : undefined
 }
 
+/**
+ * The data of a `Success`; throws the error of a `Failure`. Only for a caller whose own
+ * contract is to reject, such as a repository whose database failure the provider shows.
+ */
+export function dataOrThrow<T>(result: Result<T>): T {
+  if (result.kind === 'failure') throw result.error
+  return result.data
+}
+
 export function isFailure<T>(result: Result<T>): result is Failure<T> {
   return result.kind === 'failure'
 }

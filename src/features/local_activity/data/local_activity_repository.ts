@@ -5,7 +5,7 @@
  */
 import { AppDatabase } from '@/core/storage/app_database'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, type Result } from '@/core/utils/result'
+import { CachedResult, dataOrThrow } from '@/core/utils/result'
 import { LocalActivity } from '../domain/local_activity'
 import type { FmiDataSource } from './fmi_data_source'
 
@@ -14,11 +14,6 @@ const log = createLogger('local_activity_repository')
 export const LOCAL_ACTIVITY_CACHE_KEY = 'local_activity'
 export const LOCAL_ACTIVITY_MAX_AGE_SECONDS = 60
 const CACHED_OBSERVATION_LIMIT_MS = 1_800_000
-
-function unwrap<T>(result: Result<T>): T {
-  if (result.kind === 'failure') throw result.error
-  return result.data
-}
 
 export class LocalActivityRepository {
   constructor(
@@ -38,7 +33,7 @@ export class LocalActivityRepository {
         fetched.cacheAgeSeconds,
         LOCAL_ACTIVITY_MAX_AGE_SECONDS,
       )
-      unwrap(
+      dataOrThrow(
         await this.db.upsertCacheEntry(
           LOCAL_ACTIVITY_CACHE_KEY,
           JSON.stringify(fetched.data.toJson()),
@@ -47,7 +42,7 @@ export class LocalActivityRepository {
       )
       return fresh
     }
-    const row = unwrap(await this.db.getCachedEntry(LOCAL_ACTIVITY_CACHE_KEY))
+    const row = dataOrThrow(await this.db.getCachedEntry(LOCAL_ACTIVITY_CACHE_KEY))
     if (row === null) return CachedResult.empty()
     let value: LocalActivity
     try {
@@ -56,7 +51,7 @@ export class LocalActivityRepository {
       log.warning(`Corrupt cache row "${LOCAL_ACTIVITY_CACHE_KEY}" - evicting`, {
         error: errorText(error),
       })
-      unwrap(await this.db.deleteCacheEntry(LOCAL_ACTIVITY_CACHE_KEY))
+      dataOrThrow(await this.db.deleteCacheEntry(LOCAL_ACTIVITY_CACHE_KEY))
       return CachedResult.empty()
     }
     if (now.getTime() - value.observedAt.getTime() > CACHED_OBSERVATION_LIMIT_MS)

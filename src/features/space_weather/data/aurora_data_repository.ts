@@ -5,7 +5,7 @@
  */
 import { AppDatabase } from '@/core/storage/app_database'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, type Result } from '@/core/utils/result'
+import { CachedResult, dataOrThrow, type Result } from '@/core/utils/result'
 import { KpForecastData } from '@/features/kp_forecast/domain/kp_forecast_data'
 import {
   deserializeForecastEntries,
@@ -43,12 +43,6 @@ export type NoaaSource = Pick<
 type CacheSlot = { key: string; maxAgeSeconds: number }
 type Encoder<T> = (value: T) => string | Promise<string>
 type Decoder<T> = (text: string) => T | Promise<T>
-
-/** A database `Failure` is not a cache miss: it rejects, and the provider shows it as an error. */
-function orThrow<T>(result: Result<T>): T {
-  if (result.kind === 'failure') throw result.error
-  return result.data
-}
 
 export class AuroraDataRepository {
   constructor(
@@ -145,12 +139,12 @@ export class AuroraDataRepository {
   ): Promise<CachedResult<T>> {
     const fetchedAt = this.fetchedAt(ageSeconds)
     const text = await encode(value)
-    orThrow(await this.db.upsertCacheEntry(slot.key, text, fetchedAt))
+    dataOrThrow(await this.db.upsertCacheEntry(slot.key, text, fetchedAt))
     return new CachedResult(value, ageSeconds > slot.maxAgeSeconds, fetchedAt, ageSeconds)
   }
 
   private async fromCache<T>(decode: Decoder<T>, slot: CacheSlot): Promise<CachedResult<T>> {
-    const row = orThrow(await this.db.getCachedEntry(slot.key))
+    const row = dataOrThrow(await this.db.getCachedEntry(slot.key))
     if (row === null) return CachedResult.empty()
     const age = AppDatabase.cacheAgeSecs(row, this.now())
     let value: T
@@ -158,7 +152,7 @@ export class AuroraDataRepository {
       value = await decode(row.jsonData)
     } catch (error) {
       log.warning(`Corrupt cache row "${slot.key}" - evicting`, { error: errorText(error) })
-      orThrow(await this.db.deleteCacheEntry(slot.key))
+      dataOrThrow(await this.db.deleteCacheEntry(slot.key))
       return CachedResult.empty()
     }
     return new CachedResult(value, age > slot.maxAgeSeconds, new Date(row.fetchedAtMs), age)

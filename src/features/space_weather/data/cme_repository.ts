@@ -5,7 +5,7 @@
 import { AppDatabase } from '@/core/storage/app_database'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
-import { CachedResult, type Result } from '@/core/utils/result'
+import { CachedResult, dataOrThrow } from '@/core/utils/result'
 import { CmeEvent } from '../domain/cme_event'
 import type { DonkiDataSource } from './cme_donki_data_source'
 
@@ -13,11 +13,6 @@ const log = createLogger('cme_repository')
 
 export const CME_CACHE_KEY = 'donki_cme'
 export const CME_MAX_AGE_SECONDS = 3600
-
-function unwrap<T>(result: Result<T>): T {
-  if (result.kind === 'failure') throw result.error
-  return result.data
-}
 
 function decodeEvents(text: string): CmeEvent[] {
   const json: unknown = JSON.parse(text)
@@ -44,17 +39,17 @@ export class CmeRepository {
         CME_MAX_AGE_SECONDS,
       )
       const text = JSON.stringify(fetched.data.map((e) => e.toJson()))
-      unwrap(await this.db.upsertCacheEntry(CME_CACHE_KEY, text, fresh.fetchedAt as Date))
+      dataOrThrow(await this.db.upsertCacheEntry(CME_CACHE_KEY, text, fresh.fetchedAt as Date))
       return fresh
     }
-    const row = unwrap(await this.db.getCachedEntry(CME_CACHE_KEY))
+    const row = dataOrThrow(await this.db.getCachedEntry(CME_CACHE_KEY))
     if (row === null) return CachedResult.empty()
     let events: CmeEvent[]
     try {
       events = decodeEvents(row.jsonData)
     } catch (error) {
       log.warning(`Corrupt cache row "${CME_CACHE_KEY}" - evicting`, { error: errorText(error) })
-      unwrap(await this.db.deleteCacheEntry(CME_CACHE_KEY))
+      dataOrThrow(await this.db.deleteCacheEntry(CME_CACHE_KEY))
       return CachedResult.empty()
     }
     return new CachedResult(

@@ -4,7 +4,7 @@
  */
 import { AppDatabase } from '@/core/storage/app_database'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, type Result } from '@/core/utils/result'
+import { CachedResult, dataOrThrow } from '@/core/utils/result'
 import { WeatherForecast } from '../domain/weather_forecast'
 import { fourDecimals, type MetNorwayDataSource } from './met_norway_data_source'
 
@@ -16,12 +16,6 @@ export function weatherCacheKey(lat: number, lon: number): string {
   return `weather_${fourDecimals(lat)}_${fourDecimals(lon)}`
 }
 
-/** A database failure is the one error that is not caught here: the provider shows it. */
-function unwrap<T>(result: Result<T>): T {
-  if (result.kind === 'failure') throw result.error
-  return result.data
-}
-
 export class WeatherRepository {
   constructor(
     private readonly source: Pick<MetNorwayDataSource, 'getForecast'>,
@@ -29,6 +23,7 @@ export class WeatherRepository {
     private readonly clock: () => Date = () => new Date(),
   ) {}
 
+  /** Never fails for a failed fetch; a database failure rejects, and the provider shows it. */
   async getForecast(lat: number, lon: number): Promise<CachedResult<WeatherForecast>> {
     const key = weatherCacheKey(lat, lon)
     const fetched = await this.source.getForecast(lat, lon)
@@ -40,7 +35,7 @@ export class WeatherRepository {
         fetched.cacheAgeSeconds,
         WEATHER_MAX_AGE_SECONDS,
       )
-      unwrap(
+      dataOrThrow(
         await this.db.upsertCacheEntry(
           key,
           JSON.stringify(fetched.data.toJson()),
@@ -49,7 +44,7 @@ export class WeatherRepository {
       )
       return fresh
     }
-    const row = unwrap(await this.db.getCachedEntry(key))
+    const row = dataOrThrow(await this.db.getCachedEntry(key))
     if (row === null) return CachedResult.empty()
     const age = AppDatabase.cacheAgeSecs(row, now)
     let forecast: WeatherForecast
@@ -57,7 +52,7 @@ export class WeatherRepository {
       forecast = WeatherForecast.fromJson(JSON.parse(row.jsonData))
     } catch (error) {
       log.warning(`Corrupt weather cache row "${key}" - evicting`, { error: errorText(error) })
-      unwrap(await this.db.deleteCacheEntry(key))
+      dataOrThrow(await this.db.deleteCacheEntry(key))
       return CachedResult.empty()
     }
     return new CachedResult(forecast, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
