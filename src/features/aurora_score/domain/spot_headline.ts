@@ -72,6 +72,14 @@ export function liveScoreFromLocal(model: AuroraScoreModel): LiveScore {
 }
 
 /**
+ * Whether the state holds a failure: an error state, or a retry still carrying the error it
+ * follows. A retry does not make a failed computation's old value any fresher.
+ */
+export function hasError(state: AsyncValue<unknown>): boolean {
+  return state.status === 'error' || state.error !== undefined
+}
+
+/**
  * Whether a state's value comes from an earlier computation: any error or loading state, and
  * a value marked as reloading or holding an error. Only a settled value is not carried.
  */

@@ -24,7 +24,11 @@ import {
   serverRegionTonightPick,
   type RegionTonightPick,
 } from '@/features/aurora_score/domain/region_tonight_pick'
-import { currentLocalTonight, isCarried } from '@/features/aurora_score/domain/spot_headline'
+import {
+  currentLocalTonight,
+  hasError,
+  isCarried,
+} from '@/features/aurora_score/domain/spot_headline'
 import {
   bestHourOfPeak,
   spotTonightFromLocal,
@@ -63,14 +67,6 @@ const timeOf = (best: TonightBest) => best.time
 /** An error state without a carried value: a failed scan's old value is not to be shown. */
 function errorOf<T>(state: AsyncValue<unknown>): AsyncValue<T> {
   return asyncError(state.error)
-}
-
-/**
- * Whether the state holds a failure: an error state, or a retry still carrying the error it
- * follows. A retry does not make a failed scan's old value any fresher.
- */
-function hasError(state: AsyncValue<unknown>): boolean {
-  return state.status === 'error' || state.error !== undefined
 }
 
 /** Whether the listing has a usable tonight row for the spot at `now`. */
