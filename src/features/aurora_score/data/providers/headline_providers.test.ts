@@ -208,6 +208,34 @@ describe('live score', () => {
       expected: { status: 'error', error: failed },
     },
     {
+      // A retry carries the failure along with the old value; the error still stands.
+      name: 'failed and being retried, 16 min old: the error',
+      local: asyncReloading(
+        asyncError<AuroraScoreModel>(
+          failed,
+          asyncData(model({ computedAt: MINUTE - seconds(960) })),
+        ),
+        'invalidate',
+      ),
+      expected: { status: 'error', error: failed },
+    },
+    {
+      name: 'failed without a value and being retried: the error',
+      local: asyncReloading(asyncError<AuroraScoreModel>(failed), 'invalidate'),
+      expected: { status: 'error', error: failed },
+    },
+    {
+      name: 'failed and being retried, 15 min old: still shown',
+      local: asyncReloading(
+        asyncError<AuroraScoreModel>(
+          failed,
+          asyncData(model({ computedAt: MINUTE - seconds(900) })),
+        ),
+        'invalidate',
+      ),
+      expected: { status: 'data' },
+    },
+    {
       name: 'recomputing, 16 min old: loading',
       local: asyncReloading(asyncData(model({ computedAt: MINUTE - seconds(960) })), 'dependency'),
       expected: { status: 'loading' },
@@ -267,6 +295,13 @@ describe('headline decision', () => {
       darkness: 0.5,
       live: localLive(12),
       night: asyncError<TonightBest>(new Error('x')),
+      expected: { displayScore: 12, showTonight: false },
+    },
+    {
+      name: 'tonight failed and being retried: live',
+      darkness: 0.5,
+      live: localLive(12),
+      night: asyncReloading(asyncError<TonightBest>(new Error('x')), 'invalidate'),
       expected: { displayScore: 12, showTonight: false },
     },
     {

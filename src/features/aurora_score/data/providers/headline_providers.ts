@@ -21,6 +21,7 @@ import {
 } from '@/features/aurora_score/domain/backend_spot_scores'
 import {
   currentLocalTonight,
+  hasError,
   headlineShowsTonight,
   type LiveScore,
   type SpotHeadline,
@@ -109,7 +110,7 @@ function tonightForHeadline(ref: Ref, spot: ViewingSpot): AsyncValue<number | un
   if (server.waiting) return asyncLoading()
   const local = ref.watch(spotTonightBestProvider(spot))
   const best = currentLocalTonight(local, (b) => b.time, spot.lat, spot.lon, now)
-  if (best === undefined) return local.status === 'error' ? asyncError(local.error) : asyncLoading()
+  if (best === undefined) return hasError(local) ? asyncError(local.error) : asyncLoading()
   return asyncData(best.time === undefined ? undefined : best.score)
 }
 
@@ -117,7 +118,7 @@ function liveHeadline(state: AsyncValue<LiveScore>): AsyncValue<SpotHeadline> {
   if (state.status === 'data' && state.value !== undefined) {
     return asyncData({ displayScore: state.value.score, showTonight: false })
   }
-  return state.status === 'error' ? asyncError(state.error) : asyncLoading()
+  return hasError(state) ? asyncError(state.error) : asyncLoading()
 }
 
 type LiveScoreOnly = number | 'loading' | 'error'
@@ -138,7 +139,7 @@ export const spotHeadlineProvider = family(
                 spotLiveScoreProvider(spot).select((s): LiveScoreOnly =>
                   s.status === 'data' && s.value !== undefined
                     ? s.value.score
-                    : s.status === 'error'
+                    : hasError(s)
                       ? 'error'
                       : 'loading',
                 ),

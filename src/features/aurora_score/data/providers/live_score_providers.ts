@@ -13,6 +13,7 @@ import {
 } from '@/core/state'
 import {
   currentLocalLiveScore,
+  hasError,
   liveScoreFromLocal,
   liveScoreFromServer,
   type LiveScore,
@@ -50,7 +51,7 @@ export const spotLiveScoreProvider = family(
         const local = ref.watch(auroraScoreProvider(spot))
         const model = currentLocalLiveScore(local, now)
         if (model !== undefined) return asyncData(liveScoreFromLocal(model))
-        return local.status === 'error' ? asyncError(local.error) : asyncLoading()
+        return hasError(local) ? asyncError(local.error) : asyncLoading()
       },
       { name: `spotLiveScoreProvider(${spot.id})`, autoDispose: true, equals: sameAsyncRecord },
     ),
