@@ -21,12 +21,14 @@ type Answer = Result<ApiEnvelope<unknown>>
 
 /** A backend whose answers the test releases by hand. */
 function scriptedBackend() {
-  const pending: { path: string; answer: (a: Answer) => void }[] = []
+  const pending: { path: string; answer: (a: Answer) => void; fault: (e: Error) => void }[] = []
   return {
     pending,
     client: {
       getEnvelope: (path: string) =>
-        new Promise<Answer>((resolve) => pending.push({ path, answer: resolve })),
+        new Promise<Answer>((resolve, reject) =>
+          pending.push({ path, answer: resolve, fault: reject }),
+        ),
     },
     answer(a: Answer) {
       const next = pending.shift()
@@ -135,6 +137,21 @@ describe('the listing wait', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(sub.read()).toEqual({ listing: good, waiting: false })
     expect(container.read(backendSpotScoresProvider).status).toBe('data')
+  })
+
+  it('does not wait again while a fault that escaped the repository is retried', async () => {
+    const { backend, watchListing, state, container } = setup()
+    const sub = watchListing()
+    // Not a Failure: a fault the repository does not catch.
+    backend.pending.shift()?.fault(new Error('bug'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(container.read(backendSpotScoresProvider).status).toBe('error')
+    expect(state(sub)).toEqual({ listing: 'none', waiting: false })
+
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(backend.pending).toHaveLength(1)
+    expect(container.read(backendSpotScoresProvider)).toMatchObject({ status: 'loading' })
+    expect(state(sub)).toEqual({ listing: 'none', waiting: false })
   })
 
   it('waits for as long as it takes without a wait setting', async () => {

@@ -22,6 +22,7 @@ import type {
   BackendSpotScores,
   SpotTonightDetail,
 } from '@/features/aurora_score/domain/backend_spot_scores'
+import { hasError } from '@/features/aurora_score/domain/spot_headline'
 import { createBackendScoreDataClient } from '../backend_score_data_client'
 import {
   BackendSpotScoresRepository,
@@ -156,7 +157,8 @@ const spotTonightWaitOverProvider = family(
 
 /**
  * The server state of an async provider: its value whenever it has one (also carried through
- * a reload or an error); else the last good copy, waiting only while loading within the wait.
+ * a reload or an error); else the last good copy, waiting only while the first answer is
+ * outstanding within the wait.
  */
 function serverState<T>(
   ref: Ref,
@@ -166,7 +168,8 @@ function serverState<T>(
 ): { value: T | undefined; waiting: boolean } {
   if (state.hasValue) return { value: state.value, waiting: false }
   const value = lastGood()
-  if (state.status === 'error') return { value, waiting: false }
+  // The first answer was a fault: a retry of it is not a first answer to wait for.
+  if (hasError(state)) return { value, waiting: false }
   return { value, waiting: !ref.watch(waitOver) }
 }
 
