@@ -11,9 +11,10 @@ import {
 import { providerLingerProvider } from '@/core/utils/foreground_refresh'
 import { CachedResult } from '@/core/utils/result'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
+import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { LocalActivity } from '@/features/local_activity/domain/local_activity'
+import { LocalActivity, StationActivity } from '@/features/local_activity/domain/local_activity'
 import { OvationData, OvationPoint } from '@/features/space_weather/domain/ovation_data'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import {
@@ -30,6 +31,7 @@ import {
   type LocalScoreSources,
 } from './local_score_providers'
 import { ScoreHistoryRecorder, scoreHistoryRecorderProvider } from './score_history_recorder'
+import { scoreModelParamsProvider } from './score_model_params_provider'
 
 const S = 1000
 // A clear December night in Tromsø.
@@ -240,6 +242,38 @@ describe('auroraScoreProvider', () => {
       status: 'data',
       value: { hasOvation: false, cloudEstimated: true, cloudAgeSeconds: 0 },
     })
+  })
+
+  it.each([
+    { name: 'with a magnetometer term', on: true, runs: 2 },
+    { name: 'without one', on: false, runs: 1 },
+  ])('recomputes on a new local activity only $name', async ({ on, runs }) => {
+    const document = JSON.parse(ScoreModelParams.builtIn.rawText) as Record<string, unknown>
+    const magnetometer = document['magnetometer'] as Record<string, unknown>
+    const params = on
+      ? ScoreModelParams.builtIn
+      : ScoreModelParams.fromJson({
+          ...document,
+          magnetometer: { ...magnetometer, per_log: 0, per_activity: 0 },
+        })
+    const activity = new LocalActivity({
+      state: 'active',
+      dbdtNtPerMin: 3,
+      disturbanceNt: 40,
+      onset: false,
+      propagation: 'unknown',
+      observedAt: new Date(NOW - 300 * S),
+      stations: [new StationActivity('KIL', 'KIL', true, 3.04, 0)],
+    })
+    const { container, sources, written } = setup({ activity: () => fresh(activity, 300) }, [
+      scoreModelParamsProvider.overrideWithValue(params),
+    ])
+    listenScore(container)
+    await vi.advanceTimersByTimeAsync(0)
+    // The reading refetches, as it does every minute.
+    container.invalidate(sources.localActivity)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(written).toHaveLength(runs)
   })
 
   it('lingers 180 s after its last listener when lingering is on', async () => {

@@ -26,6 +26,7 @@ import {
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
 import type { PeakCauseResult } from '@/features/aurora_score/domain/peak_cause'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
+import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import type { LocalActivity } from '@/features/local_activity/domain/local_activity'
@@ -103,8 +104,11 @@ async function gatherLive(ref: Ref, spot: ViewingSpot) {
   const params = ref.watch(scoreModelParamsProvider)
   const kpF = ref.watch(sources.currentKp.future)
   // Read from the current state, not awaited: a reading that loads later recomputes the
-  // score through the watch instead of holding it up.
-  const activity = ref.watch(sources.localActivity).value?.data
+  // score through the watch instead of holding it up. A model without a magnetometer term
+  // does not watch it, so each new reading does not recompute the score for nothing.
+  const activity = ScoreModelV2.magnetometerActive(params)
+    ? ref.watch(sources.localActivity).value?.data
+    : undefined
   const stations = stationDbdtInput(activity, params, now)
 
   const ovation = await gate.wait(ovationF, CachedResult.empty<OvationData>())
