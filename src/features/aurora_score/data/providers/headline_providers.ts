@@ -35,7 +35,7 @@ import {
   type ServerSpotScoresState,
 } from './backend_spot_scores_providers'
 import { headlineClockProvider } from './headline_clock_provider'
-import { sameAsyncRecord, spotLiveScoreProvider } from './live_score_providers'
+import { sameAsyncRecord, sameFields, spotLiveScoreProvider } from './live_score_providers'
 
 /** The sun's darkness factor (0 day .. 1 night) at the spot for the headline minute. */
 export const spotDarknessProvider = family(
@@ -94,11 +94,7 @@ export const headlineSpotScoresProvider = provider<ServerSpotScoresState>(
     if (tonight.waiting) return { listing: stripped(listing, spot.id), waiting: true }
     return state
   },
-  {
-    name: 'headlineSpotScoresProvider',
-    autoDispose: true,
-    equals: (a, b) => a.listing === b.listing && a.waiting === b.waiting,
-  },
+  { name: 'headlineSpotScoresProvider', autoDispose: true, equals: sameFields },
 )
 
 /** Tonight's score that the headline compares: a value (none: no scorable hour), loading or error. */
