@@ -190,7 +190,7 @@ export function createSpotsRoutes(
   return (api: Hono, context: RouteContext) => {
     const answer = async (
       query: (name: string) => string | undefined,
-      build: (stale: boolean) => unknown,
+      build: (now: Date, stale: boolean) => unknown,
     ): Promise<Response> => {
       const mode = modeOf(query('mode')) ?? store.mode
       if (mode === 'late') {
@@ -201,7 +201,7 @@ export function createSpotsRoutes(
         return Response.json({ error: 'scores_unavailable' }, { status: 503 })
       }
       const now = context.now()
-      const data = build(mode === 'stale')
+      const data = build(now, mode === 'stale')
       if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
       return Response.json(envelope(data, { updatedAt: now }))
     }
@@ -209,13 +209,13 @@ export function createSpotsRoutes(
     api.get('/spots', (c) =>
       answer(
         (name) => c.req.query(name),
-        (stale) => spotScoresPayload(context.now(), { stale }),
+        (now, stale) => spotScoresPayload(now, { stale }),
       ),
     )
     api.get('/spots/:id/tonight', (c) =>
       answer(
         (name) => c.req.query(name),
-        (stale) => spotTonightPayload(context.now(), c.req.param('id'), { stale }),
+        (now, stale) => spotTonightPayload(now, c.req.param('id'), { stale }),
       ),
     )
 
