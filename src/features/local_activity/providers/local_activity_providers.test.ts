@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BuildSettings } from '@/core/config/build_settings'
+import { createFakeTransport } from '@/core/network/http/fake_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
+import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { CachedResult } from '@/core/utils/result'
 import type { LocalActivityRepository } from '../data/local_activity_repository'
@@ -27,5 +31,22 @@ describe('localActivityProvider', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(getLocalActivity).toHaveBeenCalledTimes(2)
     sub.close()
+  })
+})
+
+describe('the direct FMI fallback', () => {
+  it("goes out through the app's transport, so a fake one answers it", async () => {
+    // The backend is down, so the station files are asked of FMI itself.
+    const transport = createFakeTransport(() => ({ status: 503, body: null }))
+    const container = createTestContainer({
+      overrides: [
+        ...createPlatformFakes().overrides,
+        httpTransportProvider.overrideWithValue(transport),
+      ],
+    })
+    void container.read(localActivityRepositoryProvider).getLocalActivity()
+    await vi.advanceTimersByTimeAsync(60_000)
+    const hosts = transport.requests.map((r) => new URL(r.url).origin)
+    expect(hosts).toContain(new URL(BuildSettings.fmiHost).origin)
   })
 })

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/core/config/build_settings'
 import { backendDataClientProvider } from '@/core/network/backend_data_client_provider'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { futureProvider, provider } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
@@ -11,9 +12,13 @@ import type { LocalActivity } from '../domain/local_activity'
 
 const LOCAL_ACTIVITY_REFRESH_MS = 60_000
 
-export const fmiHttpClientProvider = provider(() => createUpstreamClient(BuildSettings.fmiHost), {
-  name: 'fmiHttpClientProvider',
-})
+export const fmiHttpClientProvider = provider(
+  (ref) =>
+    createUpstreamClient(BuildSettings.fmiHost, {
+      innerTransport: ref.read(httpTransportProvider),
+    }),
+  { name: 'fmiHttpClientProvider' },
+)
 
 export const fmiDataSourceProvider = provider(
   (ref) => new FmiDataSource(ref.read(fmiHttpClientProvider), ref.read(backendDataClientProvider)),
