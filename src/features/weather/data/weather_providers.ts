@@ -24,7 +24,7 @@ import {
   type WeatherForecast,
 } from '../domain/weather_forecast'
 import { MetNorwayDataSource } from './met_norway_data_source'
-import { createMetTransport } from './met_transport'
+import { metTransportProvider } from './met_transport'
 import { WeatherRepository } from './weather_repository'
 import { WeatherSpoof } from './weather_spoof'
 
@@ -37,7 +37,7 @@ export type WeatherPoint = { readonly lat: number; readonly lon: number }
 export const metNorwayDataSourceProvider = provider(
   (ref) =>
     new MetNorwayDataSource(
-      createMetNorwayClient({ innerTransport: createMetTransport() }),
+      createMetNorwayClient({ innerTransport: ref.read(metTransportProvider) }),
       ref.read(backendDataClientProvider),
     ),
   { name: 'metNorwayDataSourceProvider' },

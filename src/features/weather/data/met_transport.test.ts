@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BuildSettings } from '@/core/config/build_settings'
+import { createFakeTransport } from '@/core/network/http/fake_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
+import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
+import { createTestContainer } from '@/core/state'
+import { metTransportProvider } from './met_transport'
+import { weatherRepositoryProvider } from './weather_providers'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('the MET transport', () => {
+  it("is the app's own transport on a device", () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    const transport = createFakeTransport(() => ({ status: 503, body: null }))
+    const container = createTestContainer({
+      overrides: [httpTransportProvider.overrideWithValue(transport)],
+    })
+    expect(container.read(metTransportProvider)).toBe(transport)
+  })
+
+  it('carries the direct forecast request when the backend is down, so a fake answers it', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 0, 15, 21) })
+    const transport = createFakeTransport(() => ({ status: 503, body: null }))
+    const container = createTestContainer({
+      overrides: [
+        ...createPlatformFakes().overrides,
+        httpTransportProvider.overrideWithValue(transport),
+        metTransportProvider.overrideWithValue(transport),
+      ],
+    })
+    void container.read(weatherRepositoryProvider).getForecast(69.65, 18.96)
+    await vi.advanceTimersByTimeAsync(60_000)
+    const hosts = transport.requests.map((r) => new URL(r.url).origin)
+    expect(hosts).toContain(new URL(BuildSettings.metNorwayHost).origin)
+  })
+})
