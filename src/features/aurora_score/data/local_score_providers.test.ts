@@ -206,16 +206,25 @@ describe('auroraScoreProvider', () => {
   })
 
   it('carries the last score in the error state when an input fails before the deadline', async () => {
-    let failKp = false
-    const { container, sources } = setup({
-      kp: () => (failKp ? Promise.reject(new Error('kp down')) : fresh(kp, 60)),
-    })
+    let kpAnswer: Answer<CachedResult<KpIndex>> = () => fresh(kp, 60)
+    const { container, sources } = setup({ kp: () => kpAnswer() })
     const { states } = listenScore(container)
     await vi.advanceTimersByTimeAsync(0)
-    failKp = true
+    const first = states.at(-1)?.value
+    kpAnswer = () => Promise.reject(new Error('kp down'))
     container.invalidate(sources.currentKp)
     await vi.advanceTimersByTimeAsync(0)
-    expect(states.at(-1)).toMatchObject({ status: 'error', hasValue: true })
+    expect(states.at(-1)).toMatchObject({ status: 'error', hasValue: true, value: first })
+
+    // The retry carries both the failure and the last score until it settles.
+    kpAnswer = after(S, fresh(kp, 60))
+    container.invalidate(sources.currentKp)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(states.at(-1)).toMatchObject({ status: 'loading', isReloading: true, value: first })
+    expect(states.at(-1)?.error).toBeInstanceOf(Error)
+    await vi.advanceTimersByTimeAsync(S)
+    expect(states.at(-1)).toMatchObject({ status: 'data', hasValue: true })
+    expect(states.at(-1)?.error).toBeUndefined()
   })
 
   it('waits however long it takes without a deadline', async () => {
