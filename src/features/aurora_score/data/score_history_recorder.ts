@@ -6,8 +6,9 @@
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import type { AppDatabase } from '@/core/storage/app_database'
 import { provider, stateProvider } from '@/core/state'
-import { dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
+import { dateFromMicros } from '@/core/utils/epoch_micros'
 import { createLogger, errorText } from '@/core/utils/logger'
+import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
 
 const log = createLogger('score_history_recorder')
 
@@ -18,15 +19,16 @@ export const SCORE_HISTORY_NOTIFY_DELAY_MS = 1_000
 export type ScoreHistorySpot = { readonly id: string; readonly regionId: string }
 
 /** What a history row needs of the computed score; `computedAt` is the scoring minute, UTC. */
-export type ScoreHistoryScore = {
-  readonly score: number
-  readonly auroraProbability: number
-  readonly cloudFraction: number
-  readonly darknessFactor: number
-  readonly moonBrightness: number
-  readonly lightPollution: number
-  readonly computedAt: EpochMicros
-}
+export type ScoreHistoryScore = Pick<
+  AuroraScoreModel,
+  | 'score'
+  | 'auroraProbability'
+  | 'cloudFraction'
+  | 'darknessFactor'
+  | 'moonBrightness'
+  | 'lightPollution'
+  | 'computedAt'
+>
 
 export class ScoreHistoryRecorder {
   private pendingNotify: ReturnType<typeof setTimeout> | undefined
