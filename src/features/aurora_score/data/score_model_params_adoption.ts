@@ -194,10 +194,7 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
     const document = this.adoptable(data, 'Server')
     if (document === undefined || !this.alive) return
     // An equal document keeps the state object, so nothing that watches it recomputes.
-    if (document.rawText !== this.deps.getState().rawText) {
-      if (!this.alive) return
-      this.deps.setState(document)
-    }
+    if (document.rawText !== this.deps.getState().rawText) this.deps.setState(document)
     try {
       const prefs = this.deps.preferences
       await prefs.set(SCORE_PARAMS_KEY, document.rawText)
