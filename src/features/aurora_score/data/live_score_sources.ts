@@ -1,7 +1,7 @@
 /**
  * The app's data providers behind the local scores.
  */
-import { localActivityProvider } from '@/features/local_activity/providers/local_activity_providers'
+import { localActivityProvider } from '@/features/local_activity/data/local_activity_providers'
 import {
   currentKpProvider,
   kp3DayForecastProvider,

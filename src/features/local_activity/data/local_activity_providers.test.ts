@@ -5,7 +5,7 @@ import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { CachedResult } from '@/core/utils/result'
-import type { LocalActivityRepository } from '../data/local_activity_repository'
+import type { LocalActivityRepository } from './local_activity_repository'
 import { localActivityProvider, localActivityRepositoryProvider } from './local_activity_providers'
 
 beforeEach(() => {

@@ -6,8 +6,8 @@ import { futureProvider, provider } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { fetchThenRefreshAfter } from '@/core/utils/foreground_refresh'
 import type { CachedResult } from '@/core/utils/result'
-import { FmiDataSource } from '../data/fmi_data_source'
-import { LocalActivityRepository } from '../data/local_activity_repository'
+import { FmiDataSource } from './fmi_data_source'
+import { LocalActivityRepository } from './local_activity_repository'
 import type { LocalActivity } from '../domain/local_activity'
 
 const LOCAL_ACTIVITY_REFRESH_MS = 60_000

@@ -1,22 +1,24 @@
 import { BuildSettings } from '@/core/config/build_settings'
 import { kIsTestEnvironment } from '@/core/config/environment'
 import { backendDataClientProvider } from '@/core/network/backend_data_client_provider'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { futureProvider, provider } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { fetchThenRefreshAfter } from '@/core/utils/foreground_refresh'
 import { CachedResult } from '@/core/utils/result'
-import { DonkiDataSource } from '../data/cme_donki_data_source'
-import { CmeRepository } from '../data/cme_repository'
+import { DonkiDataSource } from './cme_donki_data_source'
+import { CmeRepository } from './cme_repository'
 import type { CmeEvent } from '../domain/cme_event'
 
 const CME_REFRESH_MS = 3_600_000
 
 export const donkiHttpClientProvider = provider(
-  () => createUpstreamClient(BuildSettings.donkiHost),
-  {
-    name: 'donkiHttpClientProvider',
-  },
+  (ref) =>
+    createUpstreamClient(BuildSettings.donkiHost, {
+      innerTransport: ref.read(httpTransportProvider),
+    }),
+  { name: 'donkiHttpClientProvider' },
 )
 
 export const donkiDataSourceProvider = provider(
