@@ -2,11 +2,13 @@ import { buildEnvelope, type ApiEnvelopeWire } from '../src/core/network/api_env
 
 /**
  * The backend's response envelope, built by the same helper the app's fake transport uses,
- * so what the development backend serves is exactly what the app reads.
+ * so what the development backend serves is exactly what the app reads. The time is the
+ * caller's, always from the backend's clock: a default of the wall clock would slip past a
+ * test that pins it.
  */
 export function envelope(
   data: unknown,
-  options: { updatedAt?: Date; cacheAgeSeconds?: number } = {},
+  options: { updatedAt: Date; cacheAgeSeconds?: number },
 ): ApiEnvelopeWire {
-  return buildEnvelope(data, options.updatedAt ?? new Date(), options.cacheAgeSeconds ?? 0)
+  return buildEnvelope(data, options.updatedAt, options.cacheAgeSeconds ?? 0)
 }

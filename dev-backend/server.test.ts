@@ -20,6 +20,44 @@ describe('development backend', () => {
     expect(await res.json()).toEqual({ error: 'not_found', path: '/api/v1/nope' })
   })
 
+  // A pinned clock long past every fixture: a route reading the wall clock would answer
+  // with a time of its own instead.
+  describe('with a pinned clock', () => {
+    const PINNED = new Date('2031-12-21T20:00:30Z')
+    const pinned = createDevBackend({ now: () => PINNED })
+
+    it.each([
+      '/health',
+      '/kp/current',
+      '/kp/forecast',
+      '/ovation/latest',
+      '/solar-wind',
+      '/weather?lat=69.65&lon=18.96',
+      '/local-activity',
+      '/space-weather/cme',
+      '/app-config',
+      '/spots',
+      '/spots/tromso_sentrum/tonight',
+    ])('answers %s at its time', async (path) => {
+      const res = await pinned.request(`/api/v1${path}`)
+      expect(res.status).toBe(200)
+      expect(((await res.json()) as { updated_at: string }).updated_at).toBe(PINNED.toISOString())
+    })
+
+    it('keeps a put-up spots mode to the backend it was put on', async () => {
+      const other = createDevBackend({ now: () => PINNED })
+      expect((await pinned.request('/api/v1/dev/spots?mode=fail', { method: 'PUT' })).status).toBe(
+        200,
+      )
+      try {
+        expect((await pinned.request('/api/v1/spots')).status).toBe(503)
+        expect((await other.request('/api/v1/spots')).status).toBe(200)
+      } finally {
+        await pinned.request('/api/v1/dev/spots', { method: 'DELETE' })
+      }
+    })
+  })
+
   it('serves the app page for client routes but nothing outside its folder', async () => {
     expect(await (await app.request('/group/ABC123')).text()).toBe('<h1>app</h1>')
     const escape = await app.request('/..%2f..%2fetc%2fpasswd.txt')

@@ -39,9 +39,10 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     )
   })
 
+  const now = options.now ?? (() => new Date())
   const api = new Hono()
-  api.get('/health', (c) => c.json(envelope({ status: 'ok' })))
-  registerRoutes(api, { log: options.log, now: options.now ?? (() => new Date()) })
+  api.get('/health', (c) => c.json(envelope({ status: 'ok' }, { updatedAt: now() })))
+  registerRoutes(api, { log: options.log, now })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {
     options.log?.(`error: ${e.message}`)

@@ -235,4 +235,6 @@ export function createSpotsRoutes(
   }
 }
 
-export const spotsRoutes: RouteModule = createSpotsRoutes()
+// A store per registration, so a mode put up on one backend never reaches another in the
+// same process (browser test files may each start their own).
+export const spotsRoutes: RouteModule = (api, context) => createSpotsRoutes()(api, context)
