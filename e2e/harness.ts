@@ -1,7 +1,8 @@
 /**
  * Browser tests: the development backend serves the production build and the API on one
  * loopback origin; Chromium opens it headless at a phone's viewport. Any uncaught page
- * error or console error fails the test that caused it.
+ * error or console error fails the test that caused it. Both sides run on the wall clock
+ * unless the test file pins a start time.
  */
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -19,6 +20,33 @@ export const PHONE = {
 
 const ARTIFACTS = resolve('e2e-artifacts')
 
+export type BrowserHarnessOptions = {
+  /**
+   * Both clocks, the backend's and the page's, read this instant when each test starts and
+   * run on with real time from there, so timers and freshness windows behave while the
+   * hour of the run no longer matters.
+   */
+  startAt?: Date
+}
+
+/** A clock that reads `startAt` when (re)started and moves with real time from then. */
+export type MovingClock = {
+  readonly startAt: Date
+  now(): Date
+  restart(): void
+}
+
+export function createMovingClock(startAt: Date): MovingClock {
+  let origin = Date.now()
+  return {
+    startAt,
+    now: () => new Date(startAt.getTime() + Date.now() - origin),
+    restart: () => {
+      origin = Date.now()
+    },
+  }
+}
+
 export type BrowserHarness = {
   readonly baseUrl: string
   readonly page: Page
@@ -29,8 +57,12 @@ export type BrowserHarness = {
   newPage(): Promise<Page>
 }
 
-/** Call at the top of a test file; each test gets a fresh context and page. */
-export function setupBrowser(): BrowserHarness {
+/**
+ * Call at the top of a test file (or of a describe block, which then gets its own backend
+ * and browser); each test gets a fresh context and page.
+ */
+export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarness {
+  const clock = options.startAt === undefined ? undefined : createMovingClock(options.startAt)
   let backend: RunningDevBackend | undefined
   let browser: Browser | undefined
   let context: BrowserContext | undefined
@@ -48,7 +80,10 @@ export function setupBrowser(): BrowserHarness {
   }
 
   beforeAll(async () => {
-    backend = await startDevBackend({ staticDir: resolve('dist') })
+    backend = await startDevBackend({
+      staticDir: resolve('dist'),
+      ...(clock === undefined ? {} : { now: clock.now }),
+    })
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -66,6 +101,12 @@ export function setupBrowser(): BrowserHarness {
   const fresh = async () => {
     if (browser === undefined) throw new Error('browser not started')
     context = await browser.newContext({ ...PHONE, locale: 'en-GB', timezoneId: 'Europe/Oslo' })
+    if (clock !== undefined) {
+      // Installed on the context before any page loads, so every page of the test starts at
+      // the same instant as the backend, and time then flows on its own.
+      clock.restart()
+      await context.clock.install({ time: clock.startAt })
+    }
     page = await context.newPage()
     watch(page)
   }

@@ -1,16 +1,26 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ScoreProbeState } from './pages/score_probe'
-import { setupBrowser } from './harness'
+import { setupBrowser, type BrowserHarness } from './harness'
 
-const browser = setupBrowser()
 const PROBE = '/e2e/pages/score_probe.html'
 
-const spotsMode = (method: 'PUT' | 'DELETE', mode = '') =>
+/**
+ * The instants both clocks start at, each at a whole minute so a test stays in one. In the
+ * dark the headline is the live score; at midday in December the sun stays just below
+ * Tromsø's horizon, a twilight in which the headline shows tonight's best as it beats the
+ * live score.
+ */
+const SKIES = [
+  { name: 'in the dark', startAt: new Date('2026-12-21T20:00:00Z'), showsTonight: false },
+  { name: 'at midday twilight', startAt: new Date('2026-12-21T11:00:00Z'), showsTonight: true },
+] as const
+
+const spotsMode = (browser: BrowserHarness, method: 'PUT' | 'DELETE', mode = '') =>
   fetch(`${browser.baseUrl}/api/v1/dev/spots${mode === '' ? '' : `?mode=${mode}`}`, { method })
 
 /** Opens the probe and waits until every state it follows has settled (data or error). */
-async function settledState(page: Page): Promise<ScoreProbeState> {
+async function settledState(browser: BrowserHarness, page: Page): Promise<ScoreProbeState> {
   await page.goto(browser.baseUrl + PROBE)
   await page.waitForSelector('body[data-ready="true"]')
   await page.waitForFunction(
@@ -57,38 +67,52 @@ function expectWorkers(page: Page): void {
   ).toBe(true)
 }
 
-afterEach(async () => {
-  await spotsMode('DELETE')
-})
+/** The sky the test's clocks put over Tromsø centre, as the page's headline sees it. */
+function expectSky(state: ScoreProbeState, showsTonight: boolean): void {
+  if (showsTonight) {
+    expect(state.darkness).toBeGreaterThan(0)
+    expect(state.darkness).toBeLessThan(0.8)
+  } else {
+    expect(state.darkness).toBeGreaterThanOrEqual(0.8)
+  }
+  expect(state.headline.value?.showTonight).toBe(showsTonight)
+}
 
-describe('the road of a score in the production build', () => {
+describe.each(SKIES)('the road of a score in the production build $name', (sky) => {
+  const browser = setupBrowser({ startAt: sky.startAt })
+
+  afterEach(async () => {
+    await spotsMode(browser, 'DELETE')
+  })
+
   it('shows the server listing headline while the listing is fresh', async () => {
-    await spotsMode('DELETE')
-    const state = await settledState(browser.page)
+    await spotsMode(browser, 'DELETE')
+    const state = await settledState(browser, browser.page)
 
     expect(state.spotId).toBe('tromso_sentrum')
     expect(state.headline).toMatchObject({ status: 'data' })
     expect(state.server.hasListing).toBe(true)
+    expect(state.liveScore.value).toMatchObject({ fromServer: true })
+    expectSky(state, sky.showsTonight)
     const headline = state.headline.value
     expectScore(headline?.displayScore)
-    if (headline?.showTonight === true) {
-      expect(state.darkness).toBeLessThan(0.8)
-      expect(headline.displayScore).toBe(state.server.tonightScore)
+    if (sky.showsTonight) {
+      expectScore(state.server.tonightScore)
+      expect(state.server.tonightScore).toBeGreaterThanOrEqual(state.server.liveScore ?? 0)
+      expect(headline?.displayScore).toBe(state.server.tonightScore)
     } else {
-      expect(state.liveScore.value).toMatchObject({ fromServer: true })
       expect(headline?.displayScore).toBe(state.server.liveScore)
     }
     // The phone's own score runs beside it and is sound too; without the magnetometer
     // stations, which the server leaves out, it is the server's number for the same minute.
     expectLocalScoreFromRelays(state)
-    if (state.liveScore.value?.computedAt === state.localScore.value?.computedAt) {
-      expect(state.localScore.value?.scoreNoMag).toBe(state.liveScore.value?.scoreNoMag)
-    }
+    expect(state.localScore.value?.computedAt).toBe(state.liveScore.value?.computedAt)
+    expect(state.localScore.value?.scoreNoMag).toBe(state.liveScore.value?.scoreNoMag)
     expectWorkers(browser.page)
   })
 
   it('falls back to the score computed in the browser when the listing fails', async () => {
-    expect((await spotsMode('PUT', 'fail')).status).toBe(200)
+    expect((await spotsMode(browser, 'PUT', 'fail')).status).toBe(200)
     const { page } = browser
     // The browser reports each refused listing fetch on its console; only those are expected.
     const refused: string[] = []
@@ -98,18 +122,20 @@ describe('the road of a score in the production build', () => {
       }
     })
 
-    const state = await settledState(page)
+    const state = await settledState(browser, page)
 
     expect(state.server).toMatchObject({ hasListing: false, waiting: false })
     expect(state.headline).toMatchObject({ status: 'data' })
+    expect(state.liveScore.value).toMatchObject({ fromServer: false })
     expectLocalScoreFromRelays(state)
+    expectSky(state, sky.showsTonight)
     const headline = state.headline.value
     expectScore(headline?.displayScore)
-    if (headline?.showTonight === true) {
+    if (sky.showsTonight) {
       expect(state.localTonight).toMatchObject({ status: 'data' })
-      expect(headline.displayScore).toBe(state.localTonight.value?.score)
+      expect(state.localTonight.value?.hasDarkHours).toBe(true)
+      expect(headline?.displayScore).toBe(state.localTonight.value?.score)
     } else {
-      expect(state.liveScore.value).toMatchObject({ fromServer: false })
       expect(headline?.displayScore).toBe(state.localScore.value?.score)
     }
 
