@@ -184,13 +184,17 @@ describe('direct request', () => {
     expect(met.requests[2]!.header('if-modified-since')).toBe(LAST_MODIFIED)
   })
 
-  it('drops the validator after a malformed document, so the next request is unconditional', async () => {
+  it.each([
+    { name: 'a malformed document', bad: { properties: {} } },
+    { name: 'a body that is a list', bad: [completeDoc] },
+    { name: 'a body that is text', bad: 'busy' },
+  ])('drops the validator after $name, so the next request is unconditional', async ({ bad }) => {
     let body: unknown = completeDoc
     const { met, source } = setup({
       met: () => jsonReply(body, { headers: { 'Last-Modified': LAST_MODIFIED } }),
     })
     await source.getForecast(51.5, -0.1)
-    body = { properties: {} }
+    body = bad
     const broken = await source.getForecast(51.5, -0.1)
     expect(broken).toMatchObject({ kind: 'failure', message: undefined })
     body = completeDoc

@@ -8,7 +8,6 @@ import type { HttpClient } from '@/core/network/http/http_client'
 import { HttpError } from '@/core/network/http/http_error'
 import type { HttpResponse } from '@/core/network/http/http_types'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { FormatError } from '@/core/utils/format_error'
 import { failure, success, type Result } from '@/core/utils/result'
 import type { WeatherForecast } from '../domain/weather_forecast'
 import { MetBackendAdapter } from './met_backend_adapter'
@@ -120,13 +119,7 @@ export class MetNorwayDataSource {
   private take(key: string, response: HttpResponse): WeatherForecast {
     const lastModified = response.headers['last-modified']
     if (lastModified !== undefined) this._lastModified.set(key, lastModified)
-    if (
-      typeof response.data !== 'object' ||
-      response.data === null ||
-      Array.isArray(response.data)
-    ) {
-      throw new FormatError('MET answer is not a JSON object')
-    }
+    // The parser refuses a body that is not a JSON object (none, text, a list).
     const forecast = MetResponseParser.parse(response.data)
     this._lastForecast.set(key, forecast)
     return forecast
