@@ -6,6 +6,7 @@
  * Three bounds keep the data small: 200 recordings per usage session, 300 pending slots,
  * and nothing older than 7 UTC days.
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
@@ -301,9 +302,9 @@ export class UsageEventRecorder {
   }
 
   private merge(doc: unknown): void {
-    if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return
-    const { v, counts } = doc as { v?: unknown; counts?: unknown }
-    if (v !== 1 || !Array.isArray(counts)) return
+    if (!isJsonObject(doc)) return
+    const counts = doc['counts']
+    if (doc['v'] !== 1 || !Array.isArray(counts)) return
     const merged: SlotCounts = new Map()
     for (const element of counts) {
       const slot = savedSlot(element)
@@ -318,8 +319,8 @@ export class UsageEventRecorder {
 }
 
 function savedSlot(element: unknown): PendingUsageCount | undefined {
-  if (typeof element !== 'object' || element === null || Array.isArray(element)) return undefined
-  const { day, event, key, count } = element as Record<string, unknown>
+  if (!isJsonObject(element)) return undefined
+  const { day, event, key, count } = element
   if (typeof day !== 'string' || !DAY_TEXT.test(day)) return undefined
   if (typeof key !== 'string' || key.length > MAX_SAVED_KEY_LENGTH) return undefined
   if (!isUsageEvent(event)) return undefined
