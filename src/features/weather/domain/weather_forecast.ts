@@ -3,7 +3,7 @@
  * cached form (`toJson`/`fromJson`) uses camelCase keys; the MET and backend wire forms are
  * read by their own parsers in the data layer.
  */
-import { parseIsoDateTime } from '@/core/network/api_envelope'
+import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 
 const HOUR_MS = 3_600_000
@@ -274,10 +274,8 @@ export class WeatherForecast {
 }
 
 function requireObject(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FormatError(`${what}: not an object`)
-  }
-  return value as Record<string, unknown>
+  if (!isJsonObject(value)) throw new FormatError(`${what}: not an object`)
+  return value
 }
 
 function requireNumber(o: Record<string, unknown>, key: string): number {
