@@ -1,5 +1,5 @@
 /** The local magnetic activity over northern Fennoscandia, and its cached JSON form. */
-import { parseIsoDateTime } from '@/core/network/api_envelope'
+import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 
 /** Ordered: a state after `calm` counts as raised. */
@@ -132,7 +132,7 @@ export class LocalActivity {
 
   /** Throws a `FormatError` on a key of the wrong type or a missing time, code or name. */
   static fromJson(json: unknown): LocalActivity {
-    if (!isObject(json)) throw new FormatError('local activity: not an object')
+    if (!isJsonObject(json)) throw new FormatError('local activity: not an object')
     const stationsRaw = json['stations']
     if (stationsRaw !== undefined && stationsRaw !== null && !Array.isArray(stationsRaw)) {
       throw new FormatError('local activity: stations is not a list')
@@ -147,13 +147,9 @@ export class LocalActivity {
       propagation: readLocalActivityPropagation(optionalText(json, 'propagation')),
       headingTowardNorway: optionalBoolean(json, 'headingTowardNorway'),
       observedAt: parseIsoDateTime(requiredText(json, 'observedAt')),
-      stations: (stationsRaw ?? []).filter(isObject).map((s) => StationActivity.fromJson(s)),
+      stations: (stationsRaw ?? []).filter(isJsonObject).map((s) => StationActivity.fromJson(s)),
     })
   }
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function requiredText(o: Json, key: string): string {
