@@ -7,7 +7,7 @@ import { CircuitBreaker } from './circuit_breaker'
 import { ConnectionCappedAdapter } from './http/connection_capped_adapter'
 import { HttpClient, type RequestOptions } from './http/http_client'
 import { HttpError, type HttpErrorKind } from './http/http_error'
-import type { HttpResponse, QueryParams } from './http/http_types'
+import { acceptSuccessStatus, type HttpResponse, type QueryParams } from './http/http_types'
 import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
 import { decodeTextBody, type JsonTextDecoder } from './json_text_decoder'
@@ -94,7 +94,7 @@ export class BackendDataClient {
     return this.guarded(SPOT_CATALOG_PATH, '', async () => {
       const response = await this.getWithRetry(SPOT_CATALOG_PATH, {
         headers: requestHeaders,
-        validateStatus: (s) => s === 304 || (s >= 200 && s <= 299),
+        validateStatus: (s) => s === 304 || acceptSuccessStatus(s),
         responseType: this.documentType,
       })
       const responseEtag = response.headers['etag']
