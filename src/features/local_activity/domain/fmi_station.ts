@@ -30,10 +30,6 @@ export const FMI_KEV: FmiStation = Object.freeze({
 /** Station order: every list of stations in this feature follows it. */
 export const FMI_STATIONS: readonly FmiStation[] = Object.freeze([FMI_KIL, FMI_MAS, FMI_KEV])
 
-export function fmiStationByCode(code: string): FmiStation | undefined {
-  return FMI_STATIONS.find((s) => s.code === code)
-}
-
 /** One reading of one station; after resampling, a UTC minute's start and that minute's means. */
 export type FmiStationSample = {
   readonly time: Date
