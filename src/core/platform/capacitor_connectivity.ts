@@ -11,10 +11,8 @@ function kindsOf(status: ConnectionStatus): ConnectionKind[] {
       return ['wifi']
     case 'cellular':
       return ['mobile']
-    case 'none':
-      // Connected but of no named type: the web implementation reports this shape.
-      return ['other']
     default:
+      // Connected but of no named type ('none' is the shape the web implementation reports).
       return ['other']
   }
 }
