@@ -1,11 +1,8 @@
 import type { InstallSourceMethod, InstallSourcePort } from '../install_source_port'
 
-/** An answer, an error to reject with (`{ error }`), or `'never'` for a channel that hangs. */
-export type FakeInstallAnswer = unknown
-
 export type FakeInstallSource = InstallSourcePort & {
   readonly calls: InstallSourceMethod[]
-  answer(method: InstallSourceMethod, value: FakeInstallAnswer): void
+  answer(method: InstallSourceMethod, value: unknown): void
   fail(method: InstallSourceMethod, error: unknown): void
   hang(method: InstallSourceMethod): void
 }
