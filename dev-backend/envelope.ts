@@ -12,3 +12,12 @@ export function envelope(
 ): ApiEnvelopeWire {
   return buildEnvelope(data, options.updatedAt, options.cacheAgeSeconds ?? 0)
 }
+
+/**
+ * An answer built at one reading of the backend's clock, so the payload's own times and the
+ * envelope's agree even when the real clock moves on between two reads.
+ */
+export function envelopeNow(clock: () => Date, build: (now: Date) => unknown): ApiEnvelopeWire {
+  const now = clock()
+  return envelope(build(now), { updatedAt: now })
+}

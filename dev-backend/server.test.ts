@@ -21,10 +21,17 @@ describe('development backend', () => {
   })
 
   // A pinned clock long past every fixture: a route reading the wall clock would answer
-  // with a time of its own instead.
+  // with a time of its own instead. A route reading its clock twice could put two times in
+  // one answer once the real clock moves, so each answer may read it only once.
   describe('with a pinned clock', () => {
     const PINNED = new Date('2031-12-21T20:00:30Z')
-    const pinned = createDevBackend({ now: () => PINNED })
+    let reads = 0
+    const pinned = createDevBackend({
+      now: () => {
+        reads++
+        return PINNED
+      },
+    })
 
     it.each([
       '/health',
@@ -38,10 +45,12 @@ describe('development backend', () => {
       '/app-config',
       '/spots',
       '/spots/tromso_sentrum/tonight',
-    ])('answers %s at its time', async (path) => {
+    ])('answers %s at its time, read once', async (path) => {
+      reads = 0
       const res = await pinned.request(`/api/v1${path}`)
       expect(res.status).toBe(200)
       expect(((await res.json()) as { updated_at: string }).updated_at).toBe(PINNED.toISOString())
+      expect(reads).toBe(1)
     })
 
     it('keeps a put-up spots mode to the backend it was put on', async () => {

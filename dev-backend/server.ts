@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
-import { envelope } from './envelope'
+import { envelopeNow } from './envelope'
 import { registerRoutes } from './routes'
 
 export type DevBackendOptions = {
@@ -41,7 +41,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
 
   const now = options.now ?? (() => new Date())
   const api = new Hono()
-  api.get('/health', (c) => c.json(envelope({ status: 'ok' }, { updatedAt: now() })))
+  api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
   registerRoutes(api, { log: options.log, now })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {

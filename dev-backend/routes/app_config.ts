@@ -8,7 +8,7 @@
  */
 import type { Hono } from 'hono'
 import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
-import { envelope } from '../envelope'
+import { envelopeNow } from '../envelope'
 import type { RouteContext, RouteModule } from './index'
 
 /** One past the app's own build, so the sample offers an optional update. */
@@ -120,7 +120,7 @@ function errorEventProblem(event: unknown): string | undefined {
 export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/app-config', (c) => {
     const hidden = hiddenSpotsFrom(c.req.query('hidden'))
-    return c.json(envelope(sampleAppConfig(context.now(), hidden), { updatedAt: context.now() }))
+    return c.json(envelopeNow(context.now, (now) => sampleAppConfig(now, hidden)))
   })
 
   api.post('/events', async (c) => {

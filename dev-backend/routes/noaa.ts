@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono'
 import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
-import { envelope } from '../envelope'
+import { envelopeNow } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
 import {
   DAY_MS,
@@ -110,16 +110,8 @@ export function solarWindPayload(now: Date): Record<string, unknown> {
 }
 
 export const noaaRoutes: RouteModule = (api: Hono, context: RouteContext) => {
-  api.get('/kp/current', (c) =>
-    c.json(envelope(kpCurrentPayload(context.now()), { updatedAt: context.now() })),
-  )
-  api.get('/kp/forecast', (c) =>
-    c.json(envelope(kpForecastPayload(context.now()), { updatedAt: context.now() })),
-  )
-  api.get('/ovation/latest', (c) =>
-    c.json(envelope(ovationPayload(context.now()), { updatedAt: context.now() })),
-  )
-  api.get('/solar-wind', (c) =>
-    c.json(envelope(solarWindPayload(context.now()), { updatedAt: context.now() })),
-  )
+  api.get('/kp/current', (c) => c.json(envelopeNow(context.now, kpCurrentPayload)))
+  api.get('/kp/forecast', (c) => c.json(envelopeNow(context.now, kpForecastPayload)))
+  api.get('/ovation/latest', (c) => c.json(envelopeNow(context.now, ovationPayload)))
+  api.get('/solar-wind', (c) => c.json(envelopeNow(context.now, solarWindPayload)))
 }

@@ -7,7 +7,7 @@
  */
 import type { Hono } from 'hono'
 import { MetResponseParser } from '../../src/features/weather/data/met_response_parser'
-import { envelope } from '../envelope'
+import { envelopeNow } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
@@ -93,17 +93,10 @@ export function cmePayload(now: Date) {
 
 export const weatherRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/weather', (c) => {
-    const now = context.now()
     const lat = coordinate(c.req.query('lat'), 69.65)
     const lon = coordinate(c.req.query('lon'), 18.96)
-    return c.json(envelope(weatherPayload(now, lat, lon), { updatedAt: now }))
+    return c.json(envelopeNow(context.now, (now) => weatherPayload(now, lat, lon)))
   })
-  api.get('/local-activity', (c) => {
-    const now = context.now()
-    return c.json(envelope(localActivityPayload(now), { updatedAt: now }))
-  })
-  api.get('/space-weather/cme', (c) => {
-    const now = context.now()
-    return c.json(envelope(cmePayload(now), { updatedAt: now }))
-  })
+  api.get('/local-activity', (c) => c.json(envelopeNow(context.now, localActivityPayload)))
+  api.get('/space-weather/cme', (c) => c.json(envelopeNow(context.now, cmePayload)))
 }
