@@ -1,4 +1,4 @@
-import { FlavorConfig } from './app_flavor'
+import { AppFlavor, FlavorConfig } from './app_flavor'
 import { BuildSettings } from './build_settings'
 
 /**
@@ -22,7 +22,9 @@ function resolveApiBaseUrl(): string {
     return override
   }
   const host =
-    FlavorConfig.flavor === 'china' ? BuildSettings.chinaBackendHost : BuildSettings.backendHost
+    FlavorConfig.flavor === AppFlavor.china
+      ? BuildSettings.chinaBackendHost
+      : BuildSettings.backendHost
   return `https://${host}/api/v1`
 }
 
