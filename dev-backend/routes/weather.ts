@@ -9,7 +9,7 @@ import type { Hono } from 'hono'
 import { MetResponseParser } from '../../src/features/weather/data/met_response_parser'
 import { envelopeNow } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
-import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
+import { DAY_MS, HOUR_MS, MINUTE_MS, offsetToNow, shiftTime } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
 
 const MET_FIXTURE = 'metno/complete-london-2020-07-20-wrapped.json'
@@ -24,9 +24,9 @@ function coordinate(text: string | undefined, fallback: number): number {
 export function weatherPayload(now: Date, lat: number, lon: number) {
   const wrapped = JSON.parse(readUpstreamFixture(MET_FIXTURE)) as { data: unknown }
   const forecast = MetResponseParser.parse(wrapped.data)
-  const first = forecast.conditions[0]?.timestamp.getTime() ?? 0
-  const shift = Math.floor(now.getTime() / HOUR_MS) * HOUR_MS - first
-  const at = (d: Date) => new Date(d.getTime() + shift).toISOString()
+  const first = forecast.conditions[0]?.timestamp ?? new Date(0)
+  const shift = offsetToNow(first, now, HOUR_MS)
+  const at = (d: Date) => shiftTime(d, shift)
   return {
     center_lat: lat,
     center_lon: lon,
