@@ -7,6 +7,7 @@
  * nothing is stored or forwarded.
  */
 import type { Hono } from 'hono'
+import { isJsonObject } from '../../src/core/network/api_envelope'
 import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
 import { envelopeNow } from '../envelope'
 import type { RouteContext, RouteModule } from './index'
@@ -64,16 +65,14 @@ export function sampleAppConfig(now: Date, hiddenSpotIds: readonly string[]) {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 const isCount = (v: unknown, max: number) =>
   typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max
 
 /** Why a telemetry batch is malformed, or undefined when it is sound. */
 export function eventsBatchProblem(body: unknown): string | undefined {
-  if (!isObject(body)) return 'body is not an object'
+  if (!isJsonObject(body)) return 'body is not an object'
   const context = body['context']
-  if (!isObject(context)) return 'context is not an object'
+  if (!isJsonObject(context)) return 'context is not an object'
   for (const key of ['app_version', 'platform', 'flavor']) {
     if (typeof context[key] !== 'string') return `context.${key} is not a string`
   }
@@ -83,7 +82,7 @@ export function eventsBatchProblem(body: unknown): string | undefined {
   }
   const events = body['events']
   if (!Array.isArray(events) || events.length === 0) return 'events is not a non-empty list'
-  const errors = events.filter((e) => isObject(e) && e['event_type'] === 'app_error').length
+  const errors = events.filter((e) => isJsonObject(e) && e['event_type'] === 'app_error').length
   if (errors > 0 && errors < events.length) return 'a batch mixes usage and error events'
   const limit = errors > 0 ? MAX_ERROR_EVENTS : MAX_USAGE_EVENTS
   if (events.length > limit) return `more than ${limit} events`
@@ -95,10 +94,10 @@ export function eventsBatchProblem(body: unknown): string | undefined {
 }
 
 function usageEventProblem(event: unknown): string | undefined {
-  if (!isObject(event)) return 'not an object'
+  if (!isJsonObject(event)) return 'not an object'
   if (!USAGE_NAMES.has(String(event['event_type']))) return 'unknown event_type'
   const props = event['props']
-  if (!isObject(props)) return 'props is not an object'
+  if (!isJsonObject(props)) return 'props is not an object'
   if ('key' in props && typeof props['key'] !== 'string') return 'props.key is not a string'
   if (!isCount(props['count'], 1000)) return 'props.count is not 1 to 1000'
   if (typeof props['day'] !== 'string' || !DAY.test(props['day'])) return 'props.day is no day'
@@ -106,9 +105,9 @@ function usageEventProblem(event: unknown): string | undefined {
 }
 
 function errorEventProblem(event: unknown): string | undefined {
-  if (!isObject(event)) return 'not an object'
+  if (!isJsonObject(event)) return 'not an object'
   const props = event['props']
-  if (!isObject(props)) return 'props is not an object'
+  if (!isJsonObject(props)) return 'props is not an object'
   if (typeof props['day'] !== 'string' || !DAY.test(props['day'])) return 'props.day is no day'
   for (const key of ['type', 'frames', 'message']) {
     if (typeof props[key] !== 'string') return `props.${key} is not a string`

@@ -5,6 +5,7 @@
  * PUT /dev/score-model and takes it down again with DELETE /dev/score-model.
  */
 import type { Hono } from 'hono'
+import { isJsonObject } from '../../src/core/network/api_envelope'
 import { envelope } from '../envelope'
 import type { RouteContext, RouteModule } from './index'
 
@@ -13,10 +14,6 @@ import type { RouteContext, RouteModule } from './index'
  * is kept as given, because the app tells `1` from `1.0` and a re-encoded copy would not.
  */
 export type ScoreModelStore = { document: { version: unknown; text: string } | undefined }
-
-function isDocument(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The routes over a store a test can hold; `scoreModelRoutes` makes its own. */
 export function createScoreModelRoutes(
@@ -45,7 +42,7 @@ export function createScoreModelRoutes(
         return c.json({ error: 'not_json' }, 400)
       }
       // The app itself judges the document; only its outer shape is checked here.
-      if (!isDocument(body)) return c.json({ error: 'not_an_object' }, 400)
+      if (!isJsonObject(body)) return c.json({ error: 'not_an_object' }, 400)
       store.document = { version: body['version'], text }
       return c.json(envelope({ serving: body['version'] ?? null }, { updatedAt: context.now() }))
     })
