@@ -129,6 +129,15 @@ describe('tonight fetch', () => {
     expect(ServerClockOffset.offsetMicros).toBe(0)
   })
 
+  it.each(['', '.', '..'])(
+    'asks nothing for the id "%s", which would reach another route',
+    async (id) => {
+      const { tonight, transport } = setup(() => envelopeReply(detail))
+      expect(failed(await tonight.fetch(id)).message).toBe(`Refused path segment "${id}"`)
+      expect(transport.requests).toHaveLength(0)
+    },
+  )
+
   it('refuses a scan of another spot', async () => {
     const { tonight } = setup(() => envelopeReply({ ...detail, spot_id: 'other' }))
     const result = failed(await tonight.fetch('a/b'))

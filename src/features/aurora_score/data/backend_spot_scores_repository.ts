@@ -3,6 +3,7 @@
  * full; a listing also teaches the process the server's clock.
  */
 import type { BackendDataClient } from '@/core/network/backend_data_client'
+import { apiPath } from '@/core/network/http/path_segments'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { isFormatError, FormatError } from '@/core/utils/format_error'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -53,14 +54,19 @@ export class BackendSpotScoresRepository {
 export class SpotTonightRepository {
   constructor(private readonly client: EnvelopeClient) {}
 
-  /** "/spots/<id>/tonight" with the id percent-encoded, so an odd id stays one segment. */
-  static pathFor(spotId: string): string {
-    return `/spots/${encodeURIComponent(spotId)}/tonight`
+  /**
+   * "/spots/<id>/tonight" with the id percent-encoded, so an odd id stays one segment; an
+   * empty, "." or ".." id is refused, as it would reach another route.
+   */
+  static pathFor(spotId: string): Result<string> {
+    return apiPath`/spots/${spotId}/tonight`
   }
 
   /** The spot's scan, or the client's failure unchanged, or "malformed <path> payload". */
   async fetch(spotId: string): Promise<Result<SpotTonightDetail>> {
-    const path = SpotTonightRepository.pathFor(spotId)
+    const built = SpotTonightRepository.pathFor(spotId)
+    if (built.kind === 'failure') return failure(built.error, built.message)
+    const path = built.data
     const result = await this.client.getEnvelope(path)
     if (result.kind === 'failure') return failure(result.error, result.message)
     try {
