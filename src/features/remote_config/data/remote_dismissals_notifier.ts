@@ -1,4 +1,8 @@
-import type { PreferencesPort } from '@/core/platform/preferences_port'
+import {
+  parseStringList,
+  stringListText,
+  type PreferencesPort,
+} from '@/core/platform/preferences_port'
 import { Notifier, type Ref } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { RemoteDismissals } from '../domain/remote_dismissals'
@@ -9,16 +13,6 @@ const log = createLogger('remote_dismissals_notifier')
 export const REMOTE_NOTICE_DISMISSED_IDS_KEY = 'remote_notice_dismissed_ids'
 /** A whole number as text. */
 export const REMOTE_UPDATE_DISMISSED_BUILD_KEY = 'remote_update_dismissed_build'
-
-function readIds(text: string | null): string[] {
-  if (text === null) return []
-  try {
-    const value = JSON.parse(text) as unknown
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
-  } catch {
-    return []
-  }
-}
 
 function readBuild(text: string | null): number | undefined {
   if (text === null || !/^\d+$/.test(text.trim())) return undefined
@@ -33,7 +27,7 @@ export const RemoteDismissalsStorage = {
       prefs.get(REMOTE_NOTICE_DISMISSED_IDS_KEY),
       prefs.get(REMOTE_UPDATE_DISMISSED_BUILD_KEY),
     ])
-    return new RemoteDismissals(readIds(ids), readBuild(build))
+    return new RemoteDismissals(parseStringList(ids), readBuild(build))
   },
 
   /** Never fails: any error gives empty dismissals. */
@@ -81,7 +75,7 @@ export class RemoteDismissalsNotifier extends Notifier<RemoteDismissals | undefi
     try {
       await this.prefs().set(
         REMOTE_NOTICE_DISMISSED_IDS_KEY,
-        JSON.stringify(next.dismissedNoticeIds),
+        stringListText(next.dismissedNoticeIds),
       )
     } catch (error) {
       log.debug(`Notice dismissal not saved: ${errorText(error)}`)

@@ -1,4 +1,8 @@
-import type { PreferencesPort } from '@/core/platform/preferences_port'
+import {
+  parseStringList,
+  stringListText,
+  type PreferencesPort,
+} from '@/core/platform/preferences_port'
 
 /** The saved usage counts: pending and in-flight counts as one JSON document. */
 export const USAGE_PENDING_KEY = 'telemetry_usage_pending_v1'
@@ -40,18 +44,10 @@ export class PrefsRefusedVersionStore implements RefusedVersionStore {
   constructor(private readonly prefs: PreferencesPort) {}
 
   async read(): Promise<string[]> {
-    const text = await this.prefs.get(SCORE_PARAMS_REFUSED_KEY)
-    if (text === null) return []
-    let value: unknown
-    try {
-      value = JSON.parse(text)
-    } catch {
-      return []
-    }
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+    return parseStringList(await this.prefs.get(SCORE_PARAMS_REFUSED_KEY))
   }
 
   write(versions: readonly string[]): Promise<void> {
-    return this.prefs.set(SCORE_PARAMS_REFUSED_KEY, JSON.stringify(versions))
+    return this.prefs.set(SCORE_PARAMS_REFUSED_KEY, stringListText(versions))
   }
 }
