@@ -11,6 +11,8 @@ import type { RefreshLifecycle } from '@/core/utils/foreground_refresh'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { Result } from '@/core/utils/result'
 import type { ApiEnvelope } from '@/core/network/api_envelope'
+import { isJsonObject } from '@/features/aurora_score/domain/score_model_params_json'
+import { KNOWN_SCORE_MODEL_CAPABILITIES } from '@/features/aurora_score/domain/score_model_params_types'
 import type { ScoreParamsRefusal } from './score_params_refusal'
 
 const log = createLogger('score_model_params_adoption')
@@ -21,16 +23,6 @@ export const SCORE_MODEL_PATH = '/score-model'
 export const SCORE_PARAMS_REFRESH_MS = 21_600 * 1000
 /** A resume refreshes only when the last request started longer ago than this. */
 export const SCORE_PARAMS_RESUME_AFTER_MS = 3_600 * 1000
-
-/** The capabilities this app understands, in the order they are sent as `caps`. */
-export const KNOWN_SCORE_CAPABILITIES: readonly string[] = [
-  'tuning_slots_1',
-  'cloud_activity_1',
-  'forecast_uncertainty_1',
-  'polar_cloud_1',
-  'night_cloud_1',
-  'latitude_table_1',
-]
 
 /** What adoption needs of a parsed document. */
 export type AdoptableParams = {
@@ -71,18 +63,13 @@ export type ScoreModelClient = {
 
 export type ScoreParamsSource = 'Server' | 'Saved'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Whether the document asks for a capability this app does not know. */
 export function lacksCapability(document: unknown): boolean {
-  if (!isRecord(document)) return false
+  if (!isJsonObject(document)) return false
   const requires = document['requires']
   if (!Array.isArray(requires)) return false
-  return requires.some(
-    (name: unknown) => typeof name !== 'string' || !KNOWN_SCORE_CAPABILITIES.includes(name),
-  )
+  const known: readonly string[] = KNOWN_SCORE_MODEL_CAPABILITIES
+  return requires.some((name: unknown) => typeof name !== 'string' || !known.includes(name))
 }
 
 function splitVersion(version: string): { text: string; serial: number } {
@@ -180,7 +167,7 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
         authenticated: false,
         query: {
           have: this.deps.getState().version,
-          caps: KNOWN_SCORE_CAPABILITIES.join(','),
+          caps: KNOWN_SCORE_MODEL_CAPABILITIES.join(','),
         },
         decode: (text) => this.deps.checks.decodeServed(text),
       })
@@ -242,7 +229,7 @@ export class ScoreParamsAdoption<P extends AdoptableParams> {
     // A saved copy was counted when it was served; counting it again at each start would not
     // tell the backend anything new.
     if (source !== 'Server') return
-    const version = isRecord(document) ? document['version'] : undefined
+    const version = isJsonObject(document) ? document['version'] : undefined
     try {
       void Promise.resolve(this.deps.onRefused(version, reason)).catch(() => {})
     } catch {
