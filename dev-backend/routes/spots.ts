@@ -17,7 +17,6 @@ import {
 } from '../../src/features/aurora_score/data/score_input_rules'
 import {
   AuroraScoreCalculator,
-  type ScoreSpot,
   type TonightInputs,
 } from '../../src/features/aurora_score/domain/aurora_score_calculator'
 import { wireTimeText } from '../../src/features/aurora_score/domain/backend_spot_scores_wire'
@@ -25,6 +24,7 @@ import { ScoreModelParams } from '../../src/features/aurora_score/domain/score_m
 import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
 import type { OvationData } from '../../src/features/space_weather/domain/ovation_data'
 import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_adapter'
+import type { WeatherCondition } from '../../src/features/weather/domain/weather_forecast'
 import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
@@ -55,6 +55,8 @@ function delayOf(text: string | undefined, fallback: number): number {
 
 type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions'> & {
   readonly weather: ReturnType<typeof MetBackendAdapter.weatherForecast>
+  /** The forecast step covering now, the same for every spot. */
+  readonly step: WeatherCondition | undefined
 }
 
 // The OVATION grid is 65,160 points: parse it once per minute, not once per request.
@@ -72,31 +74,21 @@ function sharedInputs(now: Date, minute: EpochMicros): SharedInputs {
       : freshScoringKp(CachedResult.fresh(reading, now), params, minute)
   // The relay serves the same recorded forecast for every point, so one parse serves all.
   const weather = MetBackendAdapter.weatherForecast(weatherPayload(now, 0, 0))
+  const step = weather?.conditionAt(now)
   return {
     params,
     kp,
     kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
     ovation: ovationMemo.grid,
     ovationAgeSeconds: 0,
-    cloudCover: weather?.conditionAt(now)?.cloudCover,
+    cloudCover: step?.cloudCover,
     weather,
+    step,
   }
 }
 
-function scoreSpotOf(spot: ViewingSpot): ScoreSpot {
-  return {
-    id: spot.id,
-    regionId: spot.regionId,
-    lat: spot.lat,
-    lon: spot.lon,
-    magneticLat: spot.magneticLat,
-    lightPollution: spot.lightPollution,
-  }
-}
-
-function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros, now: Date) {
-  const s = scoreSpotOf(spot)
-  const step = shared.weather?.conditionAt(now)
+function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros) {
+  const { step } = shared
   const live = AuroraScoreCalculator.compute({
     cloudCover: shared.cloudCover,
     kp: shared.kp,
@@ -105,7 +97,7 @@ function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros,
     params: shared.params,
     precipitation: step?.precipitation ?? 0,
     stationAgeMinutes: 0,
-    spot: s,
+    spot,
     stationRates: undefined,
     symbol: step?.symbolCode,
     instant: minute,
@@ -114,7 +106,7 @@ function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros,
   const hours = AuroraScoreCalculator.hourlyScoresTonight({
     ...shared,
     conditions: shared.weather?.conditions ?? [],
-    spot: s,
+    spot,
     now: minute,
   })
   const best = AuroraScoreCalculator.bestOf(hours)
@@ -145,7 +137,7 @@ function computeListing(now: Date, minute: EpochMicros, stale: boolean): Listing
   const shared = sharedInputs(now, minute)
   const stamp = stampOf(minute, stale)
   const spots = ViewingSpot.effectiveCatalog.map((spot) => {
-    const { live, best } = scoreSpot(shared, spot, minute, now)
+    const { live, best } = scoreSpot(shared, spot, minute)
     return {
       id: spot.id,
       region_id: spot.regionId,
@@ -169,7 +161,7 @@ export function spotTonightPayload(now: Date, spotId: string, options: { stale?:
   const spot = findSpotById(spotId)
   if (spot === undefined) return undefined
   const minute = scoreUtcMinute(now)
-  const { hours, best, live } = scoreSpot(sharedInputs(now, minute), spot, minute, now)
+  const { hours, best, live } = scoreSpot(sharedInputs(now, minute), spot, minute)
   return {
     // Answers for the id asked, as the app checks that the scan is the one it asked for.
     spot_id: spotId,
