@@ -1,12 +1,5 @@
-/** Why a score-parameter document was not adopted; `wireName` goes into the usage key. */
+/** Why a score-parameter document was not adopted; its wire name goes into the usage key. */
 export type ScoreParamsRefusal = 'parse' | 'requires' | 'selfTest' | 'sanity'
-
-export const SCORE_PARAMS_REFUSALS: readonly ScoreParamsRefusal[] = [
-  'parse',
-  'requires',
-  'selfTest',
-  'sanity',
-]
 
 const WIRE_NAMES: Readonly<Record<ScoreParamsRefusal, string>> = {
   parse: 'parse',
