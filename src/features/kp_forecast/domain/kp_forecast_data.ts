@@ -1,11 +1,7 @@
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { KpIndex, type KpIndexJson } from '@/features/kp_forecast/domain/kp_index'
-import {
-  hashCombine,
-  hashDouble,
-  isJsonRecord,
-  readIsoKey,
-} from '@/features/space_weather/domain/iso_date_time'
+import { hashCombine, hashDouble, readIsoKey } from '@/features/space_weather/domain/iso_date_time'
 
 export type KpForecastDataJson = {
   readings: KpIndexJson[]
@@ -56,7 +52,7 @@ export class KpForecastData {
 
   /** Strict, except that a missing or null "cacheAgeSeconds" reads as 0 (older cache rows). */
   static fromJson(json: unknown): KpForecastData {
-    if (!isJsonRecord(json)) throw new FormatError('KpForecastData must be an object')
+    if (!isJsonObject(json)) throw new FormatError('KpForecastData must be an object')
     const readings = json.readings
     if (!Array.isArray(readings)) throw new FormatError('"readings" must be an array')
     const age = json.cacheAgeSeconds

@@ -1,8 +1,8 @@
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import {
   hashCombine,
   hashDouble,
-  isJsonRecord,
   readIsoKey,
   readNumberKey,
 } from '@/features/space_weather/domain/iso_date_time'
@@ -45,7 +45,7 @@ export function deserializeForecastEntries(text: string): KpForecastEntry[] {
   const json: unknown = JSON.parse(text)
   if (!Array.isArray(json)) throw new FormatError('Forecast entries must be an array')
   return json.map((e: unknown) => {
-    if (!isJsonRecord(e)) throw new FormatError('Forecast entry must be an object')
+    if (!isJsonObject(e)) throw new FormatError('Forecast entry must be an object')
     return new KpForecastEntry(readIsoKey(e, 'dateTime'), readNumberKey(e, 'kp'))
   })
 }

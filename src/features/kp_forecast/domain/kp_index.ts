@@ -1,8 +1,8 @@
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import {
   hashCombine,
   hashDouble,
-  isJsonRecord,
   readIsoKey,
   readNumberKey,
 } from '@/features/space_weather/domain/iso_date_time'
@@ -58,7 +58,7 @@ export class KpIndex {
 
   /** Strict: a missing or ill-typed key or a time that is not ISO 8601 throws a `FormatError`. */
   static fromJson(json: unknown): KpIndex {
-    if (!isJsonRecord(json)) throw new FormatError('KpIndex must be an object')
+    if (!isJsonObject(json)) throw new FormatError('KpIndex must be an object')
     const source = json.source
     if (source !== '1m' && source !== '3h')
       throw new FormatError('KpIndex "source" must be 1m or 3h')

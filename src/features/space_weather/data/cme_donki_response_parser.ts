@@ -2,6 +2,7 @@
  * Reads NASA DONKI's CME list, shared by the direct request and the backend's relay (which
  * passes the list on unchanged). A malformed entry costs only that entry.
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
 import { CmeAnalysis, CmeEvent } from '../domain/cme_event'
@@ -31,10 +32,6 @@ export type EarthImpact = { arrival: Date; isEarthGB: boolean; maxKp: number | u
 // A date and a time are both needed; seconds, fraction and zone are optional.
 const DATE_AND_TIME = /^[+-]?\d{4,6}-\d{2}-\d{2}[T ]\d{2}:\d{2}/
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function textOrNull(o: Json, key: string): string | undefined {
   const v = o[key]
   if (v === undefined || v === null) return undefined
@@ -61,7 +58,7 @@ function objectList(o: Json, key: string): Json[] {
   if (v === undefined || v === null) return []
   if (!Array.isArray(v)) throw new FormatError(`DONKI: "${key}" is not a list`)
   return v.map((item) => {
-    if (!isObject(item)) throw new FormatError(`DONKI: an element of "${key}" is not an object`)
+    if (!isJsonObject(item)) throw new FormatError(`DONKI: an element of "${key}" is not an object`)
     return item
   })
 }
@@ -100,7 +97,7 @@ export const DonkiResponseParser = {
     const events: CmeEvent[] = []
     for (const entry of list) {
       try {
-        if (!isObject(entry)) throw new FormatError('DONKI: entry is not an object')
+        if (!isJsonObject(entry)) throw new FormatError('DONKI: entry is not an object')
         const event = DonkiResponseParser._parseEvent(entry)
         if (event !== undefined) events.push(event)
       } catch (error) {

@@ -3,12 +3,13 @@
  * Strict: a key of the wrong JSON type or a missing required key throws a `FormatError`, and the
  * data source then reads NOAA itself. "Nothing" (undefined) means the relay has no usable value.
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { isJsonRecord, parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 import { packCoordinates } from './noaa_response_parser'
@@ -16,7 +17,7 @@ import { packCoordinates } from './noaa_response_parser'
 type Json = Record<string, unknown>
 
 function object(data: unknown): Json {
-  if (!isJsonRecord(data)) throw new FormatError('NOAA relay: data is not an object')
+  if (!isJsonObject(data)) throw new FormatError('NOAA relay: data is not an object')
   return data
 }
 
@@ -58,7 +59,7 @@ function kp3hSeries(data: unknown): KpIndex[] | undefined {
   if (list === undefined) return undefined
   const out: KpIndex[] = []
   for (const e of list) {
-    if (!isJsonRecord(e)) continue
+    if (!isJsonObject(e)) continue
     out.push(new KpIndex(time(e.time_tag), requiredNumber(e, 'kp'), '3h'))
   }
   return out
@@ -69,7 +70,7 @@ function forecastEntries(data: unknown, key: string): KpForecastEntry[] | undefi
   if (list === undefined) return undefined
   const out: KpForecastEntry[] = []
   for (const e of list) {
-    if (!isJsonRecord(e)) continue
+    if (!isJsonObject(e)) continue
     out.push(new KpForecastEntry(time(e.time), requiredNumber(e, 'kp')))
   }
   return out
@@ -113,7 +114,7 @@ function ovation(data: unknown): OvationData {
 function solarWind(data: unknown): SolarWind | undefined {
   const latest = object(data).latest
   if (latest === undefined || latest === null) return undefined
-  if (!isJsonRecord(latest)) throw new FormatError('NOAA relay: latest is not an object')
+  if (!isJsonObject(latest)) throw new FormatError('NOAA relay: latest is not an object')
   return new SolarWind(
     time(latest.time_tag),
     requiredNumber(latest, 'bz'),

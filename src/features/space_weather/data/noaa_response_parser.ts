@@ -4,10 +4,11 @@
  * rows they cannot use; a row that is present but broken (a time that is no time, a field value
  * that is no number) makes the whole parse throw, so a damaged product never looks complete.
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { isJsonRecord, parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 
@@ -101,7 +102,7 @@ function monthDate(year: number, month: number, day: number): Date {
 function parseKp1m(json: unknown): KpIndex[] {
   const out: KpIndex[] = []
   for (const row of requireArray(json, 'kp_1m')) {
-    if (!isJsonRecord(row) || typeof row.time_tag !== 'string') continue
+    if (!isJsonObject(row) || typeof row.time_tag !== 'string') continue
     const kp = noaaToDouble(row.estimated_kp)
     if (kp === undefined) continue
     out.push(new KpIndex(parseNoaaTimestamp(row.time_tag), kp, '1m'))
@@ -114,9 +115,9 @@ function parseKp3h(json: unknown): KpIndex[] {
   const rows = requireArray(json, 'kp_3h')
   if (rows.length === 0) return []
   const out: KpIndex[] = []
-  if (isJsonRecord(rows[0])) {
+  if (isJsonObject(rows[0])) {
     for (const row of rows) {
-      if (!isJsonRecord(row) || typeof row.time_tag !== 'string') continue
+      if (!isJsonObject(row) || typeof row.time_tag !== 'string') continue
       const raw = present(row.Kp) ? row.Kp : row.kp
       const kp = noaaToDouble(raw)
       if (kp === undefined) continue
@@ -204,7 +205,7 @@ function sortByTime(entries: KpForecastEntry[]): KpForecastEntry[] {
 
 /** The OVATION product object; points in product order. */
 function parseOvation(json: unknown): OvationData {
-  if (!isJsonRecord(json)) throw new FormatError('OVATION must be a JSON object')
+  if (!isJsonObject(json)) throw new FormatError('OVATION must be a JSON object')
   const observationTime = requireTimeText(json['Observation Time'], 'Observation Time')
   const forecastTime = requireTimeText(json['Forecast Time'], 'Forecast Time')
   const coordinates = json.coordinates
@@ -247,9 +248,9 @@ function parseMag(json: unknown): NoaaMagEntry[] {
   const rows = requireArray(json, 'mag')
   if (rows.length === 0) return []
   const records: ActiveRecord<NoaaMagEntry>[] = []
-  if (isJsonRecord(rows[0])) {
+  if (isJsonObject(rows[0])) {
     for (const row of rows) {
-      if (!isJsonRecord(row)) continue
+      if (!isJsonObject(row)) continue
       if (!present(row.time_tag) || !present(row.bz_gsm) || !present(row.bt)) continue
       records.push({
         active: activeFlag(row.active),
@@ -282,9 +283,9 @@ function parsePlasma(json: unknown): NoaaPlasmaEntry[] {
   const rows = requireArray(json, 'plasma')
   if (rows.length === 0) return []
   const records: ActiveRecord<NoaaPlasmaEntry>[] = []
-  if (isJsonRecord(rows[0])) {
+  if (isJsonObject(rows[0])) {
     for (const row of rows) {
-      if (!isJsonRecord(row)) continue
+      if (!isJsonObject(row)) continue
       if (!present(row.time_tag) || !present(row.proton_density) || !present(row.proton_speed)) {
         continue
       }

@@ -2,6 +2,7 @@
  * One coronal mass ejection as the app uses it: start, source, the chosen analysis and
  * the newest ENLIL run's predicted shock arrival at Earth. Cached as JSON (camelCase).
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { parseIsoDateTime } from './iso_date_time'
 
@@ -151,10 +152,8 @@ export class CmeEvent {
 }
 
 function requireObject(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FormatError(`${what}: not an object`)
-  }
-  return value as Json
+  if (!isJsonObject(value)) throw new FormatError(`${what}: not an object`)
+  return value
 }
 
 function requireText(o: Json, key: string): string {

@@ -82,10 +82,6 @@ export function readIsoKey(json: Record<string, unknown>, key: string): Date {
   return parseIsoDateTime(value)
 }
 
-export function isJsonRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A required number of a JSON object; throws a `FormatError` when missing or not a number. */
 export function readNumberKey(json: Record<string, unknown>, key: string): number {
   const value = json[key]

@@ -3,14 +3,10 @@
  * percent. The score engine asks it for viewline probabilities many times per grid, so every
  * lookup goes through a dense per-grid index built once on first use.
  */
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { clampUnit, floorMod, roundHalfAwayFromZero } from '@/core/utils/rounding'
-import {
-  hashCombine,
-  hashDouble,
-  isJsonRecord,
-  readIsoKey,
-} from '@/features/space_weather/domain/iso_date_time'
+import { hashCombine, hashDouble, readIsoKey } from '@/features/space_weather/domain/iso_date_time'
 
 export class OvationPoint {
   constructor(
@@ -336,7 +332,7 @@ export class OvationData {
 
   /** Strict: every key required; point numbers are truncated toward zero. */
   static fromJson(json: unknown): OvationData {
-    if (!isJsonRecord(json)) throw new FormatError('OvationData must be an object')
+    if (!isJsonObject(json)) throw new FormatError('OvationData must be an object')
     const observationTime = readIsoKey(json, 'observationTime')
     const forecastTime = readIsoKey(json, 'forecastTime')
     const points = json.points
@@ -344,7 +340,7 @@ export class OvationData {
     const coords = new Float64Array(points.length * 3)
     for (let i = 0; i < points.length; i++) {
       const p: unknown = points[i]
-      if (!isJsonRecord(p)) throw new FormatError('OVATION point must be an object')
+      if (!isJsonObject(p)) throw new FormatError('OVATION point must be an object')
       coords[3 * i] = truncNumber(p.longitude)
       coords[3 * i + 1] = truncNumber(p.latitude)
       coords[3 * i + 2] = truncNumber(p.probability)

@@ -1,8 +1,8 @@
+import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import {
   hashCombine,
   hashDouble,
-  isJsonRecord,
   readIsoKey,
   readNumberKey,
 } from '@/features/space_weather/domain/iso_date_time'
@@ -80,7 +80,7 @@ export class SolarWind {
   }
 
   static fromJson(json: unknown): SolarWind {
-    if (!isJsonRecord(json)) throw new FormatError('SolarWind must be an object')
+    if (!isJsonObject(json)) throw new FormatError('SolarWind must be an object')
     return new SolarWind(
       readIsoKey(json, 'timestamp'),
       readNumberKey(json, 'bz'),
