@@ -48,11 +48,39 @@ function currentAsync<T>(host: ElementHost): AsyncValue<T> | undefined {
   return cell?.ok ? (cell.value as AsyncValue<T>) : undefined
 }
 
+type AsyncOutcomes<T> = { onValue: (value: T) => void; onError: (error: unknown) => void }
+
 /**
- * Runs an async body: loading (keeping the previous value), then data or error; a stale result
- * is dropped. The `.future` slot is settled before the state is written, so a listener that
- * reads `.future` on hearing of the new state gets the matching promise.
+ * Puts a build that waits for its source into loading (keeping the previous value on a
+ * rebuild) and gives the writers of what the source later yields; a stale result is dropped.
+ * The `.future` slot is settled before the state is written, so a listener that reads
+ * `.future` on hearing of the new state gets the matching promise.
  */
+function startLoading<T>(
+  ctx: BuildContext<AsyncValue<T>>,
+  slot: FutureSlot<T>,
+  previous: AsyncValue<T> | undefined,
+): AsyncOutcomes<T> {
+  slot.start()
+  ctx.set({
+    ok: true,
+    value: ctx.reason === 'initial' ? asyncLoading<T>() : asyncReloading(previous, ctx.reason),
+  })
+  return {
+    onValue: (value) => {
+      if (!ctx.isCurrent()) return
+      slot.resolve(value)
+      ctx.set({ ok: true, value: asyncData(value) })
+    },
+    onError: (error) => {
+      if (!ctx.isCurrent()) return
+      slot.reject(error)
+      ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
+    },
+  }
+}
+
+/** Runs an async body: loading (keeping the previous value), then data or error. */
 function runAsync<T>(ctx: BuildContext<AsyncValue<T>>, body: () => T | PromiseLike<T>): void {
   const slot = slotOf<T>(ctx.host)
   const previous = ctx.previous?.ok ? ctx.previous.value : undefined
@@ -69,23 +97,8 @@ function runAsync<T>(ctx: BuildContext<AsyncValue<T>>, body: () => T | PromiseLi
     ctx.set({ ok: true, value: asyncData(out) })
     return
   }
-  slot.start()
-  ctx.set({
-    ok: true,
-    value: ctx.reason === 'initial' ? asyncLoading<T>() : asyncReloading(previous, ctx.reason),
-  })
-  out.then(
-    (value) => {
-      if (!ctx.isCurrent()) return
-      slot.resolve(value)
-      ctx.set({ ok: true, value: asyncData(value) })
-    },
-    (error: unknown) => {
-      if (!ctx.isCurrent()) return
-      slot.reject(error)
-      ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
-    },
-  )
+  const { onValue, onError } = startLoading(ctx, slot, previous)
+  out.then(onValue, onError)
 }
 
 /** Settles (or restarts) the `.future` slot to match a state about to be written. */
@@ -200,21 +213,7 @@ function runStream<T>(ctx: BuildContext<AsyncValue<T>>, create: () => StreamSour
     ctx.set({ ok: true, value: asyncError(error, previous) })
     return
   }
-  slot.start()
-  ctx.set({
-    ok: true,
-    value: ctx.reason === 'initial' ? asyncLoading<T>() : asyncReloading(previous, ctx.reason),
-  })
-  const onValue = (value: T): void => {
-    if (!ctx.isCurrent()) return
-    slot.resolve(value)
-    ctx.set({ ok: true, value: asyncData(value) })
-  }
-  const onError = (error: unknown): void => {
-    if (!ctx.isCurrent()) return
-    slot.reject(error)
-    ctx.set({ ok: true, value: asyncError(error, currentAsync<T>(ctx.host)) })
-  }
+  const { onValue, onError } = startLoading(ctx, slot, previous)
   try {
     follow(ctx, source, onValue, onError)
   } catch (error) {
