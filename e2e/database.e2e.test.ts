@@ -22,10 +22,7 @@ type Probe = {
 }
 declare const databaseProbe: Probe
 
-async function openProbe(query = '') {
-  await browser.page.goto(`${browser.baseUrl}${PROBE}${query}`)
-  await browser.page.waitForSelector('body[data-ready="true"]')
-}
+const openProbe = (query = '') => browser.openProbe(PROBE + query)
 
 async function writeMarker(): Promise<void> {
   const { page } = browser
@@ -50,8 +47,7 @@ describe('the encrypted database in the browser', () => {
       ok: true,
     })
     // Reload without closing: the old page's worker still holds the files for a moment.
-    await page.reload()
-    await page.waitForSelector('body[data-ready="true"]')
+    await browser.reloadProbe()
 
     expect(await readMarker()).toEqual({ ok: true, data: MARKER })
     expect((await page.evaluate(() => databaseProbe.storedKey())).kind).toBe('value')
@@ -89,8 +85,7 @@ describe('the encrypted database in the browser', () => {
     await writeMarker()
     const { page } = browser
     await page.evaluate((k) => databaseProbe.setStoredKey(k), OTHER_KEY)
-    await page.reload()
-    await page.waitForSelector('body[data-ready="true"]')
+    await browser.reloadProbe()
 
     expect(await page.evaluate(() => databaseProbe.open())).toMatchObject({
       ok: true,

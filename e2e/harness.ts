@@ -19,6 +19,8 @@ export const PHONE = {
 } as const
 
 const ARTIFACTS = resolve('e2e-artifacts')
+/** Set by every test page once its script has put up what the test calls. */
+const PAGE_READY = 'body[data-ready="true"]'
 
 export type BrowserHarnessOptions = {
   /**
@@ -55,6 +57,10 @@ export type BrowserHarness = {
   readonly errors: string[]
   /** Opens a fresh page in the same context (same storage), watched like the first. */
   newPage(): Promise<Page>
+  /** Opens a test page of the build (its path on the origin) and waits until it is ready. */
+  openProbe(path: string): Promise<void>
+  /** Reloads the page and waits until it is ready again. */
+  reloadProbe(): Promise<void>
 }
 
 /**
@@ -148,6 +154,14 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       const p = await harness.context.newPage()
       watch(p)
       return p
+    },
+    async openProbe(path) {
+      await harness.page.goto(harness.baseUrl + path)
+      await harness.page.waitForSelector(PAGE_READY)
+    },
+    async reloadProbe() {
+      await harness.page.reload()
+      await harness.page.waitForSelector(PAGE_READY)
     },
   }
   beforeEach(fresh)

@@ -10,8 +10,7 @@ declare const ovationProbe: { fetchLatest(): Promise<OvationProbeAnswer> }
 describe('OVATION background worker', () => {
   it('maps, encodes and decodes the relayed grid on a worker of the production build', async () => {
     const { page } = browser
-    await page.goto(browser.baseUrl + PROBE)
-    await page.waitForSelector('body[data-ready="true"]')
+    await browser.openProbe(PROBE)
     const started = Date.now()
 
     const answer = await page.evaluate(() => ovationProbe.fetchLatest())

@@ -20,9 +20,9 @@ const spotsMode = (browser: BrowserHarness, method: 'PUT' | 'DELETE', mode = '')
   fetch(`${browser.baseUrl}/api/v1/dev/spots${mode === '' ? '' : `?mode=${mode}`}`, { method })
 
 /** Opens the probe and waits until every state it follows has settled (data or error). */
-async function settledState(browser: BrowserHarness, page: Page): Promise<ScoreProbeState> {
-  await page.goto(browser.baseUrl + PROBE)
-  await page.waitForSelector('body[data-ready="true"]')
+async function settledState(browser: BrowserHarness): Promise<ScoreProbeState> {
+  await browser.openProbe(PROBE)
+  const { page } = browser
   await page.waitForFunction(
     () => {
       const text = document.getElementById('state')?.textContent ?? ''
@@ -87,7 +87,7 @@ describe.each(SKIES)('the road of a score in the production build $name', (sky) 
 
   it('shows the server listing headline while the listing is fresh', async () => {
     await spotsMode(browser, 'DELETE')
-    const state = await settledState(browser, browser.page)
+    const state = await settledState(browser)
 
     expect(state.spotId).toBe('tromso_sentrum')
     expect(state.headline).toMatchObject({ status: 'data' })
@@ -122,7 +122,7 @@ describe.each(SKIES)('the road of a score in the production build $name', (sky) 
       }
     })
 
-    const state = await settledState(browser, page)
+    const state = await settledState(browser)
 
     expect(state.server).toMatchObject({ hasListing: false, waiting: false })
     expect(state.headline).toMatchObject({ status: 'data' })

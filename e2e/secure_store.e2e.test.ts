@@ -15,18 +15,14 @@ type Probe = {
 }
 declare const secureStoreProbe: Probe
 
-async function openProbe() {
-  await browser.page.goto(browser.baseUrl + PROBE)
-  await browser.page.waitForSelector('body[data-ready="true"]')
-}
+const openProbe = () => browser.openProbe(PROBE)
 
 describe('web secure store', () => {
   it('keeps a secret across a reload without storing its plain text', async () => {
     await openProbe()
     const { page } = browser
     await page.evaluate((s) => secureStoreProbe.write('api_device_token', s), SECRET)
-    await page.reload()
-    await page.waitForSelector('body[data-ready="true"]')
+    await browser.reloadProbe()
 
     expect(await page.evaluate(() => secureStoreProbe.read('api_device_token'))).toEqual({
       kind: 'value',
@@ -56,8 +52,7 @@ describe('web secure store', () => {
     const { page } = browser
     await page.evaluate((s) => secureStoreProbe.write('api_device_token', s), SECRET)
     await page.evaluate(() => secureStoreProbe.dropSealingKey())
-    await page.reload()
-    await page.waitForSelector('body[data-ready="true"]')
+    await browser.reloadProbe()
     expect(await page.evaluate(() => secureStoreProbe.read('api_device_token'))).toEqual({
       kind: 'absent',
     })
