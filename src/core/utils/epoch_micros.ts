@@ -5,6 +5,8 @@
  * decimals, 240 s per degree) lands between milliseconds; microseconds stay exact
  * for every instant of this century (well under 2^53).
  */
+import { roundHalfAwayFromZero } from './rounding'
+
 export type EpochMicros = number
 
 export const MICROS_PER_MILLI = 1_000
@@ -24,6 +26,5 @@ export function dateFromMicros(micros: EpochMicros): Date {
 
 /** A fractional number of hours as whole microseconds, halves away from zero. */
 export function hoursToMicros(hours: number): EpochMicros {
-  const micros = hours * MICROS_PER_HOUR
-  return micros < 0 ? -Math.round(-micros) : Math.round(micros)
+  return roundHalfAwayFromZero(hours * MICROS_PER_HOUR)
 }
