@@ -167,67 +167,57 @@ async function gatherTonight(ref: Ref, spot: ViewingSpot) {
   }
 }
 
+/** A future family keyed by spot; each member is disposed after its last listener leaves. */
+function spotFutureFamily<T>(name: string, compute: (ref: Ref, spot: ViewingSpot) => Promise<T>) {
+  return family(
+    (spot: ViewingSpot) =>
+      futureProvider<T>((ref) => compute(ref, spot), { name, autoDispose: true }),
+    { name, ...ViewingSpot.familyKey },
+  )
+}
+
 /** The live score of a spot for the current minute; lingers 180 s after its last listener. */
-export const auroraScoreProvider = family(
-  (spot: ViewingSpot) =>
-    futureProvider<AuroraScoreModel>(
-      async (ref) => {
-        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
-        const { sources, point, inputs } = await gatherLive(ref, spot)
-        const model = AuroraScoreCalculator.compute({
-          ...inputs,
-          cloudAgeSeconds: cloudCacheAge(ref, sources, point),
-        })
-        // The history write runs on its own; its failure never reaches the score.
-        ref.read(scoreHistoryRecorderProvider).record(spot, model)
-        return model
-      },
-      { name: 'auroraScoreProvider', autoDispose: true },
-    ),
-  { name: 'auroraScoreProvider', ...ViewingSpot.familyKey },
+export const auroraScoreProvider = spotFutureFamily<AuroraScoreModel>(
+  'auroraScoreProvider',
+  async (ref, spot) => {
+    lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+    const { sources, point, inputs } = await gatherLive(ref, spot)
+    const model = AuroraScoreCalculator.compute({
+      ...inputs,
+      cloudAgeSeconds: cloudCacheAge(ref, sources, point),
+    })
+    // The history write runs on its own; its failure never reaches the score.
+    ref.read(scoreHistoryRecorderProvider).record(spot, model)
+    return model
+  },
 )
 
 /** The live score's observed gates for a spot; no linger, no history. */
-export const scoreBreakdownProvider = family(
-  (spot: ViewingSpot) =>
-    futureProvider<ScoreBreakdown>(
-      async (ref) => {
-        const { inputs } = await gatherLive(ref, spot)
-        return AuroraScoreCalculator.breakdown(inputs)
-      },
-      { name: 'scoreBreakdownProvider', autoDispose: true },
-    ),
-  { name: 'scoreBreakdownProvider', ...ViewingSpot.familyKey },
+export const scoreBreakdownProvider = spotFutureFamily<ScoreBreakdown>(
+  'scoreBreakdownProvider',
+  async (ref, spot) => AuroraScoreCalculator.breakdown((await gatherLive(ref, spot)).inputs),
 )
 
 /** Tonight's best hour at a spot, computed; lingers 180 s. Screens watch the best provider. */
-export const spotTonightScanProvider = family(
-  (spot: ViewingSpot) =>
-    futureProvider<TonightBest>(
-      async (ref) => {
-        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
-        const best = AuroraScoreCalculator.bestTonight(await gatherTonight(ref, spot))
-        return best === undefined
-          ? NO_DARK_HOURS
-          : { hasDarkHours: true, score: best.score, time: best.time }
-      },
-      { name: 'spotTonightScanProvider', autoDispose: true },
-    ),
-  { name: 'spotTonightScanProvider', ...ViewingSpot.familyKey },
+export const spotTonightScanProvider = spotFutureFamily<TonightBest>(
+  'spotTonightScanProvider',
+  async (ref, spot) => {
+    lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+    const best = AuroraScoreCalculator.bestTonight(await gatherTonight(ref, spot))
+    return best === undefined
+      ? NO_DARK_HOURS
+      : { hasDarkHours: true, score: best.score, time: best.time }
+  },
 )
 
 /** Tonight's best hour at a spot, as the scan found it; lingers 180 s. */
-export const spotTonightBestProvider = family(
-  (spot: ViewingSpot) =>
-    futureProvider<TonightBest>(
-      async (ref) => {
-        lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
-        const scanned = await ref.watch(spotTonightScanProvider(spot).future)
-        return { hasDarkHours: scanned.hasDarkHours, score: scanned.score, time: scanned.time }
-      },
-      { name: 'spotTonightBestProvider', autoDispose: true },
-    ),
-  { name: 'spotTonightBestProvider', ...ViewingSpot.familyKey },
+export const spotTonightBestProvider = spotFutureFamily<TonightBest>(
+  'spotTonightBestProvider',
+  async (ref, spot) => {
+    lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
+    const scanned = await ref.watch(spotTonightScanProvider(spot).future)
+    return { hasDarkHours: scanned.hasDarkHours, score: scanned.score, time: scanned.time }
+  },
 )
 
 /** What holds tonight's peak hour back at a spot, or undefined when the sun is up then. */
