@@ -7,6 +7,7 @@
 import { kIsTestEnvironment } from '@/core/config/environment'
 import type { SecureStorePort } from '@/core/platform/secure_store_port'
 import { createLogger } from '@/core/utils/logger'
+import { dataOrThrow } from '@/core/utils/result'
 import { asDatabaseError, DatabaseError } from './database_error'
 import { DatabaseKeyManager } from './database_key_manager'
 import { createInProcessChannel, createWorkerChannel, type DbChannel } from './db_channel'
@@ -93,8 +94,7 @@ export function encryptedFileOpener(deps: {
   fileName?: string
 }): DatabaseOpener {
   return async () => {
-    const key = await new DatabaseKeyManager(deps.secureStore).obtainPassphrase()
-    if (key.kind === 'failure') throw key.error
+    const key = dataOrThrow(await new DatabaseKeyManager(deps.secureStore).obtainPassphrase())
     const channel = (deps.createChannel ?? createDatabaseWorkerChannel)()
     try {
       const info = await channel.request({
@@ -102,7 +102,7 @@ export function encryptedFileOpener(deps: {
         target: {
           kind: 'file',
           fileName: deps.fileName ?? DATABASE_FILE_NAME,
-          key: key.data,
+          key,
           ifUnreadable: 'recreate',
         },
       })
