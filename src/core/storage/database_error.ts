@@ -62,7 +62,3 @@ export function asDatabaseError(error: unknown, kind: DatabaseErrorKind): Databa
 
 export const CIPHER_REFUSAL_MESSAGE =
   'SQLCipher library not available - refusing to open the aurora database unencrypted'
-
-export function isDatabaseError(value: unknown): value is DatabaseError {
-  return value instanceof DatabaseError
-}
