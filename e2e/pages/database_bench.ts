@@ -6,6 +6,7 @@ import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
 import { createWorkerChannel, type DbChannel } from '@/core/storage/db_channel'
 import type { DbRequest } from '@/core/storage/db_protocol'
+import { dataOrThrow } from '@/core/utils/result'
 import { benchJson, benchKey, median, type DirectBench } from './database_bench_shared'
 
 export type DatabaseBenchResult = {
@@ -29,11 +30,6 @@ const ROUND_TRIPS = 2000
 const WRITES = 1000
 const WRITE_ROUNDS = 21
 const WARMUP_ROUNDS = 3
-
-function must<T>(result: { kind: 'success'; data: T } | { kind: 'failure'; error: unknown }): T {
-  if (result.kind === 'failure') throw new Error(`database failed: ${String(result.error)}`)
-  return result.data
-}
 
 function perWriteBatch(db: AppDatabase, round: number) {
   const table = db.userStoreEntries
@@ -80,21 +76,21 @@ async function run(): Promise<DatabaseBenchResult> {
       return channel
     },
   })
-  must(await db.openInfo())
-  must(await db.putUserStore('sightings', JSON.stringify([{ id: 's1', spot: 'tromso' }])))
+  dataOrThrow(await db.openInfo())
+  dataOrThrow(await db.putUserStore('sightings', JSON.stringify([{ id: 's1', spot: 'tromso' }])))
   const direct = (bench: DirectBench) =>
     (channel as DbChannel).request(bench as unknown as DbRequest) as unknown as Promise<number>
 
   // One small query: the user store's read of one document.
-  for (let i = 0; i < 100; i++) must(await db.getUserStore('sightings'))
+  for (let i = 0; i < 100; i++) dataOrThrow(await db.getUserStore('sightings'))
   const singles: number[] = []
   for (let i = 0; i < ROUND_TRIPS; i++) {
     const t0 = performance.now()
-    must(await db.getUserStore('sightings'))
+    dataOrThrow(await db.getUserStore('sightings'))
     singles.push(performance.now() - t0)
   }
   const t0 = performance.now()
-  for (let i = 0; i < ROUND_TRIPS; i++) must(await db.getUserStore('sightings'))
+  for (let i = 0; i < ROUND_TRIPS; i++) dataOrThrow(await db.getUserStore('sightings'))
   const roundTripMeanMs = (performance.now() - t0) / ROUND_TRIPS
   const table = db.userStoreEntries
   const query = db.orm
@@ -115,12 +111,12 @@ async function run(): Promise<DatabaseBenchResult> {
       key: benchKey(i),
       json: benchJson(round + 3000, i),
     }))
-    must(await db.putUserStoreAll(writes))
+    dataOrThrow(await db.putUserStoreAll(writes))
   })
   const perWriteBuilderMs = await timeRounds(async (round) => {
     const [first, ...rest] = perWriteBatch(db, round)
     if (first === undefined) throw new Error('no writes')
-    must(await db.query('bench writes', (orm) => orm.batch([first, ...rest])))
+    dataOrThrow(await db.query('bench writes', (orm) => orm.batch([first, ...rest])))
   })
   const perWriteDirectMs = await direct({
     type: 'bench',
@@ -131,7 +127,9 @@ async function run(): Promise<DatabaseBenchResult> {
     rounds: WRITE_ROUNDS,
   })
   const multiRowTypedMs = await timeRounds(async (round) => {
-    must(await db.query('bench multi-row write', () => multiRowInsert(db, round + 2000).run()))
+    dataOrThrow(
+      await db.query('bench multi-row write', () => multiRowInsert(db, round + 2000).run()),
+    )
   })
   const multiRowDirectMs = await direct({
     type: 'bench',
@@ -143,7 +141,7 @@ async function run(): Promise<DatabaseBenchResult> {
   })
 
   const singleWriteMs = await timeRounds(async (round) => {
-    must(await db.putUserStore('sightings', benchJson(round, 0)))
+    dataOrThrow(await db.putUserStore('sightings', benchJson(round, 0)))
   })
 
   await db.close()
