@@ -100,10 +100,19 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(input).toISOString()).toBe(expected)
   })
 
-  it.each(['2026-02-30T00:00:00Z', '2026-01-15T24:00:00Z', '15.01.2026', ''])(
-    'refuses %s',
-    (input) => {
-      expect(() => parseIsoDateTime(input)).toThrow(FormatError)
-    },
-  )
+  it('keeps a year below 100 as written', () => {
+    expect(parseIsoDateTime('0050-03-01T00:00:00Z').getUTCFullYear()).toBe(50)
+    expect(parseIsoDateTime('0000-02-29T12:00:00Z').getUTCDate()).toBe(29)
+  })
+
+  it.each([
+    '2026-02-30T00:00:00Z',
+    '2026-01-15T24:00:00Z',
+    '2026-01-15T20:00:00+25:00',
+    '2026-01-15T20:00:00+01:60',
+    '15.01.2026',
+    '',
+  ])('refuses %s', (input) => {
+    expect(() => parseIsoDateTime(input)).toThrow(FormatError)
+  })
 })
