@@ -3,23 +3,14 @@
  * scores asks of the sun calculator. Reports the time per call and per pass.
  */
 import { darknessFactor, sunElevation } from '@/core/utils/sun_calculator'
-import { measure, report } from './measure'
+import { measure, placeGrid, report } from './measure'
 
 const SPOTS = 128
 const HOURS = 24
 const HOUR_MS = 3_600_000
 
-/** A fixed grid from Lofoten to Svalbard, 16 latitudes × 8 longitudes. */
-function spots(): { lat: number; lon: number }[] {
-  const out: { lat: number; lon: number }[] = []
-  for (let i = 0; i < SPOTS; i++) {
-    out.push({ lat: 67 + (i % 16) * 0.75, lon: 12 + Math.floor(i / 16) * 2.25 })
-  }
-  return out
-}
-
 export async function runAstronomyBench(): Promise<void> {
-  const places = spots()
+  const places = placeGrid(SPOTS)
   const start = Date.UTC(2026, 0, 15, 12)
   let sink = 0
   const onePass = () => {

@@ -24,3 +24,43 @@ export function report(label: string, value: number, unit: string, target?: { ma
         : `  (TARGET ${target.max} ${unit} MISSED)`
   console.log(`   ${label}: ${value.toFixed(4)} ${unit}${verdict}`)
 }
+
+/**
+ * Medians of two functions timed in alternation, so load and collector pauses from the rest of
+ * the machine fall on both alike and their ratio stays meaningful.
+ */
+export function medianPair(
+  a: () => void,
+  b: () => void,
+  runs: number,
+  warmup: number,
+): [number, number] {
+  for (let i = 0; i < warmup; i++) {
+    a()
+    b()
+  }
+  const sa: number[] = []
+  const sb: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const first = i % 2 === 0 ? a : b
+    const second = i % 2 === 0 ? b : a
+    const t0 = performance.now()
+    first()
+    const t1 = performance.now()
+    second()
+    const t2 = performance.now()
+    ;(i % 2 === 0 ? sa : sb).push(t1 - t0)
+    ;(i % 2 === 0 ? sb : sa).push(t2 - t1)
+  }
+  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)] ?? 0
+  return [median(sa), median(sb)]
+}
+
+/** A fixed grid of places from Lofoten to Svalbard, 16 latitudes by as many longitudes as needed. */
+export function placeGrid(count: number): { lat: number; lon: number }[] {
+  const out: { lat: number; lon: number }[] = []
+  for (let i = 0; i < count; i++) {
+    out.push({ lat: 67 + (i % 16) * 0.75, lon: 12 + Math.floor(i / 16) * 2.25 })
+  }
+  return out
+}

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { DonkiResponseParser } from '@/features/space_weather/data/cme_donki_response_parser'
 import { MetResponseParser } from '@/features/weather/data/met_response_parser'
-import { measure, report } from './measure'
+import { medianPair, report } from './measure'
 
 const fixtures = fileURLToPath(new URL('../fixtures/upstream/', import.meta.url))
 const DAY_MS = 86_400_000
@@ -29,35 +29,29 @@ function donkiWeekText(): { text: string; count: number } {
   return { text: JSON.stringify(week), count: week.length }
 }
 
-async function ratio(label: string, text: string, read: (json: unknown) => unknown) {
+function ratio(label: string, text: string, read: (json: unknown) => unknown): void {
   let sink = 0
-  const bare = await measure(
+  const [bare, full] = medianPair(
     () => {
       sink += (JSON.parse(text) as unknown[]) === null ? 0 : 1
     },
-    200,
-    20,
-  )
-  const full = await measure(
     () => {
       sink += read(JSON.parse(text)) === undefined ? 0 : 1
     },
     200,
     20,
   )
-  report(`${label}: JSON.parse alone (median)`, bare.medianMs, 'ms')
-  report(`${label}: JSON.parse + reader (median)`, full.medianMs, 'ms')
-  report(`${label}: ratio to JSON.parse`, full.medianMs / bare.medianMs, '×')
+  report(`${label}: JSON.parse alone (median)`, bare, 'ms')
+  report(`${label}: JSON.parse + reader (median)`, full, 'ms')
+  report(`${label}: ratio to JSON.parse`, full / bare, '×')
   if (sink === 0) throw new Error('nothing was read')
 }
 
 export async function runWeatherBench(): Promise<void> {
   const met = metText()
-  await ratio(`MET complete (${met.length} bytes)`, met, (json) => MetResponseParser.parse(json))
+  ratio(`MET complete (${met.length} bytes)`, met, (json) => MetResponseParser.parse(json))
   const donki = donkiWeekText()
-  await ratio(
-    `DONKI 7 days (${donki.count} CMEs, ${donki.text.length} bytes)`,
-    donki.text,
-    (json) => DonkiResponseParser.parseCmeList(json as unknown[]),
+  ratio(`DONKI 7 days (${donki.count} CMEs, ${donki.text.length} bytes)`, donki.text, (json) =>
+    DonkiResponseParser.parseCmeList(json as unknown[]),
   )
 }
