@@ -4,8 +4,9 @@
  * is not served at all: an old reading of a fast-changing field would mislead.
  */
 import { AppDatabase } from '@/core/storage/app_database'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, dataOrThrow } from '@/core/utils/result'
+import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
+import { createLogger } from '@/core/utils/logger'
+import { CachedResult } from '@/core/utils/result'
 import { LocalActivity } from '../domain/local_activity'
 import type { FmiDataSource } from './fmi_data_source'
 
@@ -33,27 +34,18 @@ export class LocalActivityRepository {
         fetched.cacheAgeSeconds,
         LOCAL_ACTIVITY_MAX_AGE_SECONDS,
       )
-      dataOrThrow(
-        await this.db.upsertCacheEntry(
-          LOCAL_ACTIVITY_CACHE_KEY,
-          JSON.stringify(fetched.data.toJson()),
-          fresh.fetchedAt as Date,
-        ),
-      )
-      return fresh
+      const text = JSON.stringify(fetched.data.toJson())
+      return storeFreshResult(this.db, LOCAL_ACTIVITY_CACHE_KEY, fresh, text)
     }
-    const row = dataOrThrow(await this.db.getCachedEntry(LOCAL_ACTIVITY_CACHE_KEY))
-    if (row === null) return CachedResult.empty()
-    let value: LocalActivity
-    try {
-      value = LocalActivity.fromJson(JSON.parse(row.jsonData))
-    } catch (error) {
-      log.warning(`Corrupt cache row "${LOCAL_ACTIVITY_CACHE_KEY}" - evicting`, {
-        error: errorText(error),
-      })
-      dataOrThrow(await this.db.deleteCacheEntry(LOCAL_ACTIVITY_CACHE_KEY))
-      return CachedResult.empty()
-    }
+    const cached = await readOrEvictRow(
+      this.db,
+      LOCAL_ACTIVITY_CACHE_KEY,
+      (text) => LocalActivity.fromJson(JSON.parse(text)),
+      log,
+      'Corrupt cache row',
+    )
+    if (cached === null) return CachedResult.empty()
+    const { value, row } = cached
     if (now.getTime() - value.observedAt.getTime() > CACHED_OBSERVATION_LIMIT_MS)
       return CachedResult.empty()
     return new CachedResult(

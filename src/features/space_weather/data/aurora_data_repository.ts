@@ -4,8 +4,9 @@
  * fetch never reaches the caller; only a failing database does (the future rejects).
  */
 import { AppDatabase } from '@/core/storage/app_database'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, dataOrThrow, type Result } from '@/core/utils/result'
+import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
+import { createLogger } from '@/core/utils/logger'
+import { CachedResult, type Result } from '@/core/utils/result'
 import { KpForecastData } from '@/features/kp_forecast/domain/kp_forecast_data'
 import {
   deserializeForecastEntries,
@@ -137,24 +138,18 @@ export class AuroraDataRepository {
     encode: Encoder<T>,
     ageSeconds: number,
   ): Promise<CachedResult<T>> {
-    const fetchedAt = this.fetchedAt(ageSeconds)
-    const text = await encode(value)
-    dataOrThrow(await this.db.upsertCacheEntry(slot.key, text, fetchedAt))
-    return new CachedResult(value, ageSeconds > slot.maxAgeSeconds, fetchedAt, ageSeconds)
+    const stale = ageSeconds > slot.maxAgeSeconds
+    const fresh = new CachedResult(value, stale, this.fetchedAt(ageSeconds), ageSeconds)
+    return storeFreshResult(this.db, slot.key, fresh, await encode(value))
   }
 
   private async fromCache<T>(decode: Decoder<T>, slot: CacheSlot): Promise<CachedResult<T>> {
-    const row = dataOrThrow(await this.db.getCachedEntry(slot.key))
-    if (row === null) return CachedResult.empty()
-    const age = AppDatabase.cacheAgeSecs(row, this.now())
-    let value: T
-    try {
-      value = await decode(row.jsonData)
-    } catch (error) {
-      log.warning(`Corrupt cache row "${slot.key}" - evicting`, { error: errorText(error) })
-      dataOrThrow(await this.db.deleteCacheEntry(slot.key))
-      return CachedResult.empty()
-    }
+    // The age counts to before the decode, which for a grid waits on the worker.
+    const now = this.now()
+    const cached = await readOrEvictRow(this.db, slot.key, decode, log, 'Corrupt cache row')
+    if (cached === null) return CachedResult.empty()
+    const { value, row } = cached
+    const age = AppDatabase.cacheAgeSecs(row, now)
     return new CachedResult(value, age > slot.maxAgeSeconds, new Date(row.fetchedAtMs), age)
   }
 }

@@ -3,9 +3,10 @@
  * always stale, whatever its age; one unreadable event spoils the whole row.
  */
 import { AppDatabase } from '@/core/storage/app_database'
-import { createLogger, errorText } from '@/core/utils/logger'
+import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
+import { createLogger } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
-import { CachedResult, dataOrThrow } from '@/core/utils/result'
+import { CachedResult } from '@/core/utils/result'
 import { CmeEvent } from '../domain/cme_event'
 import type { DonkiDataSource } from './cme_donki_data_source'
 
@@ -39,21 +40,19 @@ export class CmeRepository {
         CME_MAX_AGE_SECONDS,
       )
       const text = JSON.stringify(fetched.data.map((e) => e.toJson()))
-      dataOrThrow(await this.db.upsertCacheEntry(CME_CACHE_KEY, text, fresh.fetchedAt as Date))
-      return fresh
+      return storeFreshResult(this.db, CME_CACHE_KEY, fresh, text)
     }
-    const row = dataOrThrow(await this.db.getCachedEntry(CME_CACHE_KEY))
-    if (row === null) return CachedResult.empty()
-    let events: CmeEvent[]
-    try {
-      events = decodeEvents(row.jsonData)
-    } catch (error) {
-      log.warning(`Corrupt cache row "${CME_CACHE_KEY}" - evicting`, { error: errorText(error) })
-      dataOrThrow(await this.db.deleteCacheEntry(CME_CACHE_KEY))
-      return CachedResult.empty()
-    }
+    const cached = await readOrEvictRow(
+      this.db,
+      CME_CACHE_KEY,
+      decodeEvents,
+      log,
+      'Corrupt cache row',
+    )
+    if (cached === null) return CachedResult.empty()
+    const { value, row } = cached
     return new CachedResult(
-      events,
+      value,
       true,
       new Date(row.fetchedAtMs),
       AppDatabase.cacheAgeSecs(row, now),

@@ -3,8 +3,9 @@
  * cached row, stale only when older than an hour; a row that no longer reads is evicted.
  */
 import { AppDatabase } from '@/core/storage/app_database'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, dataOrThrow } from '@/core/utils/result'
+import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
+import { createLogger } from '@/core/utils/logger'
+import { CachedResult } from '@/core/utils/result'
 import { WeatherForecast } from '../domain/weather_forecast'
 import { fourDecimals, type MetNorwayDataSource } from './met_norway_data_source'
 
@@ -35,26 +36,18 @@ export class WeatherRepository {
         fetched.cacheAgeSeconds,
         WEATHER_MAX_AGE_SECONDS,
       )
-      dataOrThrow(
-        await this.db.upsertCacheEntry(
-          key,
-          JSON.stringify(fetched.data.toJson()),
-          fresh.fetchedAt as Date,
-        ),
-      )
-      return fresh
+      return storeFreshResult(this.db, key, fresh, JSON.stringify(fetched.data.toJson()))
     }
-    const row = dataOrThrow(await this.db.getCachedEntry(key))
-    if (row === null) return CachedResult.empty()
+    const cached = await readOrEvictRow(
+      this.db,
+      key,
+      (text) => WeatherForecast.fromJson(JSON.parse(text)),
+      log,
+      'Corrupt weather cache row',
+    )
+    if (cached === null) return CachedResult.empty()
+    const { value, row } = cached
     const age = AppDatabase.cacheAgeSecs(row, now)
-    let forecast: WeatherForecast
-    try {
-      forecast = WeatherForecast.fromJson(JSON.parse(row.jsonData))
-    } catch (error) {
-      log.warning(`Corrupt weather cache row "${key}" - evicting`, { error: errorText(error) })
-      dataOrThrow(await this.db.deleteCacheEntry(key))
-      return CachedResult.empty()
-    }
-    return new CachedResult(forecast, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
+    return new CachedResult(value, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
   }
 }
