@@ -14,7 +14,6 @@ import {
   shiftProbability,
   skyBackground,
 } from './score_model_v2_sky'
-import { fastParams } from './score_model_v2_fast_params'
 
 /** The result of one composition. */
 export type ScoreDetail = {
@@ -90,7 +89,6 @@ export function computeScoreDetail(
   e: MaybeNumber,
   options: ScoreDetailOptions = {},
 ): ScoreDetail {
-  p = fastParams(p)
   const forecast = options.forecast === true
   const sigma = options.sigma ?? 0
   let prob = Number.isFinite(vis) ? clamp(vis, 0, 1) : 0

@@ -227,6 +227,10 @@ describe('older documents', () => {
       ],
       spots: 0,
     })
+    // Without a reference its getters have nothing to answer with.
+    expect(() => p.polarOvationReferenceIntercept).toThrow(
+      'score parameters hold no number polar.ovation_reference.intercept',
+    )
   })
 
   it('follows polar.max and forecast.live_weight when the polar keys are missing', () => {

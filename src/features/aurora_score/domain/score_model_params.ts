@@ -29,7 +29,131 @@ export class ScoreModelParams {
   readonly numbers: ReadonlyMap<string, number>
   readonly integers: ReadonlyMap<string, number>
   readonly lists: ReadonlyMap<string, readonly number[]>
-  private readonly rest: ParsedScoreModelParams['rest']
+
+  // Plain values, read from the maps once when the document is built: one scored hour reads
+  // well over a hundred of them, and tonight's scan of every spot scores thousands of hours.
+  /** True when the document gave `polar.ovation_reference`. */
+  readonly hasPolarOvationReference: boolean
+  readonly stormFloors: readonly StormFloor[]
+  readonly stations: readonly MagnetometerStation[]
+  /** Lower-case weather-symbol words that mark an obscured sky. */
+  readonly whiteoutSymbols: readonly string[]
+  /** Lower-case weather-symbol words that rule an obscured sky out. */
+  readonly whiteoutExceptSymbols: readonly string[]
+  /** Per-spot overrides by spot id, in document order. */
+  readonly spots: ReadonlyMap<string, SpotOverride>
+  readonly gapFloorForm: GapFloorForm
+  readonly latitudeTable: LatitudeTable | undefined
+  readonly calibrationPoints: readonly CalibrationPoint[]
+  /** Unset: forecast hours use `calibrationPoints`. */
+  readonly forecastCalibrationPoints: readonly CalibrationPoint[] | undefined
+  readonly polarCalibrationPoints: readonly CalibrationPoint[] | undefined
+  readonly maxActivity: number
+  readonly kpBlockHours: number
+  readonly kpGraceMinutes: number
+  readonly kpMaxAgeMinutes: number
+  readonly ovationIntercept: number
+  readonly ovationLogP: number
+  readonly ovationWave: readonly number[]
+  readonly ovationPFloor: number
+  readonly ovationWeight: number
+  readonly ovationMaxAgeMinutes: number
+  readonly visibilityIntercept: number
+  readonly visibilityActivity: number
+  readonly visibilityLstLinear: number
+  readonly visibilityLstQuadratic: number
+  readonly visibilityPeakLst: number
+  readonly visibilityWave: readonly number[]
+  readonly polarCapMagLat: number
+  readonly polarBase: number
+  readonly polarPerP: number
+  readonly polarMax: number
+  readonly polarExpectedIntercept: number
+  readonly polarExpectedActivity: number
+  readonly polarExpectedWave: readonly number[]
+  readonly polarForecastMax: number
+  readonly polarSkyScale: number
+  readonly polarOvationWeight: number
+  readonly polarTwilightScale: number
+  readonly polarForecastLiveWeight: number
+  readonly polarCloudGapFloor: number | undefined
+  readonly polarCloudExponent: number | undefined
+  readonly polarCloudGapFloorSlope: number | undefined
+  readonly forecastInterceptFar: number
+  readonly forecastInterceptNear: number
+  readonly forecastNowNear: number
+  readonly forecastForecastFar: number
+  readonly forecastForecastNear: number
+  readonly forecastDecayHours: number
+  readonly forecastLiveWeight: number
+  readonly forecastSigmaNear: number
+  readonly forecastSigmaFar: number
+  readonly forecastIntegrateUncertainty: number
+  readonly twilightZeroAboveDeg: number
+  readonly twilightKneeDeg: number
+  readonly twilightKneeValue: number
+  readonly twilightFullDeg: number
+  readonly twilightExponent: number
+  readonly moonCoefficient: number
+  readonly moonMaxWashout: number
+  readonly moonPhaseExponent: number
+  readonly moonElevationExponent: number
+  readonly latitudeRefMagLat: number
+  readonly latitudeEquatorwardPerDeg: number
+  readonly latitudePolewardPerDeg: number
+  readonly latitudeEquatorwardPerDegPerKp: number
+  readonly latitudePolewardPerDegPerKp: number
+  readonly latitudeMaxOffsetDeg: number
+  readonly latitudeOvationFraction: number
+  readonly activityMin: number
+  readonly magnetometerPerLog: number
+  readonly magnetometerRefDbdt: number
+  readonly magnetometerMinLog: number
+  readonly magnetometerMaxLog: number
+  readonly magnetometerMaxAgeMinutes: number
+  readonly magnetometerHoldMinutes: number
+  readonly magnetometerFullKm: number
+  readonly magnetometerZeroKm: number
+  readonly magnetometerPerActivity: number
+  readonly magnetometerActivityRef: number
+  readonly cloudWeightLow: number
+  readonly cloudWeightMedium: number
+  readonly cloudWeightHigh: number
+  readonly cloudWeightTotal: number
+  readonly cloudWeightThin: number
+  readonly cloudOverlapMix: number
+  readonly cloudOpacityLow: number
+  readonly cloudOpacityMedium: number
+  readonly cloudOpacityHigh: number
+  readonly cloudGapFloor: number
+  readonly cloudGapFloorSlope: number
+  readonly cloudGapFloorRef: number
+  readonly cloudGapFloorMax: number
+  readonly cloudExponent: number
+  readonly cloudForecastBlendHours: number
+  readonly whiteoutPrecipMm: number
+  readonly whiteoutFraction: number
+  readonly whiteoutTransmission: number
+  readonly skyBeta: number
+  readonly skyMoon: number
+  readonly skyTwilight: number
+  readonly skyTwilightGrowth: number
+  readonly skyDarkDeg: number
+  readonly skyLightPollution: number
+  readonly climatologyKpScale: number
+  readonly climatologyKpOffset: number
+  readonly displayWeights: readonly number[]
+  readonly displayPolarWeights: readonly number[]
+  readonly displayThresholdsKr: readonly number[]
+  readonly displayFovFactor: number
+  readonly displayContrastExponent: number
+  readonly displayTailKnots: readonly number[]
+  readonly displayTailAlpha: number
+  readonly displayTailDelta: number
+  readonly displayTailWave: readonly number[]
+  readonly displayLatitudeFraction: number
+  readonly lightPollutionScale: number
+  readonly scanEvalOffsetMinutes: number
 
   private constructor(parsed: ParsedScoreModelParams) {
     this.raw = parsed.raw
@@ -38,7 +162,124 @@ export class ScoreModelParams {
     this.numbers = parsed.numbers
     this.integers = parsed.integers
     this.lists = parsed.lists
-    this.rest = parsed.rest
+    const { rest } = parsed
+    this.hasPolarOvationReference = this.numbers.has('polar.ovation_reference.intercept')
+    this.stormFloors = rest.stormFloors
+    this.stations = rest.stations
+    this.whiteoutSymbols = rest.whiteoutSymbols
+    this.whiteoutExceptSymbols = rest.whiteoutExceptSymbols
+    this.spots = rest.spots
+    this.gapFloorForm = rest.gapFloorForm
+    this.latitudeTable = rest.latitudeTable
+    this.calibrationPoints = rest.calibrationPoints
+    this.forecastCalibrationPoints = rest.forecastCalibrationPoints
+    this.polarCalibrationPoints = rest.polarCalibrationPoints
+    this.maxActivity = this.number('max_activity')
+    this.kpBlockHours = this.integer('kp_now.block_hours')
+    this.kpGraceMinutes = this.integer('kp_now.grace_minutes')
+    this.kpMaxAgeMinutes = this.integer('kp_now.max_age_minutes')
+    this.ovationIntercept = this.number('ovation_activity.intercept')
+    this.ovationLogP = this.number('ovation_activity.log_p')
+    this.ovationWave = this.list('ovation_activity.wave')
+    this.ovationPFloor = this.number('ovation_activity.p_floor')
+    this.ovationWeight = this.number('ovation_activity.weight')
+    this.ovationMaxAgeMinutes = this.integer('ovation_activity.max_age_minutes')
+    this.visibilityIntercept = this.number('visibility.intercept')
+    this.visibilityActivity = this.number('visibility.activity')
+    this.visibilityLstLinear = this.number('visibility.lst_linear')
+    this.visibilityLstQuadratic = this.number('visibility.lst_quadratic')
+    this.visibilityPeakLst = this.number('visibility.peak_lst')
+    this.visibilityWave = this.list('visibility.wave')
+    this.polarCapMagLat = this.number('polar.cap_maglat')
+    this.polarBase = this.number('polar.base')
+    this.polarPerP = this.number('polar.per_p')
+    this.polarMax = this.number('polar.max')
+    this.polarExpectedIntercept = this.number('polar.expected_p.intercept')
+    this.polarExpectedActivity = this.number('polar.expected_p.activity')
+    this.polarExpectedWave = this.list('polar.expected_p.wave')
+    this.polarForecastMax = this.number('polar.forecast_max')
+    this.polarSkyScale = this.number('polar.sky_scale')
+    this.polarOvationWeight = this.number('polar.ovation_weight')
+    this.polarTwilightScale = this.number('polar.twilight_scale')
+    this.polarForecastLiveWeight = this.number('polar.forecast_live_weight')
+    this.polarCloudGapFloor = this.numbers.get('polar.cloud_gap_floor')
+    this.polarCloudExponent = this.numbers.get('polar.cloud_exponent')
+    this.polarCloudGapFloorSlope = this.numbers.get('polar.cloud_gap_floor_slope')
+    this.forecastInterceptFar = this.number('forecast.intercept_far')
+    this.forecastInterceptNear = this.number('forecast.intercept_near')
+    this.forecastNowNear = this.number('forecast.now_near')
+    this.forecastForecastFar = this.number('forecast.forecast_far')
+    this.forecastForecastNear = this.number('forecast.forecast_near')
+    this.forecastDecayHours = this.number('forecast.decay_hours')
+    this.forecastLiveWeight = this.number('forecast.live_weight')
+    this.forecastSigmaNear = this.number('forecast.sigma_near')
+    this.forecastSigmaFar = this.number('forecast.sigma_far')
+    this.forecastIntegrateUncertainty = this.number('forecast.integrate_uncertainty')
+    this.twilightZeroAboveDeg = this.number('twilight.zero_above_deg')
+    this.twilightKneeDeg = this.number('twilight.knee_deg')
+    this.twilightKneeValue = this.number('twilight.knee_value')
+    this.twilightFullDeg = this.number('twilight.full_deg')
+    this.twilightExponent = this.number('twilight.exponent')
+    this.moonCoefficient = this.number('moon.coefficient')
+    this.moonMaxWashout = this.number('moon.max_washout')
+    this.moonPhaseExponent = this.number('moon.phase_exponent')
+    this.moonElevationExponent = this.number('moon.elevation_exponent')
+    this.latitudeRefMagLat = this.number('latitude.ref_maglat')
+    this.latitudeEquatorwardPerDeg = this.number('latitude.equatorward_per_deg')
+    this.latitudePolewardPerDeg = this.number('latitude.poleward_per_deg')
+    this.latitudeEquatorwardPerDegPerKp = this.number('latitude.equatorward_per_deg_per_kp')
+    this.latitudePolewardPerDegPerKp = this.number('latitude.poleward_per_deg_per_kp')
+    this.latitudeMaxOffsetDeg = this.number('latitude.max_offset_deg')
+    this.latitudeOvationFraction = this.number('latitude.ovation_fraction')
+    this.activityMin = this.number('activity.min')
+    this.magnetometerPerLog = this.number('magnetometer.per_log')
+    this.magnetometerRefDbdt = this.number('magnetometer.ref_dbdt')
+    this.magnetometerMinLog = this.number('magnetometer.min_log')
+    this.magnetometerMaxLog = this.number('magnetometer.max_log')
+    this.magnetometerMaxAgeMinutes = this.integer('magnetometer.max_age_minutes')
+    this.magnetometerHoldMinutes = this.integer('magnetometer.hold_minutes')
+    this.magnetometerFullKm = this.number('magnetometer.full_km')
+    this.magnetometerZeroKm = this.number('magnetometer.zero_km')
+    this.magnetometerPerActivity = this.number('magnetometer.per_activity')
+    this.magnetometerActivityRef = this.number('magnetometer.activity_ref')
+    this.cloudWeightLow = this.number('cloud.weights.low')
+    this.cloudWeightMedium = this.number('cloud.weights.medium')
+    this.cloudWeightHigh = this.number('cloud.weights.high')
+    this.cloudWeightTotal = this.number('cloud.weights.total')
+    this.cloudWeightThin = this.number('cloud.weights.thin')
+    this.cloudOverlapMix = this.number('cloud.overlap.mix')
+    this.cloudOpacityLow = this.number('cloud.overlap.opacity.low')
+    this.cloudOpacityMedium = this.number('cloud.overlap.opacity.medium')
+    this.cloudOpacityHigh = this.number('cloud.overlap.opacity.high')
+    this.cloudGapFloor = this.number('cloud.gap_floor')
+    this.cloudGapFloorSlope = this.number('cloud.gap_floor_activity.slope')
+    this.cloudGapFloorRef = this.number('cloud.gap_floor_activity.ref')
+    this.cloudGapFloorMax = this.number('cloud.gap_floor_activity.max')
+    this.cloudExponent = this.number('cloud.exponent')
+    this.cloudForecastBlendHours = this.number('cloud.forecast_blend_hours')
+    this.whiteoutPrecipMm = this.number('cloud.whiteout.precip_mm')
+    this.whiteoutFraction = this.number('cloud.whiteout.fraction')
+    this.whiteoutTransmission = this.number('cloud.whiteout.transmission')
+    this.skyBeta = this.number('sky.beta')
+    this.skyMoon = this.number('sky.moon')
+    this.skyTwilight = this.number('sky.twilight')
+    this.skyTwilightGrowth = this.number('sky.twilight_growth')
+    this.skyDarkDeg = this.number('sky.dark_deg')
+    this.skyLightPollution = this.number('sky.light_pollution')
+    this.climatologyKpScale = this.number('climatology.kp_scale')
+    this.climatologyKpOffset = this.number('climatology.kp_offset')
+    this.displayWeights = this.list('display.weights')
+    this.displayPolarWeights = this.list('display.polar_weights')
+    this.displayThresholdsKr = this.list('display.thresholds_kr')
+    this.displayFovFactor = this.number('display.fov_factor')
+    this.displayContrastExponent = this.number('display.contrast_exponent')
+    this.displayTailKnots = this.list('display.tail.knots')
+    this.displayTailAlpha = this.number('display.tail.alpha')
+    this.displayTailDelta = this.number('display.tail.delta')
+    this.displayTailWave = this.list('display.tail.wave')
+    this.displayLatitudeFraction = this.number('display.latitude_fraction')
+    this.lightPollutionScale = this.number('light_pollution.scale')
+    this.scanEvalOffsetMinutes = this.integer('scan.eval_offset_minutes')
     Object.freeze(this)
   }
 
@@ -92,55 +333,6 @@ export class ScoreModelParams {
     return value
   }
 
-  /** True when the document gave `polar.ovation_reference`. */
-  get hasPolarOvationReference(): boolean {
-    return this.numbers.has('polar.ovation_reference.intercept')
-  }
-
-  get stormFloors(): readonly StormFloor[] {
-    return this.rest.stormFloors
-  }
-
-  get stations(): readonly MagnetometerStation[] {
-    return this.rest.stations
-  }
-
-  /** Lower-case weather-symbol words that mark an obscured sky. */
-  get whiteoutSymbols(): readonly string[] {
-    return this.rest.whiteoutSymbols
-  }
-
-  /** Lower-case weather-symbol words that rule an obscured sky out. */
-  get whiteoutExceptSymbols(): readonly string[] {
-    return this.rest.whiteoutExceptSymbols
-  }
-
-  /** Per-spot overrides by spot id, in document order. */
-  get spots(): ReadonlyMap<string, SpotOverride> {
-    return this.rest.spots
-  }
-
-  get gapFloorForm(): GapFloorForm {
-    return this.rest.gapFloorForm
-  }
-
-  get latitudeTable(): LatitudeTable | undefined {
-    return this.rest.latitudeTable
-  }
-
-  get calibrationPoints(): readonly CalibrationPoint[] {
-    return this.rest.calibrationPoints
-  }
-
-  /** Unset: forecast hours use `calibrationPoints`. */
-  get forecastCalibrationPoints(): readonly CalibrationPoint[] | undefined {
-    return this.rest.forecastCalibrationPoints
-  }
-
-  get polarCalibrationPoints(): readonly CalibrationPoint[] | undefined {
-    return this.rest.polarCalibrationPoints
-  }
-
   /** `polar.cloud_exponent` on the polar branch when the document sets it, else `cloud.exponent`. */
   cloudExponentFor(polar: boolean): number {
     return (polar ? this.polarCloudExponent : undefined) ?? this.cloudExponent
@@ -162,118 +354,16 @@ export class ScoreModelParams {
 
   /** The spot's light-pollution override, else the caller's own value (also when it is 0). */
   lightPollutionFor(spotId: string, fallback: number): number {
-    return this.rest.spots.get(spotId)?.lightPollution ?? fallback
+    return this.spots.get(spotId)?.lightPollution ?? fallback
   }
 
   /** The spot's magnetic-latitude override, else the caller's own value. */
   magneticLatFor(spotId: string, fallback: number): number {
-    return this.rest.spots.get(spotId)?.magneticLat ?? fallback
+    return this.spots.get(spotId)?.magneticLat ?? fallback
   }
 
-  get maxActivity(): number {
-    return this.number('max_activity')
-  }
-
-  get kpBlockHours(): number {
-    return this.integer('kp_now.block_hours')
-  }
-
-  get kpGraceMinutes(): number {
-    return this.integer('kp_now.grace_minutes')
-  }
-
-  get kpMaxAgeMinutes(): number {
-    return this.integer('kp_now.max_age_minutes')
-  }
-
-  get ovationIntercept(): number {
-    return this.number('ovation_activity.intercept')
-  }
-
-  get ovationLogP(): number {
-    return this.number('ovation_activity.log_p')
-  }
-
-  get ovationWave(): readonly number[] {
-    return this.list('ovation_activity.wave')
-  }
-
-  get ovationPFloor(): number {
-    return this.number('ovation_activity.p_floor')
-  }
-
-  get ovationWeight(): number {
-    return this.number('ovation_activity.weight')
-  }
-
-  get ovationMaxAgeMinutes(): number {
-    return this.integer('ovation_activity.max_age_minutes')
-  }
-
-  get visibilityIntercept(): number {
-    return this.number('visibility.intercept')
-  }
-
-  get visibilityActivity(): number {
-    return this.number('visibility.activity')
-  }
-
-  get visibilityLstLinear(): number {
-    return this.number('visibility.lst_linear')
-  }
-
-  get visibilityLstQuadratic(): number {
-    return this.number('visibility.lst_quadratic')
-  }
-
-  get visibilityPeakLst(): number {
-    return this.number('visibility.peak_lst')
-  }
-
-  get visibilityWave(): readonly number[] {
-    return this.list('visibility.wave')
-  }
-
-  get polarCapMagLat(): number {
-    return this.number('polar.cap_maglat')
-  }
-
-  get polarBase(): number {
-    return this.number('polar.base')
-  }
-
-  get polarPerP(): number {
-    return this.number('polar.per_p')
-  }
-
-  get polarMax(): number {
-    return this.number('polar.max')
-  }
-
-  get polarExpectedIntercept(): number {
-    return this.number('polar.expected_p.intercept')
-  }
-
-  get polarExpectedActivity(): number {
-    return this.number('polar.expected_p.activity')
-  }
-
-  get polarExpectedWave(): readonly number[] {
-    return this.list('polar.expected_p.wave')
-  }
-
-  get polarForecastMax(): number {
-    return this.number('polar.forecast_max')
-  }
-
-  get polarSkyScale(): number {
-    return this.number('polar.sky_scale')
-  }
-
-  get polarOvationWeight(): number {
-    return this.number('polar.ovation_weight')
-  }
-
+  // The reference is optional with no fallback, so these stay lookups: read only when
+  // `hasPolarOvationReference`, they throw on a document without one.
   get polarOvationReferenceIntercept(): number {
     return this.number('polar.ovation_reference.intercept')
   }
@@ -284,325 +374,5 @@ export class ScoreModelParams {
 
   get polarOvationReferenceWave(): readonly number[] {
     return this.list('polar.ovation_reference.wave')
-  }
-
-  get polarTwilightScale(): number {
-    return this.number('polar.twilight_scale')
-  }
-
-  get polarForecastLiveWeight(): number {
-    return this.number('polar.forecast_live_weight')
-  }
-
-  get polarCloudGapFloor(): number | undefined {
-    return this.numbers.get('polar.cloud_gap_floor')
-  }
-
-  get polarCloudExponent(): number | undefined {
-    return this.numbers.get('polar.cloud_exponent')
-  }
-
-  get polarCloudGapFloorSlope(): number | undefined {
-    return this.numbers.get('polar.cloud_gap_floor_slope')
-  }
-
-  get forecastInterceptFar(): number {
-    return this.number('forecast.intercept_far')
-  }
-
-  get forecastInterceptNear(): number {
-    return this.number('forecast.intercept_near')
-  }
-
-  get forecastNowNear(): number {
-    return this.number('forecast.now_near')
-  }
-
-  get forecastForecastFar(): number {
-    return this.number('forecast.forecast_far')
-  }
-
-  get forecastForecastNear(): number {
-    return this.number('forecast.forecast_near')
-  }
-
-  get forecastDecayHours(): number {
-    return this.number('forecast.decay_hours')
-  }
-
-  get forecastLiveWeight(): number {
-    return this.number('forecast.live_weight')
-  }
-
-  get forecastSigmaNear(): number {
-    return this.number('forecast.sigma_near')
-  }
-
-  get forecastSigmaFar(): number {
-    return this.number('forecast.sigma_far')
-  }
-
-  get forecastIntegrateUncertainty(): number {
-    return this.number('forecast.integrate_uncertainty')
-  }
-
-  get twilightZeroAboveDeg(): number {
-    return this.number('twilight.zero_above_deg')
-  }
-
-  get twilightKneeDeg(): number {
-    return this.number('twilight.knee_deg')
-  }
-
-  get twilightKneeValue(): number {
-    return this.number('twilight.knee_value')
-  }
-
-  get twilightFullDeg(): number {
-    return this.number('twilight.full_deg')
-  }
-
-  get twilightExponent(): number {
-    return this.number('twilight.exponent')
-  }
-
-  get moonCoefficient(): number {
-    return this.number('moon.coefficient')
-  }
-
-  get moonMaxWashout(): number {
-    return this.number('moon.max_washout')
-  }
-
-  get moonPhaseExponent(): number {
-    return this.number('moon.phase_exponent')
-  }
-
-  get moonElevationExponent(): number {
-    return this.number('moon.elevation_exponent')
-  }
-
-  get latitudeRefMagLat(): number {
-    return this.number('latitude.ref_maglat')
-  }
-
-  get latitudeEquatorwardPerDeg(): number {
-    return this.number('latitude.equatorward_per_deg')
-  }
-
-  get latitudePolewardPerDeg(): number {
-    return this.number('latitude.poleward_per_deg')
-  }
-
-  get latitudeEquatorwardPerDegPerKp(): number {
-    return this.number('latitude.equatorward_per_deg_per_kp')
-  }
-
-  get latitudePolewardPerDegPerKp(): number {
-    return this.number('latitude.poleward_per_deg_per_kp')
-  }
-
-  get latitudeMaxOffsetDeg(): number {
-    return this.number('latitude.max_offset_deg')
-  }
-
-  get latitudeOvationFraction(): number {
-    return this.number('latitude.ovation_fraction')
-  }
-
-  get activityMin(): number {
-    return this.number('activity.min')
-  }
-
-  get magnetometerPerLog(): number {
-    return this.number('magnetometer.per_log')
-  }
-
-  get magnetometerRefDbdt(): number {
-    return this.number('magnetometer.ref_dbdt')
-  }
-
-  get magnetometerMinLog(): number {
-    return this.number('magnetometer.min_log')
-  }
-
-  get magnetometerMaxLog(): number {
-    return this.number('magnetometer.max_log')
-  }
-
-  get magnetometerMaxAgeMinutes(): number {
-    return this.integer('magnetometer.max_age_minutes')
-  }
-
-  get magnetometerHoldMinutes(): number {
-    return this.integer('magnetometer.hold_minutes')
-  }
-
-  get magnetometerFullKm(): number {
-    return this.number('magnetometer.full_km')
-  }
-
-  get magnetometerZeroKm(): number {
-    return this.number('magnetometer.zero_km')
-  }
-
-  get magnetometerPerActivity(): number {
-    return this.number('magnetometer.per_activity')
-  }
-
-  get magnetometerActivityRef(): number {
-    return this.number('magnetometer.activity_ref')
-  }
-
-  get cloudWeightLow(): number {
-    return this.number('cloud.weights.low')
-  }
-
-  get cloudWeightMedium(): number {
-    return this.number('cloud.weights.medium')
-  }
-
-  get cloudWeightHigh(): number {
-    return this.number('cloud.weights.high')
-  }
-
-  get cloudWeightTotal(): number {
-    return this.number('cloud.weights.total')
-  }
-
-  get cloudWeightThin(): number {
-    return this.number('cloud.weights.thin')
-  }
-
-  get cloudOverlapMix(): number {
-    return this.number('cloud.overlap.mix')
-  }
-
-  get cloudOpacityLow(): number {
-    return this.number('cloud.overlap.opacity.low')
-  }
-
-  get cloudOpacityMedium(): number {
-    return this.number('cloud.overlap.opacity.medium')
-  }
-
-  get cloudOpacityHigh(): number {
-    return this.number('cloud.overlap.opacity.high')
-  }
-
-  get cloudGapFloor(): number {
-    return this.number('cloud.gap_floor')
-  }
-
-  get cloudGapFloorSlope(): number {
-    return this.number('cloud.gap_floor_activity.slope')
-  }
-
-  get cloudGapFloorRef(): number {
-    return this.number('cloud.gap_floor_activity.ref')
-  }
-
-  get cloudGapFloorMax(): number {
-    return this.number('cloud.gap_floor_activity.max')
-  }
-
-  get cloudExponent(): number {
-    return this.number('cloud.exponent')
-  }
-
-  get cloudForecastBlendHours(): number {
-    return this.number('cloud.forecast_blend_hours')
-  }
-
-  get whiteoutPrecipMm(): number {
-    return this.number('cloud.whiteout.precip_mm')
-  }
-
-  get whiteoutFraction(): number {
-    return this.number('cloud.whiteout.fraction')
-  }
-
-  get whiteoutTransmission(): number {
-    return this.number('cloud.whiteout.transmission')
-  }
-
-  get skyBeta(): number {
-    return this.number('sky.beta')
-  }
-
-  get skyMoon(): number {
-    return this.number('sky.moon')
-  }
-
-  get skyTwilight(): number {
-    return this.number('sky.twilight')
-  }
-
-  get skyTwilightGrowth(): number {
-    return this.number('sky.twilight_growth')
-  }
-
-  get skyDarkDeg(): number {
-    return this.number('sky.dark_deg')
-  }
-
-  get skyLightPollution(): number {
-    return this.number('sky.light_pollution')
-  }
-
-  get climatologyKpScale(): number {
-    return this.number('climatology.kp_scale')
-  }
-
-  get climatologyKpOffset(): number {
-    return this.number('climatology.kp_offset')
-  }
-
-  get displayWeights(): readonly number[] {
-    return this.list('display.weights')
-  }
-
-  get displayPolarWeights(): readonly number[] {
-    return this.list('display.polar_weights')
-  }
-
-  get displayThresholdsKr(): readonly number[] {
-    return this.list('display.thresholds_kr')
-  }
-
-  get displayFovFactor(): number {
-    return this.number('display.fov_factor')
-  }
-
-  get displayContrastExponent(): number {
-    return this.number('display.contrast_exponent')
-  }
-
-  get displayTailKnots(): readonly number[] {
-    return this.list('display.tail.knots')
-  }
-
-  get displayTailAlpha(): number {
-    return this.number('display.tail.alpha')
-  }
-
-  get displayTailDelta(): number {
-    return this.number('display.tail.delta')
-  }
-
-  get displayTailWave(): readonly number[] {
-    return this.list('display.tail.wave')
-  }
-
-  get displayLatitudeFraction(): number {
-    return this.number('display.latitude_fraction')
-  }
-
-  get lightPollutionScale(): number {
-    return this.number('light_pollution.scale')
-  }
-
-  get scanEvalOffsetMinutes(): number {
-    return this.integer('scan.eval_offset_minutes')
   }
 }

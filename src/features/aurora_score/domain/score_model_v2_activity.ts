@@ -9,7 +9,6 @@ import { floorMod } from '@/core/utils/rounding'
 import type { LatitudeTable, ScoreModelParams } from './score_model_params'
 import { displayActive } from './score_model_v2_display'
 import { clamp, finite, localSolarHour, lstWave, type MaybeNumber } from './score_model_v2_math'
-import { fastParams } from './score_model_v2_fast_params'
 
 /** What the display blend needs about the activity of one hour. */
 export type DisplayActivity = {
@@ -158,7 +157,6 @@ export function liveActivity(
   h: number,
   options: { m?: MaybeNumber; hOvation?: MaybeNumber } = {},
 ): number {
-  p = fastParams(p)
   const prob = finite(P)
   let kp = finite(K)
   const m = options.m ?? undefined
@@ -196,7 +194,6 @@ export function liveDisplayActivity(
   m: number,
   options: { ovationUtc?: EpochMicros | null } = {},
 ): DisplayActivity | undefined {
-  p = fastParams(p)
   const polar = m > p.polarCapMagLat
   if (!displayActive(p, polar)) return undefined
   const h = localSolarHour(t, lon)
@@ -220,7 +217,6 @@ export function liveActivityReference(
   p: ScoreModelParams,
   lon: number,
 ): number | undefined {
-  p = fastParams(p)
   if (p.forecastLiveWeight === 0) return undefined
   return liveActivity(P, K, t, p, localSolarHour(t, lon))
 }
@@ -240,7 +236,6 @@ export function forecastActivity(
   L: number,
   options: { w?: MaybeNumber; hs?: MaybeNumber } = {},
 ): number {
-  p = fastParams(p)
   const kf = finite(Kf)
   const F = kf ?? climatologicalKp(t, p)
   let N = finite(Kn) ?? F
@@ -289,7 +284,6 @@ export function forecastDisplayActivity(
   lon: number,
   m: number,
 ): DisplayActivity | undefined {
-  p = fastParams(p)
   const polar = m > p.polarCapMagLat
   if (!displayActive(p, polar)) return undefined
   const unshiftedActivity = polar ? a : forecastActivity(Kf, Kn, t, p, undefined, kappa, L)

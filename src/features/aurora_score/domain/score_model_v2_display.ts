@@ -5,7 +5,6 @@
 import type { ScoreModelParams } from './score_model_params'
 import type { DisplayActivity } from './score_model_v2_activity'
 import { clamp, logistic, lstWave } from './score_model_v2_math'
-import { fastParams } from './score_model_v2_fast_params'
 
 /** Five-point Gauss–Hermite rule of the standard normal distribution. */
 const GH_NODES = [
@@ -68,7 +67,6 @@ export function displayBlend(
   P: number,
   contrast: number,
 ): readonly [displayed: number, bright: number | undefined] {
-  p = fastParams(p)
   if (d === null || d === undefined) return [P, undefined]
   const weights = p.displayWeightsFor(polar)
   const w0 = weights[0] ?? 1
@@ -135,7 +133,6 @@ export function displayRatios(
   contrast: number,
   sigma: number,
 ): readonly [r1: number, r2: number] {
-  p = fastParams(p)
   const k = (Number.isFinite(contrast) ? Math.max(contrast, 1) : 1) ** p.displayContrastExponent
   const fov = p.displayFovFactor
   const thr = p.displayThresholdsKr

@@ -4,7 +4,6 @@
  */
 import type { ScoreModelParams } from './score_model_params'
 import { clamp, finite, logistic, type MaybeNumber } from './score_model_v2_math'
-import { fastParams } from './score_model_v2_fast_params'
 
 /** Cloud area fractions of one forecast step, percent 0..100 (what the model reads of `CloudCover`). */
 export type CloudLayers = {
@@ -55,7 +54,6 @@ export function skyObscured(
   p: ScoreModelParams,
   mm: MaybeNumber,
 ): boolean {
-  p = fastParams(p)
   if (c === null || c === undefined) return false
   const precip = finite(mm) ?? 0
   if (precip >= p.whiteoutPrecipMm) return true
@@ -85,7 +83,6 @@ export function effectiveCloudFraction(
   symbol: string | null | undefined,
   mm: MaybeNumber,
 ): number {
-  p = fastParams(p)
   if (c === null || c === undefined) return climatologicalCloudFraction(month, list)
   const f = weightedCloud(c, p)
   return skyObscured(c, symbol, p, mm) ? Math.max(f, p.whiteoutFraction) : f
@@ -143,7 +140,6 @@ export function cloudTransmission(
     activity?: MaybeNumber
   } = {},
 ): number {
-  p = fastParams(p)
   const polar = options.polar === true
   const fraction = finite(f)
   let b = fraction === undefined ? 1 : clamp(fraction, 0, 1)
@@ -164,7 +160,6 @@ export function clearViewChance(
   L: number,
   mm: MaybeNumber,
 ): number {
-  p = fastParams(p)
   let f = effectiveCloudFraction(c, month, p, list, symbol, mm)
   const obscured = skyObscured(c, symbol, p, mm)
   if (!obscured && L >= 1) f = blendCloudForLead(p, f, climatologicalCloudFraction(month, list), L)
@@ -276,7 +271,6 @@ export function skyDarkness(
   lp: number,
   m: MaybeNumber,
 ): number {
-  p = fastParams(p)
   const moon = finite(m) ?? 0
   const g = skyShift(finite(e), p, polar, moon, clamp(lp, 0, 1))
   const P = shiftProbability(0.5, g * (polar ? p.polarSkyScale : 1))

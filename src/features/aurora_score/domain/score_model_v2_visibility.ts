@@ -22,7 +22,6 @@ import {
   lstWave,
   type MaybeNumber,
 } from './score_model_v2_math'
-import { fastParams } from './score_model_v2_fast_params'
 
 /** Rate of change of the horizontal field by station code, nT/min. */
 export type StationRates = Readonly<Record<string, number>>
@@ -81,7 +80,6 @@ export function liveVisibility(
     stationDbdt?: StationRates | null
   } = {},
 ): ActivityVisibility {
-  p = fastParams(p)
   const prob = finite(P)
   const kp = finite(K)
   const h = localSolarHour(t, lon)
@@ -114,7 +112,6 @@ export function forecastVisibility(
   m: number,
   options: { kappaLive?: MaybeNumber } = {},
 ): ActivityVisibility {
-  p = fastParams(p)
   const h = localSolarHour(t, lon)
   if (m > p.polarCapMagLat) {
     const a = forecastActivity(Kf, Kn, t, p, undefined, options.kappaLive, L, {
@@ -225,7 +222,6 @@ export function magnetometerApplies(
   lon: MaybeNumber,
   age: MaybeNumber,
 ): boolean {
-  p = fastParams(p)
   if (!magnetometerActive(p) || rates === null || rates === undefined) return false
   if (Object.keys(rates).length === 0 || !(magnetometerHold(p, age) > 0)) return false
   const la = finite(lat)
@@ -250,7 +246,6 @@ export function magnetometerLogit(
   a0: MaybeNumber,
   age: MaybeNumber,
 ): number {
-  p = fastParams(p)
   const la = finite(lat)
   const lo = finite(lon)
   if (!magnetometerActive(p) || Object.keys(rates).length === 0 || la === undefined) return 0
