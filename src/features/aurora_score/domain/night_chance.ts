@@ -20,7 +20,6 @@ import { hourAtOrAfter, hourStart } from './tonight_window'
 /** One dark hour: the chance of seeing the aurora under a clear sky, and of a clear view. */
 export type NightHourInput = { readonly clearSky: number; readonly clearView: number }
 
-
 const DEFAULT_AURORA_CORRELATION = 0.85
 const DEFAULT_CLOUD_CORRELATION_HOURLY = 0.55
 const DEFAULT_CLOUD_CORRELATION_NIGHT = 0.65
