@@ -230,8 +230,7 @@ function usableOvation(
 /** The viewline probability at the spot, 0..1, or undefined without a grid. */
 function viewlineP(grid: OvationGrid | undefined, spot: ScoreSpot): number | undefined {
   if (grid === undefined) return undefined
-  const p = grid.viewlineProbabilityAt(spot.lat, spot.lon) / 100
-  return p < 0 ? 0 : p > 1 ? 1 : p
+  return clamp(grid.viewlineProbabilityAt(spot.lat, spot.lon) / 100, 0, 1)
 }
 
 function live(inputs: LiveInputs): LiveFactors {
