@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsDe } from './catalogues/component_texts'
 
 /** The UI texts in German. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsDe extends AppLocalizations {
     super('de')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsDe, componentTextsDe)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsEn } from './catalogues/component_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     super('en')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsEn, componentTextsEn)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsEs } from './catalogues/component_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsEs extends AppLocalizations {
     super('es')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsEs, componentTextsEs)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsFr } from './catalogues/component_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsFr extends AppLocalizations {
     super('fr')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsFr, componentTextsFr)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsIt } from './catalogues/component_texts'
 
 /** The UI texts in Italian. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsIt extends AppLocalizations {
     super('it')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsIt, componentTextsIt)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsJa } from './catalogues/component_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsJa extends AppLocalizations {
     super('ja')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsJa, componentTextsJa)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsKo } from './catalogues/component_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsKo extends AppLocalizations {
     super('ko')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsKo, componentTextsKo)

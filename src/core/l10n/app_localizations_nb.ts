@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsNb } from './catalogues/component_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsNb extends AppLocalizations {
     super('nb')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsNb, componentTextsNb)

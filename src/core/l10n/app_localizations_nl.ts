@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsNl } from './catalogues/component_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsNl extends AppLocalizations {
     super('nl')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsNl, componentTextsNl)

@@ -1,4 +1,6 @@
 import { AppLocalizations } from './app_localizations'
+import { installCatalogue } from './catalogue'
+import { componentTextsPl } from './catalogues/component_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -6,3 +8,6 @@ export class AppLocalizationsPl extends AppLocalizations {
     super('pl')
   }
 }
+
+// One line per message catalogue.
+installCatalogue(AppLocalizationsPl, componentTextsPl)
