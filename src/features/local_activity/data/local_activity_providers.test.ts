@@ -44,9 +44,11 @@ describe('the direct FMI fallback', () => {
         httpTransportProvider.overrideWithValue(transport),
       ],
     })
-    void container.read(localActivityRepositoryProvider).getLocalActivity()
+    const pending = container.read(localActivityRepositoryProvider).getLocalActivity()
     await vi.advanceTimersByTimeAsync(60_000)
     const hosts = transport.requests.map((r) => new URL(r.url).origin)
     expect(hosts).toContain(new URL(BuildSettings.fmiHost).origin)
+    // Let the call finish (its cache write included) before the test's modules go away.
+    await pending
   })
 })
