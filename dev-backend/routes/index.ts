@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
@@ -10,6 +11,8 @@ export type RouteContext = {
   log?: (line: string) => void
   /** The backend's notion of now; tests pin it. */
   now: () => Date
+  /** The test switches of this backend; a relay adds its own with `registerTestSwitch`. */
+  switches: TestSwitches
 }
 
 export type RouteModule = (api: Hono, context: RouteContext) => void
