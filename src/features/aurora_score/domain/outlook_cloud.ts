@@ -31,20 +31,7 @@ const SVALBARD_WEIGHT_FACTOR = 0.6
 /** How much the MET forecast counts for night 1 to 10 after its issue; 0 beyond. */
 const NIGHT_WEIGHTS = [0.8, 0.74, 0.62, 0.53, 0.42, 0.35, 0.28, 0.21, 0.15, 0.1] as const
 
-type Months = readonly [
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-]
+type Months = readonly number[]
 
 /** A night's climatological clear view by region and month (January first). */
 const CLEAR_VIEW_CLIMATOLOGY: Readonly<Record<string, Months>> = {
@@ -95,8 +82,9 @@ function nightNumber(night: Date, issue: Date): number {
 
 function climatology(regionId: string, month: number): number {
   const row = CLEAR_VIEW_CLIMATOLOGY[regionId] ?? DEFAULT_CLEAR_VIEW
-  const i = Math.min(12, Math.max(1, Math.trunc(month))) - 1
-  return row[i] ?? DEFAULT_CLEAR_VIEW[0]
+  // A month that is no number reads as January, as the score's own climatology does.
+  const i = Math.min(12, Math.max(1, Math.trunc(month) || 1)) - 1
+  return row[i] ?? Number.NaN
 }
 
 /**

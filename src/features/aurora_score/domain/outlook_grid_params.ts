@@ -22,9 +22,23 @@ function readRanged(record: Section, key: string, lo: number, hi: number): numbe
   return value
 }
 
-// The document is immutable and adopted rarely; the grid reads these for every hour it scores.
-const levelMemo = new WeakMap<object, GridLevelParams>()
-const cloudMemo = new WeakMap<object, GridCloudParams>()
+/**
+ * `read` of the document's `night` section, once per document: a document is immutable and
+ * adopted rarely, and the grid asks for its tuning in every hour it scores.
+ */
+function perDocument<T>(
+  read: (section: unknown) => T,
+): (params: Pick<ScoreModelParams, 'raw'>) => T {
+  const memo = new WeakMap<object, T>()
+  return (params) => {
+    let found = memo.get(params)
+    if (found === undefined) {
+      found = read(params.raw['night'])
+      memo.set(params, found)
+    }
+    return found
+  }
+}
 
 export class GridLevelParams {
   static readonly defaults = new GridLevelParams(0, 0, undefined)
@@ -38,14 +52,7 @@ export class GridLevelParams {
     readonly baselineKp: number | undefined,
   ) {}
 
-  static fromScoreParams(params: Pick<ScoreModelParams, 'raw'>): GridLevelParams {
-    let found = levelMemo.get(params)
-    if (found === undefined) {
-      found = GridLevelParams.fromSection(params.raw['night'])
-      levelMemo.set(params, found)
-    }
-    return found
-  }
+  static readonly fromScoreParams = perDocument((section) => GridLevelParams.fromSection(section))
 
   /** One invalid value gives the defaults as a whole: a half-read tuning would mix two. */
   static fromSection(section: unknown): GridLevelParams {
@@ -88,14 +95,7 @@ export class GridCloudParams {
     readonly sixHourlyCloudScale: number,
   ) {}
 
-  static fromScoreParams(params: Pick<ScoreModelParams, 'raw'>): GridCloudParams {
-    let found = cloudMemo.get(params)
-    if (found === undefined) {
-      found = GridCloudParams.fromSection(params.raw['night'])
-      cloudMemo.set(params, found)
-    }
-    return found
-  }
+  static readonly fromScoreParams = perDocument((section) => GridCloudParams.fromSection(section))
 
   /** As for the level tuning, one invalid value gives the defaults as a whole. */
   static fromSection(section: unknown): GridCloudParams {
