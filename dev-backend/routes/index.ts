@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
 
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   weatherRoutes,
   noaaRoutes,
   spotsRoutes,
+  spotCatalogRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
