@@ -16,6 +16,7 @@
 import { createHash } from 'node:crypto'
 import type { Hono } from 'hono'
 import {
+  addedRecord,
   recordOf,
   type DocumentJson,
 } from '../../src/features/spot_catalog/domain/served_catalog_test_support'
@@ -80,9 +81,7 @@ const KALDFJORD_NOTE = {
 }
 
 /** Added on the Kvaløya road, 17 km from Tromsø centre. */
-const KALDFJORD = {
-  id: 'kaldfjord',
-  regionId: 'tromso',
+const KALDFJORD = addedRecord('kaldfjord', {
   name: 'Kaldfjord',
   nameZh: '卡尔峡湾',
   nameDe: 'Kaldfjord',
@@ -95,17 +94,11 @@ const KALDFJORD = {
   nameIt: 'Kaldfjord',
   nameZhHant: '卡爾峽灣',
   namePl: 'Kaldfjord',
-  lat: 69.745,
-  lon: 18.69,
-  category: 'nearby',
-  distanceFromRegionCenterKm: 17,
-  driveTimeMinutes: 25,
-  isCoastal: true,
   isPhotoSpot: true,
   lightPollution: 0.08,
   magneticLat: 67.618,
   note: KALDFJORD_NOTE,
-}
+})
 
 /** The document of a mode (not of `fail` or `late`, which have none of their own). */
 export function spotCatalogDocument(mode: SpotCatalogMode): DocumentJson {

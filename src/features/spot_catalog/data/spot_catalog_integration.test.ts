@@ -19,6 +19,7 @@ import {
   spotCatalogRefreshProvider,
   spotCatalogRemoteEnabledProvider,
 } from './spot_catalog_providers'
+import { resetCatalogState } from '../domain/served_catalog_test_support'
 import { SpotCatalogStartup } from './spot_catalog_startup'
 import { SPOT_CATALOG_KEY } from './spot_catalog_storage'
 
@@ -29,10 +30,7 @@ beforeAll(async () => {
   backend = await startDevBackend({ log: (line) => backendLog.push(line) })
 })
 afterAll(() => backend.close())
-afterEach(() => {
-  ViewingSpot.resetCatalog()
-  ViewingSpot.setServedNotes(new Map())
-})
+afterEach(resetCatalogState)
 
 /** One start of the app: the restore step, then the container with its network start-up. */
 async function start(prefs: PreferencesPort) {

@@ -25,6 +25,7 @@ import {
   noteJson,
   recordOf,
   type DocumentJson,
+  resetCatalogState,
 } from '../domain/served_catalog_test_support'
 import {
   spotCatalogProvider,
@@ -126,8 +127,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  ViewingSpot.resetCatalog()
-  ViewingSpot.setServedNotes(new Map())
+  resetCatalogState()
 })
 
 describe('refresh', () => {

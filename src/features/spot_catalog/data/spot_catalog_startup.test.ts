@@ -10,15 +10,13 @@ import {
   noteJson,
   recordOf,
   type DocumentJson,
+  resetCatalogState,
 } from '../domain/served_catalog_test_support'
 import { spotCatalogProvider, spotCatalogStartupProvider } from './spot_catalog_providers'
 import { SpotCatalogStartup } from './spot_catalog_startup'
 import { SPOT_CATALOG_KEY } from './spot_catalog_storage'
 
-afterEach(() => {
-  ViewingSpot.resetCatalog()
-  ViewingSpot.setServedNotes(new Map())
-})
+afterEach(resetCatalogState)
 
 const doc = (fields: DocumentJson = {}) =>
   catalogDocument({

@@ -11,12 +11,10 @@ import {
   noteJson,
   recordOf,
   type DocumentJson,
+  resetCatalogState,
 } from './served_catalog_test_support'
 
-afterEach(() => {
-  ViewingSpot.resetCatalog()
-  ViewingSpot.setServedNotes(new Map())
-})
+afterEach(resetCatalogState)
 
 function catalogOf(fields: DocumentJson): ServedCatalog {
   return ServedCatalog.fromJson(parse(stringify(catalogDocument(fields)) ?? 'null'))

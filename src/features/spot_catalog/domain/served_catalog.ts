@@ -96,20 +96,8 @@ export class ServedSpotRecord {
   applyTo(spot: ViewingSpot): ViewingSpot {
     return spot.servedCopy({
       names: this.names,
-      lat: this.lat,
-      lon: this.lon,
-      lightPollution: this.lightPollution,
-      distanceFromRegionCenterKm: this.distanceFromRegionCenterKm,
-      driveTimeMinutes: this.driveTimeMinutes,
-      category: this.category,
+      ...this.spotValues(),
       transit: this.transitFor(spot),
-      isPhotoSpot: this.isPhotoSpot,
-      elevation: this.elevation,
-      isCoastal: this.isCoastal,
-      anchorSpotId: this.anchorSpotId,
-      townName: this.townName,
-      access: this.access,
-      note: this.note,
       // A spot whose magnetic latitude is computed keeps it computed, so it follows the
       // corrected position rather than a value the record carries for the old one.
       magneticLat: spot.storedMagneticLat === undefined ? undefined : this.magneticLat,
@@ -122,13 +110,23 @@ export class ServedSpotRecord {
       id: this.id,
       regionId: this.regionId,
       ...namesFrom(this.names),
+      ...this.spotValues(),
+      transit: this.newTransit(),
+      storedMagneticLat: this.magneticLat,
+      canary: this.canary,
+      added: true,
+    })
+  }
+
+  /** The values a corrected and an added spot both take from the record as they are. */
+  private spotValues() {
+    return {
       lat: this.lat,
       lon: this.lon,
       lightPollution: this.lightPollution,
       distanceFromRegionCenterKm: this.distanceFromRegionCenterKm,
       driveTimeMinutes: this.driveTimeMinutes,
       category: this.category,
-      transit: this.newTransit(),
       isPhotoSpot: this.isPhotoSpot,
       elevation: this.elevation,
       isCoastal: this.isCoastal,
@@ -136,10 +134,7 @@ export class ServedSpotRecord {
       townName: this.townName,
       access: this.access,
       note: this.note,
-      storedMagneticLat: this.magneticLat,
-      canary: this.canary,
-      added: true,
-    })
+    }
   }
 
   /** The built-in stop (with its own stop label) while the type stays, else the record's. */

@@ -8,6 +8,12 @@ import { haversineKm } from './geo_distance'
 
 export type DocumentJson = Record<string, unknown>
 
+/** Back to the built-in catalogue without served aliases or notes: the state is process-wide. */
+export function resetCatalogState(): void {
+  ViewingSpot.resetCatalog()
+  ViewingSpot.setServedNotes(new Map())
+}
+
 /** A document without records or retirements; valid as it stands. */
 export function catalogDocument(fields: DocumentJson = {}): DocumentJson {
   return {
@@ -80,7 +86,7 @@ export function noteJson(kind: string, text: string): DocumentJson {
 
 /**
  * A valid added record: a road spot in the Tromsø region at `lat`, `lon` (by default on the
- * Kvaløya road between Kaldfjord and Ersfjordbotn, at least 1 km from every built-in spot).
+ * Kvaløya road at Kaldfjord, at least 1 km from every built-in spot).
  */
 export function addedRecord(id: string, fields: DocumentJson = {}): DocumentJson {
   const names = Object.fromEntries(
