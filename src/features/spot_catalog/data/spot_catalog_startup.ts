@@ -1,5 +1,5 @@
 /**
- * The start-up's part of the served catalogue, before the provider container exists: the
+ * What the start-up does with the served catalogue, before the provider container exists: the
  * saved copy replaces the effective catalogue, the served aliases and the served notes, so
  * that everything built afterwards sees the amended catalogue.
  */
