@@ -5,14 +5,14 @@ import {
   BUILT_IN_CATALOG_VERSION,
   ServedCatalog,
 } from '../../src/features/spot_catalog/domain/served_catalog'
-import { createSpotCatalogRoutes, type SpotCatalogStore } from './spot_catalog'
+import { createTestSwitches } from '../test_switch'
+import { spotCatalogRoutes } from './spot_catalog'
 
 const NOW = new Date('2026-01-16T20:00:30Z')
 
 function setup() {
-  const store: SpotCatalogStore = { mode: 'normal', delayMs: 10_000 }
   const api = new Hono()
-  createSpotCatalogRoutes(store)(api, { now: () => NOW })
+  spotCatalogRoutes(api, { now: () => NOW, switches: createTestSwitches() })
   return {
     get: (path: string, headers: Record<string, string> = {}) => api.request(path, { headers }),
     send: (method: string, path: string) => api.request(path, { method }),

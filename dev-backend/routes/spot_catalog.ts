@@ -21,6 +21,7 @@ import {
   type DocumentJson,
 } from '../../src/features/spot_catalog/domain/served_catalog_test_support'
 import { envelopeAroundText } from '../envelope'
+import { registerTestSwitch } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
 
 export const SPOT_CATALOG_MODES = [
@@ -33,15 +34,8 @@ export const SPOT_CATALOG_MODES = [
 ] as const
 export type SpotCatalogMode = (typeof SPOT_CATALOG_MODES)[number]
 
-/** The mode put up for every request; shared by the routes of one registration. */
-export type SpotCatalogStore = { mode: SpotCatalogMode; delayMs: number }
-
 const DEFAULT_DELAY_MS = 10_000
 const MAX_DELAY_MS = 120_000
-
-function modeOf(text: string | undefined): SpotCatalogMode | undefined {
-  return SPOT_CATALOG_MODES.find((m) => m === text)
-}
 
 function delayOf(text: string | undefined, fallback: number): number {
   const value = text === undefined ? NaN : Number(text)
@@ -138,48 +132,30 @@ function matches(header: string | undefined, etag: string): boolean {
     .some((tag) => tag === '*' || tag === etag)
 }
 
-/** The routes over a store a test can hold; `spotCatalogRoutes` makes its own. */
-export function createSpotCatalogRoutes(
-  store: SpotCatalogStore = { mode: 'normal', delayMs: DEFAULT_DELAY_MS },
-): RouteModule {
-  return (api: Hono, context: RouteContext) => {
-    api.get('/spot-catalog', async (c) => {
-      const mode = modeOf(c.req.query('mode')) ?? store.mode
-      if (mode === 'late') {
-        const delayMs = delayOf(c.req.query('delay_ms'), store.delayMs)
-        await new Promise((resolve) => setTimeout(resolve, delayMs))
-      }
-      if (mode === 'fail') return c.json({ error: 'catalog_unavailable' }, 503)
-      const text = JSON.stringify(spotCatalogDocument(mode === 'late' ? 'normal' : mode))
-      const etag = spotCatalogEtag(text)
-      if (matches(c.req.header('If-None-Match'), etag)) {
-        context.log?.(`spot-catalog: 304, ETag ${etag}`)
-        return c.body(null, 304, { ETag: etag })
-      }
-      context.log?.(`spot-catalog: 200 (${mode}), ETag ${etag}`)
-      // Written around the document's own text, so the tag is of exactly what is sent.
-      const body = envelopeAroundText(text, context.now())
-      return c.body(body, 200, { 'content-type': 'application/json', ETag: etag })
-    })
+export const spotCatalogRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  const modes = registerTestSwitch(api, context, {
+    name: 'spot-catalog',
+    modes: SPOT_CATALOG_MODES,
+    failModes: ['fail'],
+  })
 
-    api.put('/dev/spot-catalog', (c) => {
-      const mode = modeOf(c.req.query('mode'))
-      if (mode === undefined) {
-        return c.json({ error: 'unknown_mode', modes: SPOT_CATALOG_MODES }, 400)
-      }
-      store.mode = mode
-      store.delayMs = delayOf(c.req.query('delay_ms'), DEFAULT_DELAY_MS)
-      context.log?.(`spot-catalog: mode ${mode}`)
-      return c.json({ mode, delay_ms: store.delayMs })
-    })
-    api.delete('/dev/spot-catalog', (c) => {
-      store.mode = 'normal'
-      store.delayMs = DEFAULT_DELAY_MS
-      return c.json({ mode: store.mode })
-    })
-  }
+  api.get('/spot-catalog', async (c) => {
+    const { mode, param } = modes.request((name) => c.req.query(name))
+    if (mode === 'late') {
+      await new Promise((resolve) =>
+        setTimeout(resolve, delayOf(param('delay_ms'), DEFAULT_DELAY_MS)),
+      )
+    }
+    if (mode === 'fail') return c.json({ error: 'catalog_unavailable' }, 503)
+    const text = JSON.stringify(spotCatalogDocument(mode === 'late' ? 'normal' : mode))
+    const etag = spotCatalogEtag(text)
+    if (matches(c.req.header('If-None-Match'), etag)) {
+      context.log?.(`spot-catalog: 304, ETag ${etag}`)
+      return c.body(null, 304, { ETag: etag })
+    }
+    context.log?.(`spot-catalog: 200 (${mode}), ETag ${etag}`)
+    // Written around the document's own text, so the tag is of exactly what is sent.
+    const body = envelopeAroundText(text, context.now())
+    return c.body(body, 200, { 'content-type': 'application/json', ETag: etag })
+  })
 }
-
-// A store per registration, so a mode put up on one backend never reaches another.
-export const spotCatalogRoutes: RouteModule = (api, context) =>
-  createSpotCatalogRoutes()(api, context)
