@@ -114,6 +114,16 @@ describe('logger', () => {
       want: '{"url":"https://a.test/?client_secret=[redacted]"}',
     },
     {
+      name: 'an escaped name and a signature',
+      text: 'https://a.test/?api%5Fkey=k&sig=s',
+      want: 'https://a.test/?api%5Fkey=[redacted]&sig=[redacted]',
+    },
+    {
+      name: 'nothing more from a text scrubbed before',
+      text: 'GET /kp?api_key=[redacted]: 404',
+      want: 'GET /kp?api_key=[redacted]: 404',
+    },
+    {
       name: 'no credential',
       text: '/weather?lat=69.6&lon=18.9',
       want: '/weather?lat=69.6&lon=18.9',

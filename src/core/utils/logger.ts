@@ -66,7 +66,13 @@ export function captureLogs(): { records: LogRecord[]; stop: () => void } {
 // and "Proxy-Authorization" all match.
 const CREDENTIAL_PART = /token|secret|password|passwd|passphrase|authorization|apikey|cookie/
 // Names that are credentials only on their own, or that carry a whole set of them.
-const CREDENTIAL_NAMES: ReadonlySet<string> = new Set(['key', 'headers'])
+const CREDENTIAL_NAMES: ReadonlySet<string> = new Set([
+  'key',
+  'auth',
+  'sig',
+  'signature',
+  'headers',
+])
 const NAME_SEPARATORS = /[\s_.-]+/g
 
 /** Whether a field, header or query parameter of this name holds a credential. */
@@ -80,12 +86,28 @@ export function isCredentialName(name: string): boolean {
 // the scan stays linear on any text.
 const URL_PARAMETER = /([?&#])([^=&#?\s]+)=([^&#\s"'<>]*)/g
 
-/** The text with the value of every credential parameter of a URL in it replaced. */
+const REDACTED = '[redacted]'
+
+/**
+ * The text with the value of every credential parameter of a URL in it replaced. A text
+ * scrubbed once comes out of a second pass unchanged.
+ */
 export function scrubUrlCredentials(text: string): string {
   if (!text.includes('=')) return text
-  return text.replace(URL_PARAMETER, (whole: string, mark: string, name: string) =>
-    isCredentialName(name) ? `${mark}${name}=[redacted]` : whole,
+  return text.replace(URL_PARAMETER, (whole: string, mark: string, name: string, value: string) =>
+    !value.startsWith(REDACTED) && isCredentialName(decodedName(name))
+      ? `${mark}${name}=${REDACTED}`
+      : whole,
   )
+}
+
+/** "api%5Fkey" is "api_key" to the server that reads it. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '))
+  } catch {
+    return name
+  }
 }
 
 /**
@@ -108,7 +130,7 @@ function redactValue(value: unknown, ancestors: Set<object>): unknown {
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [
         k,
-        isCredentialName(k) ? '[redacted]' : redactValue(v, ancestors),
+        isCredentialName(k) ? REDACTED : redactValue(v, ancestors),
       ]),
     )
   } finally {
