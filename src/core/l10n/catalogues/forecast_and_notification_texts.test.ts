@@ -1,4 +1,4 @@
-import { describeCatalogueChecks } from '../catalogue_checks'
+import { describeCatalogueChecks, ALL_LOCALE_TAGS } from '../catalogue_checks'
 import { describeExactTexts } from '../catalogue_exact_texts'
 import { forecastAndNotificationTextsEn } from './forecast_and_notification_texts'
 import { forecastAndNotificationTextParams } from './forecast_and_notification_texts.params'
@@ -7,19 +7,10 @@ describeCatalogueChecks('forecast and notification texts', {
   members: Object.keys(forecastAndNotificationTextsEn),
   params: forecastAndNotificationTextParams,
   omitted: {
-    notifBodyCmeWarning: {
-      en: [0],
-      'zh-Hant': [0],
-      de: [0],
-      fr: [0],
-      ja: [0],
-      ko: [0],
-      es: [0],
-      it: [0],
-      nl: [0],
-      nb: [0],
-      pl: [0],
-    },
+    // Only Simplified Chinese shows the arrival in Beijing time as well.
+    notifBodyCmeWarning: Object.fromEntries(
+      ALL_LOCALE_TAGS.filter((tag) => tag !== 'zh').map((tag) => [tag, [0]]),
+    ),
   },
 })
 

@@ -216,10 +216,10 @@ export const homeAndForecastTextsZh = {
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsZhHant = {
+  // Texts written alike in both scripts, such as the month labels, come from Simplified
+  // Chinese.
+  ...homeAndForecastTextsZh,
   cloudShort: '雲量',
-  moonShort: '月亮',
-  artificialLightShort: '人造光',
-  kpShort: 'Kp',
   accountBannedContactLink: '聯絡我們',
   goodConditionsBanner: '今晚機會不錯',
   goSeeAurora: '現在就出門看看吧！',
@@ -232,7 +232,6 @@ export const homeAndForecastTextsZhHant = {
   localActivityCalmDesc: '目前磁場平靜。',
   localActivityActiveDesc: '該地區上空的磁場正在擾動。',
   localActivitySubstormDesc: '該地區上空正出現強烈的磁場活動。',
-  todayInRegion: (region: string) => `${region}日照`,
   polarNight: '永夜',
   scoreConfidenceLiveAt: (time: string) => `即時資料（${time}）`,
   scoreConfidenceEstimatedTip: '缺少即時極光資料，因此評分採用 Kp 估算值。',
@@ -256,21 +255,7 @@ export const homeAndForecastTextsZhHant = {
   bestMonthsForAurora: '觀賞極光的最佳月份',
   auroraSeasonPeak: '極光季',
   auroraSeasonMidnightSun: '永晝',
-  auroraSeasonTooLight: '夜晚太亮',
   setTripForAuroraSeason: '設定旅程日期，取得極光季的預報',
-  monthJan: '1月',
-  monthFeb: '2月',
-  monthMar: '3月',
-  monthApr: '4月',
-  monthMay: '5月',
-  monthJun: '6月',
-  monthJul: '7月',
-  monthAug: '8月',
-  monthSep: '9月',
-  monthOct: '10月',
-  monthNov: '11月',
-  monthDec: '12月',
-  tonightsSummaryRegion: (region: string) => `今晚 · ${region}`,
   bestSpotTonight: (spot: string) => `推薦觀測點：${spot}`,
   noDarkHours: '未來24小時內沒有天黑的時段',
   forecastUnavailable: '暫時無法取得預報',

@@ -8,20 +8,7 @@ describeCatalogueChecks('sighting sheet and bus texts', {
   members: Object.keys(sightingSheetAndBusTextsEn),
   params: sightingSheetAndBusTextParams,
   omitted: {
-    sightingQueueNightlyCap: {
-      en: [0],
-      zh: [0],
-      'zh-Hant': [0],
-      de: [0],
-      fr: [0],
-      ja: [0],
-      ko: [0],
-      es: [0],
-      it: [0],
-      nl: [0],
-      nb: [0],
-      pl: [0],
-    },
+    sightingQueueNightlyCap: Object.fromEntries(ALL_LOCALE_TAGS.map((tag) => [tag, [0]])),
   },
 })
 
