@@ -3,6 +3,7 @@ import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
 
@@ -24,6 +25,7 @@ const modules: RouteModule[] = [
   weatherRoutes,
   noaaRoutes,
   spotsRoutes,
+  spotCatalogRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
