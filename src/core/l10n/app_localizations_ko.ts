@@ -1,6 +1,10 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsKo } from './catalogues/component_texts'
+import { mapTextsKo } from './catalogues/map_texts'
+import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
+import { photoTextsKo } from './catalogues/photo_texts'
+import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -11,3 +15,7 @@ export class AppLocalizationsKo extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsKo, componentTextsKo)
+installCatalogue(AppLocalizationsKo, mapTextsKo)
+installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
+installCatalogue(AppLocalizationsKo, photoTextsKo)
+installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)

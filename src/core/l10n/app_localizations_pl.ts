@@ -1,6 +1,10 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsPl } from './catalogues/component_texts'
+import { mapTextsPl } from './catalogues/map_texts'
+import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
+import { photoTextsPl } from './catalogues/photo_texts'
+import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -11,3 +15,7 @@ export class AppLocalizationsPl extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsPl, componentTextsPl)
+installCatalogue(AppLocalizationsPl, mapTextsPl)
+installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
+installCatalogue(AppLocalizationsPl, photoTextsPl)
+installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)
