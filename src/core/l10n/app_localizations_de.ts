@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsDe } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsDe } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsDe } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsDe } from './catalogues/home_and_forecast_texts'
+import { mapTextsDe } from './catalogues/map_texts'
+import { sightingReportTextsDe } from './catalogues/sighting_report_texts'
+import { photoTextsDe } from './catalogues/photo_texts'
+import { safetyGuideTextsDe } from './catalogues/safety_guide_texts'
 
 /** The UI texts in German. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsDe, forecastAndNotificationTextsDe)
 installCatalogue(AppLocalizationsDe, sightingSheetAndBusTextsDe)
 installCatalogue(AppLocalizationsDe, summaryAndStampTextsDe)
 installCatalogue(AppLocalizationsDe, homeAndForecastTextsDe)
+installCatalogue(AppLocalizationsDe, mapTextsDe)
+installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
+installCatalogue(AppLocalizationsDe, photoTextsDe)
+installCatalogue(AppLocalizationsDe, safetyGuideTextsDe)

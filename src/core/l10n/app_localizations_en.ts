@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsEn } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsEn } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsEn } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsEn } from './catalogues/home_and_forecast_texts'
+import { mapTextsEn } from './catalogues/map_texts'
+import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
+import { photoTextsEn } from './catalogues/photo_texts'
+import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsEn, forecastAndNotificationTextsEn)
 installCatalogue(AppLocalizationsEn, sightingSheetAndBusTextsEn)
 installCatalogue(AppLocalizationsEn, summaryAndStampTextsEn)
 installCatalogue(AppLocalizationsEn, homeAndForecastTextsEn)
+installCatalogue(AppLocalizationsEn, mapTextsEn)
+installCatalogue(AppLocalizationsEn, sightingReportTextsEn)
+installCatalogue(AppLocalizationsEn, photoTextsEn)
+installCatalogue(AppLocalizationsEn, safetyGuideTextsEn)

@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsEs } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsEs } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsEs } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsEs } from './catalogues/home_and_forecast_texts'
+import { mapTextsEs } from './catalogues/map_texts'
+import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
+import { photoTextsEs } from './catalogues/photo_texts'
+import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsEs, forecastAndNotificationTextsEs)
 installCatalogue(AppLocalizationsEs, sightingSheetAndBusTextsEs)
 installCatalogue(AppLocalizationsEs, summaryAndStampTextsEs)
 installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
+installCatalogue(AppLocalizationsEs, mapTextsEs)
+installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
+installCatalogue(AppLocalizationsEs, photoTextsEs)
+installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)

@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsFr } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsFr } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsFr } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
+import { mapTextsFr } from './catalogues/map_texts'
+import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
+import { photoTextsFr } from './catalogues/photo_texts'
+import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsFr, forecastAndNotificationTextsFr)
 installCatalogue(AppLocalizationsFr, sightingSheetAndBusTextsFr)
 installCatalogue(AppLocalizationsFr, summaryAndStampTextsFr)
 installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
+installCatalogue(AppLocalizationsFr, mapTextsFr)
+installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
+installCatalogue(AppLocalizationsFr, photoTextsFr)
+installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)

@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsIt } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsIt } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsIt } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsIt } from './catalogues/home_and_forecast_texts'
+import { mapTextsIt } from './catalogues/map_texts'
+import { sightingReportTextsIt } from './catalogues/sighting_report_texts'
+import { photoTextsIt } from './catalogues/photo_texts'
+import { safetyGuideTextsIt } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Italian. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsIt, forecastAndNotificationTextsIt)
 installCatalogue(AppLocalizationsIt, sightingSheetAndBusTextsIt)
 installCatalogue(AppLocalizationsIt, summaryAndStampTextsIt)
 installCatalogue(AppLocalizationsIt, homeAndForecastTextsIt)
+installCatalogue(AppLocalizationsIt, mapTextsIt)
+installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
+installCatalogue(AppLocalizationsIt, photoTextsIt)
+installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)

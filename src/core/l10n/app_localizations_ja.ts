@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsJa } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsJa } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsJa } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
+import { mapTextsJa } from './catalogues/map_texts'
+import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
+import { photoTextsJa } from './catalogues/photo_texts'
+import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsJa, forecastAndNotificationTextsJa)
 installCatalogue(AppLocalizationsJa, sightingSheetAndBusTextsJa)
 installCatalogue(AppLocalizationsJa, summaryAndStampTextsJa)
 installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
+installCatalogue(AppLocalizationsJa, mapTextsJa)
+installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
+installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)

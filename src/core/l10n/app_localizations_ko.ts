@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsKo } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsKo } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsKo } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsKo } from './catalogues/home_and_forecast_texts'
+import { mapTextsKo } from './catalogues/map_texts'
+import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
+import { photoTextsKo } from './catalogues/photo_texts'
+import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsKo, forecastAndNotificationTextsKo)
 installCatalogue(AppLocalizationsKo, sightingSheetAndBusTextsKo)
 installCatalogue(AppLocalizationsKo, summaryAndStampTextsKo)
 installCatalogue(AppLocalizationsKo, homeAndForecastTextsKo)
+installCatalogue(AppLocalizationsKo, mapTextsKo)
+installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
+installCatalogue(AppLocalizationsKo, photoTextsKo)
+installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)

@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsNb } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsNb } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsNb } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsNb } from './catalogues/home_and_forecast_texts'
+import { mapTextsNb } from './catalogues/map_texts'
+import { sightingReportTextsNb } from './catalogues/sighting_report_texts'
+import { photoTextsNb } from './catalogues/photo_texts'
+import { safetyGuideTextsNb } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsNb, forecastAndNotificationTextsNb)
 installCatalogue(AppLocalizationsNb, sightingSheetAndBusTextsNb)
 installCatalogue(AppLocalizationsNb, summaryAndStampTextsNb)
 installCatalogue(AppLocalizationsNb, homeAndForecastTextsNb)
+installCatalogue(AppLocalizationsNb, mapTextsNb)
+installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
+installCatalogue(AppLocalizationsNb, photoTextsNb)
+installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)

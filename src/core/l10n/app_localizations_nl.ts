@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsNl } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsNl } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsNl } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsNl } from './catalogues/home_and_forecast_texts'
+import { mapTextsNl } from './catalogues/map_texts'
+import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
+import { photoTextsNl } from './catalogues/photo_texts'
+import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsNl, forecastAndNotificationTextsNl)
 installCatalogue(AppLocalizationsNl, sightingSheetAndBusTextsNl)
 installCatalogue(AppLocalizationsNl, summaryAndStampTextsNl)
 installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
+installCatalogue(AppLocalizationsNl, mapTextsNl)
+installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
+installCatalogue(AppLocalizationsNl, photoTextsNl)
+installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)

@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsPl } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsPl } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsPl } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsPl } from './catalogues/home_and_forecast_texts'
+import { mapTextsPl } from './catalogues/map_texts'
+import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
+import { photoTextsPl } from './catalogues/photo_texts'
+import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsPl, forecastAndNotificationTextsPl)
 installCatalogue(AppLocalizationsPl, sightingSheetAndBusTextsPl)
 installCatalogue(AppLocalizationsPl, summaryAndStampTextsPl)
 installCatalogue(AppLocalizationsPl, homeAndForecastTextsPl)
+installCatalogue(AppLocalizationsPl, mapTextsPl)
+installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
+installCatalogue(AppLocalizationsPl, photoTextsPl)
+installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)

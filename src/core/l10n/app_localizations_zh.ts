@@ -7,6 +7,10 @@ import { forecastAndNotificationTextsZh } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsZh } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsZh } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsZh } from './catalogues/home_and_forecast_texts'
+import { mapTextsZh } from './catalogues/map_texts'
+import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
+import { photoTextsZh } from './catalogues/photo_texts'
+import { safetyGuideTextsZh } from './catalogues/safety_guide_texts'
 
 /** The UI texts in Simplified Chinese; the Traditional Chinese class derives from it. */
 export class AppLocalizationsZh extends AppLocalizations {
@@ -23,3 +27,7 @@ installCatalogue(AppLocalizationsZh, forecastAndNotificationTextsZh)
 installCatalogue(AppLocalizationsZh, sightingSheetAndBusTextsZh)
 installCatalogue(AppLocalizationsZh, summaryAndStampTextsZh)
 installCatalogue(AppLocalizationsZh, homeAndForecastTextsZh)
+installCatalogue(AppLocalizationsZh, mapTextsZh)
+installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
+installCatalogue(AppLocalizationsZh, photoTextsZh)
+installCatalogue(AppLocalizationsZh, safetyGuideTextsZh)
