@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsEn } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsEn } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsEn } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsEn } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsEn } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsEn } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsEn } from './catalogues/home_and_forecast_texts'
+import { mapTextsEn } from './catalogues/map_texts'
+import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
+import { photoTextsEn } from './catalogues/photo_texts'
+import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
 import { passportStampTextsEn } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEn } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsEn } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsEn extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsEn, componentTextsEn)
+installCatalogue(AppLocalizationsEn, tabsAndAlertSettingsTextsEn)
+installCatalogue(AppLocalizationsEn, scoreExplainerTextsEn)
+installCatalogue(AppLocalizationsEn, forecastAndNotificationTextsEn)
+installCatalogue(AppLocalizationsEn, sightingSheetAndBusTextsEn)
+installCatalogue(AppLocalizationsEn, summaryAndStampTextsEn)
+installCatalogue(AppLocalizationsEn, homeAndForecastTextsEn)
+installCatalogue(AppLocalizationsEn, mapTextsEn)
+installCatalogue(AppLocalizationsEn, sightingReportTextsEn)
+installCatalogue(AppLocalizationsEn, photoTextsEn)
+installCatalogue(AppLocalizationsEn, safetyGuideTextsEn)
 installCatalogue(AppLocalizationsEn, passportStampTextsEn)
 installCatalogue(AppLocalizationsEn, mascotWardrobeTextsEn)
 installCatalogue(AppLocalizationsEn, chaseGroupSocialTextsEn)

@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsEs } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsEs } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsEs } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsEs } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsEs } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsEs } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsEs } from './catalogues/home_and_forecast_texts'
+import { mapTextsEs } from './catalogues/map_texts'
+import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
+import { photoTextsEs } from './catalogues/photo_texts'
+import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
 import { passportStampTextsEs } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEs } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsEs } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsEs extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsEs, componentTextsEs)
+installCatalogue(AppLocalizationsEs, tabsAndAlertSettingsTextsEs)
+installCatalogue(AppLocalizationsEs, scoreExplainerTextsEs)
+installCatalogue(AppLocalizationsEs, forecastAndNotificationTextsEs)
+installCatalogue(AppLocalizationsEs, sightingSheetAndBusTextsEs)
+installCatalogue(AppLocalizationsEs, summaryAndStampTextsEs)
+installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
+installCatalogue(AppLocalizationsEs, mapTextsEs)
+installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
+installCatalogue(AppLocalizationsEs, photoTextsEs)
+installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)
 installCatalogue(AppLocalizationsEs, passportStampTextsEs)
 installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)
 installCatalogue(AppLocalizationsEs, chaseGroupSocialTextsEs)

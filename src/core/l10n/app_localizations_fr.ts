@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsFr } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsFr } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsFr } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsFr } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsFr } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsFr } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
+import { mapTextsFr } from './catalogues/map_texts'
+import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
+import { photoTextsFr } from './catalogues/photo_texts'
+import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
 import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsFr } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsFr extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsFr, componentTextsFr)
+installCatalogue(AppLocalizationsFr, tabsAndAlertSettingsTextsFr)
+installCatalogue(AppLocalizationsFr, scoreExplainerTextsFr)
+installCatalogue(AppLocalizationsFr, forecastAndNotificationTextsFr)
+installCatalogue(AppLocalizationsFr, sightingSheetAndBusTextsFr)
+installCatalogue(AppLocalizationsFr, summaryAndStampTextsFr)
+installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
+installCatalogue(AppLocalizationsFr, mapTextsFr)
+installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
+installCatalogue(AppLocalizationsFr, photoTextsFr)
+installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
 installCatalogue(AppLocalizationsFr, passportStampTextsFr)
 installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
 installCatalogue(AppLocalizationsFr, chaseGroupSocialTextsFr)

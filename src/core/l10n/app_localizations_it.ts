@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsIt } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsIt } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsIt } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsIt } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsIt } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsIt } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsIt } from './catalogues/home_and_forecast_texts'
+import { mapTextsIt } from './catalogues/map_texts'
+import { sightingReportTextsIt } from './catalogues/sighting_report_texts'
+import { photoTextsIt } from './catalogues/photo_texts'
+import { safetyGuideTextsIt } from './catalogues/safety_guide_texts'
 import { passportStampTextsIt } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsIt } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsIt } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsIt extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsIt, componentTextsIt)
+installCatalogue(AppLocalizationsIt, tabsAndAlertSettingsTextsIt)
+installCatalogue(AppLocalizationsIt, scoreExplainerTextsIt)
+installCatalogue(AppLocalizationsIt, forecastAndNotificationTextsIt)
+installCatalogue(AppLocalizationsIt, sightingSheetAndBusTextsIt)
+installCatalogue(AppLocalizationsIt, summaryAndStampTextsIt)
+installCatalogue(AppLocalizationsIt, homeAndForecastTextsIt)
+installCatalogue(AppLocalizationsIt, mapTextsIt)
+installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
+installCatalogue(AppLocalizationsIt, photoTextsIt)
+installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)
 installCatalogue(AppLocalizationsIt, passportStampTextsIt)
 installCatalogue(AppLocalizationsIt, mascotWardrobeTextsIt)
 installCatalogue(AppLocalizationsIt, chaseGroupSocialTextsIt)

@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsJa } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsJa } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsJa } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsJa } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsJa } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsJa } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
+import { mapTextsJa } from './catalogues/map_texts'
+import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
+import { photoTextsJa } from './catalogues/photo_texts'
+import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
 import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsJa } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsJa extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsJa, componentTextsJa)
+installCatalogue(AppLocalizationsJa, tabsAndAlertSettingsTextsJa)
+installCatalogue(AppLocalizationsJa, scoreExplainerTextsJa)
+installCatalogue(AppLocalizationsJa, forecastAndNotificationTextsJa)
+installCatalogue(AppLocalizationsJa, sightingSheetAndBusTextsJa)
+installCatalogue(AppLocalizationsJa, summaryAndStampTextsJa)
+installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
+installCatalogue(AppLocalizationsJa, mapTextsJa)
+installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
+installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
 installCatalogue(AppLocalizationsJa, passportStampTextsJa)
 installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
 installCatalogue(AppLocalizationsJa, chaseGroupSocialTextsJa)

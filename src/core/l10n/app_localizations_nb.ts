@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsNb } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsNb } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsNb } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsNb } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsNb } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsNb } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsNb } from './catalogues/home_and_forecast_texts'
+import { mapTextsNb } from './catalogues/map_texts'
+import { sightingReportTextsNb } from './catalogues/sighting_report_texts'
+import { photoTextsNb } from './catalogues/photo_texts'
+import { safetyGuideTextsNb } from './catalogues/safety_guide_texts'
 import { passportStampTextsNb } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNb } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsNb } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsNb extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsNb, componentTextsNb)
+installCatalogue(AppLocalizationsNb, tabsAndAlertSettingsTextsNb)
+installCatalogue(AppLocalizationsNb, scoreExplainerTextsNb)
+installCatalogue(AppLocalizationsNb, forecastAndNotificationTextsNb)
+installCatalogue(AppLocalizationsNb, sightingSheetAndBusTextsNb)
+installCatalogue(AppLocalizationsNb, summaryAndStampTextsNb)
+installCatalogue(AppLocalizationsNb, homeAndForecastTextsNb)
+installCatalogue(AppLocalizationsNb, mapTextsNb)
+installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
+installCatalogue(AppLocalizationsNb, photoTextsNb)
+installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)
 installCatalogue(AppLocalizationsNb, passportStampTextsNb)
 installCatalogue(AppLocalizationsNb, mascotWardrobeTextsNb)
 installCatalogue(AppLocalizationsNb, chaseGroupSocialTextsNb)

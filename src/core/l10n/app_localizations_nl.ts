@@ -1,6 +1,16 @@
 import { AppLocalizations } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsNl } from './catalogues/component_texts'
+import { tabsAndAlertSettingsTextsNl } from './catalogues/tabs_and_alert_settings_texts'
+import { scoreExplainerTextsNl } from './catalogues/score_explainer_texts'
+import { forecastAndNotificationTextsNl } from './catalogues/forecast_and_notification_texts'
+import { sightingSheetAndBusTextsNl } from './catalogues/sighting_sheet_and_bus_texts'
+import { summaryAndStampTextsNl } from './catalogues/summary_and_stamp_texts'
+import { homeAndForecastTextsNl } from './catalogues/home_and_forecast_texts'
+import { mapTextsNl } from './catalogues/map_texts'
+import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
+import { photoTextsNl } from './catalogues/photo_texts'
+import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
 import { passportStampTextsNl } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNl } from './catalogues/mascot_wardrobe_texts'
 import { chaseGroupSocialTextsNl } from './catalogues/chase_group_social_texts'
@@ -18,6 +28,16 @@ export class AppLocalizationsNl extends AppLocalizations {
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsNl, componentTextsNl)
+installCatalogue(AppLocalizationsNl, tabsAndAlertSettingsTextsNl)
+installCatalogue(AppLocalizationsNl, scoreExplainerTextsNl)
+installCatalogue(AppLocalizationsNl, forecastAndNotificationTextsNl)
+installCatalogue(AppLocalizationsNl, sightingSheetAndBusTextsNl)
+installCatalogue(AppLocalizationsNl, summaryAndStampTextsNl)
+installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
+installCatalogue(AppLocalizationsNl, mapTextsNl)
+installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
+installCatalogue(AppLocalizationsNl, photoTextsNl)
+installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)
 installCatalogue(AppLocalizationsNl, passportStampTextsNl)
 installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)
 installCatalogue(AppLocalizationsNl, chaseGroupSocialTextsNl)
