@@ -33,8 +33,6 @@ const STAMP_KEYS_ELSEWHERE = [
 ]
 
 const en = localizationsFor('en')
-// Those catalogues are in once a member of each that is not a stamp text is.
-const otherStampCataloguesIn = 'scoreExplainerIntro' in en && 'stampCollection' in en
 
 function missingTexts(table: Readonly<Record<string, string>>, keys: readonly string[]) {
   return keys.filter((key) => typeof table[key] !== 'string' || table[key].trim() === '')
@@ -59,19 +57,12 @@ describe('keyed message texts', () => {
     expect(Object.keys(accessoryNameTexts(en))).toEqual(ACCESSORY_NAME_KEYS)
   })
 
-  it.each(ALL_LOCALE_TAGS)('%s has a text for every accessory and every stamp here', (tag) => {
+  it.each(ALL_LOCALE_TAGS)('%s has a text for every stamp key and every accessory key', (tag) => {
     const l10n = localizationsFor(tag)
+    expect(missingTexts(stampMessageTexts(l10n), STAMP_MESSAGE_KEYS)).toEqual([])
     expect(missingTexts(accessoryNameTexts(l10n), ACCESSORY_NAME_KEYS)).toEqual([])
-    expect(missingTexts(stampMessageTexts(l10n), Object.keys(passportStampTextsEn))).toEqual([])
-    expect(stampMessageTexts(l10n).stampWindWarrior).toBe(l10n.stampWindWarrior)
+    expect(stampMessageTexts(l10n).stampLegendDesc).toBe(l10n.stampLegendDesc)
   })
-
-  it.skipIf(!otherStampCataloguesIn).each(ALL_LOCALE_TAGS)(
-    '%s has a text for all 120 stamp keys',
-    (tag) => {
-      expect(missingTexts(stampMessageTexts(localizationsFor(tag)), STAMP_MESSAGE_KEYS)).toEqual([])
-    },
-  )
 
   it('find nothing under a key that only the localizations object knows', () => {
     const stamps = stampMessageTexts(en) as unknown as Record<string, unknown>

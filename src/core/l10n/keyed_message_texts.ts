@@ -148,9 +148,7 @@ export type AccessoryNameKey = (typeof ACCESSORY_NAME_KEYS)[number]
 /** A frozen table from message key to text, with no prototype to read through. */
 export type KeyedTexts<K extends string> = Readonly<Record<K, string>>
 
-function keyedTexts<K extends string>(l10n: AppLocalizations, keys: readonly K[]): KeyedTexts<K> {
-  // Read by name: some of these members belong to catalogues this module does not import.
-  const members = l10n as unknown as Readonly<Record<K, string>>
+function keyedTexts<K extends string>(members: KeyedTexts<K>, keys: readonly K[]): KeyedTexts<K> {
   const table = Object.create(null) as Record<K, string>
   for (const key of keys) table[key] = members[key]
   return Object.freeze(table)
@@ -163,11 +161,12 @@ const accessoryTables = new WeakMap<AppLocalizations, KeyedTexts<AccessoryNameKe
 function cachedTexts<K extends string>(
   cache: WeakMap<AppLocalizations, KeyedTexts<K>>,
   l10n: AppLocalizations,
+  members: KeyedTexts<K>,
   keys: readonly K[],
 ): KeyedTexts<K> {
   let table = cache.get(l10n)
   if (table === undefined) {
-    table = keyedTexts(l10n, keys)
+    table = keyedTexts(members, keys)
     cache.set(l10n, table)
   }
   return table
@@ -175,10 +174,13 @@ function cachedTexts<K extends string>(
 
 /** The names and descriptions of all 60 stamps in the language of `l10n`, by message key. */
 export function stampMessageTexts(l10n: AppLocalizations): KeyedTexts<StampMessageKey> {
-  return cachedTexts(stampTables, l10n, STAMP_MESSAGE_KEYS)
+  // Typed as the members themselves, so a key that names no text member does not compile.
+  const members: KeyedTexts<StampMessageKey> = l10n
+  return cachedTexts(stampTables, l10n, members, STAMP_MESSAGE_KEYS)
 }
 
 /** The names of all 60 accessories in the language of `l10n`, by message key. */
 export function accessoryNameTexts(l10n: AppLocalizations): KeyedTexts<AccessoryNameKey> {
-  return cachedTexts(accessoryTables, l10n, ACCESSORY_NAME_KEYS)
+  const members: KeyedTexts<AccessoryNameKey> = l10n
+  return cachedTexts(accessoryTables, l10n, members, ACCESSORY_NAME_KEYS)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ALL_LOCALE_TAGS, describeCatalogueChecks, localizationsFor } from '../catalogue_checks'
-import { describeLanguageVariants, describeTextTables } from '../catalogue_text_tables'
+import { describeExactTexts } from '../catalogue_exact_texts'
+import { describeLanguageVariants } from '../catalogue_language_variants'
 import { chaseGroupSocialTextsEn } from './chase_group_social_texts'
 import { chaseGroupSocialTextsParams } from './chase_group_social_texts.params'
 
@@ -21,76 +22,94 @@ describeCatalogueChecks('chase group and social texts', {
   omitted: { sightingInRegion: WITHOUT_PREPOSITION },
 })
 
-describeTextTables('chase group and social texts', PARAMS, {
-  chaseInviteText: {
-    en: 'Join my aurora chase group! Code: {code} 🌌 #Lumenfell',
-    zh: '加入我的追光小队！邀请码：{code} 🌌 #Lumenfell',
-    'zh-Hant': '加入我的追光小組！邀請碼：{code} 🌌 #Lumenfell',
-    de: 'Tritt meiner Polarlicht-Jagdgruppe bei! Code: {code} 🌌 #Lumenfell',
-    fr: 'Rejoins mon groupe de chasse aux aurores\u00a0! Code\u00a0: {code} 🌌 #Lumenfell',
-    ja: 'オーロラチェイスグループに参加しませんか？招待コード：{code} 🌌 #Lumenfell',
-    ko: '내 오로라 체이스 그룹에 참가하세요! 코드: {code} 🌌 #Lumenfell',
-    es: '¡Únete a mi grupo de caza de auroras! Código: {code} 🌌 #Lumenfell',
-    it: "Unisciti al mio gruppo di caccia all'aurora! Codice: {code} 🌌 #Lumenfell",
-    nl: 'Doe mee met mijn noorderlichtjachtgroep! Code: {code} 🌌 #Lumenfell',
-    nb: 'Bli med i nordlysjaktgruppen min! Kode: {code} 🌌 #Lumenfell',
-    pl: 'Dołącz do mojej grupy łowców zorzy! Kod: {code} 🌌 #Lumenfell',
-  },
-  groupInviteTitle: {
-    en: 'Invite people to {groupName}',
-    zh: '邀请成员加入{groupName}',
-    'zh-Hant': '邀請成員加入{groupName}',
-    de: 'Leute zu {groupName} einladen',
-    fr: 'Inviter des personnes dans {groupName}',
-    ja: '{groupName}にメンバーを招待',
-    ko: '{groupName}에 멤버 초대',
-    es: 'Invitar a personas a {groupName}',
-    it: 'Invita persone nel gruppo {groupName}',
-    nl: 'Mensen uitnodigen voor {groupName}',
-    nb: 'Inviter folk til {groupName}',
-    pl: 'Zaproś do grupy {groupName}',
-  },
-  leaderboardPoints: {
-    en: '{points} XP',
-    zh: '{points}经验值',
-    'zh-Hant': '{points}經驗值',
-    de: '{points} XP',
-    fr: '{points} XP',
-    ja: '{points} EXP',
-    ko: '{points} EXP',
-    es: '{points} XP',
-    it: '{points} XP',
-    nl: '{points} XP',
-    nb: '{points} XP',
-    pl: '{points} XP',
-  },
-  sightingNearSpot: {
-    en: 'near {spot}',
-    zh: '{spot}附近',
-    'zh-Hant': '{spot}附近',
-    de: 'nahe {spot}',
-    fr: 'près {spot}',
-    ja: '{spot}付近',
-    ko: '{spot} 근처',
-    es: 'cerca {spot}',
-    it: 'vicino {spot}',
-    nl: 'nabij {spot}',
-    nb: 'nær {spot}',
-    pl: 'w pobliżu miejsca {spot}',
-  },
-  sightingInRegion: {
-    en: '{preposition} {region}',
-    zh: '{region}地区',
-    'zh-Hant': '{region}地區',
-    de: '{preposition} {region}',
-    fr: 'secteur {region}',
-    ja: '{region}にて',
-    ko: '{region}에서',
-    es: '{preposition} {region}',
-    it: '{preposition} {region}',
-    nl: '{preposition} {region}',
-    nb: '{preposition} {region}',
-    pl: '{preposition} {region}',
+describeExactTexts('chase group and social texts', {
+  params: PARAMS,
+  texts: {
+    en: {
+      chaseInviteText: 'Join my aurora chase group! Code: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Invite people to {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'near {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    zh: {
+      chaseInviteText: '加入我的追光小队！邀请码：{code} 🌌 #Lumenfell',
+      groupInviteTitle: '邀请成员加入{groupName}',
+      leaderboardPoints: '{points}经验值',
+      sightingNearSpot: '{spot}附近',
+      sightingInRegion: '{region}地区',
+    },
+    'zh-Hant': {
+      chaseInviteText: '加入我的追光小組！邀請碼：{code} 🌌 #Lumenfell',
+      groupInviteTitle: '邀請成員加入{groupName}',
+      leaderboardPoints: '{points}經驗值',
+      sightingNearSpot: '{spot}附近',
+      sightingInRegion: '{region}地區',
+    },
+    de: {
+      chaseInviteText: 'Tritt meiner Polarlicht-Jagdgruppe bei! Code: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Leute zu {groupName} einladen',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'nahe {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    fr: {
+      chaseInviteText:
+        'Rejoins mon groupe de chasse aux aurores\u00a0! Code\u00a0: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Inviter des personnes dans {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'près {spot}',
+      sightingInRegion: 'secteur {region}',
+    },
+    ja: {
+      chaseInviteText: 'オーロラチェイスグループに参加しませんか？招待コード：{code} 🌌 #Lumenfell',
+      groupInviteTitle: '{groupName}にメンバーを招待',
+      leaderboardPoints: '{points} EXP',
+      sightingNearSpot: '{spot}付近',
+      sightingInRegion: '{region}にて',
+    },
+    ko: {
+      chaseInviteText: '내 오로라 체이스 그룹에 참가하세요! 코드: {code} 🌌 #Lumenfell',
+      groupInviteTitle: '{groupName}에 멤버 초대',
+      leaderboardPoints: '{points} EXP',
+      sightingNearSpot: '{spot} 근처',
+      sightingInRegion: '{region}에서',
+    },
+    es: {
+      chaseInviteText: '¡Únete a mi grupo de caza de auroras! Código: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Invitar a personas a {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'cerca {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    it: {
+      chaseInviteText: "Unisciti al mio gruppo di caccia all'aurora! Codice: {code} 🌌 #Lumenfell",
+      groupInviteTitle: 'Invita persone nel gruppo {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'vicino {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    nl: {
+      chaseInviteText: 'Doe mee met mijn noorderlichtjachtgroep! Code: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Mensen uitnodigen voor {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'nabij {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    nb: {
+      chaseInviteText: 'Bli med i nordlysjaktgruppen min! Kode: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Inviter folk til {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'nær {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
+    pl: {
+      chaseInviteText: 'Dołącz do mojej grupy łowców zorzy! Kod: {code} 🌌 #Lumenfell',
+      groupInviteTitle: 'Zaproś do grupy {groupName}',
+      leaderboardPoints: '{points} XP',
+      sightingNearSpot: 'w pobliżu miejsca {spot}',
+      sightingInRegion: '{preposition} {region}',
+    },
   },
 })
 

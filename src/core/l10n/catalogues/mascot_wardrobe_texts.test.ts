@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { describeCatalogueChecks, localizationsFor } from '../catalogue_checks'
-import { describeLanguageVariants, describeTextTables } from '../catalogue_text_tables'
+import { describeExactTexts } from '../catalogue_exact_texts'
+import { describeLanguageVariants } from '../catalogue_language_variants'
 import { mascotWardrobeTextsEn } from './mascot_wardrobe_texts'
 import { mascotWardrobeTextsParams } from './mascot_wardrobe_texts.params'
 
@@ -12,34 +13,57 @@ describeCatalogueChecks('mascot and wardrobe texts', {
   params: mascotWardrobeTextsParams,
 })
 
-describeTextTables('mascot and wardrobe texts', PARAMS, {
-  mascot_unlock_earned_from: {
-    en: 'Earned from: {stampName}',
-    zh: '来自印章：{stampName}',
-    'zh-Hant': '來自印章：{stampName}',
-    de: 'Erhalten durch: {stampName}',
-    fr: 'Obtenu grâce à\u00a0: {stampName}',
-    ja: '獲得元：{stampName}',
-    ko: '획득 스탬프: {stampName}',
-    es: 'Obtenido de: {stampName}',
-    it: 'Ottenuto con: {stampName}',
-    nl: 'Verdiend met: {stampName}',
-    nb: 'Låst opp med: {stampName}',
-    pl: 'Za pieczątkę: {stampName}',
-  },
-  passportMultiplierExp: {
-    en: '{multiplier}x XP',
-    zh: '{multiplier}x经验值',
-    'zh-Hant': '{multiplier}x經驗值',
-    de: '{multiplier}x XP',
-    fr: '{multiplier}x XP',
-    ja: '{multiplier}x EXP',
-    ko: '{multiplier}x EXP',
-    es: '{multiplier}x XP',
-    it: '{multiplier}x XP',
-    nl: '{multiplier}x XP',
-    nb: '{multiplier}x XP',
-    pl: '{multiplier}x XP',
+describeExactTexts('mascot and wardrobe texts', {
+  params: PARAMS,
+  texts: {
+    en: {
+      mascot_unlock_earned_from: 'Earned from: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    zh: {
+      mascot_unlock_earned_from: '来自印章：{stampName}',
+      passportMultiplierExp: '{multiplier}x经验值',
+    },
+    'zh-Hant': {
+      mascot_unlock_earned_from: '來自印章：{stampName}',
+      passportMultiplierExp: '{multiplier}x經驗值',
+    },
+    de: {
+      mascot_unlock_earned_from: 'Erhalten durch: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    fr: {
+      mascot_unlock_earned_from: 'Obtenu grâce à\u00a0: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    ja: {
+      mascot_unlock_earned_from: '獲得元：{stampName}',
+      passportMultiplierExp: '{multiplier}x EXP',
+    },
+    ko: {
+      mascot_unlock_earned_from: '획득 스탬프: {stampName}',
+      passportMultiplierExp: '{multiplier}x EXP',
+    },
+    es: {
+      mascot_unlock_earned_from: 'Obtenido de: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    it: {
+      mascot_unlock_earned_from: 'Ottenuto con: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    nl: {
+      mascot_unlock_earned_from: 'Verdiend met: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    nb: {
+      mascot_unlock_earned_from: 'Låst opp med: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
+    pl: {
+      mascot_unlock_earned_from: 'Za pieczątkę: {stampName}',
+      passportMultiplierExp: '{multiplier}x XP',
+    },
   },
 })
 

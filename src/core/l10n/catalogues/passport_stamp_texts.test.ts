@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ALL_LOCALE_TAGS, describeCatalogueChecks, localizationsFor } from '../catalogue_checks'
-import { describeLanguageVariants } from '../catalogue_text_tables'
+import { describeLanguageVariants } from '../catalogue_language_variants'
 import { passportStampTextsEn } from './passport_stamp_texts'
 
 const MEMBERS = Object.keys(passportStampTextsEn)
