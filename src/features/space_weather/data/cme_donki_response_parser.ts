@@ -6,7 +6,7 @@ import { isJsonObject } from '@/core/network/api_envelope'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
 import { CmeAnalysis, CmeEvent } from '../domain/cme_event'
-import { parseIsoDateTime } from '../domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 
 const log = createLogger('cme_donki_response_parser')
 
