@@ -2,8 +2,8 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
-import { E2E_BUILD_DIR } from './e2e/build_dir'
-import { releaseBuildCheck } from './scripts/release_build_check'
+import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
+import { releaseBuildCheck } from './scripts/release_build_check.ts'
 
 // The browser tests' build adds a few test-only pages beside the app and goes to its own
 // folder; `dist/` only ever holds a release build, which is checked for test leftovers.
