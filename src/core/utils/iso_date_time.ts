@@ -95,11 +95,52 @@ function localMillis(
   return date.setHours(h, mi, s, ms)
 }
 
+function twoDigitsAt(text: string, i: number): number {
+  return (text.charCodeAt(i) - 48) * 10 + text.charCodeAt(i + 1) - 48
+}
+
+// Where the digits of "2025-09-20T06:53:00Z" stand; the seconds are optional.
+const COMMON_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18]
+
+/**
+ * The form most texts have, "2025-09-20T06:53Z" or "2025-09-20T06:53:00Z", read without the
+ * grammar's pattern (it is read for every time of every answer); every grammar takes the
+ * form. Undefined for anything else, and for the rare years and 24:00, which the pattern
+ * then reads.
+ */
+function readCommonForm(text: string): number | undefined {
+  const n = text.length
+  if ((n !== 17 && n !== 20) || text.charCodeAt(n - 1) !== 90 /* Z */) return undefined
+  const dash = 45
+  const colon = 58
+  if (text.charCodeAt(4) !== dash || text.charCodeAt(7) !== dash) return undefined
+  if (text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== colon) return undefined
+  if (n === 20 && text.charCodeAt(16) !== colon) return undefined
+  const digits = n === 20 ? 14 : 12
+  for (let i = 0; i < digits; i++) {
+    const c = text.charCodeAt(COMMON_DIGITS[i] ?? 0)
+    if (c < 48 || c > 57) return undefined
+  }
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2)
+  const month = twoDigitsAt(text, 5)
+  const day = twoDigitsAt(text, 8)
+  const hour = twoDigitsAt(text, 11)
+  const minute = twoDigitsAt(text, 14)
+  const second = n === 20 ? twoDigitsAt(text, 17) : 0
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined
+  }
+  if (hour > 23 || minute > 59 || second > 59) return undefined
+  return Date.UTC(year, month - 1, day, hour, minute, second)
+}
+
 /**
  * Reads `text` by `grammar`: the instant, or undefined when the text is not of the grammar or
  * names a date, time or offset that does not exist (February 30, 25:00). Never throws.
  */
 export function readIsoDateTime(text: string, grammar: IsoGrammar): IsoInstant | undefined {
+  const common = readCommonForm(text)
+  if (common !== undefined) return { epochMs: common, subMilliMicros: 0 }
   let c = compiled.get(grammar)
   if (c === undefined) {
     c = compile(grammar)
@@ -144,6 +185,11 @@ export function readIsoDateTime(text: string, grammar: IsoGrammar): IsoInstant |
   return { epochMs, subMilliMicros }
 }
 
+/** As `readIsoDateTime`, to whole milliseconds since the epoch (the microseconds cut off). */
+export function readIsoEpochMs(text: string, grammar: IsoGrammar): number | undefined {
+  return readCommonForm(text) ?? readIsoDateTime(text, grammar)?.epochMs
+}
+
 /**
  * Upstream products and the app's own cached values: the extended form with an optional time,
  * expanded years and "24:00". A text without a zone is the device's local time, as the public
@@ -180,7 +226,7 @@ export function parseIsoDateTime(
   options: { zonelessAs?: 'local' | 'utc' } = {},
 ): Date {
   const grammar = options.zonelessAs === 'utc' ? UPSTREAM_ISO_ZONELESS_UTC : UPSTREAM_ISO
-  const read = readIsoDateTime(text, grammar)
-  if (read === undefined) throw new FormatError(`Invalid date-time: ${text}`)
-  return new Date(read.epochMs)
+  const ms = readIsoEpochMs(text, grammar)
+  if (ms === undefined) throw new FormatError(`Invalid date-time: ${text}`)
+  return new Date(ms)
 }
