@@ -189,9 +189,9 @@ const SALT = {
 /** The sky as the three noise scales of cloud make it: the passing systems, showers, gaps. */
 function cloudIndex(place: Place, hours: number): number {
   return (
-    0.55 * noise(place, hours, 300, 10, SALT.weather) +
-    0.3 * noise(place, hours, 60, 4, SALT.shower) +
-    0.15 * noise(place, hours, 20, 2, SALT.local)
+    0.45 * noise(place, hours, 300, 8, SALT.weather) +
+    0.35 * noise(place, hours, 60, 3, SALT.shower) +
+    0.2 * noise(place, hours, 20, 1.5, SALT.local)
   )
 }
 
@@ -322,7 +322,7 @@ export function weatherAt(place: Place, t: Date, sky: SkyMode = 'normal'): HourW
     ),
     pressureHpa: round1(
       1008 +
-        24 * (0.5 - noise(place, hours, 300, 10, SALT.weather)) +
+        24 * (0.5 - noise(place, hours, 300, 8, SALT.weather)) +
         10 * (noise(place, hours, 800, 48, SALT.pressure) - 0.5),
     ),
     uvIndexClearSky: elevation > 0 ? round1(8 * Math.sin(elevation * (Math.PI / 180)) ** 2) : 0,
