@@ -7,9 +7,9 @@
  * document recomputes even when it reads the same.
  */
 import { MICROS_PER_DAY, MICROS_PER_HOUR, type EpochMicros } from '@/core/utils/epoch_micros'
+import { hashCombine, hashDouble } from '@/core/utils/value_hash'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { hashCombine, hashDouble } from '@/features/space_weather/domain/iso_date_time'
 import type { WeatherForecast } from '@/features/weather/domain/weather_forecast'
 import type { ScoreSpot } from './aurora_score_calculator'
 import type { ChanceGridSources } from './night_chance_grid'

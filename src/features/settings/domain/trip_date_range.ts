@@ -3,10 +3,16 @@
  * day is a "floating" date: the Date's UTC fields hold the calendar date the user picked, so
  * the same trip means the same days on every phone and in every zone.
  */
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { readIsoEpochMs, UPSTREAM_ISO, type IsoGrammar } from '@/core/utils/iso_date_time'
 
 const DAY_MS = 86_400_000
-const BARE_DATE = /^\d{4,6}-\d{2}-\d{2}$/
+
+/** A trip day as stored: a zone-less text keeps the calendar date it spells. */
+const TRIP_DAY_ISO: IsoGrammar = {
+  ...UPSTREAM_ISO,
+  trim: true,
+  zoneless: { dateTime: 'utc', date: 'utc' },
+}
 
 /** The UTC calendar date of a date as a day count since the epoch. */
 function dayNumber(date: Date): number {
@@ -34,14 +40,8 @@ export class TripDateRange {
  * is no ISO 8601 date-time.
  */
 export function parseTripDay(text: string): Date | undefined {
-  const trimmed = text.trim()
-  try {
-    return parseIsoDateTime(BARE_DATE.test(trimmed) ? `${trimmed}T00:00:00` : trimmed, {
-      zonelessAs: 'utc',
-    })
-  } catch {
-    return undefined
-  }
+  const ms = readIsoEpochMs(text, TRIP_DAY_ISO)
+  return ms === undefined ? undefined : new Date(ms)
 }
 
 /** The stored form of a trip day: its calendar fields without a zone, "2026-02-10T00:00:00.000". */
