@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ErrorFingerprint,
-  errorTypeName,
+  thrownTypeName,
   sanitizeErrorMessage,
   sanitizeErrorType,
   topErrorFrames,
@@ -272,7 +272,7 @@ describe('ErrorFingerprint', () => {
     { name: 'a thrown null', error: null, expected: 'object' },
     { name: 'a thrown undefined', error: undefined, expected: 'undefined' },
   ])('names the type of $name', ({ error, expected }) => {
-    expect(errorTypeName(error)).toBe(expected)
+    expect(thrownTypeName(error)).toBe(expected)
   })
 
   it('gives equal keys for one type at the same frames with different messages', () => {

@@ -111,7 +111,7 @@ export class ErrorFingerprint {
   ): ErrorFingerprint {
     const message = options.message ?? guardedText(() => String(error))
     return new ErrorFingerprint(
-      sanitizeErrorType(errorTypeName(error)),
+      sanitizeErrorType(thrownTypeName(error)),
       topErrorFrames(stack, options),
       sanitizeErrorMessage(message),
     )
@@ -135,7 +135,7 @@ function guardedText(produce: () => string): string {
  * The run-time type name of a thrown value: an Error's `name`, else its constructor's name,
  * else `typeof` (a thrown `null` is "object", an `Object.create(null)` value too).
  */
-export function errorTypeName(error: unknown): string {
+export function thrownTypeName(error: unknown): string {
   try {
     if (error instanceof Error && typeof error.name === 'string') return error.name
     if (error !== null && error !== undefined) {
