@@ -10,7 +10,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import type { ErrorFingerprint } from '../domain/error_fingerprint'
 import { ErrorReportEntry, MAX_ERROR_COUNT } from '../domain/error_report_entry'
 import type { TelemetryContext } from '../domain/telemetry_context'
-import { utcDay } from '../domain/usage_event'
+import { dropOlderThanSevenDays, utcDay } from '../domain/usage_event'
 
 const log = createLogger('error_report_buffer')
 
@@ -18,7 +18,6 @@ export const ERROR_REPORTS_KEY = 'telemetry_error_reports_v1'
 export const MAX_NEW_FINGERPRINTS_PER_DAY = 20
 export const MAX_ERROR_ENTRIES = 40
 export const ERROR_BATCH_SIZE = 20
-const PRUNE_AGE_MS = 604_800_000
 const DEFAULT_SAVE_DELAY_MS = 5_000
 
 export interface ErrorReportStore {
@@ -132,15 +131,7 @@ export class ErrorReportBuffer {
 
   /** Drops entries older than 7 UTC days. */
   prune(): void {
-    const cutoff = utcDay(new Date(this.clock().getTime() - PRUNE_AGE_MS))
-    let removed = false
-    for (const [key, entry] of this.entries) {
-      if (entry.day < cutoff) {
-        this.entries.delete(key)
-        removed = true
-      }
-    }
-    if (removed) this.saveNow()
+    if (dropOlderThanSevenDays(this.entries, (e) => e.day, this.clock())) this.saveNow()
   }
 
   /** A snapshot of the entries, oldest first. */

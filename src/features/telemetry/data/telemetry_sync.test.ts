@@ -312,29 +312,24 @@ describe('device credentials and reachability', () => {
 })
 
 describe('gates', () => {
-  it('sends nothing while held, but loads and prunes', async () => {
-    const t = await setup()
-    t.seed(count('map', 2))
-    t.recordErrors(1)
-    t.state.usage = 'hold'
-    t.state.error = 'hold'
-    await t.sync.flush('timer')
-    expect(t.transport.requests).toEqual([])
-    expect(t.recorder.hasPending()).toBe(true)
-    expect(t.buffer?.pending).toHaveLength(1)
-  })
-
-  it('discards usage counts with the opt-in off, and keeps error entries unsent', async () => {
-    const t = await setup()
-    t.seed(count('map', 2))
-    t.recordErrors(1)
-    t.state.usage = 'discard'
-    t.state.error = 'discard'
-    await t.sync.flush('timer')
-    expect(t.transport.requests).toEqual([])
-    expect(t.recorder.hasPending()).toBe(false)
-    expect(t.buffer?.pending).toHaveLength(1)
-  })
+  it.each([
+    { gate: 'hold' as const, usageLeft: ['map'] },
+    { gate: 'discard' as const, usageLeft: [] },
+  ])(
+    'sends nothing on $gate, keeps error entries and leaves usage $usageLeft',
+    async ({ gate, usageLeft }) => {
+      const t = await setup()
+      // Eight days old: a held pass prunes it.
+      t.seed(count('map', 2), { ...count('old', 1), day: '2026-01-07' })
+      t.recordErrors(1)
+      t.state.usage = gate
+      t.state.error = gate
+      await t.sync.flush('timer')
+      expect(t.transport.requests).toEqual([])
+      expect(t.recorder.takePending().map((c) => c.key)).toEqual(usageLeft)
+      expect(t.buffer?.pending).toHaveLength(1)
+    },
+  )
 })
 
 describe('error batches', () => {
