@@ -1,0 +1,142 @@
+/**
+ * The card surfaces: the hero card's radius and gradients and the data cards' radius, fill and
+ * border. The app has one set, `SurfaceTiers.DEFAULT`: views draw it through the custom
+ * properties of `theme.css` (`--hero-*`, `--data-card-*`), painters read the value itself, and
+ * `lerp` blends two sets for a transition between them.
+ */
+import { argbToCss, lerpArgb } from './app_colors'
+
+/** A point of a box: x and y from −1 (left, top) to 1 (right, bottom). */
+export type Alignment = { readonly x: number; readonly y: number }
+
+export type LinearGradient = {
+  readonly begin: Alignment
+  readonly end: Alignment
+  /** ARGB colours at `stops`. */
+  readonly colors: readonly number[]
+  /** Positions from 0 to 1, ascending, one per colour. */
+  readonly stops: readonly number[]
+}
+
+export type Insets = {
+  readonly left: number
+  readonly top: number
+  readonly right: number
+  readonly bottom: number
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t
+
+/** The gradient's colour at position `s`, clamped beyond its first and last stop. */
+export function gradientColorAt(g: LinearGradient, s: number): number {
+  const { colors, stops } = g
+  const n = colors.length
+  if (n === 0) return 0
+  if (s <= (stops[0] as number)) return colors[0] as number
+  for (let i = 1; i < n; i++) {
+    const hi = stops[i] as number
+    if (s <= hi) {
+      const lo = stops[i - 1] as number
+      const t = hi === lo ? 1 : (s - lo) / (hi - lo)
+      return lerpArgb(colors[i - 1] as number, colors[i] as number, t)
+    }
+  }
+  return colors[n - 1] as number
+}
+
+/**
+ * Two linear gradients at `t`: alignments linearly, colours channel by channel at the union of
+ * both stop lists, so gradients with different stops still blend smoothly.
+ */
+export function lerpLinearGradient(a: LinearGradient, b: LinearGradient, t: number): LinearGradient {
+  const stops = [...new Set([...a.stops, ...b.stops])].sort((x, y) => x - y)
+  return {
+    begin: { x: lerp(a.begin.x, b.begin.x, t), y: lerp(a.begin.y, b.begin.y, t) },
+    end: { x: lerp(a.end.x, b.end.x, t), y: lerp(a.end.y, b.end.y, t) },
+    colors: stops.map((s) => lerpArgb(gradientColorAt(a, s), gradientColorAt(b, s), t)),
+    stops,
+  }
+}
+
+/**
+ * A CSS gradient of the same colours. CSS aims by angle rather than by corner alignments; the
+ * angle from `begin` to `end` on a square box is close enough for the card rims that use it.
+ */
+export function cssLinearGradient(g: LinearGradient): string {
+  const deg = (Math.atan2(g.end.x - g.begin.x, -(g.end.y - g.begin.y)) * 180) / Math.PI
+  const angle = Math.round(((deg % 360) + 360) % 360)
+  const parts = g.colors.map((c, i) => `${argbToCss(c)} ${Math.round((g.stops[i] ?? 0) * 1000) / 10}%`)
+  return `linear-gradient(${angle}deg, ${parts.join(', ')})`
+}
+
+export type SurfaceTierValues = {
+  readonly heroRadius: number
+  readonly heroGradient: LinearGradient
+  readonly heroRimGradient: LinearGradient
+  readonly dataCardRadius: number
+  readonly dataCardFill: number
+  readonly dataCardBorder: number
+  readonly chipPadding: Insets
+}
+
+export class SurfaceTiers implements SurfaceTierValues {
+  readonly heroRadius: number
+  readonly heroGradient: LinearGradient
+  readonly heroRimGradient: LinearGradient
+  readonly dataCardRadius: number
+  readonly dataCardFill: number
+  readonly dataCardBorder: number
+  readonly chipPadding: Insets
+
+  constructor(values: SurfaceTierValues) {
+    this.heroRadius = values.heroRadius
+    this.heroGradient = values.heroGradient
+    this.heroRimGradient = values.heroRimGradient
+    this.dataCardRadius = values.dataCardRadius
+    this.dataCardFill = values.dataCardFill
+    this.dataCardBorder = values.dataCardBorder
+    this.chipPadding = values.chipPadding
+  }
+
+  /** The theme's tiers. */
+  static readonly DEFAULT = new SurfaceTiers({
+    heroRadius: 16,
+    heroGradient: {
+      begin: { x: 0, y: -1 },
+      end: { x: 0, y: 1 },
+      colors: [0xff1f1a38, 0xff141121],
+      stops: [0, 1],
+    },
+    heroRimGradient: {
+      begin: { x: -1, y: -1 },
+      end: { x: 1, y: 1 },
+      colors: [0x5250f6bb, 0x3da7b0ff],
+      stops: [0, 1],
+    },
+    dataCardRadius: 10,
+    dataCardFill: 0xff1e1a36,
+    dataCardBorder: 0xff2b2550,
+    chipPadding: { left: 4, top: 6, right: 4, bottom: 6 },
+  })
+
+  /** The tiers between this and `other` at `t`; this one unchanged when `other` is no tiers. */
+  lerp(other: unknown, t: number): SurfaceTiers {
+    if (!(other instanceof SurfaceTiers)) return this
+    const p = this.chipPadding
+    const q = other.chipPadding
+    return new SurfaceTiers({
+      heroRadius: lerp(this.heroRadius, other.heroRadius, t),
+      heroGradient: lerpLinearGradient(this.heroGradient, other.heroGradient, t),
+      heroRimGradient: lerpLinearGradient(this.heroRimGradient, other.heroRimGradient, t),
+      dataCardRadius: lerp(this.dataCardRadius, other.dataCardRadius, t),
+      dataCardFill: lerpArgb(this.dataCardFill, other.dataCardFill, t),
+      dataCardBorder: lerpArgb(this.dataCardBorder, other.dataCardBorder, t),
+      chipPadding: {
+        left: lerp(p.left, q.left, t),
+        top: lerp(p.top, q.top, t),
+        right: lerp(p.right, q.right, t),
+        bottom: lerp(p.bottom, q.bottom, t),
+      },
+    })
+  }
+}
