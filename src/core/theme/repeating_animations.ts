@@ -16,7 +16,9 @@ export type AnimationGate = {
  * the other two make it stand still.
  */
 export function useAnimationGate(): AnimationGate {
-  const enabled = useWatch(animationsEnabledProvider) && !usePrefersReducedMotion()
+  const switchedOn = useWatch(animationsEnabledProvider)
+  const reduced = usePrefersReducedMotion()
   const tabActive = useTabActive()
+  const enabled = switchedOn && !reduced
   return { enabled, running: enabled && tabActive }
 }
