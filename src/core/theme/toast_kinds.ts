@@ -9,11 +9,13 @@ export const ToastKinds = {
   plain: {},
   /** Results of blocking, reporting, liking and deleting. */
   neutral: { backgroundColor: AppColors.surfaceHigh },
+  // The light error, warning and success fills take the dark page colour for their text: the
+  // theme's light toast text on them would be unreadable (contrast about 1.6 to 1).
   /** Something could not be done. */
-  error: { backgroundColor: AppColors.error },
-  /** A hold the user should notice; dark text on the light warning colour. */
+  error: { backgroundColor: AppColors.error, textColor: AppColors.background },
+  /** A hold the user should notice. */
   warning: { backgroundColor: AppColors.warning, textColor: AppColors.background },
-  success: { backgroundColor: withOpacity(AppColors.primary, 0.9) },
+  success: { backgroundColor: withOpacity(AppColors.primary, 0.9), textColor: AppColors.background },
 } as const satisfies Record<string, { backgroundColor?: number; textColor?: number }>
 
 export type ToastKind = keyof typeof ToastKinds

@@ -3,7 +3,7 @@
  * density, every ray of every curtain with its place, width and colours. The canvas view only
  * strokes what this returns, so the drawing is tested and timed without a canvas.
  */
-import { lerpArgb, withOpacity } from '@/core/theme/app_colors'
+import { lerpArgb } from '@/core/theme/app_colors'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 
 type Curtain = {
@@ -81,6 +81,11 @@ export type BandStroke = {
 
 const clamp = (x: number, lo: number, hi: number) => (x < lo ? lo : x > hi ? hi : x)
 
+/** The colour `rgb` (alpha bits ignored) at `opacity`, as `withOpacity` gives it, without its unpacking. */
+function withAlpha(rgb: number, opacity: number): number {
+  return ((roundHalfAwayFromZero(clamp(opacity, 0, 1) * 255) << 24) | (rgb & 0xffffff)) >>> 0
+}
+
 /** How many curtains an intensity draws: one below 0.2, then one more every 0.2, at most five. */
 export function curtainCount(intensity: number): number {
   return clamp(Math.floor(intensity * 5) + 1, 1, 5)
@@ -110,7 +115,7 @@ export function auroraBandStrokes(
     const rays = Math.max(1, roundHalfAwayFromZero(k.rayCount * rayDensity * (0.6 * ic + 0.4)))
     const top = lerpArgb(FAINT, k.topColor, iz)
     const body = lerpArgb(FAINT, k.bodyColor, iz)
-    const tail = lerpArgb(FAINT, k.tailColor, iz)
+    const tailClear = withAlpha(lerpArgb(FAINT, k.tailColor, iz), 0)
     const width = (w / rays) * 1.3
     const lengthScale = h * k.length * (0.5 * ic + 0.5)
     for (let j = 0; j <= rays; j++) {
@@ -131,10 +136,10 @@ export function auroraBandStrokes(
         y1: y0 + lengthScale * (1 + 0.04 * s1),
         width,
         colors: [
-          withOpacity(top, 0.6 * alpha),
-          withOpacity(body, alpha),
-          withOpacity(body, 0.7 * alpha),
-          withOpacity(tail, 0),
+          withAlpha(top, 0.6 * alpha),
+          withAlpha(body, alpha),
+          withAlpha(body, 0.7 * alpha),
+          tailClear,
         ],
       })
     }
