@@ -137,6 +137,20 @@ describe('style guide', () => {
     await expect.poll(() => result.textContent()).toBe('second')
     await expect.poll(() => sheet.count()).toBe(0)
 
+    // A toast shown from the sheet is drawn above it and stays once it closes.
+    await open()
+    await sheet.getByRole('button', { name: 'Show a toast' }).click()
+    const fromSheet = page.getByTestId('toast_from_sheet')
+    await expect.poll(() => fromSheet.count()).toBe(1)
+    const onTop = await fromSheet.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    expect(onTop).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => sheet.count()).toBe(0)
+    expect(await fromSheet.count()).toBe(1)
+
     await open()
     await page.keyboard.press('Escape')
     await expect.poll(() => sheet.count()).toBe(0)

@@ -452,6 +452,15 @@ function SheetDemo() {
             </button>
           ))}
           <input aria-label="Note" className={s.button} style={{ textAlign: 'start' }} />
+          <button
+            type="button"
+            className={s.button}
+            onClick={() =>
+              ToastManager.show({ text: 'Shown from the sheet', key: 'toast_from_sheet' })
+            }
+          >
+            Show a toast
+          </button>
         </div>
       ),
       { label: l10n.componentSheet, testId: 'demo_sheet' },
