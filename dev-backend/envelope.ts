@@ -21,3 +21,12 @@ export function envelopeNow(clock: () => Date, build: (now: Date) => unknown): A
   const now = clock()
   return envelope(build(now), { updatedAt: now })
 }
+
+/**
+ * The JSON text of an envelope written around a document's own text rather than re-encoded,
+ * for documents whose numbers must keep the form they were written in ("1.0" is not "1").
+ */
+export function envelopeAroundText(documentText: string, updatedAt: Date): string {
+  const { data: _placeholder, ...rest } = envelope(null, { updatedAt })
+  return `{"data":${documentText},${JSON.stringify(rest).slice(1)}`
+}

@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelopeNow } from './envelope'
 import { registerRoutes } from './routes'
+import { createTestSwitches } from './test_switch'
 
 export type DevBackendOptions = {
   /** Serve a built app from this folder on the same origin (browser tests). */
@@ -42,7 +43,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
   const now = options.now ?? (() => new Date())
   const api = new Hono()
   api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
-  registerRoutes(api, { log: options.log, now })
+  registerRoutes(api, { log: options.log, now, switches: createTestSwitches() })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {
     options.log?.(`error: ${e.message}`)

@@ -2,6 +2,8 @@
  * GET /app-config: a sample remote configuration (one notice, an update hint for a newer
  * build, hidden spots and webcams, review-prompt thresholds). `?hidden=` switches the hidden
  * spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list.
+ * While a test switch holds a fail mode, "direct_upstream_fallback" is off: the app then shows
+ * the failure instead of fetching the public service from beyond loopback.
  *
  * POST /events: checks a telemetry batch the way the real backend would and logs a summary;
  * nothing is stored or forwarded.
@@ -30,11 +32,15 @@ function hiddenSpotsFrom(query: string | undefined): string[] {
     .filter((id) => id !== '')
 }
 
-export function sampleAppConfig(now: Date, hiddenSpotIds: readonly string[]) {
+export function sampleAppConfig(
+  now: Date,
+  hiddenSpotIds: readonly string[],
+  options: { directUpstreamFallback: boolean } = { directUpstreamFallback: true },
+) {
   const hour = 3_600_000
   return {
     switches: {
-      direct_upstream_fallback: true,
+      direct_upstream_fallback: options.directUpstreamFallback,
       webcams: true,
       usage_events: true,
       error_reports: false,
@@ -119,7 +125,10 @@ function errorEventProblem(event: unknown): string | undefined {
 export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/app-config', (c) => {
     const hidden = hiddenSpotsFrom(c.req.query('hidden'))
-    return c.json(envelopeNow(context.now, (now) => sampleAppConfig(now, hidden)))
+    const directUpstreamFallback = context.switches.directFallbackAllowed()
+    return c.json(
+      envelopeNow(context.now, (now) => sampleAppConfig(now, hidden, { directUpstreamFallback })),
+    )
   })
 
   api.post('/events', async (c) => {

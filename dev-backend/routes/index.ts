@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
+import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
 
@@ -10,6 +12,8 @@ export type RouteContext = {
   log?: (line: string) => void
   /** The backend's notion of now; tests pin it. */
   now: () => Date
+  /** The test switches of this backend; a relay adds its own with `registerTestSwitch`. */
+  switches: TestSwitches
 }
 
 export type RouteModule = (api: Hono, context: RouteContext) => void
@@ -21,6 +25,7 @@ const modules: RouteModule[] = [
   weatherRoutes,
   noaaRoutes,
   spotsRoutes,
+  spotCatalogRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

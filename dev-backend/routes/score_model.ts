@@ -6,7 +6,7 @@
  */
 import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
-import { envelope } from '../envelope'
+import { envelope, envelopeAroundText } from '../envelope'
 import type { RouteContext, RouteModule } from './index'
 
 /**
@@ -27,9 +27,7 @@ export function createScoreModelRoutes(
         context.log?.(`score-model: nothing newer than ${have ?? '(none)'}`)
         return c.body(null, 304)
       }
-      // The envelope is written around the document's own text rather than re-encoded.
-      const { data: _placeholder, ...rest } = envelope(null, { updatedAt: context.now() })
-      const body = `{"data":${served.text},${JSON.stringify(rest).slice(1)}`
+      const body = envelopeAroundText(served.text, context.now())
       return c.body(body, 200, { 'content-type': 'application/json' })
     })
 

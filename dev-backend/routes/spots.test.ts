@@ -6,17 +6,16 @@ import {
   SpotTonightDetail,
 } from '../../src/features/aurora_score/domain/backend_spot_scores'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
-import { createSpotsRoutes, STALE_AGE_MS, type SpotScoresStore } from './spots'
+import { createTestSwitches } from '../test_switch'
+import { spotsRoutes, STALE_AGE_MS } from './spots'
 
 const NOW = new Date('2026-01-16T20:00:30Z')
 const MINUTE = microsFromDate(new Date('2026-01-16T20:00:00Z'))
 
 function setup() {
-  const store: SpotScoresStore = { mode: 'normal', delayMs: 10_000 }
   const api = new Hono()
-  createSpotsRoutes(store)(api, { now: () => NOW })
+  spotsRoutes(api, { now: () => NOW, switches: createTestSwitches() })
   return {
-    store,
     get: (path: string) => api.request(path),
     send: (method: string, path: string) => api.request(path, { method }),
   }

@@ -28,25 +28,19 @@ import type { WeatherCondition } from '../../src/features/weather/domain/weather
 import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
+import { registerTestSwitch } from '../test_switch'
 import { MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
 import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
 import { weatherPayload } from './weather'
 
+// The scores have no public source to fall back on, so a failing listing is no fail mode.
 export const SPOT_SCORE_MODES = ['normal', 'late', 'fail', 'stale'] as const
-export type SpotScoreMode = (typeof SPOT_SCORE_MODES)[number]
-
-/** The mode put up for every request; shared by the routes of one registration. */
-export type SpotScoresStore = { mode: SpotScoreMode; delayMs: number }
 
 /** How old stale rows are: past both the live (900 s) and the tonight (1800 s) limits. */
 export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
 const DEFAULT_DELAY_MS = 10_000
 const MAX_DELAY_MS = 120_000
-
-function modeOf(text: string | undefined): SpotScoreMode | undefined {
-  return SPOT_SCORE_MODES.find((m) => m === text)
-}
 
 function delayOf(text: string | undefined, fallback: number): number {
   const value = text === undefined ? NaN : Number(text)
@@ -175,58 +169,37 @@ export function spotTonightPayload(now: Date, spotId: string, options: { stale?:
   }
 }
 
-/** The routes over a store a test can hold; `spotsRoutes` makes its own. */
-export function createSpotsRoutes(
-  store: SpotScoresStore = { mode: 'normal', delayMs: DEFAULT_DELAY_MS },
-): RouteModule {
-  return (api: Hono, context: RouteContext) => {
-    const answer = async (
-      query: (name: string) => string | undefined,
-      build: (now: Date, stale: boolean) => unknown,
-    ): Promise<Response> => {
-      const mode = modeOf(query('mode')) ?? store.mode
-      if (mode === 'late') {
-        const delayMs = delayOf(query('delay_ms'), store.delayMs)
-        await new Promise((resolve) => setTimeout(resolve, delayMs))
-      }
-      if (mode === 'fail') {
-        return Response.json({ error: 'scores_unavailable' }, { status: 503 })
-      }
-      const now = context.now()
-      const data = build(now, mode === 'stale')
-      if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
-      return Response.json(envelope(data, { updatedAt: now }))
+export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  const modes = registerTestSwitch(api, context, { name: 'spots', modes: SPOT_SCORE_MODES })
+
+  const answer = async (
+    query: (name: string) => string | undefined,
+    build: (now: Date, stale: boolean) => unknown,
+  ): Promise<Response> => {
+    const { mode, param } = modes.request(query)
+    if (mode === 'late') {
+      const delayMs = delayOf(param('delay_ms'), DEFAULT_DELAY_MS)
+      await new Promise((resolve) => setTimeout(resolve, delayMs))
     }
-
-    api.get('/spots', (c) =>
-      answer(
-        (name) => c.req.query(name),
-        (now, stale) => spotScoresPayload(now, { stale }),
-      ),
-    )
-    api.get('/spots/:id/tonight', (c) =>
-      answer(
-        (name) => c.req.query(name),
-        (now, stale) => spotTonightPayload(now, c.req.param('id'), { stale }),
-      ),
-    )
-
-    api.put('/dev/spots', (c) => {
-      const mode = modeOf(c.req.query('mode'))
-      if (mode === undefined) return c.json({ error: 'unknown_mode', modes: SPOT_SCORE_MODES }, 400)
-      store.mode = mode
-      store.delayMs = delayOf(c.req.query('delay_ms'), DEFAULT_DELAY_MS)
-      context.log?.(`spots: mode ${mode}`)
-      return c.json({ mode, delay_ms: store.delayMs })
-    })
-    api.delete('/dev/spots', (c) => {
-      store.mode = 'normal'
-      store.delayMs = DEFAULT_DELAY_MS
-      return c.json({ mode: store.mode })
-    })
+    if (mode === 'fail') {
+      return Response.json({ error: 'scores_unavailable' }, { status: 503 })
+    }
+    const now = context.now()
+    const data = build(now, mode === 'stale')
+    if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
+    return Response.json(envelope(data, { updatedAt: now }))
   }
-}
 
-// A store per registration, so a mode put up on one backend never reaches another in the
-// same process (browser test files may each start their own).
-export const spotsRoutes: RouteModule = (api, context) => createSpotsRoutes()(api, context)
+  api.get('/spots', (c) =>
+    answer(
+      (name) => c.req.query(name),
+      (now, stale) => spotScoresPayload(now, { stale }),
+    ),
+  )
+  api.get('/spots/:id/tonight', (c) =>
+    answer(
+      (name) => c.req.query(name),
+      (now, stale) => spotTonightPayload(now, c.req.param('id'), { stale }),
+    ),
+  )
+}

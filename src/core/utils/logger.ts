@@ -61,23 +61,89 @@ export function captureLogs(): { records: LogRecord[]; stop: () => void } {
   }
 }
 
-const SECRET_KEY =
-  /^(authorization|cookie|set-cookie|token|access_token|api_key|apikey|key|password|secret|passphrase|headers)$/i
+// Credential words, looked for in a name folded to lower case without "_", "-", "." or
+// blanks, so "X-Api-Key", "refresh_token", "accessToken", "client_secret", "deviceToken"
+// and "Proxy-Authorization" all match.
+const CREDENTIAL_PART = /token|secret|password|passwd|passphrase|authorization|apikey|cookie/
+// Names that are credentials only on their own, or that carry a whole set of them.
+const CREDENTIAL_NAMES: ReadonlySet<string> = new Set([
+  'key',
+  'auth',
+  'sig',
+  'signature',
+  'headers',
+])
+const NAME_SEPARATORS = /[\s_.-]+/g
 
-/** Drops values under credential-like keys, however deep; headers never reach a log. */
-export function redactFields(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value
-  if (value instanceof Error) return errorText(value)
-  if (Array.isArray(value)) return value.map((v) => redactFields(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEY.test(k) ? '[redacted]' : redactFields(v, depth + 1)
+/** Whether a field, header or query parameter of this name holds a credential. */
+export function isCredentialName(name: string): boolean {
+  const folded = name.toLowerCase().replace(NAME_SEPARATORS, '')
+  return CREDENTIAL_NAMES.has(folded) || CREDENTIAL_PART.test(folded)
+}
+
+// One query or fragment parameter: the name runs from "?", "&" or "#" to "=", the value to
+// the next separator, blank or quote. Neither part can match a character that ends it, so
+// the scan stays linear on any text.
+const URL_PARAMETER = /([?&#])([^=&#?\s]+)=([^&#\s"'<>]*)/g
+
+const REDACTED = '[redacted]'
+
+/**
+ * The text with the value of every credential parameter of a URL in it replaced. A text
+ * scrubbed once comes out of a second pass unchanged.
+ */
+export function scrubUrlCredentials(text: string): string {
+  if (!text.includes('=')) return text
+  return text.replace(URL_PARAMETER, (whole: string, mark: string, name: string, value: string) =>
+    !value.startsWith(REDACTED) && isCredentialName(decodedName(name))
+      ? `${mark}${name}=${REDACTED}`
+      : whole,
+  )
+}
+
+/** "api%5Fkey" is "api_key" to the server that reads it. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '))
+  } catch {
+    return name
   }
-  return out
+}
+
+/**
+ * A copy for a log line: values under credential names dropped and URL credentials scrubbed
+ * from every text, however deep; an object met again inside itself is marked, not followed.
+ */
+export function redactFields(value: unknown): unknown {
+  return redactValue(value, new Set())
+}
+
+function redactValue(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value === 'string') return scrubUrlCredentials(value)
+  if (value === null || typeof value !== 'object') return value
+  if (value instanceof Error) return errorText(value)
+  if (ancestors.has(value)) return '[cycle]'
+  ancestors.add(value)
+  try {
+    if (Array.isArray(value)) return value.map((v: unknown) => redactValue(v, ancestors))
+    // fromEntries defines each key, so a "__proto__" field stays a field of the copy.
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        isCredentialName(k) ? REDACTED : redactValue(v, ancestors),
+      ]),
+    )
+  } finally {
+    ancestors.delete(value)
+  }
 }
 
 /** The text of an error for a log line: its name and message only, never its payload. */
 export function errorText(error: unknown): string {
+  return scrubUrlCredentials(plainErrorText(error))
+}
+
+function plainErrorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name
   if (typeof error === 'string') return error
   try {
@@ -124,9 +190,9 @@ export class Logger {
     const record: LogRecord = {
       level,
       logger: this.name,
-      message,
+      message: scrubUrlCredentials(message),
       time: new Date(),
-      ...(fields === undefined ? {} : { fields: redactFields(fields) as Record<string, unknown> }),
+      ...(fields === undefined ? {} : { fields: safeFields(fields) }),
     }
     for (const sink of sinks) {
       try {
@@ -135,6 +201,16 @@ export class Logger {
         // A broken sink must not take the caller down with it.
       }
     }
+  }
+}
+
+// Nesting deeper than the stack, or a getter that throws, must not turn a log call into a
+// crash of its caller; the line is still written, without its fields.
+function safeFields(fields: Record<string, unknown>): Record<string, unknown> {
+  try {
+    return redactFields(fields) as Record<string, unknown>
+  } catch (error) {
+    return { fields: `[unloggable: ${errorTypeName(error)}]` }
   }
 }
 

@@ -22,6 +22,22 @@ describe('path segments', () => {
     expect(apiPath`/spots/${segment}/tonight`).toMatchObject({ kind: 'failure' })
   })
 
+  it.each([
+    { name: 'a lone high surrogate', segment: '\uD800' },
+    { name: 'a lone low surrogate inside a name', segment: 'a\uDFFFb' },
+  ])('answers a refusal, not an exception, for $name', ({ segment }) => {
+    for (const built of [
+      encodePathSegment(segment),
+      pathOf('spots', segment),
+      apiPath`/spots/${segment}/tonight`,
+    ]) {
+      expect(built).toMatchObject({
+        kind: 'failure',
+        message: 'Refused path segment: not well-formed text',
+      })
+    }
+  })
+
   it('builds paths from segments and from a template', () => {
     expect(pathOf('groups', 'g 1', 'members', 'p/2')).toMatchObject({
       data: '/groups/g%201/members/p%2F2',

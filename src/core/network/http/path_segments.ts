@@ -8,14 +8,21 @@ export class PathSegmentError extends Error {
 /**
  * One value as one path segment: percent-encoded, so "/", "?", "#" and "%" inside an id
  * stay part of it. Empty, "." and ".." are refused: they would move the request to
- * another route of the backend.
+ * another route of the backend. So is a text with a lone surrogate, which has no UTF-8
+ * form to encode. Never throws.
  */
 export function encodePathSegment(segment: string): Result<string> {
   if (segment === '' || segment === '.' || segment === '..') {
     const error = new PathSegmentError(`Refused path segment "${segment}"`)
     return failure(error, error.message)
   }
-  return success(encodeURIComponent(segment))
+  try {
+    return success(encodeURIComponent(segment))
+  } catch {
+    // URIError; the text itself stays out of the message, as it cannot be printed as sent.
+    const error = new PathSegmentError('Refused path segment: not well-formed text')
+    return failure(error, error.message)
+  }
 }
 
 /** "/a/b/c" from segments, each encoded on its own; fails on the first refused one. */

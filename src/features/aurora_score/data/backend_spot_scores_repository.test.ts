@@ -138,6 +138,14 @@ describe('tonight fetch', () => {
     },
   )
 
+  it('asks nothing for an id with a lone surrogate, which no URL can carry', async () => {
+    const { tonight, transport } = setup(() => envelopeReply(detail))
+    expect(failed(await tonight.fetch('\uD800')).message).toBe(
+      'Refused path segment: not well-formed text',
+    )
+    expect(transport.requests).toHaveLength(0)
+  })
+
   it('refuses a scan of another spot', async () => {
     const { tonight } = setup(() => envelopeReply({ ...detail, spot_id: 'other' }))
     const result = failed(await tonight.fetch('a/b'))

@@ -1,4 +1,4 @@
-import { parse } from 'lossless-json'
+import { LosslessNumber, parse } from 'lossless-json'
 import { afterEach, describe, expect, it } from 'vitest'
 import { MICROS_PER_SECOND, type EpochMicros } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
@@ -17,6 +17,10 @@ const iso = (t: EpochMicros) => new Date(t / 1000).toISOString()
 const seconds = (s: number) => s * MICROS_PER_SECOND
 
 const NOW = utc('2026-01-16T20:00:00Z')
+// What the decoders make of numbers no double holds: a float 1e309 is Infinity, and a score
+// model kept as written is four hundred digits.
+const HUGE = JSON.parse('1e309') as number
+const MODEL_400_DIGITS = new LosslessNumber('9'.repeat(400))
 
 function row(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -141,6 +145,16 @@ describe('row parsing', () => {
   it.each([
     { name: 'a number', json: 7, message: 'Expected a spot object, got number' },
     { name: 'an empty id', json: row({ id: '' }), message: 'Spot without an id' },
+    {
+      name: 'a score of 1e309',
+      json: row({ score: HUGE }),
+      message: 'spot tromso_sentrum: score is not a finite number',
+    },
+    {
+      name: 'a score model of 400 digits',
+      json: row({ score_model: MODEL_400_DIGITS }),
+      message: 'spot tromso_sentrum: score_model is not a finite number',
+    },
   ])('rejects $name', ({ json, message }) => {
     expect(() => BackendSpotScore.fromJson(json)).toThrow(new FormatError(message))
   })
@@ -262,6 +276,16 @@ describe('tonight detail', () => {
       name: 'a text score model',
       json: detailJson({ score_model: '2' }),
       message: 'Tonight without a score model',
+    },
+    {
+      name: 'a score model of 400 digits',
+      json: detailJson({ score_model: MODEL_400_DIGITS }),
+      message: 'tonight: score_model is not a finite number',
+    },
+    {
+      name: 'an hour score of -1e309',
+      json: detailJson({ hours: [{ time: '2026-01-16T21:00:00Z', score: -HUGE }] }),
+      message: 'tonight: hour score is not a finite number',
     },
     {
       name: 'no computed-at',

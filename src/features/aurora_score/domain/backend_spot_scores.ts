@@ -86,7 +86,7 @@ export class SpotTonightDetail {
     if (rawSpotId === undefined) throw new FormatError('Tonight without a spot id')
     // An old or alias id from a backend that has not caught up names today's spot.
     const spotId = ViewingSpot.resolveId(rawSpotId)
-    const scoreModel = wireInteger(json['score_model'])
+    const scoreModel = wireInteger(json['score_model'], 'tonight: score_model')
     if (scoreModel === undefined) throw new FormatError('Tonight without a score model')
     const computedAt = wireUtc(json['tonight_computed_at'])
     if (computedAt === undefined) throw new FormatError('Tonight without a computed-at')
@@ -95,11 +95,11 @@ export class SpotTonightDetail {
     const hours: TonightHour[] = []
     for (const raw of rawHours as unknown[]) {
       const time = isWireObject(raw) ? wireUtc(raw['time']) : undefined
-      const score = isWireObject(raw) ? wireScore(raw['score']) : undefined
+      const score = isWireObject(raw) ? wireScore(raw['score'], 'tonight: hour score') : undefined
       if (time === undefined || score === undefined) throw new FormatError('Malformed tonight hour')
       hours.push(Object.freeze({ score, time }))
     }
-    const tonightScore = wireScore(json['tonight_score'])
+    const tonightScore = wireScore(json['tonight_score'], 'tonight: tonight_score')
     const tonightBestAt = wireUtc(json['tonight_best_at'])
     const peakOk =
       tonightScore === undefined
@@ -188,7 +188,10 @@ export class BackendSpotScore implements ScoreFields {
     this.tonightDetailComputedAt = fields.tonightDetailComputedAt
   }
 
-  /** Parses one row; throws a `FormatError` only for a non-object or a missing id. */
+  /**
+   * Parses one row; throws a `FormatError` only for a non-object, a missing id or a number
+   * no double holds.
+   */
   static fromJson(json: unknown): BackendSpotScore {
     if (!isWireObject(json)) {
       throw new FormatError(`Expected a spot object, got ${wireTypeName(json)}`)
@@ -201,19 +204,19 @@ export class BackendSpotScore implements ScoreFields {
     return new BackendSpotScore({
       id,
       regionId: typeof regionId === 'string' ? regionId : '',
-      score: wireScore(json['score']),
+      score: wireScore(json['score'], `spot ${id}: score`),
       // A score written as text is a broken row: its time must not make it look fresh.
       scoreComputedAt: scoreSlotReadable(json['score'])
         ? wireUtc(json['score_computed_at'])
         : undefined,
-      tonightScore: wireScore(json['tonight_score']),
+      tonightScore: wireScore(json['tonight_score'], `spot ${id}: tonight_score`),
       tonightBestAt: wireUtc(json['tonight_best_at']),
       tonightComputedAt: scoreSlotReadable(json['tonight_score'])
         ? wireUtc(json['tonight_computed_at'])
         : undefined,
-      scoreModel: wireInteger(json['score_model']) ?? 1,
+      scoreModel: wireInteger(json['score_model'], `spot ${id}: score_model`) ?? 1,
       scoreEstimated: json['score_estimated'] === true,
-      scoreNoMag: wireScore(json['score_no_mag']),
+      scoreNoMag: wireScore(json['score_no_mag'], `spot ${id}: score_no_mag`),
       magApplied: typeof magApplied === 'boolean' ? magApplied : undefined,
       paramsVersion: wireText(json['params_version']),
     })

@@ -5,6 +5,7 @@
  */
 import { isInteger, isLosslessNumber, type LosslessNumber } from 'lossless-json'
 import { MICROS_PER_MILLI, MICROS_PER_MINUTE, type EpochMicros } from '@/core/utils/epoch_micros'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 
 export type WireObject = { readonly [key: string]: unknown }
@@ -21,9 +22,10 @@ export function isWireNumber(value: unknown): boolean {
   return typeof value === 'number' || isLosslessNumber(value)
 }
 
-function wireFloat(value: unknown): number | undefined {
-  if (typeof value === 'number') return value
-  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value)
+/** A JSON number of either form; a `FormatError` naming `path` when no double holds it. */
+function wireFloat(value: unknown, path: string): number | undefined {
+  if (typeof value === 'number') return finiteNumber(value, path)
+  if (isLosslessNumber(value)) return finiteNumber(Number((value as LosslessNumber).value), path)
   return undefined
 }
 
@@ -37,26 +39,27 @@ export function wireTypeName(value: unknown): string {
 }
 
 /**
- * A wire score: a finite number rounded (halves away from zero) and clamped to 0..100;
- * anything else (absent, null, text, boolean) is none.
+ * A wire score: a number rounded (halves away from zero) and clamped to 0..100; anything
+ * else (absent, null, text, boolean) is none. A number no double holds is a `FormatError`
+ * naming `path`.
  */
-export function wireScore(value: unknown): number | undefined {
-  const x = wireFloat(value)
-  if (x === undefined || !Number.isFinite(x)) return undefined
+export function wireScore(value: unknown, path: string): number | undefined {
+  const x = wireFloat(value, path)
+  if (x === undefined) return undefined
   return Math.min(100, Math.max(0, roundHalfAwayFromZero(x)))
 }
 
 /**
  * The value of a JSON integer, else undefined. A lossless number must be written as an
  * integer ("2", not "2.0" or "2e0"); a plain float can only be checked for a whole value.
+ * Beyond the safe integers a double no longer tells neighbours apart, so those are no
+ * integers either; a number no double holds is a `FormatError` naming `path`.
  */
-export function wireInteger(value: unknown): number | undefined {
-  if (isLosslessNumber(value)) {
-    const text = (value as LosslessNumber).value
-    return isInteger(text) ? Number(text) : undefined
-  }
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value
-  return undefined
+export function wireInteger(value: unknown, path: string): number | undefined {
+  const n = wireFloat(value, path)
+  if (n === undefined || !Number.isSafeInteger(n)) return undefined
+  if (isLosslessNumber(value) && !isInteger((value as LosslessNumber).value)) return undefined
+  return n
 }
 
 /** A non-empty string, else undefined. */

@@ -3,21 +3,10 @@
  * The generator is seeded, so every run scores the same inputs.
  */
 import { describe, expect, it } from 'vitest'
+import { seededRandom as seeded } from '@/core/utils/seeded_random'
 import { computeScoreDetail } from './aurora_score_model'
 import { ScoreModelParams } from './score_model_params'
 import { scoreCase, type ScoreCase } from './score_model_self_test'
-
-/** mulberry32: a small deterministic generator in [0, 1). */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const SPECIALS = [null, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]
 const SYMBOLS = [

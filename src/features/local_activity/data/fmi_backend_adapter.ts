@@ -1,5 +1,6 @@
 /** Maps the backend's relay of the local activity (snake_case) to a `LocalActivity`. */
 import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import {
   LocalActivity,
@@ -16,7 +17,7 @@ const RELAY_MAX_AGE_MS = 900_000
 function requiredNumber(o: Json, key: string): number {
   const v = o[key]
   if (typeof v !== 'number') throw new FormatError(`local activity relay: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `local activity relay: ${key}`)
 }
 
 function requiredText(o: Json, key: string): string {
@@ -29,6 +30,7 @@ function optional<T>(o: Json, key: string, type: 'number' | 'string' | 'boolean'
   const v = o[key]
   if (v === undefined || v === null) return undefined
   if (typeof v !== type) throw new FormatError(`local activity relay: ${key} is not a ${type}`)
+  if (typeof v === 'number') finiteNumber(v, `local activity relay: ${key}`)
   return v as T
 }
 

@@ -68,6 +68,11 @@ describe('FmiResponseParser.parseRaw', () => {
     { name: 'NaN', line: row(0, 'NaN', '2'), kept: false },
     { name: 'Infinity', line: row(0, '1', 'Infinity'), kept: false },
     {
+      name: 'y of 100,000 digits and an "e"',
+      line: row(0, '1', `${'1'.repeat(100_000)}e`),
+      kept: false,
+    },
+    {
       name: 'a time token 12.5',
       line: row(0, '1', '2').replace(/^(\S+ \S+ \S+) \S+/, '$1 12.5'),
       kept: false,

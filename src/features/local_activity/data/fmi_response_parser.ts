@@ -3,6 +3,7 @@
  * files into one text; each file's header line ("YYYY MM DD hh mm ss <CODE> …") switches
  * the station that the following rows belong to.
  */
+import { decimalTextNumber } from '@/core/utils/finite_number'
 import { FMI_STATIONS, type FmiParseResult, type FmiStationSample } from '../domain/fmi_station'
 
 const WHITESPACE = /\s+/
@@ -19,11 +20,13 @@ function tokens(line: string): string[] {
     .filter((t) => t !== '')
 }
 
+/** A reading, or undefined: a row with a fill value or a broken number is passed over. */
 function component(token: string): number | undefined {
-  const value = Number(token)
   // Number('') is 0 and Number('0x10') is 16; only plain decimals are readings.
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(token)) return undefined
-  return Number.isFinite(value) && Math.abs(value) < FILL_LIMIT ? value : undefined
+  const value = decimalTextNumber(token)
+  return value !== undefined && Number.isFinite(value) && Math.abs(value) < FILL_LIMIT
+    ? value
+    : undefined
 }
 
 export const FmiResponseParser = {

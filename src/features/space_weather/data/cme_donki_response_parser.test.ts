@@ -224,6 +224,15 @@ describe('malformed and incomplete entries', () => {
       name: 'isEarthGB as text',
       e: entry({ cmeAnalyses: [analysis({ enlilList: [run({ isEarthGB: 'no' })] })] }),
     },
+    // What a JSON decoder makes of 1e309: no double holds it.
+    {
+      name: 'a speed of 1e309',
+      e: entry({ cmeAnalyses: [analysis({ speed: JSON.parse('1e309') })] }),
+    },
+    {
+      name: 'a predicted Kp of -1e309',
+      e: entry({ cmeAnalyses: [analysis({ enlilList: [run({ kp_90: JSON.parse('-1e309') })] })] }),
+    },
   ])('skips an entry with $name', ({ e }) => {
     expect(DonkiResponseParser.parseCmeList([e])).toEqual([])
   })

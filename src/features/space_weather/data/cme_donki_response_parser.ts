@@ -4,6 +4,7 @@
  */
 import { isJsonObject } from '@/core/network/api_envelope'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { CmeAnalysis, CmeEvent } from '../domain/cme_event'
 import { parseIsoDateTime } from '../domain/iso_date_time'
@@ -43,7 +44,7 @@ function numberOrNull(o: Json, key: string): number | undefined {
   const v = o[key]
   if (v === undefined || v === null) return undefined
   if (typeof v !== 'number') throw new FormatError(`DONKI: "${key}" is not a number`)
-  return v
+  return finiteNumber(v, `DONKI: "${key}"`)
 }
 
 function booleanOrNull(o: Json, key: string): boolean {

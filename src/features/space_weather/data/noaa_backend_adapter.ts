@@ -5,6 +5,7 @@
  */
 import { isJsonObject } from '@/core/network/api_envelope'
 import { microsFromDate } from '@/core/utils/epoch_micros'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
@@ -33,14 +34,14 @@ function time(value: unknown): Date {
 function requiredNumber(o: Json, key: string): number {
   const v = o[key]
   if (typeof v !== 'number') throw new FormatError(`NOAA relay: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `NOAA relay: ${key}`)
 }
 
 function optionalNumber(o: Json, key: string): number | undefined {
   const v = o[key]
   if (v === undefined || v === null) return undefined
   if (typeof v !== 'number') throw new FormatError(`NOAA relay: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `NOAA relay: ${key}`)
 }
 
 function optionalList(o: Json, key: string): unknown[] | undefined {
@@ -51,7 +52,9 @@ function optionalList(o: Json, key: string): unknown[] | undefined {
 }
 
 function ageSeconds(value: unknown): number | undefined {
-  return typeof value === 'number' && value >= 0 ? Math.trunc(value) : undefined
+  if (typeof value !== 'number') return undefined
+  const age = finiteNumber(value, 'NOAA relay: kp_1m_age_seconds')
+  return age >= 0 ? Math.trunc(age) : undefined
 }
 
 function kp3hSeries(data: unknown): KpIndex[] | undefined {
@@ -127,7 +130,10 @@ function solarWind(data: unknown): SolarWind | undefined {
 
 export const NoaaBackendAdapter = {
   currentKp,
-  /** "kp_1m_age_seconds" when it is a number of 0 or more, truncated; else undefined. */
+  /**
+   * "kp_1m_age_seconds" when it is a number of 0 or more, truncated; else undefined. A number
+   * no double holds is a `FormatError`.
+   */
   currentKpAgeSeconds: (data: unknown): number | undefined =>
     ageSeconds(object(data).kp_1m_age_seconds),
   kp3hSeries,

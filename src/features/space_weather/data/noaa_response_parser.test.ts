@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { FormatError } from '@/core/utils/format_error'
 import { NoaaResponseParser as P, noaaToDouble, parseNoaaTimestamp } from './noaa_response_parser'
 
 const fixture = (name: string) => readFileSync(`fixtures/upstream/noaa/${name}`, 'utf8')
@@ -35,7 +36,7 @@ describe('shared readers', () => {
     { v: null, want: undefined },
     { v: true, want: undefined },
   ])('noaaToDouble($v)', ({ v, want }) => {
-    expect(noaaToDouble(v)).toBe(want)
+    expect(noaaToDouble(v, 'value')).toBe(want)
   })
 })
 
@@ -367,5 +368,70 @@ describe('solar wind products', () => {
     )
     expect(P.mergeSolarWind(mag, [])).toBeUndefined()
     expect(P.mergeSolarWind(mag.slice(1), plasma)).toBeUndefined()
+  })
+})
+
+describe('numbers no double holds', () => {
+  // What a JSON decoder makes of 1e309, and a cell of more digits than any double can hold.
+  const HUGE = JSON.parse('1e309') as number
+  const DIGITS_400 = '9'.repeat(400)
+  const at = '2024-03-01T12:00:00'
+
+  it.each([
+    { name: '1-minute Kp 1e309', run: () => P.parseKp1m([{ time_tag: at, estimated_kp: HUGE }]) },
+    {
+      name: '1-minute Kp text "1e309"',
+      run: () => P.parseKp1m([{ time_tag: at, estimated_kp: '1e309' }]),
+    },
+    { name: '3-hour Kp 1e309', run: () => P.parseKp3h([{ time_tag: at, Kp: HUGE }]) },
+    {
+      name: '3-hour legacy Kp "-1e309"',
+      run: () =>
+        P.parseKp3h([
+          ['time_tag', 'Kp'],
+          [at, '-1e309'],
+        ]),
+    },
+    { name: 'bz_gsm 1e309', run: () => P.parseMag([{ time_tag: at, bz_gsm: HUGE, bt: 5 }]) },
+    {
+      name: 'a legacy bt of 400 digits',
+      run: () => P.parseMag([['h'], [at, '1', '1', '1', '1', '1', DIGITS_400]]),
+    },
+    {
+      name: 'a plasma temperature 1e309',
+      run: () =>
+        P.parsePlasma([
+          { time_tag: at, proton_density: 1, proton_speed: 400, proton_temperature: HUGE },
+        ]),
+    },
+    {
+      name: 'an OVATION probability 1e309',
+      run: () =>
+        P.parseOvation({
+          'Observation Time': '2024-06-04T07:52:00Z',
+          'Forecast Time': '2024-06-04T08:58:00Z',
+          coordinates: [
+            [0, 60, 4],
+            [1, 60, HUGE],
+          ],
+        }),
+    },
+  ])('refuses $name as a format error', ({ run }) => {
+    expect(run).toThrow(FormatError)
+  })
+
+  it('leaves out a 3-day cell of 100,000 digits and reads the other cells', () => {
+    const text = [
+      ':Issued: 2024 Mar 01 0030 UTC',
+      '  Mar 01  Mar 02  Mar 03',
+      `00-03UT  ${'1'.repeat(100_000)}  2.00  3.00`,
+    ].join('\n')
+    expect(P.parse3DayForecast(text, now).map((e) => e.kp)).toEqual([2, 3])
+  })
+
+  it('reads no row of a 27-day Kp of 400 digits', () => {
+    expect(
+      P.parse27DayOutlook(`2024 Mar 05 150 12 ${DIGITS_400}\n2024 Mar 06 150 12 4`),
+    ).toMatchObject([{ kp: 4 }])
   })
 })

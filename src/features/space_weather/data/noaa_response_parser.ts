@@ -5,6 +5,7 @@
  * that is no number) makes the whole parse throw, so a damaged product never looks complete.
  */
 import { isJsonObject } from '@/core/network/api_envelope'
+import { decimalTextNumber, finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
@@ -38,7 +39,6 @@ const ISSUED_YEAR_RE = /(\d{4})/
 const FORECAST_HEADER_RE =
   /([A-Z][a-z]{2})\s+(\d{1,2})\s+([A-Z][a-z]{2})\s+(\d{1,2})\s+([A-Z][a-z]{2})\s+(\d{1,2})/
 const FORECAST_ROW_RE = /(\d{2})-\d{2}UT\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)/
-const DECIMAL_RE = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 
 const HOUR_MS = 3_600_000
 const MINUTE_MS = 60_000
@@ -55,11 +55,15 @@ export function parseNoaaTimestamp(text: string): Date {
   return parseIsoDateTime(t)
 }
 
-/** A JSON number, or a text holding a decimal number; undefined for anything else. */
-export function noaaToDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && DECIMAL_RE.test(value)) return Number(value)
-  return undefined
+/**
+ * A JSON number, or a text holding a decimal number (blanks around it allowed); undefined
+ * for anything else. A number no double can hold is a `FormatError` naming `path`.
+ */
+export function noaaToDouble(value: unknown, path: string): number | undefined {
+  if (typeof value === 'number') return finiteNumber(value, path)
+  if (typeof value !== 'string') return undefined
+  const n = decimalTextNumber(value.trim())
+  return n === undefined ? undefined : finiteNumber(n, path)
 }
 
 function requireArray(json: unknown, product: string): unknown[] {
@@ -74,7 +78,7 @@ function requireTimeText(value: unknown, what: string): Date {
 
 /** A value that is present and not null must be a number. */
 function requireNumber(value: unknown, what: string): number {
-  const n = noaaToDouble(value)
+  const n = noaaToDouble(value, what)
   if (n === undefined) throw new FormatError(`${what} is not a number`)
   return n
 }
@@ -103,7 +107,7 @@ function parseKp1m(json: unknown): KpIndex[] {
   const out: KpIndex[] = []
   for (const row of requireArray(json, 'kp_1m')) {
     if (!isJsonObject(row) || typeof row.time_tag !== 'string') continue
-    const kp = noaaToDouble(row.estimated_kp)
+    const kp = noaaToDouble(row.estimated_kp, 'kp_1m estimated_kp')
     if (kp === undefined) continue
     out.push(new KpIndex(parseNoaaTimestamp(row.time_tag), kp, '1m'))
   }
@@ -119,7 +123,7 @@ function parseKp3h(json: unknown): KpIndex[] {
     for (const row of rows) {
       if (!isJsonObject(row) || typeof row.time_tag !== 'string') continue
       const raw = present(row.Kp) ? row.Kp : row.kp
-      const kp = noaaToDouble(raw)
+      const kp = noaaToDouble(raw, 'kp_3h Kp')
       if (kp === undefined) continue
       out.push(new KpIndex(parseNoaaTimestamp(row.time_tag), kp, '3h'))
     }
@@ -127,7 +131,7 @@ function parseKp3h(json: unknown): KpIndex[] {
   }
   for (const row of rows.slice(1)) {
     if (!Array.isArray(row) || row.length < 2 || typeof row[0] !== 'string') continue
-    const kp = noaaToDouble(row[1])
+    const kp = noaaToDouble(row[1], 'kp_3h Kp')
     if (kp === undefined) continue
     out.push(new KpIndex(parseNoaaTimestamp(row[0]), kp, '3h'))
   }
@@ -177,10 +181,11 @@ function parse3DayForecast(text: string, now: Date = new Date()): KpForecastEntr
     rows++
     const hour = Number(m[1])
     for (let c = 0; c < 3; c++) {
-      const text = m[2 + c] ?? ''
-      if (!DECIMAL_RE.test(text)) continue
+      // Digits and dots only and at most 32 of them, so any value read is finite.
+      const kp = decimalTextNumber(m[2 + c] ?? '')
+      if (kp === undefined) continue
       const column = columns[c] as Date
-      entries.push(new KpForecastEntry(new Date(column.getTime() + hour * HOUR_MS), Number(text)))
+      entries.push(new KpForecastEntry(new Date(column.getTime() + hour * HOUR_MS), kp))
     }
   }
   return sortByTime(entries)
@@ -193,8 +198,10 @@ function parse27DayOutlook(text: string): KpForecastEntry[] {
     const m = OUTLOOK_ROW_RE.exec(raw.trim())
     if (m === null) continue
     const month = MONTHS.get(m[2] ?? '')
-    if (month === undefined) continue
-    entries.push(new KpForecastEntry(monthDate(Number(m[1]), month, Number(m[3])), Number(m[4])))
+    // At most 32 digits (a longer cell is no table row), so the value is finite.
+    const kp = decimalTextNumber(m[4] ?? '')
+    if (month === undefined || kp === undefined) continue
+    entries.push(new KpForecastEntry(monthDate(Number(m[1]), month, Number(m[3])), kp))
   }
   return sortByTime(entries)
 }
@@ -233,6 +240,10 @@ export function packCoordinates(rows: readonly unknown[], skipShort: boolean): F
     const p: unknown = row[2]
     if (typeof lon !== 'number' || typeof lat !== 'number' || typeof p !== 'number') {
       throw new FormatError('OVATION coordinate is not a number')
+    }
+    // The finite rule of `finiteNumber`, checked in line: a grid has 65,000 rows.
+    if (!Number.isFinite(lon) || !Number.isFinite(lat) || !Number.isFinite(p)) {
+      throw new FormatError(`OVATION coordinates[${i}] is not a finite number`)
     }
     // `+ 0` turns a truncated −0.4 into 0 rather than −0.
     coords[n++] = Math.trunc(lon) + 0
@@ -295,7 +306,7 @@ function parsePlasma(json: unknown): NoaaPlasmaEntry[] {
           time: requireTimeText(row.time_tag, 'plasma time_tag'),
           density: requireNumber(row.proton_density, 'proton_density'),
           speed: requireNumber(row.proton_speed, 'proton_speed'),
-          temperature: noaaToDouble(row.proton_temperature) ?? 0,
+          temperature: noaaToDouble(row.proton_temperature, 'proton_temperature') ?? 0,
         },
       })
     }
@@ -309,7 +320,7 @@ function parsePlasma(json: unknown): NoaaPlasmaEntry[] {
           time: requireTimeText(row[0], 'plasma time_tag'),
           density: requireNumber(row[1], 'density'),
           speed: requireNumber(row[2], 'speed'),
-          temperature: (row.length >= 4 ? noaaToDouble(row[3]) : undefined) ?? 0,
+          temperature: (row.length >= 4 ? noaaToDouble(row[3], 'temperature') : undefined) ?? 0,
         },
       })
     }

@@ -327,7 +327,8 @@ function namesOf(spot: ViewingSpotFields): LocalizedTexts {
   }
 }
 
-function namesFrom(names: LocalizedTexts) {
+/** The twelve name fields of a spot from its names as one value. */
+export function namesFrom(names: LocalizedTexts) {
   return {
     name: names.en,
     nameZh: names.zh,

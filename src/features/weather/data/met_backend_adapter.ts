@@ -1,5 +1,6 @@
 /** Maps the backend's relay of a MET forecast (snake_case, flat steps) to a `WeatherForecast`. */
 import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { CloudCover, WeatherCondition, WeatherForecast } from '../domain/weather_forecast'
 
@@ -9,13 +10,13 @@ function numberOrZero(o: Json, key: string): number {
   const v = o[key]
   if (v === undefined || v === null) return 0
   if (typeof v !== 'number') throw new FormatError(`weather relay: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `weather relay: ${key}`)
 }
 
 function requiredNumber(o: Json, key: string): number {
   const v = o[key]
   if (typeof v !== 'number') throw new FormatError(`weather relay: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `weather relay: ${key}`)
 }
 
 function requiredTime(o: Json, key: string): Date {

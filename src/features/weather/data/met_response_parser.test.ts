@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { FormatError } from '@/core/utils/format_error'
 import { MetBackendAdapter } from './met_backend_adapter'
 import { MetResponseParser } from './met_response_parser'
 
@@ -8,6 +9,7 @@ const fixture = (name: string): unknown =>
 const completeLondon = (fixture('complete-london-2020-07-20-wrapped.json') as { data: unknown })
   .data
 const compactInnsbruck = fixture('compact-innsbruck-2024-05-16.json')
+const HUGE = JSON.parse('1e309') as number
 
 function entry(data: Record<string, unknown>, time = '2026-01-15T20:00:00Z') {
   return { time, data }
@@ -76,6 +78,29 @@ describe('MetResponseParser on hand-made entries', () => {
   ])('refuses $name', ({ input }) => {
     expect(() => MetResponseParser.parse(input)).toThrow()
   })
+
+  // What a JSON decoder makes of 1e309: no double holds it.
+  it.each([
+    {
+      name: 'a temperature of 1e309',
+      input: doc([entry({ instant: { details: { air_temperature: HUGE } } })]),
+    },
+    {
+      name: 'a precipitation of -1e309',
+      input: doc([
+        entry({
+          instant: { details: {} },
+          next_1_hours: { details: { precipitation_amount: -HUGE } },
+        }),
+      ]),
+    },
+    {
+      name: 'a latitude of 1e309',
+      input: { ...doc([]), geometry: { type: 'Point', coordinates: [18.96, HUGE] } },
+    },
+  ])('refuses $name as a format error', ({ input }) => {
+    expect(() => MetResponseParser.parse(input)).toThrow(FormatError)
+  })
 })
 
 describe('MetBackendAdapter', () => {
@@ -127,5 +152,12 @@ describe('MetBackendAdapter', () => {
     },
   ])('throws with $name', ({ data }) => {
     expect(() => MetBackendAdapter.weatherForecast(data)).toThrow()
+  })
+
+  it.each([
+    { name: 'a centre latitude of 1e309', data: { ...relay, center_lat: HUGE } },
+    { name: 'a wind of 1e309', data: { ...relay, steps: [{ ...relayStep, wind_speed_ms: HUGE }] } },
+  ])('refuses $name as a format error', ({ data }) => {
+    expect(() => MetBackendAdapter.weatherForecast(data)).toThrow(FormatError)
   })
 })

@@ -3,6 +3,7 @@
  * compact variant reads too, with its missing cloud layers as 0.
  */
 import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
+import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { CloudCover, WeatherCondition, WeatherForecast } from '../domain/weather_forecast'
 
@@ -25,7 +26,7 @@ function detail(details: Json | undefined, key: string): number {
   const v = details?.[key]
   if (v === undefined) return 0
   if (typeof v !== 'number') throw new FormatError(`MET document: ${key} is not a number`)
-  return v
+  return finiteNumber(v, `MET document: ${key}`)
 }
 
 function timeOf(value: unknown, what: string): Date {
@@ -43,6 +44,8 @@ export const MetResponseParser = {
     if (typeof lon !== 'number' || typeof lat !== 'number') {
       throw new FormatError('MET document: coordinates are not numbers')
     }
+    finiteNumber(lon, 'MET document: longitude')
+    finiteNumber(lat, 'MET document: latitude')
     const properties = objectAt(json, 'properties', 'properties')
     const generatedAt = timeOf(objectAt(properties, 'meta', 'meta')['updated_at'], 'updated_at')
     const timeseries = properties['timeseries']

@@ -6,8 +6,9 @@ import { BackendSpotScores } from '@/features/aurora_score/domain/backend_spot_s
 import type { PeakCauseResult } from '@/features/aurora_score/domain/peak_cause'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
+import { spotCatalogRevisionProvider } from '@/features/viewing_spots/data/spot_catalog_revision_provider'
 import { getSpotById, getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
-import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import {
   auroraScoreProvider,
   scoreBreakdownProvider,
@@ -416,6 +417,48 @@ describe('region picks', () => {
     await settle()
     expect(forecast.read().value?.spot.id).toBe('bergsbotn')
     expect(local.read().value?.spot.id).toBe('mefjordvaer')
+  })
+})
+
+describe('region picks and the served catalogue', () => {
+  afterEach(() => ViewingSpot.setServedNotes(new Map()))
+
+  it('picks again when a new catalogue puts a warning on the picked spots', async () => {
+    const rows = [
+      row('bergsbotn', 50, AT_22),
+      row('husoy', 52, AT_22),
+      row('tungeneset', 60, AT_23),
+    ]
+    const { container, watch } = setup({
+      server: { listing: listing(...rows), waiting: false },
+      scans: {
+        finnsnes: best(10),
+        bergsbotn: best(30),
+        husoy: best(45),
+        tungeneset: best(20),
+        mefjordvaer: best(5),
+      },
+    })
+    const forecast = watch(forecastRegionBestSpotProvider('senja'))
+    const local = watch(regionTonightBestPickProvider('senja'))
+    await settle()
+    expect([forecast.read().value?.spot.id, local.read().value?.spot.id]).toEqual([
+      'tungeneset',
+      'husoy',
+    ])
+    const warning = getSpotById('gargia').note
+    ViewingSpot.setServedNotes(
+      new Map([
+        ['tungeneset', warning],
+        ['husoy', warning],
+      ]),
+    )
+    container.read(spotCatalogRevisionProvider.notifier).update((n) => n + 1)
+    await settle()
+    expect([forecast.read().value?.spot.id, local.read().value?.spot.id]).toEqual([
+      'bergsbotn',
+      'bergsbotn',
+    ])
   })
 })
 

@@ -42,6 +42,7 @@ import {
 import { tonightWindow } from '@/features/aurora_score/domain/tonight_window'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
+import { spotCatalogRevisionProvider } from '@/features/viewing_spots/data/spot_catalog_revision_provider'
 import { getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ScoredSpot } from '@/features/viewing_spots/domain/travel_order'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
@@ -210,8 +211,8 @@ function tonightBestOf(
 /** The region's spots that may be recommended tonight. */
 function pickableSpots(ref: Ref, regionId: string): readonly ViewingSpot[] {
   const hidden = ref.watch(hiddenSpotIdsProvider)
-  // TODO: also watch `spotCatalogProvider` once the served catalogue's providers exist, so a
-  // new catalogue recomputes the picks; until then the catalogue is fixed for the run.
+  // A new served catalogue may put a warning on a spot or take one off.
+  ref.watch(spotCatalogRevisionProvider)
   return getSpotsForRegion(regionId).filter((spot) => mayPickForTonight(spot, hidden))
 }
 
@@ -239,6 +240,7 @@ function serverPickWhenDecided(
   regionId: string,
 ): { decided: boolean; waiting: boolean; pick: RegionTonightPick | undefined } {
   const hidden = ref.watch(hiddenSpotIdsProvider)
+  ref.watch(spotCatalogRevisionProvider)
   const selected = ref.watch(selectedSpotProvider)
   const server = ref.watch(headlineSpotScoresProvider)
   const now = ref.watch(headlineClockProvider)

@@ -1,0 +1,14 @@
+/** A deterministic generator for tests and benchmarks: the same seed gives the same values. */
+export type Random = () => number
+
+/** mulberry32: a small deterministic generator in [0, 1). */
+export function seededRandom(seed: number): Random {
+  let s = seed >>> 0
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0
+    let t = s
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * The readers of the backend's score answers (the spot listing and one spot's tonight) and
+ * of the served score parameters, each fed what the development backend serves from the
+ * recorded payloads, decoded as the app decodes it. Shared by the mutation test and the
+ * benchmark; the app never imports this module.
+ */
+import { LosslessNumber } from 'lossless-json'
+import { microsFromDate } from '@/core/utils/epoch_micros'
+import { isFormatError } from '@/core/utils/format_error'
+import type { ReaderCase } from '@/core/utils/input_mutations'
+import { BackendSpotScores, SpotTonightDetail } from '../domain/backend_spot_scores'
+import { spotScoresPayload, spotTonightPayload } from '../../../../dev-backend/routes/spots'
+import { decodeScorePayload } from './backend_score_data_client'
+
+const NOW = new Date('2026-01-16T20:00:00Z')
+
+// The score decoder keeps "score_model" as written and makes every other number a float.
+const scoreNumber = (text: string, key: string | number | undefined): unknown =>
+  key === 'score_model' ? new LosslessNumber(text) : Number(text)
+
+const served = (payload: unknown): unknown => decodeScorePayload(JSON.stringify(payload))
+
+export const SCORE_READER_CASES: readonly ReaderCase[] = [
+  {
+    name: 'spot score listing',
+    inputs: () => [served(spotScoresPayload(NOW))],
+    read: (data) => BackendSpotScores.fromJson(data, microsFromDate(NOW)),
+    form: 'json',
+    refuses: isFormatError,
+    numberOf: scoreNumber,
+  },
+  {
+    name: 'spot tonight',
+    inputs: () => [served(spotTonightPayload(NOW, 'tromso_sentrum'))],
+    read: SpotTonightDetail.fromJson,
+    form: 'json',
+    refuses: isFormatError,
+    numberOf: scoreNumber,
+  },
+]
