@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
 
@@ -46,6 +46,11 @@ async function shortControls(page: Page): Promise<string[]> {
     }
     return problems
   })
+}
+
+/** Waits until the element's own animations (a sheet sliding in) have finished. */
+async function settled(target: Locator): Promise<void> {
+  await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
 
 /** Two pictures of every canvas one frame apart. */
@@ -126,6 +131,7 @@ describe('style guide', () => {
     const open = async () => {
       await opener.click()
       await expect.poll(() => sheet.count()).toBe(1)
+      await settled(sheet)
     }
 
     await open()
@@ -199,5 +205,82 @@ describe('style guide', () => {
       .locator('linearGradient')
       .getAttribute('x1')
     expect(x1).toBe('35%')
+  })
+
+  it.each([
+    { lang: 'en', range: '80–100' },
+    { lang: 'ja', range: '80〜100' },
+    { lang: 'pl', range: '80–100' },
+  ])('opens the score explainer in $lang with chips of one width', async ({ lang, range }) => {
+    const { page } = browser
+    await browser.openProbe(`${PAGE}?lang=${lang}`)
+    await page.getByTestId('score_explainer_link').first().click()
+    const sheet = page.getByTestId('score_explainer_sheet')
+    await expect.poll(() => sheet.count()).toBe(1)
+    await settled(sheet)
+    expect(await sheet.getAttribute('role')).toBe('dialog')
+    expect(await sheet.getAttribute('aria-modal')).toBe('true')
+    await browser.screenshot(`style_guide_explainer_${lang}`)
+    const chips = page.getByTestId('score_explainer_bands').locator('li > span:first-child')
+    expect(await chips.first().textContent()).toBe(range)
+    const widths = await chips.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().width),
+    )
+    expect(widths).toHaveLength(5)
+    expect(new Set(widths).size).toBe(1)
+    // The sheet stops at 88 % of the screen and its body scrolls to the read-more link.
+    const height = (await sheet.boundingBox())?.height ?? 0
+    expect(height).toBeLessThanOrEqual(915 * 0.88 + 0.5)
+    await page.getByTestId('score_explainer_read_more').scrollIntoViewIfNeeded()
+    await browser.screenshot(`style_guide_explainer_${lang}_end`)
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('opens the page in the app language from read-more and keeps the sheet', async () => {
+    const { page } = browser
+    await browser.openProbe(`${PAGE}?lang=zh-hant`)
+    await page.getByTestId('settings_score_link').click()
+    const sheet = page.getByTestId('score_explainer_sheet')
+    await expect.poll(() => sheet.count()).toBe(1)
+    const readMore = page.getByRole('link', { name: '在我們的網站上了解更多' })
+    await readMore.click()
+    await expect
+      .poll(() => page.evaluate(() => window.styleGuide.launched))
+      .toEqual(['https://lumenfell.invalid/zh-hant/how-the-score-works.html'])
+    expect(await sheet.count()).toBe(1)
+    // A link nothing takes ends in the failure toast, above the sheet, which stays.
+    await page.evaluate(() => window.styleGuide.failLinks())
+    await readMore.click()
+    await expect.poll(() => page.getByTestId('top_toast_card').textContent()).toBe('無法開啟連結')
+    expect(await sheet.count()).toBe(1)
+    await browser.screenshot('style_guide_explainer_link_failed')
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('closes the score explainer by Escape, a tap outside and a drag down', async () => {
+    const { page } = browser
+    await browser.openProbe(PAGE)
+    const sheet = page.getByTestId('score_explainer_sheet')
+    const open = async () => {
+      await page.getByTestId('settings_score_link').click()
+      await expect.poll(() => sheet.count()).toBe(1)
+      await settled(sheet)
+    }
+    await open()
+    await page.keyboard.press('Escape')
+    await expect.poll(() => sheet.count()).toBe(0)
+    await open()
+    await page.mouse.click(200, 30)
+    await expect.poll(() => sheet.count()).toBe(0)
+    await open()
+    const handle = await page.getByTestId('sheet_handle').boundingBox()
+    if (handle === null) throw new Error('no handle')
+    const x = handle.x + handle.width / 2
+    await page.mouse.move(x, handle.y + 8)
+    await page.mouse.down()
+    // Down past half the sheet, staying inside the viewport so that the release is seen.
+    for (let y = handle.y + 48; y <= 900; y += 40) await page.mouse.move(x, y)
+    await page.mouse.up()
+    await expect.poll(() => sheet.count()).toBe(0)
   })
 })

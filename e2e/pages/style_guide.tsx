@@ -29,6 +29,8 @@ import { LinkedText } from '@/shared/widgets/linked_text'
 import { MapLocateButton } from '@/shared/widgets/map_locate_button'
 import { OfflineHint } from '@/shared/widgets/offline_hint'
 import { OneLineName } from '@/shared/widgets/one_line_name'
+import { ScoreExplainerLink } from '@/shared/widgets/score_explainer_link'
+import { ScoreExplainerTile } from '@/shared/widgets/score_explainer_sheet'
 import {
   SkeletonBarChart,
   SkeletonLineChart,
@@ -66,13 +68,19 @@ export type StyleGuideHooks = {
   readonly launched: string[]
   /** Presses the platform back action; answers whether something used it. */
   pressBack(): boolean
+  /** From now on the launcher answers that nothing took the link. */
+  failLinks(): void
 }
 declare global {
   interface Window {
     styleGuide: StyleGuideHooks
   }
 }
-window.styleGuide = { launched: launcher.opened, pressBack: () => backAction.press() }
+window.styleGuide = {
+  launched: launcher.opened,
+  pressBack: () => backAction.press(),
+  failLinks: () => launcher.answerWith(false),
+}
 
 function Section(props: { id: string; title: string; children: ReactNode }) {
   return (
@@ -482,6 +490,23 @@ function SheetDemo() {
   )
 }
 
+function Explainer() {
+  return (
+    <Section id="explainer" title="Score explainer">
+      <ScoreExplainerLink color={AppColors.secondary} compact={false} />
+      <div className={s.narrow}>
+        <ScoreExplainerLink color={AppColors.secondary} compact />
+      </div>
+      <div
+        style={{ background: argbToCss(AppColors.primary), borderRadius: 12, padding: '0 12px' }}
+      >
+        <ScoreExplainerLink color={AppColors.background} compact height={20} />
+      </div>
+      <ScoreExplainerTile />
+    </Section>
+  )
+}
+
 function StyleGuide() {
   useEffect(() => {
     void document.fonts.ready.then(() => {
@@ -501,6 +526,7 @@ function StyleGuide() {
       <Faders />
       <Small />
       <SheetDemo />
+      <Explainer />
     </main>
   )
 }

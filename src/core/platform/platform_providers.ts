@@ -44,9 +44,12 @@ export const clockPortProvider = provider<ClockPort>(() => systemClock, {
   name: 'clockPortProvider',
 })
 
-export const urlLauncherPortProvider = provider<UrlLauncherPort>(() => createPlatformUrlLauncher(), {
-  name: 'urlLauncherPortProvider',
-})
+export const urlLauncherPortProvider = provider<UrlLauncherPort>(
+  () => createPlatformUrlLauncher(),
+  {
+    name: 'urlLauncherPortProvider',
+  },
+)
 
 export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {
   name: 'backActionPortProvider',

@@ -80,7 +80,11 @@ export function scoreRamp(score: number): number {
     const lo = RAMP_STOPS[i] as number
     const hi = RAMP_STOPS[i + 1] as number
     if (score <= hi) {
-      return lerpArgb(RAMP_COLORS[i] as number, RAMP_COLORS[i + 1] as number, (score - lo) / (hi - lo))
+      return lerpArgb(
+        RAMP_COLORS[i] as number,
+        RAMP_COLORS[i + 1] as number,
+        (score - lo) / (hi - lo),
+      )
     }
   }
   return RAMP_COLORS[4]

@@ -18,7 +18,9 @@ export function scaledPx(px: number): string {
  */
 export function fontFamilyStack(primary: string | undefined, fallback: readonly string[]): string {
   const quote = (name: string) => (/^[A-Za-z-]+$/.test(name) ? name : `'${name}'`)
-  return [...(primary === undefined ? [] : [primary]), ...fallback, 'sans-serif'].map(quote).join(', ')
+  return [...(primary === undefined ? [] : [primary]), ...fallback, 'sans-serif']
+    .map(quote)
+    .join(', ')
 }
 
 /** Emoji in every text come from this font. */

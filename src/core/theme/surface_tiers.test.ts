@@ -3,7 +3,12 @@ import { cssLinearGradient, gradientColorAt, SurfaceTiers } from './surface_tier
 
 const other = new SurfaceTiers({
   heroRadius: 24,
-  heroGradient: { begin: { x: -1, y: 0 }, end: { x: 1, y: 0 }, colors: [0xff000000, 0xffffffff], stops: [0, 1] },
+  heroGradient: {
+    begin: { x: -1, y: 0 },
+    end: { x: 1, y: 0 },
+    colors: [0xff000000, 0xffffffff],
+    stops: [0, 1],
+  },
   heroRimGradient: {
     begin: { x: 0, y: -1 },
     end: { x: 0, y: 1 },
@@ -24,7 +29,9 @@ describe('SurfaceTiers.lerp', () => {
     expect(atStart.heroRadius).toBe(16)
     expect(atStart.dataCardFill).toBe(base.dataCardFill)
     expect(atStart.chipPadding).toEqual(base.chipPadding)
-    expect(gradientColorAt(atStart.heroRimGradient, 0.5)).toBe(gradientColorAt(base.heroRimGradient, 0.5))
+    expect(gradientColorAt(atStart.heroRimGradient, 0.5)).toBe(
+      gradientColorAt(base.heroRimGradient, 0.5),
+    )
 
     const atEnd = base.lerp(other, 1)
     expect(atEnd.heroRadius).toBe(24)
@@ -48,7 +55,11 @@ describe('SurfaceTiers.lerp', () => {
   })
 
   it('writes the rim as a CSS gradient from the top left corner', () => {
-    expect(cssLinearGradient(base.heroRimGradient)).toBe('linear-gradient(135deg, #50f6bb52 0%, #a7b0ff3d 100%)')
-    expect(cssLinearGradient(base.heroGradient)).toBe('linear-gradient(180deg, #1f1a38 0%, #141121 100%)')
+    expect(cssLinearGradient(base.heroRimGradient)).toBe(
+      'linear-gradient(135deg, #50f6bb52 0%, #a7b0ff3d 100%)',
+    )
+    expect(cssLinearGradient(base.heroGradient)).toBe(
+      'linear-gradient(180deg, #1f1a38 0%, #141121 100%)',
+    )
   })
 })

@@ -48,7 +48,11 @@ export function gradientColorAt(g: LinearGradient, s: number): number {
  * Two linear gradients at `t`: alignments linearly, colours channel by channel at the union of
  * both stop lists, so gradients with different stops still blend smoothly.
  */
-export function lerpLinearGradient(a: LinearGradient, b: LinearGradient, t: number): LinearGradient {
+export function lerpLinearGradient(
+  a: LinearGradient,
+  b: LinearGradient,
+  t: number,
+): LinearGradient {
   const stops = [...new Set([...a.stops, ...b.stops])].sort((x, y) => x - y)
   return {
     begin: { x: lerp(a.begin.x, b.begin.x, t), y: lerp(a.begin.y, b.begin.y, t) },
@@ -65,7 +69,9 @@ export function lerpLinearGradient(a: LinearGradient, b: LinearGradient, t: numb
 export function cssLinearGradient(g: LinearGradient): string {
   const deg = (Math.atan2(g.end.x - g.begin.x, -(g.end.y - g.begin.y)) * 180) / Math.PI
   const angle = Math.round(((deg % 360) + 360) % 360)
-  const parts = g.colors.map((c, i) => `${argbToCss(c)} ${Math.round((g.stops[i] ?? 0) * 1000) / 10}%`)
+  const parts = g.colors.map(
+    (c, i) => `${argbToCss(c)} ${Math.round((g.stops[i] ?? 0) * 1000) / 10}%`,
+  )
   return `linear-gradient(${angle}deg, ${parts.join(', ')})`
 }
 

@@ -15,7 +15,10 @@ export const ToastKinds = {
   error: { backgroundColor: AppColors.error, textColor: AppColors.background },
   /** A hold the user should notice. */
   warning: { backgroundColor: AppColors.warning, textColor: AppColors.background },
-  success: { backgroundColor: withOpacity(AppColors.primary, 0.9), textColor: AppColors.background },
+  success: {
+    backgroundColor: withOpacity(AppColors.primary, 0.9),
+    textColor: AppColors.background,
+  },
 } as const satisfies Record<string, { backgroundColor?: number; textColor?: number }>
 
 export type ToastKind = keyof typeof ToastKinds

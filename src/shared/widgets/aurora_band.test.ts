@@ -20,7 +20,9 @@ describe('aurora band curtains', () => {
     const strokes = auroraBandStrokes(0.3, 1, 3.5, W, H)
     expect(strokes).toHaveLength(208)
     // The first curtain's rays run from the left edge to the right one, 50 of them.
-    expect(strokes.slice(0, 50).map((s) => s.x)).toEqual(Array.from({ length: 50 }, (_, j) => (j / 49) * W))
+    expect(strokes.slice(0, 50).map((s) => s.x)).toEqual(
+      Array.from({ length: 50 }, (_, j) => (j / 49) * W),
+    )
   })
 
   it('gives 24 faint grey-green rays at intensity 0.05', () => {

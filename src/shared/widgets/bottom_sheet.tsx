@@ -52,7 +52,13 @@ type BottomSheetFrameProps = {
 }
 
 /** The sheet itself: scrim, surface, handle and the scrolling body. */
-export function BottomSheetFrame({ options, closing, onDismiss, onExited, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({
+  options,
+  closing,
+  onDismiss,
+  onExited,
+  children,
+}: BottomSheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null)
   const keyboard = useKeyboardInset()
   const reducedMotion = usePrefersReducedMotion()
@@ -92,10 +98,19 @@ export function BottomSheetFrame({ options, closing, onDismiss, onExited, childr
     '--sheet-bottom-inset': keyboard > 0 ? '0px' : 'env(safe-area-inset-bottom, 0px)',
   } as CSSProperties
 
-  const panelClasses = [styles.panel, limit === 'full' && styles.full, dragY !== null && styles.dragging]
+  const panelClasses = [
+    styles.panel,
+    limit === 'full' && styles.full,
+    dragY !== null && styles.dragging,
+  ]
   return (
     <div className={[styles.layer, closing && styles.leaving].filter(Boolean).join(' ')}>
-      <div className={styles.backdrop} onClick={dismiss} aria-hidden="true" data-testid="sheet_scrim" />
+      <div
+        className={styles.backdrop}
+        onClick={dismiss}
+        aria-hidden="true"
+        data-testid="sheet_scrim"
+      />
       <div
         ref={panel}
         role="dialog"
@@ -126,7 +141,10 @@ type SheetEntry = {
   result: unknown
 }
 
-type SheetOpener = <T>(render: BottomSheetRender<T>, options: BottomSheetOptions) => Promise<T | undefined>
+type SheetOpener = <T>(
+  render: BottomSheetRender<T>,
+  options: BottomSheetOptions,
+) => Promise<T | undefined>
 
 const SheetOpenerContext = createContext<SheetOpener | null>(null)
 
@@ -139,7 +157,9 @@ export function BottomSheetHost(props: { children?: ReactNode }) {
   live.current = entries
 
   const close = useCallback((id: number, result: unknown) => {
-    setEntries((list) => list.map((e) => (e.id === id && !e.closing ? { ...e, closing: true, result } : e)))
+    setEntries((list) =>
+      list.map((e) => (e.id === id && !e.closing ? { ...e, closing: true, result } : e)),
+    )
   }, [])
   const remove = useCallback((id: number) => {
     const entry = live.current.find((e) => e.id === id)

@@ -23,6 +23,8 @@ describe('fade edge stops and flags', () => {
   it('shows no fade when the content fits', () => {
     const flags = fadeFlags({ scrollLeft: 0, scrollWidth: 300, clientWidth: 400 })
     expect(flags).toEqual({ before: false, after: false })
-    expect(fadeMask([0.1, 0.9], flags)).toBe('linear-gradient(90deg, #000 0%, #000 10%, #000 90%, #000 100%)')
+    expect(fadeMask([0.1, 0.9], flags)).toBe(
+      'linear-gradient(90deg, #000 0%, #000 10%, #000 90%, #000 100%)',
+    )
   })
 })

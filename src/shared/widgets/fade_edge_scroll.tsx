@@ -43,7 +43,11 @@ function firstScroller(root: Element): HTMLElement | undefined {
   return undefined
 }
 
-export function FadeEdgeScroll(props: { children: ReactNode; fadeWidth?: number; testId?: string }) {
+export function FadeEdgeScroll(props: {
+  children: ReactNode
+  fadeWidth?: number
+  testId?: string
+}) {
   const fade = props.fadeWidth ?? 24
   const box = useRef<HTMLDivElement>(null)
   const [flags, setFlags] = useState<FadeFlags>({ before: false, after: false })

@@ -3,7 +3,9 @@ import { linkedTextSpans } from './linked_text'
 
 describe('linked text spans', () => {
   it('links each phrase inside a sentence: plain, link, plain, link, plain', () => {
-    expect(linkedTextSpans('Read the terms and the privacy notice first.', ['terms', 'privacy notice'])).toEqual([
+    expect(
+      linkedTextSpans('Read the terms and the privacy notice first.', ['terms', 'privacy notice']),
+    ).toEqual([
       { text: 'Read the ' },
       { text: 'terms', link: 'terms' },
       { text: ' and the ' },

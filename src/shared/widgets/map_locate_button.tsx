@@ -17,7 +17,14 @@ export type MapLocateButtonProps = {
   testId: string
 }
 
-export function MapLocateButton({ tooltip, onTap, active, busy, size, testId }: MapLocateButtonProps) {
+export function MapLocateButton({
+  tooltip,
+  onTap,
+  active,
+  busy,
+  size,
+  testId,
+}: MapLocateButtonProps) {
   const gate = useAnimationGate()
   const ring = (size * 14) / 34
   return (

@@ -24,11 +24,16 @@ describe('fitOneLineName', () => {
 
   it('returns a name that fits unchanged at scale 1', () => {
     expect(fitOneLineName('Tromsø', font, 100, measure)).toEqual({ scale: 1, text: 'Tromsø' })
-    expect(fitOneLineName('a very long name', font, Number.POSITIVE_INFINITY, measure).scale).toBe(1)
+    expect(fitOneLineName('a very long name', font, Number.POSITIVE_INFINITY, measure).scale).toBe(
+      1,
+    )
   })
 
   it('drops the qualifier when the rest then fits', () => {
-    expect(fitOneLineName('Tromsø (centre)', font, 100, measure)).toEqual({ scale: 1, text: 'Tromsø' })
+    expect(fitOneLineName('Tromsø (centre)', font, 100, measure)).toEqual({
+      scale: 1,
+      text: 'Tromsø',
+    })
   })
 
   it('shrinks to the largest scale that fits', () => {

@@ -27,6 +27,8 @@ describe('skeleton geometry', () => {
     // Frozen charts stand at 0.35: the highlight at 60 % of the width.
     const frozen = shimmerSpan(0.35)
     expect((frozen.from + frozen.to) / 2).toBeCloseTo(0.6)
-    expect(boxShimmerCss(0.35)).toBe('linear-gradient(90deg, #241e3e 35%, #253040 60%, #241e3e 85%)')
+    expect(boxShimmerCss(0.35)).toBe(
+      'linear-gradient(90deg, #241e3e 35%, #253040 60%, #241e3e 85%)',
+    )
   })
 })

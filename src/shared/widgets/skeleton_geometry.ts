@@ -40,7 +40,11 @@ export type GhostBar = {
 }
 
 /** Twelve ghost bars standing on a baseline 8 px above the bottom, each in its own slot. */
-export function barChartGhost(height: number): { baseline: number; radius: number; bars: GhostBar[] } {
+export function barChartGhost(height: number): {
+  baseline: number
+  radius: number
+  bars: GhostBar[]
+} {
   const baseline = height - 8
   const slot = 1 / 12
   const barWidth = 0.62 * slot

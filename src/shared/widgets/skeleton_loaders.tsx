@@ -123,7 +123,14 @@ export function SkeletonBarChart({ height, testId }: { height: number; testId?: 
           fill={`url(#${id})`}
         />
       ))}
-      <line x1="0" x2="100%" y1={ghost.baseline} y2={ghost.baseline} stroke={OUTLINE} strokeWidth={1} />
+      <line
+        x1="0"
+        x2="100%"
+        y1={ghost.baseline}
+        y2={ghost.baseline}
+        stroke={OUTLINE}
+        strokeWidth={1}
+      />
     </svg>
   )
 }
@@ -143,7 +150,14 @@ export function SkeletonLineChart({ height, testId }: { height: number; testId?:
       {ghost.gridLines.map((y) => (
         <line key={y} x1="0" x2="100%" y1={y} y2={y} stroke={GRID} strokeWidth={1} />
       ))}
-      <line x1="0" x2="100%" y1={ghost.baseline} y2={ghost.baseline} stroke={OUTLINE} strokeWidth={1} />
+      <line
+        x1="0"
+        x2="100%"
+        y1={ghost.baseline}
+        y2={ghost.baseline}
+        stroke={OUTLINE}
+        strokeWidth={1}
+      />
       {/* The line is drawn in width fractions across and pixels down; its pen stays 2.5 px. */}
       <svg viewBox={`0 0 1 ${height}`} preserveAspectRatio="none" width="100%" height={height}>
         <defs>

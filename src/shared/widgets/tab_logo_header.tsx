@@ -19,7 +19,12 @@ function LogoMark() {
         strokeWidth="2.4"
         strokeLinecap="round"
       />
-      <path d="M2 26h26" stroke={argbToCss(AppColors.textMuted)} strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M2 26h26"
+        stroke={argbToCss(AppColors.textMuted)}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   )
 }

@@ -75,7 +75,8 @@ export function toastSwipeOutcome(
   velocityX: number,
   width: number,
 ): 'left' | 'right' | 'back' {
-  const flung = Math.abs(velocityX) >= TOAST_FLING_PX_PER_MS && Math.sign(velocityX) === Math.sign(offsetX)
+  const flung =
+    Math.abs(velocityX) >= TOAST_FLING_PX_PER_MS && Math.sign(velocityX) === Math.sign(offsetX)
   if (!flung && Math.abs(offsetX) < width * TOAST_DISMISS_FRACTION) return 'back'
   return offsetX < 0 ? 'left' : 'right'
 }
