@@ -296,7 +296,7 @@ function Pills() {
 }
 
 function LocateButtons() {
-  const l = 'Locate me'
+  const l = l10n.locateMe
   return (
     <Section id="locate" title="Locate button">
       <div className={s.row}>
