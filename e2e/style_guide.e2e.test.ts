@@ -53,6 +53,18 @@ async function settled(target: Locator): Promise<void> {
   await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
 
+/** Drags the open sheet's handle down to the foot of the viewport and lets go there. */
+async function dragSheetDown(page: Page): Promise<void> {
+  const handle = await page.getByTestId('sheet_handle').boundingBox()
+  if (handle === null) throw new Error('no sheet handle')
+  const x = handle.x + handle.width / 2
+  await page.mouse.move(x, handle.y + 8)
+  await page.mouse.down()
+  // Inside the viewport all the way, so that the release is seen.
+  for (let y = handle.y + 48; y <= 900; y += 40) await page.mouse.move(x, y)
+  await page.mouse.up()
+}
+
 /** Two pictures of every canvas one frame apart. */
 async function canvasFrames(page: Page): Promise<[string[], string[]]> {
   return page.evaluate(async () => {
@@ -80,6 +92,28 @@ describe('style guide', () => {
     expect(drawn?.height).toBe(36)
     const busy = browser.page.getByTestId('locate_busy')
     expect(await busy.getAttribute('aria-disabled')).toBe('true')
+  })
+
+  it('fits one-line names whole, without the qualifier, smaller, or cut at 80 %', async () => {
+    const { page } = browser
+    await browser.openProbe(PAGE)
+    const shown = (id: string) =>
+      page.getByTestId(id).evaluate((el) => ({
+        text: el.textContent,
+        size: Number.parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth,
+      }))
+    expect(await shown('name_fits')).toEqual({ text: 'Tromsø (sentrum)', size: 16, cut: false })
+    expect(await shown('name_qualifier')).toEqual({ text: 'Skibotn', size: 16, cut: false })
+    const shrunk = await shown('name_shrunk')
+    expect(shrunk.size).toBeGreaterThan(12.8)
+    expect(shrunk.size).toBeLessThan(16)
+    expect(shrunk.cut).toBe(false)
+    expect(await shown('name_cut')).toEqual({
+      text: 'Storsteinnes og Balsfjord kirke',
+      size: 12.8,
+      cut: true,
+    })
   })
 
   it('draws the bands of the intensities and nothing for 0 or when not enabled', async () => {
@@ -169,13 +203,7 @@ describe('style guide', () => {
     await expect.poll(() => sheet.count()).toBe(0)
 
     await open()
-    const handle = await page.getByTestId('sheet_handle').boundingBox()
-    if (handle === null) throw new Error('no handle')
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + 8)
-    await page.mouse.down()
-    for (let dy = 30; dy <= 600; dy += 30)
-      await page.mouse.move(handle.x + handle.width / 2, handle.y + 8 + dy)
-    await page.mouse.up()
+    await dragSheetDown(page)
     await expect.poll(() => sheet.count()).toBe(0)
 
     await open()
@@ -273,14 +301,7 @@ describe('style guide', () => {
     await page.mouse.click(200, 30)
     await expect.poll(() => sheet.count()).toBe(0)
     await open()
-    const handle = await page.getByTestId('sheet_handle').boundingBox()
-    if (handle === null) throw new Error('no handle')
-    const x = handle.x + handle.width / 2
-    await page.mouse.move(x, handle.y + 8)
-    await page.mouse.down()
-    // Down past half the sheet, staying inside the viewport so that the release is seen.
-    for (let y = handle.y + 48; y <= 900; y += 40) await page.mouse.move(x, y)
-    await page.mouse.up()
+    await dragSheetDown(page)
     await expect.poll(() => sheet.count()).toBe(0)
   })
 })

@@ -383,6 +383,14 @@ function Faders() {
   )
 }
 
+// A name that fits, one that fits without its qualifier, one shrunk, one cut at 80 %.
+const ONE_LINE_NAMES = [
+  ['Tromsø (sentrum)', 'name_fits'],
+  ['Skibotn (Lyngenfjorden)', 'name_qualifier'],
+  ['Ramfjordmoen nordre del', 'name_shrunk'],
+  ['Storsteinnes og Balsfjord kirke', 'name_cut'],
+] as const
+
 function Small() {
   const [tapped, setTapped] = useState('')
   return (
@@ -403,38 +411,11 @@ function Small() {
       <output data-testid="linked_tapped">{tapped}</output>
       <OfflineHint message="Groups need a connection" />
       <div className={s.grid2}>
-        <DataCardSurface padding="10px 12px">
-          <OneLineName
-            name="Tromsø (sentrum)"
-            fontSize={16}
-            style={{ fontWeight: 600 }}
-            testId="name_fits"
-          />
-        </DataCardSurface>
-        <DataCardSurface padding="10px 12px">
-          <OneLineName
-            name="Skibotn (Lyngenfjorden)"
-            fontSize={16}
-            style={{ fontWeight: 600 }}
-            testId="name_qualifier"
-          />
-        </DataCardSurface>
-        <DataCardSurface padding="10px 12px">
-          <OneLineName
-            name="Mortensnesbukta nord"
-            fontSize={16}
-            style={{ fontWeight: 600 }}
-            testId="name_shrunk"
-          />
-        </DataCardSurface>
-        <DataCardSurface padding="10px 12px">
-          <OneLineName
-            name="Ramfjordmoen nordre del"
-            fontSize={16}
-            style={{ fontWeight: 600 }}
-            testId="name_cut"
-          />
-        </DataCardSurface>
+        {ONE_LINE_NAMES.map(([name, testId]) => (
+          <DataCardSurface key={testId} padding="10px 12px">
+            <OneLineName name={name} fontSize={16} style={{ fontWeight: 600 }} testId={testId} />
+          </DataCardSurface>
+        ))}
       </div>
     </Section>
   )

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { cssLinearGradient, gradientColorAt, SurfaceTiers } from './surface_tiers'
 
-const other = new SurfaceTiers({
-  heroRadius: 24,
-  heroGradient: {
+const other = new SurfaceTiers(
+  24,
+  {
     begin: { x: -1, y: 0 },
     end: { x: 1, y: 0 },
     colors: [0xff000000, 0xffffffff],
     stops: [0, 1],
   },
-  heroRimGradient: {
+  {
     begin: { x: 0, y: -1 },
     end: { x: 0, y: 1 },
     colors: [0xffff0000, 0xff00ff00, 0xff0000ff],
     stops: [0, 0.5, 1],
   },
-  dataCardRadius: 0,
-  dataCardFill: 0xff000000,
-  dataCardBorder: 0xffffffff,
-  chipPadding: { left: 0, top: 0, right: 10, bottom: 10 },
-})
+  0,
+  0xff000000,
+  0xffffffff,
+  { left: 0, top: 0, right: 10, bottom: 10 },
+)
 
 describe('SurfaceTiers.lerp', () => {
   const base = SurfaceTiers.DEFAULT

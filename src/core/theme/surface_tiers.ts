@@ -75,74 +75,63 @@ export function cssLinearGradient(g: LinearGradient): string {
   return `linear-gradient(${angle}deg, ${parts.join(', ')})`
 }
 
-export type SurfaceTierValues = {
-  readonly heroRadius: number
-  readonly heroGradient: LinearGradient
-  readonly heroRimGradient: LinearGradient
-  readonly dataCardRadius: number
-  readonly dataCardFill: number
-  readonly dataCardBorder: number
-  readonly chipPadding: Insets
-}
-
-export class SurfaceTiers implements SurfaceTierValues {
-  readonly heroRadius: number
-  readonly heroGradient: LinearGradient
-  readonly heroRimGradient: LinearGradient
-  readonly dataCardRadius: number
-  readonly dataCardFill: number
-  readonly dataCardBorder: number
-  readonly chipPadding: Insets
-
-  constructor(values: SurfaceTierValues) {
-    this.heroRadius = values.heroRadius
-    this.heroGradient = values.heroGradient
-    this.heroRimGradient = values.heroRimGradient
-    this.dataCardRadius = values.dataCardRadius
-    this.dataCardFill = values.dataCardFill
-    this.dataCardBorder = values.dataCardBorder
-    this.chipPadding = values.chipPadding
-  }
+export class SurfaceTiers {
+  constructor(
+    /** Corner radius of the hero card. */
+    readonly heroRadius: number,
+    /** Fill of the hero card. */
+    readonly heroGradient: LinearGradient,
+    /** The 1 px rim around the hero card. */
+    readonly heroRimGradient: LinearGradient,
+    readonly dataCardRadius: number,
+    /** ARGB. */
+    readonly dataCardFill: number,
+    /** ARGB, 1 px. */
+    readonly dataCardBorder: number,
+    /** Padding of compact chips; carried and blended, read by no view. */
+    readonly chipPadding: Insets,
+  ) {}
 
   /** The theme's tiers. */
-  static readonly DEFAULT = new SurfaceTiers({
-    heroRadius: 16,
-    heroGradient: {
+  static readonly DEFAULT = new SurfaceTiers(
+    16,
+    {
       begin: { x: 0, y: -1 },
       end: { x: 0, y: 1 },
       colors: [0xff1f1a38, 0xff141121],
       stops: [0, 1],
     },
-    heroRimGradient: {
+    // The primary at alpha 0x52 to the secondary at alpha 0x3D.
+    {
       begin: { x: -1, y: -1 },
       end: { x: 1, y: 1 },
       colors: [0x5250f6bb, 0x3da7b0ff],
       stops: [0, 1],
     },
-    dataCardRadius: 10,
-    dataCardFill: 0xff1e1a36,
-    dataCardBorder: 0xff2b2550,
-    chipPadding: { left: 4, top: 6, right: 4, bottom: 6 },
-  })
+    10,
+    0xff1e1a36,
+    0xff2b2550,
+    { left: 4, top: 6, right: 4, bottom: 6 },
+  )
 
   /** The tiers between this and `other` at `t`; this one unchanged when `other` is no tiers. */
   lerp(other: unknown, t: number): SurfaceTiers {
     if (!(other instanceof SurfaceTiers)) return this
     const p = this.chipPadding
     const q = other.chipPadding
-    return new SurfaceTiers({
-      heroRadius: lerp(this.heroRadius, other.heroRadius, t),
-      heroGradient: lerpLinearGradient(this.heroGradient, other.heroGradient, t),
-      heroRimGradient: lerpLinearGradient(this.heroRimGradient, other.heroRimGradient, t),
-      dataCardRadius: lerp(this.dataCardRadius, other.dataCardRadius, t),
-      dataCardFill: lerpArgb(this.dataCardFill, other.dataCardFill, t),
-      dataCardBorder: lerpArgb(this.dataCardBorder, other.dataCardBorder, t),
-      chipPadding: {
+    return new SurfaceTiers(
+      lerp(this.heroRadius, other.heroRadius, t),
+      lerpLinearGradient(this.heroGradient, other.heroGradient, t),
+      lerpLinearGradient(this.heroRimGradient, other.heroRimGradient, t),
+      lerp(this.dataCardRadius, other.dataCardRadius, t),
+      lerpArgb(this.dataCardFill, other.dataCardFill, t),
+      lerpArgb(this.dataCardBorder, other.dataCardBorder, t),
+      {
         left: lerp(p.left, q.left, t),
         top: lerp(p.top, q.top, t),
         right: lerp(p.right, q.right, t),
         bottom: lerp(p.bottom, q.bottom, t),
       },
-    })
+    )
   }
 }

@@ -6,63 +6,22 @@
 import { lerpArgb } from '@/core/theme/app_colors'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 
-type Curtain = {
-  /** Top of the curtain as a fraction of the height. */
-  baseline: number
-  /** Ray length as a fraction of the height. */
-  length: number
-  /** Cycles of the upper edge across the width. */
-  waveCount: number
-  /** As a fraction of the height. */
-  waveAmplitude: number
-  /** Radians. */
-  phaseOffset: number
-  /** Whole cycles per loop, so the loop joins without a seam. */
-  speed: number
-  rayCount: number
-  opacity: number
-  topColor: number
-  bodyColor: number
-  tailColor: number
-}
-
-// The five curtains, drawn in this order, each over the ones before. Columns: baseline, length,
-// waveCount, waveAmplitude, phaseOffset, speed, rayCount, opacity, topColor, bodyColor, tailColor.
-const CURTAIN_TABLE = [
+// The five curtains, drawn in this order, each over the ones before. Columns:
+// - baseline: top of the curtain as a fraction of the height;
+// - length: ray length as a fraction of the height;
+// - waveCount: cycles of the upper edge across the width;
+// - waveAmplitude: as a fraction of the height;
+// - phaseOffset: radians;
+// - speed: whole cycles per loop, so the loop joins without a seam;
+// - rayCount, opacity: base number of rays and base opacity;
+// - topColor, bodyColor, tailColor: ARGB.
+const CURTAINS = [
   [0.0, 0.75, 1.5, 0.04, 0.0, 1, 14, 0.5, 0xffa7b0ff, 0xffa9ffa6, 0x00a9ffa6],
   [0.15, 0.65, 1.8, 0.035, 2.3, 2, 12, 0.3, 0xffeca2d5, 0xff26ecd3, 0x0026ecd3],
   [0.3, 0.6, 1.2, 0.045, 4.1, 1, 10, 0.22, 0xffeca2d5, 0xffa9ffa6, 0x00a9ffa6],
   [0.0, 0.5, 2.0, 0.03, 1.7, 2, 10, 0.2, 0xffa7b0ff, 0xffc5cbff, 0x00c5cbff],
   [0.4, 0.55, 1.0, 0.05, 5.5, 1, 12, 0.18, 0xffa7b0ff, 0xffa9ffa6, 0x00a9ffa6],
 ] as const
-
-const CURTAINS: readonly Curtain[] = CURTAIN_TABLE.map(
-  ([
-    baseline,
-    length,
-    waveCount,
-    waveAmplitude,
-    phaseOffset,
-    speed,
-    rayCount,
-    opacity,
-    topColor,
-    bodyColor,
-    tailColor,
-  ]) => ({
-    baseline,
-    length,
-    waveCount,
-    waveAmplitude,
-    phaseOffset,
-    speed,
-    rayCount,
-    opacity,
-    topColor,
-    bodyColor,
-    tailColor,
-  }),
-)
 
 /** The grey-green every curtain colour starts from at low intensity. */
 const FAINT = 0xff4a5a4a
@@ -109,27 +68,37 @@ export function auroraBandStrokes(
   const iz = clamp(intensity, 0, 1)
   const n = curtainCount(intensity)
   for (let c = 0; c < n; c++) {
-    const k = CURTAINS[c] as Curtain
-    const tau = t * k.speed * 2 * Math.PI
+    const [
+      baseline,
+      length,
+      waveCount,
+      waveAmplitude,
+      phaseOffset,
+      speed,
+      rayCount,
+      opacity,
+      topColor,
+      bodyColor,
+      tailColor,
+    ] = CURTAINS[c] as (typeof CURTAINS)[number]
+    const tau = t * speed * 2 * Math.PI
     // At least one ray: a density of 0 would otherwise leave N = 0 and divide by it below.
-    const rays = Math.max(1, roundHalfAwayFromZero(k.rayCount * rayDensity * (0.6 * ic + 0.4)))
-    const top = lerpArgb(FAINT, k.topColor, iz)
-    const body = lerpArgb(FAINT, k.bodyColor, iz)
-    const tailClear = withAlpha(lerpArgb(FAINT, k.tailColor, iz), 0)
+    const rays = Math.max(1, roundHalfAwayFromZero(rayCount * rayDensity * (0.6 * ic + 0.4)))
+    const top = lerpArgb(FAINT, topColor, iz)
+    const body = lerpArgb(FAINT, bodyColor, iz)
+    const tailClear = withAlpha(lerpArgb(FAINT, tailColor, iz), 0)
     const width = (w / rays) * 1.3
-    const lengthScale = h * k.length * (0.5 * ic + 0.5)
+    const lengthScale = h * length * (0.5 * ic + 0.5)
     for (let j = 0; j <= rays; j++) {
       const r = j / rays
       const y0 =
         h *
-        (k.baseline +
-          k.waveAmplitude * Math.sin(2 * Math.PI * k.waveCount * r + tau + k.phaseOffset) +
-          0.3 *
-            k.waveAmplitude *
-            Math.sin(4 * Math.PI * k.waveCount * r + 2 * tau + k.phaseOffset + 1.2))
+        (baseline +
+          waveAmplitude * Math.sin(2 * Math.PI * waveCount * r + tau + phaseOffset) +
+          0.3 * waveAmplitude * Math.sin(4 * Math.PI * waveCount * r + 2 * tau + phaseOffset + 1.2))
       const s1 = Math.sin(7 * Math.PI * r + tau)
       const s2 = Math.sin(14 * Math.PI * r + 3 * tau)
-      const alpha = k.opacity * intensity * ((0.6 * (s2 + 1)) / 2 + 0.4)
+      const alpha = opacity * intensity * ((0.6 * (s2 + 1)) / 2 + 0.4)
       strokes.push({
         x: r * w,
         y0,

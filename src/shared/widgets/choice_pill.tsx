@@ -4,6 +4,7 @@
  */
 import type { KeyboardEvent, ReactNode } from 'react'
 import styles from './choice_pill.module.css'
+import touch from './touch_target.module.css'
 
 export type ChoicePillProps = {
   label: string
@@ -19,11 +20,12 @@ export function ChoicePill({ label, selected, onSelect, testId }: ChoicePillProp
       role="radio"
       aria-checked={selected}
       tabIndex={selected ? 0 : -1}
-      className={[styles.target, selected && styles.selected].filter(Boolean).join(' ')}
+      // The hit area is 48 px high; the pill drawn inside it stays 36 px.
+      className={[touch.target, selected && styles.selected].filter(Boolean).join(' ')}
       onClick={onSelect}
       data-testid={testId}
     >
-      <span className={styles.pill}>{label}</span>
+      <span className={`${touch.drawn} ${styles.pill}`}>{label}</span>
     </button>
   )
 }

@@ -3,6 +3,7 @@ import { MyLocationW400 } from '@material-symbols-svg/react/icons/my-location'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
 import styles from './map_locate_button.module.css'
+import touch from './touch_target.module.css'
 
 export type MapLocateButtonProps = {
   /** The button's name, also shown as its tooltip. */
@@ -30,7 +31,7 @@ export function MapLocateButton({
   return (
     <button
       type="button"
-      className={styles.target}
+      className={`${touch.target} ${styles.target}`}
       aria-label={tooltip}
       title={tooltip}
       aria-disabled={busy}
@@ -39,7 +40,7 @@ export function MapLocateButton({
       data-testid={testId}
       data-state={busy ? 'busy' : active ? 'active' : 'idle'}
     >
-      <span className={styles.circle} style={{ width: size, height: size }}>
+      <span className={`${touch.drawn} ${styles.circle}`} style={{ width: size, height: size }}>
         {busy ? (
           <svg
             className={[styles.spinner, gate.running && styles.spinning].filter(Boolean).join(' ')}

@@ -51,6 +51,10 @@ export function fitOneLineName(
   return { scale, text }
 }
 
+/**
+ * The name takes the width its parent gives it, so that parent needs a definite width: a flex
+ * or grid item around it wants `min-width: 0`, or the unwrapped name widens it instead.
+ */
 export type OneLineNameProps = {
   name: string
   /** CSS pixels at text scale 1; 14 when absent. Family, weight and colour come from `style`. */

@@ -3,7 +3,7 @@
  * A soft highlight sweeps across them while animations run; they are decoration, hidden from
  * screen readers, so the region that loads says so itself (`aria-busy`).
  */
-import { useRef } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { AppColors, argbToCss, withOpacity } from '@/core/theme/app_colors'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
 import { useRepeatingFrames } from '@/core/theme/use_repeating_frames'
@@ -55,63 +55,78 @@ export function SkeletonLoader({ width, height, radius, testId }: SkeletonLoader
 
 const pct = (x: number) => `${Math.round(x * 10000) / 100}%`
 
-/** A chart's shimmer: it sweeps while animations run, pauses in a hidden tab, else stands at 0.35. */
-function useChartShimmer(periodMs: number) {
+/**
+ * A chart's shimmer: it sweeps while animations run, pauses in a hidden tab, else stands at
+ * 0.35. The gradient's ends are in width percentages, or in width fractions inside a drawing
+ * whose units are fractions of the width.
+ */
+function useChartShimmer(periodMs: number, units: 'percent' | 'fraction') {
   const gate = useAnimationGate()
   const gradient = useRef<SVGLinearGradientElement>(null)
-  const place = (v: number) => {
-    const span = shimmerSpan(v)
-    return { x1: span.from, x2: span.to }
-  }
+  const write = (x: number) => (units === 'fraction' ? String(x) : pct(x))
   const controller = useRepeatingFrames(periodMs, gate.running, (v) => {
-    const g = gradient.current
-    if (g === null) return
-    const at = place(gate.enabled ? v : FROZEN_CHART_PROGRESS)
-    g.setAttribute('x1', g.dataset.units === 'fraction' ? String(at.x1) : pct(at.x1))
-    g.setAttribute('x2', g.dataset.units === 'fraction' ? String(at.x2) : pct(at.x2))
+    const span = shimmerSpan(gate.enabled ? v : FROZEN_CHART_PROGRESS)
+    gradient.current?.setAttribute('x1', write(span.from))
+    gradient.current?.setAttribute('x2', write(span.to))
   })
-  const initial = place(gate.enabled ? controller.value() : FROZEN_CHART_PROGRESS)
-  return { gate, gradient, initial }
+  const span = shimmerSpan(gate.enabled ? controller.value() : FROZEN_CHART_PROGRESS)
+  return { gate, gradient, x1: write(span.from), x2: write(span.to) }
 }
 
-function ShimmerStops() {
+function ShimmerGradient(props: { id: string; shimmer: ReturnType<typeof useChartShimmer> }) {
+  const { gradient, x1, x2 } = props.shimmer
   return (
-    <>
-      <stop offset="0" stopColor={argbToCss(CHART_SHIMMER[0])} />
-      <stop offset="0.5" stopColor={argbToCss(CHART_SHIMMER[1])} />
-      <stop offset="1" stopColor={argbToCss(CHART_SHIMMER[2])} />
-    </>
+    <defs>
+      <linearGradient
+        ref={gradient}
+        id={props.id}
+        gradientUnits="userSpaceOnUse"
+        x1={x1}
+        x2={x2}
+        y1="0"
+        y2="0"
+      >
+        <stop offset="0" stopColor={argbToCss(CHART_SHIMMER[0])} />
+        <stop offset="0.5" stopColor={argbToCss(CHART_SHIMMER[1])} />
+        <stop offset="1" stopColor={argbToCss(CHART_SHIMMER[2])} />
+      </linearGradient>
+    </defs>
   )
+}
+
+function ChartFrame(props: {
+  height: number
+  testId: string | undefined
+  running: boolean
+  children: ReactNode
+}) {
+  return (
+    <svg
+      aria-hidden="true"
+      className={styles.chart}
+      height={props.height}
+      data-testid={props.testId}
+      data-running={props.running}
+    >
+      {props.children}
+    </svg>
+  )
+}
+
+function Rule({ y, color }: { y: number; color: string }) {
+  return <line x1="0" x2="100%" y1={y} y2={y} stroke={color} strokeWidth={1} />
 }
 
 const OUTLINE = argbToCss(AppColors.outline)
 const GRID = argbToCss(withOpacity(AppColors.outline, 0.6))
 
 export function SkeletonBarChart({ height, testId }: { height: number; testId?: string }) {
-  const { gate, gradient, initial } = useChartShimmer(BAR_CHART_SWEEP_MS)
+  const shimmer = useChartShimmer(BAR_CHART_SWEEP_MS, 'percent')
   const id = useSvgId('bar-shimmer')
   const ghost = barChartGhost(height)
   return (
-    <svg
-      aria-hidden="true"
-      className={styles.chart}
-      height={height}
-      data-testid={testId}
-      data-running={gate.running}
-    >
-      <defs>
-        <linearGradient
-          ref={gradient}
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          x1={pct(initial.x1)}
-          x2={pct(initial.x2)}
-          y1="0"
-          y2="0"
-        >
-          <ShimmerStops />
-        </linearGradient>
-      </defs>
+    <ChartFrame height={height} testId={testId} running={shimmer.gate.running}>
+      <ShimmerGradient id={id} shimmer={shimmer} />
       {ghost.bars.map((bar, i) => (
         <rect
           key={i}
@@ -123,57 +138,24 @@ export function SkeletonBarChart({ height, testId }: { height: number; testId?: 
           fill={`url(#${id})`}
         />
       ))}
-      <line
-        x1="0"
-        x2="100%"
-        y1={ghost.baseline}
-        y2={ghost.baseline}
-        stroke={OUTLINE}
-        strokeWidth={1}
-      />
-    </svg>
+      <Rule y={ghost.baseline} color={OUTLINE} />
+    </ChartFrame>
   )
 }
 
 export function SkeletonLineChart({ height, testId }: { height: number; testId?: string }) {
-  const { gate, gradient, initial } = useChartShimmer(LINE_CHART_SWEEP_MS)
+  const shimmer = useChartShimmer(LINE_CHART_SWEEP_MS, 'fraction')
   const id = useSvgId('line-shimmer')
   const ghost = lineChartGhost(height)
   return (
-    <svg
-      aria-hidden="true"
-      className={styles.chart}
-      height={height}
-      data-testid={testId}
-      data-running={gate.running}
-    >
+    <ChartFrame height={height} testId={testId} running={shimmer.gate.running}>
       {ghost.gridLines.map((y) => (
-        <line key={y} x1="0" x2="100%" y1={y} y2={y} stroke={GRID} strokeWidth={1} />
+        <Rule key={y} y={y} color={GRID} />
       ))}
-      <line
-        x1="0"
-        x2="100%"
-        y1={ghost.baseline}
-        y2={ghost.baseline}
-        stroke={OUTLINE}
-        strokeWidth={1}
-      />
+      <Rule y={ghost.baseline} color={OUTLINE} />
       {/* The line is drawn in width fractions across and pixels down; its pen stays 2.5 px. */}
       <svg viewBox={`0 0 1 ${height}`} preserveAspectRatio="none" width="100%" height={height}>
-        <defs>
-          <linearGradient
-            ref={gradient}
-            id={id}
-            data-units="fraction"
-            gradientUnits="userSpaceOnUse"
-            x1={initial.x1}
-            x2={initial.x2}
-            y1="0"
-            y2="0"
-          >
-            <ShimmerStops />
-          </linearGradient>
-        </defs>
+        <ShimmerGradient id={id} shimmer={shimmer} />
         <polyline
           points={ghost.points.map((p) => `${p.x},${p.y}`).join(' ')}
           fill="none"
@@ -184,6 +166,6 @@ export function SkeletonLineChart({ height, testId }: { height: number; testId?:
           vectorEffect="non-scaling-stroke"
         />
       </svg>
-    </svg>
+    </ChartFrame>
   )
 }

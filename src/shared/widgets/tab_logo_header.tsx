@@ -2,29 +2,26 @@
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import styles from './tab_logo_header.module.css'
 
+// Two arcs of aurora over the horizon: path, colour, pen width.
+const MARK_STROKES = [
+  ['M3 21C7 10 12 6 15 6s8 4 12 15', AppColors.primary, 3],
+  ['M8 23c2.5-6.5 4.8-9 7-9s4.5 2.5 7 9', AppColors.secondary, 2.4],
+  ['M2 26h26', AppColors.textMuted, 2],
+] as const
+
 function LogoMark() {
   return (
     <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden="true">
-      <path
-        d="M3 21C7 10 12 6 15 6s8 4 12 15"
-        fill="none"
-        stroke={argbToCss(AppColors.primary)}
-        strokeWidth="3"
-        strokeLinecap="round"
-      />
-      <path
-        d="M8 23c2.5-6.5 4.8-9 7-9s4.5 2.5 7 9"
-        fill="none"
-        stroke={argbToCss(AppColors.secondary)}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-      />
-      <path
-        d="M2 26h26"
-        stroke={argbToCss(AppColors.textMuted)}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
+      {MARK_STROKES.map(([d, color, width]) => (
+        <path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={argbToCss(color)}
+          strokeWidth={width}
+          strokeLinecap="round"
+        />
+      ))}
     </svg>
   )
 }
