@@ -264,6 +264,24 @@ describe('style guide', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('widens the chips with the text scale', async () => {
+    const { page } = browser
+    const chipWidth = async (query: string) => {
+      await browser.openProbe(PAGE + query)
+      await page.getByTestId('settings_score_link').click()
+      await settled(page.getByTestId('score_explainer_sheet'))
+      return page
+        .getByTestId('score_explainer_band_80')
+        .locator('span')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().width)
+    }
+    const plain = await chipWidth('')
+    const larger = await chipWidth('?textScale=1.3')
+    expect(larger).toBeGreaterThan(plain * 1.2)
+    await browser.screenshot('style_guide_explainer_text_scale_1_3')
+  })
+
   it('opens the page in the app language from read-more and keeps the sheet', async () => {
     const { page } = browser
     await browser.openProbe(`${PAGE}?lang=zh-hant`)

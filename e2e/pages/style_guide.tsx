@@ -1,7 +1,7 @@
 // A test-only page: every shared component of the theme in each of its states, in one long
 // column at the phone's width. `?lang=<app language code>` picks the texts, `?animations=off`
 // switches repeating animations off. The URL launcher and the back action are in-memory fakes,
-// reachable as `window.styleGuide` for the browser test.
+// reachable as `window.styleGuide` for the browser test. `?textScale=1.3` enlarges the text.
 import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import '@/core/theme/fonts'
@@ -18,6 +18,7 @@ import { AppIcons } from '@/core/theme/app_icons'
 import { AppColors, argbToCss, scoreColor, scoreRamp } from '@/core/theme/app_colors'
 import { AppDisplayText, AppTextTheme, textStyleCss } from '@/core/theme/app_text_styles'
 import { TabActivityScope } from '@/core/theme/tab_activity'
+import { TextScaleScope } from '@/core/theme/text_scale'
 import { ToastKinds, type ToastKind } from '@/core/theme/toast_kinds'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
@@ -43,6 +44,7 @@ import s from './style_guide.module.css'
 const params = new URLSearchParams(location.search)
 const languageCode = params.get('lang') ?? 'en'
 const animationsOff = params.get('animations') === 'off'
+const textScale = Number(params.get('textScale') ?? '1') || 1
 const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
 document.documentElement.lang = languageCode
 
@@ -518,10 +520,12 @@ createRoot(root).render(
   <StrictMode>
     <ProviderScope container={container}>
       <L10nScope localizations={l10n}>
-        <BottomSheetHost>
-          <StyleGuide />
-        </BottomSheetHost>
-        <ToastHost />
+        <TextScaleScope scale={textScale}>
+          <BottomSheetHost>
+            <StyleGuide />
+          </BottomSheetHost>
+          <ToastHost />
+        </TextScaleScope>
       </L10nScope>
     </ProviderScope>
   </StrictMode>,
