@@ -16,6 +16,7 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
+import { E2E_BUILD_DIR } from './build_dir'
 import { findChromium } from './find_chromium'
 
 export const PHONE = {
@@ -106,7 +107,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
 
   beforeAll(async () => {
     backend = await startDevBackend({
-      staticDir: resolve('dist'),
+      staticDir: resolve(E2E_BUILD_DIR),
       ...(clock === undefined ? {} : { now: clock.now }),
     })
     browser = await chromium.launch({

@@ -22,7 +22,7 @@ import {
   scoreModelParamsRemoteEnabledProvider,
   scoreParamsRefusalCounterProvider,
 } from './score_model_params_provider'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const HOUR = 3_600_000
 

@@ -14,7 +14,7 @@ import {
 } from '@/features/aurora_score/domain/score_model_params_json'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { ScoreParamsAdoption, type ScoreParamsChecks } from './score_model_params_adoption'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const log = createLogger('score_model_params_provider')
 

@@ -9,10 +9,7 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { createLogger, errorText } from '@/core/utils/logger'
-import {
-  refusalWireName,
-  type ScoreParamsRefusal,
-} from '@/features/aurora_score/data/score_params_refusal'
+import { refusalWireName, type ScoreParamsRefusal } from '../domain/score_params_refusal'
 import {
   isUsageEvent,
   scoreParamsRefusedKey,
