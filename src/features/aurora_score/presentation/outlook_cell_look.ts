@@ -2,24 +2,31 @@
  * How one night of the outlook card looks, as plain values the cell draws: its colours, its
  * trip or horizon border, its height under the text scale and the lift of its per-cent sign.
  */
+import { AppColors } from '@/core/theme/app_colors'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 import type { NightChanceBand } from '@/features/aurora_score/domain/night_chance'
 
-/** ARGB colours, alpha in the top byte. */
-const MUTED = 0xffa29fc0
-const PRIMARY = 0xffe6e4f0
-const RAISED_SURFACE = 0xff241e3e
-const OUTLINE = 0xff332c55
+const MUTED = AppColors.textMuted
+const PRIMARY = AppColors.textPrimary
+const RAISED_SURFACE = AppColors.surfaceHigh
+const OUTLINE = AppColors.outline
+/** The frame of a trip night (ARGB). */
 const TRIP_GOLD = 0xffffd98e
 
 /** The five stops of the score ramp, from the best night against its typical one to the worst. */
 const BAND_COLORS: Readonly<Record<NightChanceBand, number>> = {
-  muchHigher: 0xffa9ffa6,
-  higher: 0xffc4ee9a,
-  typical: 0xffffe98a,
-  lower: 0xffffa489,
-  muchLower: 0xffff8a8a,
+  muchHigher: AppColors.success,
+  higher: AppColors.successMuted,
+  typical: AppColors.warning,
+  lower: AppColors.caution,
+  muchLower: AppColors.error,
 }
+
+/**
+ * The day label of a night beyond the horizon is dimmed, but no further than small text may be
+ * on the card's fill (4.5:1): at 0.8 the muted colour still reads at 4.7:1.
+ */
+const BEYOND_HORIZON_DAY_ALPHA = 0.8
 
 /** Base cell height before the text scale; cells grow with larger text, never shrink. */
 export const OUTLOOK_CELL_HEIGHT = 56
@@ -27,6 +34,7 @@ const BASE_TEXT_SIZE = 14
 /** The sign sits about a third of its own size above the number's baseline. */
 const SIGN_LIFT_FACTOR = 0.3555
 
+/** An ARGB colour and the opacity it is drawn with. */
 export type ArgbColor = { readonly argb: number; readonly alpha: number }
 
 export type OutlookCellLook = {
@@ -64,7 +72,7 @@ export function outlookCellLook(cell: {
       chance,
       chanceColor: solid(MUTED),
       background: undefined,
-      dayLabelColor: { argb: MUTED, alpha: 0.45 },
+      dayLabelColor: { argb: MUTED, alpha: BEYOND_HORIZON_DAY_ALPHA },
       border,
     }
   }
