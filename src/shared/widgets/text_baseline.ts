@@ -3,7 +3,7 @@
  * the font's ascent and descent from a canvas, Node (tests) uses fixed shares of the size.
  */
 import { createContext, useContext } from 'react'
-import type { MeasureFont } from './text_measure'
+import { HAS_CANVAS, onCanvas, type MeasureFont } from './text_measure'
 
 /** The font's ascent and descent at its size, CSS pixels. */
 export type FontExtent = { readonly ascent: number; readonly descent: number }
@@ -16,17 +16,10 @@ export function createFixedBaselineMeasurer(ascentEm = 0.8, descentEm = 0.2): Te
 }
 
 export function createCanvasBaselineMeasurer(): TextBaselineMeasurer {
-  let ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null
-  return (text, font) => {
-    ctx ??=
-      typeof OffscreenCanvas !== 'undefined'
-        ? new OffscreenCanvas(1, 1).getContext('2d')
-        : document.createElement('canvas').getContext('2d')
-    if (ctx === null) return createFixedBaselineMeasurer()(text, font)
-    ctx.font = `${font.weight} ${font.size}px ${font.family}`
+  return onCanvas((ctx, text) => {
     const m = ctx.measureText(text)
     return { ascent: m.fontBoundingBoxAscent, descent: m.fontBoundingBoxDescent }
-  }
+  }, createFixedBaselineMeasurer())
 }
 
 /**
@@ -37,10 +30,8 @@ export function baselineFromTop(extent: FontExtent, size: number, lineHeight: nu
   return (size * lineHeight - (extent.ascent + extent.descent)) / 2 + extent.ascent
 }
 
-const hasCanvas = typeof document !== 'undefined' && typeof document.createElement === 'function'
-
 const TextBaselineContext = createContext<TextBaselineMeasurer>(
-  hasCanvas ? createCanvasBaselineMeasurer() : createFixedBaselineMeasurer(),
+  HAS_CANVAS ? createCanvasBaselineMeasurer() : createFixedBaselineMeasurer(),
 )
 
 /** Replaces the baseline measurer below it (tests). */
