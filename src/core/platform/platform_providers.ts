@@ -4,10 +4,12 @@
  */
 import { provider } from '@/core/state'
 import { createPlatformLifecycle } from './app_lifecycle'
+import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
+import type { FilesPort } from './files_port'
 import type { LifecyclePort } from './lifecycle_port'
 import { createPlatformSecureStore } from './platform_secure_store'
 import type { PreferencesPort } from './preferences_port'
@@ -38,4 +40,8 @@ export const connectivityPortProvider = provider<ConnectivityPort>(
 
 export const clockPortProvider = provider<ClockPort>(() => systemClock, {
   name: 'clockPortProvider',
+})
+
+export const filesPortProvider = provider<FilesPort>(() => createCapacitorFiles(), {
+  name: 'filesPortProvider',
 })

@@ -1,6 +1,7 @@
 import {
   clockPortProvider,
   connectivityPortProvider,
+  filesPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
@@ -8,6 +9,7 @@ import {
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -19,6 +21,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    files: createMemoryFiles(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -26,6 +29,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    filesPortProvider.overrideWithValue(fakes.files),
   ]
   return { ...fakes, overrides }
 }
