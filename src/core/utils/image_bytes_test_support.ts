@@ -3,6 +3,8 @@
  * walkers of their own (not the code under test) that list what a JPEG or PNG holds.
  */
 import { readFileSync } from 'node:fs'
+import { concatBytes } from '@/core/network/http/concat_bytes'
+import { readWebpChunks } from './image_format'
 
 export function photoFixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(`fixtures/photos/${name}`))
@@ -13,14 +15,7 @@ export function ascii(text: string): Uint8Array {
 }
 
 export function concat(...parts: (Uint8Array | readonly number[])[]): Uint8Array {
-  const arrays = parts.map((p) => (p instanceof Uint8Array ? p : Uint8Array.from(p)))
-  const out = new Uint8Array(arrays.reduce((n, a) => n + a.length, 0))
-  let at = 0
-  for (const a of arrays) {
-    out.set(a, at)
-    at += a.length
-  }
-  return out
+  return concatBytes(parts.map((p) => (p instanceof Uint8Array ? p : Uint8Array.from(p))))
 }
 
 /** `bytes` with `insert` put in at `at`, replacing `remove` bytes there. */
@@ -122,6 +117,16 @@ export function webpFile(...chunks: Uint8Array[]): Uint8Array {
     ascii('RIFF'),
     [size & 0xff, (size >> 8) & 0xff, (size >> 16) & 0xff, size >>> 24],
     body,
+  )
+}
+
+/** A WebP rebuilt from its own chunks without those named. */
+export function webpWithout(bytes: Uint8Array, ...ids: string[]): Uint8Array {
+  const { chunks } = readWebpChunks(bytes)
+  return webpFile(
+    ...chunks
+      .filter((c) => !ids.includes(c.id))
+      .map((c) => webpChunk(c.id, bytes.subarray(c.dataStart, c.dataEnd))),
   )
 }
 

@@ -193,18 +193,14 @@ const DATE_TIME = /^(\d{4})[:-](\d{2})[:-](\d{2})[ T](\d{2}):(\d{2}):(\d{2})/
 const SUB_SECONDS = /^\d+/
 const ZONE_OFFSET = /^([+-])(\d{2}):(\d{2})$/
 
+type DateFields = [number, number, number, number, number, number]
+
 /** The wall-clock time of an EXIF date text, held as a UTC value, or undefined. */
 function parseWallClock(text: string): number | undefined {
   const m = DATE_TIME.exec(text)
   if (m === null) return undefined
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ]
+  const fields = m.slice(1).map(Number) as DateFields
+  const [year, month, day, hour, minute, second] = fields
   if (year < 1990 || hour > 23 || minute > 59 || second > 59) return undefined
   const ms = Date.UTC(year, month - 1, day, hour, minute, second)
   const back = new Date(ms)

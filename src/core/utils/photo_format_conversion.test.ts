@@ -5,8 +5,8 @@ import {
   type FakeImageCodecOptions,
 } from '@/core/platform/fakes/fake_image_codec'
 import { createMemoryFiles } from '@/core/platform/fakes/memory_files'
-import { detectUploadImageFormat, readWebpChunks, webpMayCarryMetadata } from './image_format'
-import { concat, photoFixture, walkJpeg, webpChunk, webpFile } from './image_bytes_test_support'
+import { detectUploadImageFormat, webpMayCarryMetadata } from './image_format'
+import { concat, photoFixture, walkJpeg, webpWithout } from './image_bytes_test_support'
 import { captureLogs } from './logger'
 import { boundedSize, fitPhotoBytesUnderLimit } from './photo_codec_jobs'
 import { inProcessPhotoCodecRunner, type PhotoCodecRunner } from './photo_codec_runner'
@@ -71,13 +71,7 @@ describe('format sniffing', () => {
 })
 
 describe('WebP metadata', () => {
-  const { chunks } = readWebpChunks(webp)
-  const without = (...ids: string[]) =>
-    webpFile(
-      ...chunks
-        .filter((c) => !ids.includes(c.id))
-        .map((c) => webpChunk(c.id, webp.subarray(c.dataStart, c.dataEnd))),
-    )
+  const without = (...ids: string[]) => webpWithout(webp, ...ids)
 
   it.each([
     { name: 'the fixture with EXIF and XMP', bytes: webp, carries: true },
@@ -194,154 +188,6 @@ describe('upload form of photo bytes', () => {
   })
 
   it.each([
-    { name: 'JPEG', bytes: jpeg, format: 'jpeg' },
-    { name: 'PNG', bytes: png, format: 'png' },
-    { name: 'WebP', bytes: webp, format: 'webp' },
-    { name: 'GIF', bytes: gif, format: undefined },
-    { name: 'the first 11 bytes of a WebP', bytes: webp.subarray(0, 11), format: undefined },
-    { name: 'two bytes of a JPEG', bytes: jpeg.subarray(0, 2), format: undefined },
-  ])('$name is $format', ({ bytes, format }) => {
-    expect(detectUploadImageFormat(bytes)).toBe(format)
-  })
-})
-
-describe('WebP metadata', () => {
-  const { chunks } = readWebpChunks(webp)
-  const without = (...ids: string[]) =>
-    webpFile(
-      ...chunks
-        .filter((c) => !ids.includes(c.id))
-        .map((c) => webpChunk(c.id, webp.subarray(c.dataStart, c.dataEnd))),
-    )
-
-  it.each([
-    { name: 'the fixture with EXIF and XMP', bytes: webp, carries: true },
-    { name: 'only XMP', bytes: without('EXIF'), carries: true },
-    { name: 'neither', bytes: without('EXIF', 'XMP '), carries: false },
-    {
-      name: 'a chunk running past the end',
-      bytes: without('EXIF', 'XMP ').subarray(0, 60),
-      carries: true,
-    },
-    {
-      name: 'bytes left over after the last chunk',
-      bytes: concat(without('EXIF', 'XMP '), [1, 2, 3]),
-      carries: true,
-    },
-  ])('$name: $carries', ({ bytes, carries }) => {
-    expect(webpMayCarryMetadata(bytes)).toBe(carries)
-  })
-})
-
-describe('fitting under a byte limit', () => {
-  it('tries the 4000 × 3000 photo down the whole ladder and gives nothing', async () => {
-    const codec = createFakeImageCodec({
-      sizeOf: () => ({ width: 4000, height: 3000 }),
-      encodedLength: hugeEncodings,
-    })
-    expect(await fitPhotoBytesUnderLimit(bigPhoto, 10_000, codec)).toBeUndefined()
-    expect(codec.calls).toEqual([
-      'decode 4000x3000',
-      'resize 2048x1536',
-      'encode 2048x1536 q90',
-      'encode 2048x1536 q80',
-      'encode 2048x1536 q70',
-      'encode 2048x1536 q60',
-      'encode 2048x1536 q50',
-      'resize 1536x1152',
-      'encode 1536x1152 q70',
-      'encode 1536x1152 q50',
-      'resize 1024x768',
-      'encode 1024x768 q70',
-      'encode 1024x768 q50',
-      'resize 717x538',
-      'encode 717x538 q70',
-      'encode 717x538 q50',
-      'resize 512x384',
-      'encode 512x384 q70',
-      'encode 512x384 q50',
-    ])
-  })
-
-  it('stops after the 0.35 step for a photo whose longest edge is 1000 px', async () => {
-    const codec = createFakeImageCodec({
-      sizeOf: () => ({ width: 750, height: 1000 }),
-      encodedLength: hugeEncodings,
-    })
-    expect(await fitPhotoBytesUnderLimit(bigPhoto, 10_000, codec)).toBeUndefined()
-    expect(codec.calls.filter((c) => c.startsWith('resize'))).toEqual([
-      'resize 563x750',
-      'resize 375x500',
-      'resize 263x350',
-    ])
-    expect(codec.calls.at(-1)).toBe('encode 263x350 q50')
-  })
-
-  it('answers the first encoding that fits, stripped', async () => {
-    const codec = createFakeImageCodec({
-      sizeOf: () => ({ width: 4000, height: 3000 }),
-      encodedLength: (w, _h, q) => (w === 1536 && q === 50 ? 9_000 : 50_000),
-    })
-    const out = await fitPhotoBytesUnderLimit(bigPhoto, 10_000, codec)
-    expect(out?.length).toBe(9_000)
-    expect(codec.calls.at(-1)).toBe('encode 1536x1152 q50')
-  })
-
-  it('never re-encodes a photo that fits, and starts no worker for it', async () => {
-    const { codec, run } = codecSetup()
-    expect(await fitPhotoForUpload(jpeg, jpeg.length, run)).toBe(jpeg)
-    expect(run).not.toHaveBeenCalled()
-    expect(codec.calls).toEqual([])
-  })
-
-  it.each([
-    { name: 'bytes the codec does not read', sizeOf: () => undefined },
-    { name: 'damaged bytes', sizeOf: () => 'damaged' as const },
-    { name: 'an image of zero width', sizeOf: () => ({ width: 0, height: 10 }) },
-  ])('gives nothing for $name', async ({ sizeOf }) => {
-    const { run } = codecSetup({ sizeOf })
-    expect(await fitPhotoForUpload(bigPhoto, 10, run)).toBeUndefined()
-  })
-
-  it('gives nothing when the worker fails', async () => {
-    const run: PhotoCodecRunner = () => Promise.reject(new Error('worker died'))
-    expect(await fitPhotoForUpload(bigPhoto, 10, run)).toBeUndefined()
-  })
-
-  it.each([
-    { w: 4000, h: 3000, edge: 2048, out: [2048, 1536] },
-    { w: 3000, h: 1200, edge: 2048, out: [2048, 819] },
-    { w: 2048, h: 10, edge: 2048, out: [2048, 10] },
-    { w: 5000, h: 1, edge: 2048, out: [2048, 1] },
-  ])('bounds $w × $h to $edge', ({ w, h, edge, out }) => {
-    expect(boundedSize(w, h, edge)).toEqual({ width: out[0], height: out[1] })
-  })
-})
-
-describe('upload form of photo bytes', () => {
-  it.each([
-    { name: 'a JPEG with orientation 1', bytes: jpeg.slice().fill(0, 0, 0), orientation: 1 },
-    { name: 'a JPEG without EXIF', bytes: concat([0xff, 0xd8], walkJpeg(jpeg).scan) },
-  ])('gives $name back unchanged as jpeg', async ({ bytes, orientation }) => {
-    const input =
-      orientation === 1
-        ? (() => {
-            // Orientation 6 is the SHORT at a fixed place of the fixture's IFD0.
-            const block = exifTiffBlock(bytes)!
-            const view = new DataView(block.buffer, block.byteOffset, block.byteLength)
-            const count = view.getUint16(8)
-            for (let i = 0; i < count; i++) {
-              if (view.getUint16(10 + 12 * i) === 274) view.setUint16(10 + 12 * i + 8, 1)
-            }
-            return bytes
-          })()
-        : bytes
-    const { run, codec } = codecSetup()
-    expect(await uploadableImageBytes(input, run)).toEqual({ bytes: input, format: 'jpeg' })
-    expect(codec.calls).toEqual([])
-  })
-
-  it.each([
     { name: 'JPEG', bytes: jpeg, calls: ['decode 64x32', 'orient 6', 'encode 32x64 q90'] },
     { name: 'PNG', bytes: png, calls: ['decode 16x8', 'orient 6', 'encode 8x16 q90'] },
   ])('bakes orientation 6 of a $name into a JPEG', async ({ bytes, calls }) => {
@@ -379,12 +225,7 @@ describe('upload form of photo bytes', () => {
   })
 
   it('gives a WebP without metadata back unchanged', async () => {
-    const { chunks } = readWebpChunks(webp)
-    const clean = webpFile(
-      ...chunks
-        .filter((c) => c.id !== 'EXIF' && c.id !== 'XMP ')
-        .map((c) => webpChunk(c.id, webp.subarray(c.dataStart, c.dataEnd))),
-    )
+    const clean = webpWithout(webp, 'EXIF', 'XMP ')
     const { run, codec } = codecSetup()
     expect(await uploadableImageBytes(clean, run)).toEqual({ bytes: clean, format: 'webp' })
     expect(codec.calls).toEqual([])
