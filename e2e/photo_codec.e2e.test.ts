@@ -10,6 +10,7 @@ declare const photoProbe: {
     names: Fixture[],
   ): Promise<{ photos: (PreparedPhoto | undefined)[]; longTasks: number[]; watched: boolean }>
   convertWithoutImageDecoder(name: Fixture): Promise<PreparedPhoto | undefined>
+  filesRoundTrip(): Promise<Record<string, unknown>>
 }
 
 const RED = [255, 0, 0]
@@ -65,5 +66,20 @@ describe('photo codec worker', () => {
     )
     expect(photo).toMatchObject({ width: c.width, height: c.height, hasExif: false })
     expectQuadrants(photo, [BLUE, RED, WHITE, GREEN])
+  })
+})
+
+describe('files port in the browser', () => {
+  it('keeps photo bytes in the Filesystem store and refuses a climbing path', async () => {
+    await browser.openProbe(PROBE)
+    const answer = await browser.page.evaluate(() => photoProbe.filesRoundTrip())
+    expect(answer).toEqual({
+      dataDirectory: '/DATA',
+      sameBytes: true,
+      head: [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01],
+      existed: true,
+      existsAfterRemove: false,
+      refused: 'UnsafePathError',
+    })
   })
 })

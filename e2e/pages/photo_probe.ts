@@ -5,6 +5,7 @@ import jpegUrl from '../../fixtures/photos/exif_gps.jpg?url'
 import pngUrl from '../../fixtures/photos/exif_text.png?url'
 import webpUrl from '../../fixtures/photos/exif_xmp_gps.webp?url'
 import { createCanvasImageCodec } from '@/core/platform/canvas_image_codec'
+import { createCapacitorFiles } from '@/core/platform/capacitor_files'
 import { convertImageToJpeg } from '@/core/utils/photo_codec_jobs'
 import { workerPhotoCodecRunner } from '@/core/utils/photo_codec_runner'
 import { exifTiffBlock } from '@/core/utils/photo_exif'
@@ -86,5 +87,32 @@ async function convertWithoutImageDecoder(name: Fixture) {
   return jpeg === undefined ? undefined : describe('jpeg', jpeg)
 }
 
-Object.assign(window, { photoProbe: { prepareForUpload, convertWithoutImageDecoder } })
+/** The files port over the browser's Filesystem store: a photo written, read back and removed. */
+async function filesRoundTrip() {
+  const files = createCapacitorFiles()
+  const bytes = await fixtureBytes('jpeg')
+  await files.makeDirectory('photos')
+  await files.makeDirectory('photos')
+  await files.write('photos/probe.jpg', bytes)
+  const read = await files.read('photos/probe.jpg')
+  const head = await files.readHead('photos/probe.jpg', 12)
+  const existed = await files.exists('photos/probe.jpg')
+  await files.remove('photos/probe.jpg')
+  const refused = await files.read('photos/../probe.jpg').then(
+    () => 'read',
+    (e: Error) => e.name,
+  )
+  return {
+    dataDirectory: await files.dataDirectory(),
+    sameBytes: read.length === bytes.length && read.every((b, i) => b === bytes[i]),
+    head: Array.from(head),
+    existed,
+    existsAfterRemove: await files.exists('photos/probe.jpg'),
+    refused,
+  }
+}
+
+Object.assign(window, {
+  photoProbe: { prepareForUpload, convertWithoutImageDecoder, filesRoundTrip },
+})
 document.body.dataset.ready = 'true'
