@@ -1,14 +1,18 @@
 import {
+  backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
@@ -22,6 +26,8 @@ export function createPlatformFakes() {
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
     files: createMemoryFiles(),
+    urlLauncher: createFakeUrlLauncher(),
+    backAction: createFakeBackAction(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -30,6 +36,8 @@ export function createPlatformFakes() {
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
     filesPortProvider.overrideWithValue(fakes.files),
+    urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
+    backActionPortProvider.overrideWithValue(fakes.backAction),
   ]
   return { ...fakes, overrides }
 }
