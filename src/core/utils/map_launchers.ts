@@ -1,9 +1,14 @@
 /**
- * The addresses that show a place in another app: a geo: address for the phone's maps app and
- * the web map's page as the fallback.
+ * Shows a place in another app: the phone's maps app through a geo: address, and the web map
+ * in the browser when no app takes that.
  */
 import { BuildSettings } from '@/core/config/build_settings'
+import type { UrlLauncherPort } from '@/core/platform/url_launcher_port'
 import { decimalText } from './decimal_text'
+import { launchableUrl } from './launch_external_url'
+import { createLogger } from './logger'
+
+const log = createLogger('map_launchers')
 
 /**
  * A label as a URI component with the characters that `encodeURIComponent` leaves alone and a
@@ -30,4 +35,31 @@ export function mapsAddresses(
     `geo:${lat},${lon}?q=${lat},${lon}(${geoLabelComponent(label)})`,
     `${host}/?mlat=${lat}&mlon=${lon}#map=14/${lat}/${lon}`,
   ]
+}
+
+/**
+ * Opens the place in the maps app, else the web map; true when one of them was opened. A
+ * launcher failure counts as not opened, and the next address is tried. Never rejects.
+ */
+export async function openInMaps(
+  label: string,
+  latitude: number,
+  longitude: number,
+  launcher: UrlLauncherPort,
+  webMapHost: string = BuildSettings.webMapHost,
+): Promise<boolean> {
+  for (const address of mapsAddresses(label, latitude, longitude, webMapHost)) {
+    // The web map's host is a setting: it passes the same scheme rules as any other link.
+    const target = launchableUrl(address)
+    if (target === undefined) {
+      log.warning('Refused a map address', { scheme: address.slice(0, address.indexOf(':') + 1) })
+      continue
+    }
+    try {
+      if (await launcher.open(target)) return true
+    } catch (error) {
+      log.info('The launcher failed to open a map address', { error })
+    }
+  }
+  return false
 }
