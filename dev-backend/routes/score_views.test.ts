@@ -71,7 +71,9 @@ describe('score views of the development backend', () => {
     vi.useFakeTimers()
     const { post } = setup()
     let status: number | undefined
-    void post({ views: [VIEW] }, '?mode=late&delay_ms=3000').then((r) => (status = r.status))
+    void Promise.resolve(post({ views: [VIEW] }, '?mode=late&delay_ms=3000')).then(
+      (r) => (status = r.status),
+    )
     await vi.advanceTimersByTimeAsync(2_999)
     expect(status).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
