@@ -40,7 +40,8 @@ function setup(options: { token?: boolean; gates?: Partial<ScoreViewSyncDeps> } 
       testLabDeviceProvider.overrideWithValue(false),
     ],
   })
-  const queue = new ScoreViewQueue(container.read(appDatabaseProvider))
+  const db = container.read(appDatabaseProvider)
+  const queue = new ScoreViewQueue(db)
   const auth = container.read(deviceAuthStoreProvider)
   const checker = new ConnectivityChecker(fakes.connectivity)
   let foreground = true
@@ -61,6 +62,7 @@ function setup(options: { token?: boolean; gates?: Partial<ScoreViewSyncDeps> } 
     posts().map((r) => (JSON.parse(r.bodyText()) as { views: ScoreViewJson[] }).views)
   return {
     fakes,
+    db,
     sync,
     queue,
     checker,
@@ -166,6 +168,30 @@ describe('a pass', () => {
     await app.sync.sync('timer')
     expect(app.posts()).toHaveLength(0)
     expect(await app.pendingCount()).toBe(3)
+  })
+
+  it('ends the pass with a log line when the queue cannot be read, sending nothing', async () => {
+    const app = setup()
+    await app.db.query('seed', (orm) =>
+      orm
+        .insert(app.db.scoreViewPendingEntries)
+        .values({
+          hourUtc: new Date(T0),
+          spotId: 'alta',
+          score: 1,
+          kind: 'glance',
+          source: 'local',
+          scoreModel: 2,
+        })
+        .run(),
+    )
+    const logs = captureLogs()
+    await app.sync.sync('timer')
+    logs.stop()
+    expect(app.posts()).toHaveLength(0)
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Score views: pass failed: FormatError: Unknown score view kind: glance',
+    )
   })
 
   it('ends quietly on an empty queue and prunes views older than 14 days', async () => {

@@ -186,6 +186,15 @@ export class ScoreViewSync {
   }
 
   private async pass(trigger: ScoreViewSyncTrigger): Promise<void> {
+    try {
+      await this.passUnguarded(trigger)
+    } catch (error) {
+      // A database or gate failure: the views stay queued for the next trigger.
+      log.debug(`Score views: pass failed: ${errorText(error)}`)
+    }
+  }
+
+  private async passUnguarded(trigger: ScoreViewSyncTrigger): Promise<void> {
     if (!this.stillSending()) return
     const nowMs = this.deps.clock().getTime()
     if (
@@ -197,16 +206,12 @@ export class ScoreViewSync {
     }
     const next = this.nextAttemptAtMs
     if (next !== undefined && nowMs < next) return
-    try {
-      await this.sendAll(nowMs)
-    } catch (error) {
-      log.debug(`Score views: pass failed: ${errorText(error)}`)
-    }
+    await this.sendAll(nowMs)
   }
 
   private async sendAll(nowMs: number): Promise<void> {
     const { queue, api } = this.deps
-    // A database step that fails throws its error: the pass ends, logged, and nothing is lost.
+    // A database step that fails throws its error, which ends the pass.
     dataOrThrow(await queue.prune(new Date(nowMs)))
     let batch = dataOrThrow(await queue.oldest())
     if (batch.ids.length === 0) return
