@@ -36,6 +36,77 @@ export const BuildSettings = {
   svipperWebHost: setting('VITE_SVIPPER_WEB_HOST', 'https://svipper.invalid'),
   visitNarvikWebHost: setting('VITE_VISIT_NARVIK_WEB_HOST', 'https://visitnarvik.invalid'),
   reisNordlandWebHost: setting('VITE_REIS_NORDLAND_WEB_HOST', 'https://reisnordland.invalid'),
+  /**
+   * Pages of the authorities and organisations the safety guide links to, as full https
+   * addresses: a Norwegian and an English version of each (the Norwegian texts link the first,
+   * every other language the second), and one address for the traffic information page and
+   * the roads authority's press release. The addresses go into the link markup of the texts,
+   * so they hold no blank and no parenthesis.
+   */
+  trafficInfoPage: setting('VITE_TRAFFIC_INFO_PAGE', 'https://vegvesen.invalid/traffic'),
+  parkingRulesPageNb: setting('VITE_PARKING_RULES_PAGE_NB', 'https://vegvesen.invalid/nb/parking'),
+  parkingRulesPageEn: setting('VITE_PARKING_RULES_PAGE_EN', 'https://vegvesen.invalid/en/parking'),
+  trafficAppPageNb: setting('VITE_TRAFFIC_APP_PAGE_NB', 'https://vegvesen.invalid/nb/traffic-app'),
+  trafficAppPageEn: setting('VITE_TRAFFIC_APP_PAGE_EN', 'https://vegvesen.invalid/en/traffic-app'),
+  winterRoadsPageNb: setting(
+    'VITE_WINTER_ROADS_PAGE_NB',
+    'https://vegvesen.invalid/nb/winter-roads',
+  ),
+  winterRoadsPageEn: setting(
+    'VITE_WINTER_ROADS_PAGE_EN',
+    'https://vegvesen.invalid/en/winter-roads',
+  ),
+  driveSafelyPageNb: setting(
+    'VITE_DRIVE_SAFELY_PAGE_NB',
+    'https://vegvesen.invalid/nb/drive-safely',
+  ),
+  driveSafelyPageEn: setting(
+    'VITE_DRIVE_SAFELY_PAGE_EN',
+    'https://vegvesen.invalid/en/drive-safely',
+  ),
+  visitorGuidelinesPageNb: setting(
+    'VITE_VISITOR_GUIDELINES_PAGE_NB',
+    'https://visittromso.invalid/nb/northern-lights-guidelines',
+  ),
+  visitorGuidelinesPageEn: setting(
+    'VITE_VISITOR_GUIDELINES_PAGE_EN',
+    'https://visittromso.invalid/en/northern-lights-guidelines',
+  ),
+  operatorGuidePageNb: setting(
+    'VITE_OPERATOR_GUIDE_PAGE_NB',
+    'https://visittromso.invalid/nb/responsible-aurora-tourism',
+  ),
+  operatorGuidePageEn: setting(
+    'VITE_OPERATOR_GUIDE_PAGE_EN',
+    'https://visittromso.invalid/en/responsible-aurora-tourism',
+  ),
+  avalancheWarningsPageNb: setting(
+    'VITE_AVALANCHE_WARNINGS_PAGE_NB',
+    'https://varsom.invalid/nb/avalanche-warnings',
+  ),
+  avalancheWarningsPageEn: setting(
+    'VITE_AVALANCHE_WARNINGS_PAGE_EN',
+    'https://varsom.invalid/en/avalanche-warnings',
+  ),
+  mountainCodePageNb: setting('VITE_MOUNTAIN_CODE_PAGE_NB', 'https://dnt.invalid/nb/mountain-code'),
+  mountainCodePageEn: setting('VITE_MOUNTAIN_CODE_PAGE_EN', 'https://dnt.invalid/en/mountain-code'),
+  animalCollisionPageNb: setting(
+    'VITE_ANIMAL_COLLISION_PAGE_NB',
+    'https://vegvesen.invalid/nb/animal-collision',
+  ),
+  animalCollisionPageEn: setting(
+    'VITE_ANIMAL_COLLISION_PAGE_EN',
+    'https://vegvesen.invalid/en/animal-collision',
+  ),
+  policeContactPageNb: setting(
+    'VITE_POLICE_CONTACT_PAGE_NB',
+    'https://politiet.invalid/nb/contact',
+  ),
+  policeContactPageEn: setting(
+    'VITE_POLICE_CONTACT_PAGE_EN',
+    'https://politiet.invalid/en/contact',
+  ),
+  pressReleasePage: setting('VITE_PRESS_RELEASE_PAGE', 'https://press.invalid/vegvesen-2025-11-11'),
   /** The number to call ahead for Havnnes' late ferries. */
   havnnesFerryPhone: setting('VITE_HAVNNES_FERRY_PHONE', '+47 00 00 00 00'),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', 'placeholder-firebase-api-key-000000000'),

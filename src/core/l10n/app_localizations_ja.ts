@@ -7,6 +7,17 @@ import { forecastAndNotificationTextsJa } from './catalogues/forecast_and_notifi
 import { sightingSheetAndBusTextsJa } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsJa } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
+import { mapTextsJa } from './catalogues/map_texts'
+import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
+import { photoTextsJa } from './catalogues/photo_texts'
+import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
+import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsJa } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsJa } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsJa } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -23,3 +34,14 @@ installCatalogue(AppLocalizationsJa, forecastAndNotificationTextsJa)
 installCatalogue(AppLocalizationsJa, sightingSheetAndBusTextsJa)
 installCatalogue(AppLocalizationsJa, summaryAndStampTextsJa)
 installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
+installCatalogue(AppLocalizationsJa, mapTextsJa)
+installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
+installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
+installCatalogue(AppLocalizationsJa, passportStampTextsJa)
+installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
+installCatalogue(AppLocalizationsJa, chaseGroupSocialTextsJa)
+installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
+installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
+installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
+installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)

@@ -1,0 +1,8 @@
+import type { ParamKind } from '../catalogue_checks'
+
+/** The parameters of the parameterised photo texts in order, by member. */
+export const photoTextsParams: Readonly<Record<string, readonly ParamKind[]>> = {
+  photoLikes: ['integer'],
+  photo_framePlace: ['text'],
+  photo_framePlaceNear: ['text'],
+}
