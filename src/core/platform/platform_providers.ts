@@ -4,14 +4,18 @@
  */
 import { provider } from '@/core/state'
 import { createPlatformLifecycle } from './app_lifecycle'
+import type { BackActionPort } from './back_action_port'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
 import type { LifecyclePort } from './lifecycle_port'
+import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
+import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
+import type { UrlLauncherPort } from './url_launcher_port'
 
 export const preferencesPortProvider = provider<PreferencesPort>(
   () => createCapacitorPreferences(),
@@ -38,4 +42,15 @@ export const connectivityPortProvider = provider<ConnectivityPort>(
 
 export const clockPortProvider = provider<ClockPort>(() => systemClock, {
   name: 'clockPortProvider',
+})
+
+export const urlLauncherPortProvider = provider<UrlLauncherPort>(
+  () => createPlatformUrlLauncher(),
+  {
+    name: 'urlLauncherPortProvider',
+  },
+)
+
+export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {
+  name: 'backActionPortProvider',
 })

@@ -1,13 +1,17 @@
 import {
+  backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -19,6 +23,8 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    urlLauncher: createFakeUrlLauncher(),
+    backAction: createFakeBackAction(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -26,6 +32,8 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
+    backActionPortProvider.overrideWithValue(fakes.backAction),
   ]
   return { ...fakes, overrides }
 }
