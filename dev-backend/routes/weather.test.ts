@@ -149,6 +149,13 @@ describe('the weather test switch', () => {
     }
   })
 
+  it('serves a forecast whose steps have all passed, with nothing ahead of now', async () => {
+    const forecast = await forecastAt(TROMSO, { mode: 'passed' })
+    expect(forecast.conditions.length).toBeGreaterThan(0)
+    expect(forecast.conditionAt(DECEMBER)).toBeUndefined()
+    expect(forecast.nextHours(DECEMBER)).toEqual([])
+  })
+
   it('fails while held and keeps the app from asking MET itself until taken down', async () => {
     const backend = createDevBackend({ now: () => DECEMBER })
     const send = (method: string, path: string) => backend.request(`/api/v1${path}`, { method })

@@ -3,9 +3,9 @@
  * The document keeps the recorded one's structure, step lengths and keys, its timeseries
  * shifted so the first step is the current UTC hour; its values come from the region's
  * climatology for the point and the hour (`weather_climate.ts`). A test switch gives a clear
- * or an overcast sky or a failure, per request (`?mode=clear|overcast|fail`) or held
- * (PUT /dev/weather?mode=…, DELETE /dev/weather); while "fail" is held, the app is told not
- * to ask MET itself.
+ * or an overcast sky, a forecast whose steps have all passed, or a failure, per request
+ * (`?mode=clear|overcast|passed|fail`) or held (PUT /dev/weather?mode=…, DELETE
+ * /dev/weather); while "fail" is held, the app is told not to ask MET itself.
  * GET /local-activity: a current sample value observed this minute, an active field; its
  * switch gives a calm field, a substorm breaking out this minute or a failure
  * (`?mode=active|calm|substorm|fail`, or held with PUT /dev/local-activity?mode=…).
@@ -42,7 +42,7 @@ function coordinate(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) ? value : fallback
 }
 
-export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'fail'] as const
+export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'passed', 'fail'] as const
 export type WeatherMode = (typeof WEATHER_MODES)[number]
 
 /** The mode the weather relay of this backend holds; the backend's own scores follow it. */
@@ -52,6 +52,9 @@ export function heldWeatherMode(context: Pick<RouteContext, 'switches'>): Weathe
 }
 
 type Json = Record<string, unknown>
+
+/** Longer than the recorded document's span, so even its last step is over 6 h past. */
+const PASSED_FORECAST_AGE_MS = 12 * DAY_MS
 
 let template: Json | undefined
 
@@ -364,7 +367,13 @@ export const weatherRoutes: RouteModule = (api: Hono, context: RouteContext) => 
     if (mode === 'fail') return c.json({ error: 'weather_unavailable' }, 503)
     const lat = coordinate(c.req.query('lat'), 69.65)
     const lon = coordinate(c.req.query('lon'), 18.96)
-    return c.json(envelopeNow(context.now, (now) => weatherPayload(now, lat, lon, mode)))
+    return c.json(
+      envelopeNow(context.now, (now) =>
+        mode === 'passed'
+          ? weatherPayload(new Date(now.getTime() - PASSED_FORECAST_AGE_MS), lat, lon)
+          : weatherPayload(now, lat, lon, mode),
+      ),
+    )
   })
   const activityModes = registerTestSwitch(api, context, {
     name: 'local-activity',
