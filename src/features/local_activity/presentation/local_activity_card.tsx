@@ -69,6 +69,7 @@ function ActivityCard(props: { activity: LocalActivity; expanded: boolean; stale
   const container = useContainer()
   const ids = useId()
   const { state } = props.activity
+  const texts = stateTexts(l10n, state)
   const color = LOCAL_ACTIVITY_STATE_COLORS[state]
   const tint = { '--state-color': argbToCss(color) } as CSSProperties
   const Arrow = props.expanded ? KeyboardArrowUpW400 : KeyboardArrowDownW400
@@ -90,7 +91,7 @@ function ActivityCard(props: { activity: LocalActivity; expanded: boolean; stale
           {l10n.localActivityTitle}
         </span>
         <span id={`${ids}-state`} className={styles.stateChip} data-testid="local_activity_state">
-          {stateLabel(l10n, state)}
+          {texts.label}
         </span>
         {props.stale && (
           <span className={styles.staleChip} data-testid="local_activity_cached">
@@ -101,31 +102,24 @@ function ActivityCard(props: { activity: LocalActivity; expanded: boolean; stale
       </button>
       {props.expanded && (
         <p id={`${ids}-text`} className={styles.description}>
-          {stateDescription(l10n, state)}
+          {texts.description}
         </p>
       )}
     </div>
   )
 }
 
-function stateLabel(l10n: AppLocalizations, state: LocalActivityState): string {
+/** The state's chip label and its one-sentence explanation. */
+function stateTexts(
+  l10n: AppLocalizations,
+  state: LocalActivityState,
+): { label: string; description: string } {
   switch (state) {
     case 'calm':
-      return l10n.localActivityCalm
+      return { label: l10n.localActivityCalm, description: l10n.localActivityCalmDesc }
     case 'active':
-      return l10n.localActivityActive
+      return { label: l10n.localActivityActive, description: l10n.localActivityActiveDesc }
     case 'substorm':
-      return l10n.localActivitySubstorm
-  }
-}
-
-function stateDescription(l10n: AppLocalizations, state: LocalActivityState): string {
-  switch (state) {
-    case 'calm':
-      return l10n.localActivityCalmDesc
-    case 'active':
-      return l10n.localActivityActiveDesc
-    case 'substorm':
-      return l10n.localActivitySubstormDesc
+      return { label: l10n.localActivitySubstorm, description: l10n.localActivitySubstormDesc }
   }
 }
