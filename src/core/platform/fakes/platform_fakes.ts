@@ -1,12 +1,14 @@
 import {
   clockPortProvider,
   connectivityPortProvider,
+  geolocationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
 } from '../platform_providers'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
+import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
@@ -19,6 +21,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    geolocation: createFakeGeolocation(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -26,6 +29,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    geolocationPortProvider.overrideWithValue(fakes.geolocation),
   ]
   return { ...fakes, overrides }
 }
