@@ -3,7 +3,7 @@ import { testLabDeviceProvider } from '@/core/network/device_data_gate'
 import { createFakeTransport, envelopeReply } from '@/core/network/http/fake_transport'
 import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
-import { createTestContainer } from '@/core/state'
+import { createTestContainer, type Listenable } from '@/core/state'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import {
   communitySightingsBySpotProvider,
@@ -13,11 +13,11 @@ import {
   tonightSightingsBySpotProvider,
 } from './community_sightings_provider'
 
-const VIEWS = [
+const VIEWS: readonly Listenable<ReadonlyMap<string, unknown>>[] = [
   tonightSightingsBySpotProvider,
   seenRecentlyBySpotProvider,
   communitySightingsBySpotProvider,
-] as const
+]
 
 describe('community sightings that are not fetched', () => {
   it.each([
