@@ -1,24 +1,27 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
+import { otherFields } from '@/core/utils/other_fields'
 import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
 /** How the check-in rule answers. */
 export type CheckinResult = 'success' | 'alreadyCheckedIn' | 'onCooldown'
 
-export type SpotCheckinJson = { spotId: string; timestamp: string }
+export type SpotCheckinJson = { spotId: string; timestamp: string } & Record<string, unknown>
 
 /** That the user was at a viewing spot, and when (UTC). */
 export class SpotCheckin {
   constructor(
     readonly spotId: string,
     readonly timestamp: Date,
+    /** Stored keys this build does not know, written back unchanged. */
+    private readonly other: Readonly<Record<string, unknown>> = {},
   ) {
     Object.freeze(this)
   }
 
   toJson(): SpotCheckinJson {
-    return { spotId: this.spotId, timestamp: this.timestamp.toISOString() }
+    return { ...this.other, spotId: this.spotId, timestamp: this.timestamp.toISOString() }
   }
 
   /**
@@ -31,6 +34,10 @@ export class SpotCheckin {
     const timestamp = Object.hasOwn(value, 'timestamp') ? value['timestamp'] : undefined
     if (typeof spotId !== 'string') throw new FormatError('"spotId" must be a text')
     if (typeof timestamp !== 'string') throw new FormatError('"timestamp" must be a text')
-    return new SpotCheckin(ViewingSpot.resolveId(spotId), parseIsoDateTime(timestamp))
+    return new SpotCheckin(
+      ViewingSpot.resolveId(spotId),
+      parseIsoDateTime(timestamp),
+      otherFields(value, ['spotId', 'timestamp']),
+    )
   }
 }

@@ -71,7 +71,7 @@ describe('the stored list', () => {
         { spotId: 'city', timestamp: '2026-01-10T20:00:00.000Z' },
         { spotId: 'tromso_sentrum', timestamp: '2026-01-11T20:00:00.000Z' },
         // A zone-less time is the phone's local time (UTC under the tests).
-        { spotId: 'nupen', timestamp: '2026-01-12T20:00:00' },
+        { spotId: 'nupen', timestamp: '2026-01-12T20:00:00', via: 'photo' },
       ]),
     )
     expect(entries(n)).toEqual([
@@ -79,6 +79,14 @@ describe('the stored list', () => {
       ['nupen', '2026-01-12T20:00:00.000Z'],
     ])
     expect(n.isCheckedIn('tromso_sentrum')).toBe(true)
+    // A key this build does not know is written back with its check-in.
+    n.checkIn('sarves')
+    await n.writesSettled()
+    expect(JSON.parse(await stored())[1]).toEqual({
+      via: 'photo',
+      spotId: 'nupen',
+      timestamp: '2026-01-12T20:00:00.000Z',
+    })
   })
 
   it('lets a check-in of this run win over a stored one of the same spot', async () => {
