@@ -3,6 +3,7 @@
  * the sighting sync table, never here. The local id is the report moment in epoch
  * milliseconds as decimal text; the photo record, the sync row and the reports carry it too.
  */
+import { readStoredList, type StoredList } from '@/core/storage/user_store_list'
 import { FormatError } from '@/core/utils/format_error'
 import { otherFields } from '@/core/utils/other_fields'
 import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
@@ -207,4 +208,12 @@ function lenientTime(value: unknown): Date | undefined {
 function optionalInteger(json: JsonRecord, key: string): number | undefined {
   const value = optionalNumber(json, key)
   return value === undefined ? undefined : Math.trunc(value) + 0
+}
+
+/**
+ * The user's stored sightings, read one record at a time: an unreadable record is left out
+ * with its problem instead of ending the read. Paths are as stored (portable).
+ */
+export function readStoredSightings(text: string): StoredList<AuroraSighting> {
+  return readStoredList(text, AuroraSighting.fromJson)
 }
