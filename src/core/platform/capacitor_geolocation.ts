@@ -1,7 +1,6 @@
-import type { PermissionState } from '@capacitor/core'
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation'
 import { withTimeout } from '@/core/utils/with_timeout'
-import type { GeolocationPort, LocationPermission } from './geolocation_port'
+import { geoPositionOf, permissionFromState, type GeolocationPort } from './geolocation_port'
 
 // The plugin's code for "location services are not enabled": its permission calls reject
 // with it instead of answering, so it is the plugin's way of saying the service is off.
@@ -11,21 +10,6 @@ function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null
     ? (error as { code?: unknown }).code
     : undefined
-}
-
-/**
- * The plugin's states: "prompt" and "prompt-with-rationale" mean the app may still ask, so
- * they are a plain denial; "denied" means the system will not show the prompt again.
- */
-export function permissionFromCapacitor(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse'
-    case 'denied':
-      return 'deniedForever'
-    default:
-      return 'denied'
-  }
 }
 
 type PluginCalls = Pick<
@@ -45,11 +29,11 @@ export function createCapacitorGeolocation(plugin: PluginCalls = Geolocation): G
       }
     },
     async checkPermission() {
-      return permissionFromCapacitor((await plugin.checkPermissions()).location)
+      return permissionFromState((await plugin.checkPermissions()).location)
     },
     async requestPermission() {
       const status = await plugin.requestPermissions({ permissions: ['location'] })
-      return permissionFromCapacitor(status.location)
+      return permissionFromState(status.location)
     },
     async getPosition(request) {
       // The plugin keeps its own time limit; ours bounds a call that never settles.
@@ -62,13 +46,7 @@ export function createCapacitorGeolocation(plugin: PluginCalls = Geolocation): G
         request.timeLimitMs,
         'location request',
       )
-      return {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        altitude: position.coords.altitude,
-        accuracy: position.coords.accuracy,
-        timestampMs: position.timestamp,
-      }
+      return geoPositionOf(position)
     },
   }
 }

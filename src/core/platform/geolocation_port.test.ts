@@ -2,8 +2,9 @@ import type { PermissionState } from '@capacitor/core'
 import type { PermissionStatus, Position } from '@capacitor/geolocation'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TimeoutError } from '@/core/utils/with_timeout'
-import { createCapacitorGeolocation, permissionFromCapacitor } from './capacitor_geolocation'
-import { createWebGeolocation, permissionFromBrowser } from './web_geolocation'
+import { createCapacitorGeolocation } from './capacitor_geolocation'
+import { permissionFromState } from './geolocation_port'
+import { createWebGeolocation } from './web_geolocation'
 
 afterEach(() => vi.useRealTimers())
 
@@ -26,13 +27,12 @@ const POSITION: Position = {
 
 describe('permission states of the platforms', () => {
   it.each([
-    { state: 'granted', capacitor: 'whileInUse', browser: 'whileInUse' },
-    { state: 'prompt', capacitor: 'denied', browser: 'denied' },
-    { state: 'prompt-with-rationale', capacitor: 'denied', browser: 'denied' },
-    { state: 'denied', capacitor: 'deniedForever', browser: 'deniedForever' },
-  ])('$state', ({ state, capacitor, browser }) => {
-    expect(permissionFromCapacitor(state as PermissionState)).toBe(capacitor)
-    expect(permissionFromBrowser(state as globalThis.PermissionState)).toBe(browser)
+    { state: 'granted', permission: 'whileInUse' },
+    { state: 'prompt', permission: 'denied' },
+    { state: 'prompt-with-rationale', permission: 'denied' },
+    { state: 'denied', permission: 'deniedForever' },
+  ])('$state', ({ state, permission }) => {
+    expect(permissionFromState(state)).toBe(permission)
   })
 })
 

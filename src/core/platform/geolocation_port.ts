@@ -46,3 +46,40 @@ export interface GeolocationPort {
   /** One position; rejects on the time limit, a refused permission or any platform error. */
   getPosition(request: PositionRequest): Promise<GeoPosition>
 }
+
+/**
+ * The permission of a platform's state name. "prompt" (and Android's
+ * "prompt-with-rationale") mean the app may still ask, so they are a plain denial; "denied"
+ * means no prompt will show again.
+ */
+export function permissionFromState(state: string): LocationPermission {
+  switch (state) {
+    case 'granted':
+      return 'whileInUse'
+    case 'denied':
+      return 'deniedForever'
+    default:
+      return 'denied'
+  }
+}
+
+/** What the plugin and the browser both report of a position. */
+type PlatformPosition = {
+  readonly timestamp: number
+  readonly coords: {
+    readonly latitude: number
+    readonly longitude: number
+    readonly altitude: number | null
+    readonly accuracy: number
+  }
+}
+
+export function geoPositionOf(position: PlatformPosition): GeoPosition {
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    altitude: position.coords.altitude,
+    accuracy: position.coords.accuracy,
+    timestampMs: position.timestamp,
+  }
+}

@@ -4,26 +4,16 @@
  * state before and after.
  */
 import { TimeoutError } from '@/core/utils/with_timeout'
-import type { GeolocationPort, GeoPosition, LocationPermission } from './geolocation_port'
+import {
+  geoPositionOf,
+  permissionFromState,
+  type GeolocationPort,
+  type LocationPermission,
+} from './geolocation_port'
 
 // GeolocationPositionError codes.
 const PERMISSION_DENIED = 1
 const TIMEOUT = 3
-
-/**
- * "prompt" still lets the page ask, so it is a plain denial; "denied" is the browser's
- * remembered refusal, which no prompt will change.
- */
-export function permissionFromBrowser(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse'
-    case 'denied':
-      return 'deniedForever'
-    default:
-      return 'denied'
-  }
-}
 
 type BrowserGeolocationDeps = {
   readonly geolocation: Geolocation | undefined
@@ -48,7 +38,7 @@ export function createWebGeolocation(
     if (deps.permissions === undefined) return 'unableToDetermine'
     try {
       const status = await deps.permissions.query({ name: 'geolocation' })
-      return permissionFromBrowser(status.state)
+      return permissionFromState(status.state)
     } catch {
       // Browsers that know the API but not the "geolocation" name cannot tell either.
       return 'unableToDetermine'
@@ -91,7 +81,7 @@ export function createWebGeolocation(
       } catch (error) {
         throw isPositionError(error) ? positionError(error) : error
       }
-      return toGeoPosition(position)
+      return geoPositionOf(position)
     },
   }
 }
@@ -102,14 +92,4 @@ function isPositionError(error: unknown): error is GeolocationPositionError {
     error !== null &&
     typeof (error as { code?: unknown }).code === 'number'
   )
-}
-
-function toGeoPosition(position: GeolocationPosition): GeoPosition {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    altitude: position.coords.altitude,
-    accuracy: position.coords.accuracy,
-    timestampMs: position.timestamp,
-  }
 }

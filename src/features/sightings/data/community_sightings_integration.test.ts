@@ -3,14 +3,9 @@
  * to the development backend in this process, which serves its fixture rows shifted to now.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testLabDeviceProvider } from '@/core/network/device_data_gate'
-import { createFetchTransport } from '@/core/network/http/fetch_transport'
-import { httpTransportProvider } from '@/core/network/http_transport_provider'
-import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
-import { clockPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer } from '@/core/state'
 import { blockedPublicIdsProvider } from '@/features/settings/data/blocked_public_ids_provider'
-import { createDevBackend } from '../../../../dev-backend/server'
+import { appOnDevBackend } from '../../../../dev-backend/in_process_app'
 import { communitySightingFixture } from '../../../../dev-backend/routes/sightings'
 import { clearSunriseCache } from '../domain/aurora_night'
 import {
@@ -26,16 +21,10 @@ const NOW = Date.UTC(2026, 0, 16, 20, 0, 30)
 const BLOCKED = 'dev-user-3'
 
 function setup() {
-  const backend = createDevBackend()
-  const transport = createFetchTransport((input, init) =>
-    Promise.resolve(backend.request(input instanceof Request ? input.url : String(input), init)),
-  )
+  const { backend, overrides } = appOnDevBackend()
   const container = createTestContainer({
     overrides: [
-      ...createPlatformFakes().overrides,
-      clockPortProvider.overrideWithValue({ nowMs: () => Date.now() }),
-      httpTransportProvider.overrideWithValue(transport),
-      testLabDeviceProvider.overrideWithValue(false),
+      ...overrides,
       communitySightingsRemoteEnabledProvider.overrideWithValue(true),
       blockedPublicIdsProvider.overrideWithValue(new Set([BLOCKED])),
     ],

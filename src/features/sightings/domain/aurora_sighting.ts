@@ -18,33 +18,6 @@ import {
   type JsonRecord,
 } from './sighting_json'
 
-export type AuroraSightingFields = {
-  readonly id: string
-  /** When the aurora was seen: the photo's capture time when accepted, else the report time. */
-  readonly timestamp: Date
-  /** When the report was submitted; absent in old records. */
-  readonly reportedAt?: Date
-  readonly latitude: number
-  readonly longitude: number
-  /** Absolute in memory; the store keeps it relative to the documents directory. */
-  readonly photoPath: string
-  readonly enhancedPhotoPath?: string
-  readonly presetName?: string
-  readonly note?: string
-  /** The UI language code at report time. */
-  readonly locale: string
-  readonly spotId?: string
-  /** Absent in records stored before locations were banded. */
-  readonly location?: SightingLocation
-  readonly scoreAtTime?: number
-  /** Total cloud cover in percent, rounded. */
-  readonly cloudPercentAtTime?: number
-  /** In the unit of the weather data. */
-  readonly temperatureAtTime?: number
-  /** In the unit of the weather data. */
-  readonly windSpeedAtTime?: number
-}
-
 /** The stored keys, in the order they are written. */
 const KEYS = [
   'id',
@@ -64,6 +37,11 @@ const KEYS = [
   'temperatureAtTime',
   'windSpeedAtTime',
 ] as const
+
+type SightingKey = (typeof KEYS)[number]
+
+/** What a sighting is made of: every stored field, the optional ones optional. */
+export type AuroraSightingFields = Pick<AuroraSighting, SightingKey>
 
 export type AuroraSightingJson = {
   id: string
@@ -85,43 +63,40 @@ export type AuroraSightingJson = {
 } & JsonRecord
 
 /** No equality of its own: sightings are matched by their ids wherever that matters. */
-export class AuroraSighting implements AuroraSightingFields {
-  readonly id: string
-  readonly timestamp: Date
-  readonly reportedAt?: Date
-  readonly latitude: number
-  readonly longitude: number
-  readonly photoPath: string
-  readonly enhancedPhotoPath?: string
-  readonly presetName?: string
-  readonly note?: string
-  readonly locale: string
-  readonly spotId?: string
-  readonly location?: SightingLocation
-  readonly scoreAtTime?: number
-  readonly cloudPercentAtTime?: number
-  readonly temperatureAtTime?: number
-  readonly windSpeedAtTime?: number
+export class AuroraSighting {
+  /** The local id: the report moment in epoch milliseconds, as decimal text. */
+  declare readonly id: string
+  /** When the aurora was seen: the photo's capture time when accepted, else the report time. */
+  declare readonly timestamp: Date
+  /** When the report was submitted; absent in old records. */
+  declare readonly reportedAt?: Date
+  declare readonly latitude: number
+  declare readonly longitude: number
+  /** Absolute in memory; the store keeps it relative to the documents directory. */
+  declare readonly photoPath: string
+  declare readonly enhancedPhotoPath?: string
+  declare readonly presetName?: string
+  declare readonly note?: string
+  /** The UI language code at report time. */
+  declare readonly locale: string
+  declare readonly spotId?: string
+  /** Absent in records stored before locations were banded. */
+  declare readonly location?: SightingLocation
+  declare readonly scoreAtTime?: number
+  /** Total cloud cover in percent, rounded. */
+  declare readonly cloudPercentAtTime?: number
+  /** In the unit of the weather data. */
+  declare readonly temperatureAtTime?: number
+  /** In the unit of the weather data. */
+  declare readonly windSpeedAtTime?: number
   /** Stored keys this build does not know, written back unchanged. */
   private readonly other: Readonly<JsonRecord>
 
   constructor(fields: AuroraSightingFields, other: Readonly<JsonRecord> = {}) {
-    this.id = fields.id
-    this.timestamp = fields.timestamp
-    this.reportedAt = fields.reportedAt
-    this.latitude = fields.latitude
-    this.longitude = fields.longitude
-    this.photoPath = fields.photoPath
-    this.enhancedPhotoPath = fields.enhancedPhotoPath
-    this.presetName = fields.presetName
-    this.note = fields.note
-    this.locale = fields.locale
-    this.spotId = fields.spotId
-    this.location = fields.location
-    this.scoreAtTime = fields.scoreAtTime
-    this.cloudPercentAtTime = fields.cloudPercentAtTime
-    this.temperatureAtTime = fields.temperatureAtTime
-    this.windSpeedAtTime = fields.windSpeedAtTime
+    for (const key of KEYS) {
+      if (fields[key] !== undefined)
+        Object.defineProperty(this, key, { value: fields[key], enumerable: true })
+    }
     this.other = other
     Object.freeze(this)
   }
