@@ -1,6 +1,45 @@
 import js from '@eslint/js'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import lumenfell from './lint/feature_imports.js'
+
+/**
+ * The order of the features, the one place that says what a feature may import. A feature's
+ * domain and data import only the domain and data of the features before it; presentations
+ * import any feature, but not each other in a circle. A new feature goes after every feature
+ * it imports.
+ */
+export const FEATURE_ORDER = [
+  'kp_forecast',
+  'space_weather',
+  'weather',
+  'local_activity',
+  'viewing_spots',
+  'remote_config',
+  'telemetry',
+  'aurora_score',
+  'spot_catalog',
+  'settings',
+  'checkin',
+  'photos',
+  'sightings',
+  'transit',
+  'safety',
+  'webcams',
+  'aurora_map',
+  'ratings',
+  'promotions',
+  'photo_enhance',
+  'share_frames',
+  'share',
+  'mascot',
+  'passport',
+  'chase_groups',
+  'leaderboard',
+  'social',
+  'notifications',
+  'onboarding',
+]
 
 // Imports run one way: presentation -> data -> domain -> core. These rules keep the
 // lower layers from reaching up.
@@ -17,7 +56,17 @@ const upward = (patterns) => ({
 })
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e-artifacts/**', 'android/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e-artifacts/**',
+      'android/**',
+      // Planted faults for the lint configuration's own test.
+      'lint/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,6 +81,11 @@ export default tseslint.config(
       ],
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { lumenfell },
+    rules: { 'lumenfell/feature-imports': ['error', { order: FEATURE_ORDER }] },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],

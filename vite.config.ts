@@ -2,20 +2,23 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
+import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
+import { releaseBuildCheck } from './scripts/release_build_check.ts'
 
-// Browser tests build a few test-only pages beside the app; a release build never has them.
+// The browser tests' build adds a few test-only pages beside the app and goes to its own
+// folder; `dist/` only ever holds a release build, which is checked for test leftovers.
 const root = fileURLToPath(new URL('.', import.meta.url))
-const e2ePages =
-  process.env.LUMENFELL_E2E_PAGES === '1'
-    ? Object.fromEntries(
-        readdirSync(`${root}e2e/pages`)
-          .filter((f) => f.endsWith('.html'))
-          .map((f) => [f.replace(/\.html$/, ''), `${root}e2e/pages/${f}`]),
-      )
-    : {}
+const e2eBuild = process.env.LUMENFELL_E2E_PAGES === '1'
+const e2ePages = e2eBuild
+  ? Object.fromEntries(
+      readdirSync(`${root}e2e/pages`)
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => [f.replace(/\.html$/, ''), `${root}e2e/pages/${f}`]),
+    )
+  : {}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...(e2eBuild ? [] : [releaseBuildCheck()])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The database worker loads wa-sqlite's ES module and its .wasm file; pre-bundling
   // would break the module's relative URL to the binary.
@@ -24,6 +27,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
+    outDir: e2eBuild ? E2E_BUILD_DIR : 'dist',
     target: 'es2022',
     sourcemap: true,
     rollupOptions: { input: { main: `${root}index.html`, ...e2ePages } },

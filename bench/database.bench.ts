@@ -13,7 +13,7 @@ import { build } from 'vite'
 import { startDevBackend } from '../dev-backend/server'
 import { findChromium } from '../e2e/find_chromium'
 import type { DatabaseBenchResult } from '../e2e/pages/database_bench'
-import { report } from './measure'
+import { report, reportRatio } from './measure'
 
 declare const databaseBench: { run(): Promise<DatabaseBenchResult> }
 
@@ -59,7 +59,7 @@ export async function runDatabaseBench(): Promise<void> {
       })
       report('  the same round trips timed as one run (mean)', r.roundTripMeanMs, 'ms')
       report('  the same statement run directly in the worker (mean)', r.directQueryMs, 'ms')
-      report('  round trip / direct', r.roundTripMeanMs / r.directQueryMs, 'x')
+      reportRatio('  round trip', r.roundTripMeanMs / r.directQueryMs, 'direct')
       report('one user-store write in a transaction of its own (median)', r.singleWriteMs, 'ms')
       report(
         '1,000 user-store writes in one transaction, one statement each, typed',
@@ -67,16 +67,16 @@ export async function runDatabaseBench(): Promise<void> {
         'ms',
       )
       report('  the same statements run directly in the worker', r.perWriteDirectMs, 'ms')
-      report('  typed / direct', r.perWriteTypedMs / r.perWriteDirectMs, 'x', { max: 1.5 })
+      reportRatio('  typed', r.perWriteTypedMs / r.perWriteDirectMs, 'direct', { max: 1.5 })
       report('  one query builder per write instead', r.perWriteBuilderMs, 'ms')
-      report('  query builders / direct', r.perWriteBuilderMs / r.perWriteDirectMs, 'x')
+      reportRatio('  query builders', r.perWriteBuilderMs / r.perWriteDirectMs, 'direct')
       report(
         '1,000 user-store writes in one transaction, one multi-row statement, typed',
         r.multiRowTypedMs,
         'ms',
       )
       report('  the same statement run directly in the worker', r.multiRowDirectMs, 'ms')
-      report('  typed / direct', r.multiRowTypedMs / r.multiRowDirectMs, 'x', { max: 1.5 })
+      reportRatio('  typed', r.multiRowTypedMs / r.multiRowDirectMs, 'direct', { max: 1.5 })
     } finally {
       await browser.close()
       await backend.close()

@@ -15,14 +15,30 @@ export async function measure(fn: () => unknown, runs = 50, warmup = 5): Promise
   return { medianMs: at(0.5), p95Ms: at(0.95), runs }
 }
 
+/** A figure as a reader takes it in: four significant digits, no exponent. */
+function figure(value: number): string {
+  return String(Number(value.toPrecision(4)))
+}
+
+/** The verdict on a figure that has a target, or nothing. */
+function verdict(value: number, target: { max: number } | undefined, unit: string): string {
+  if (target === undefined) return ''
+  return ` (target ${figure(target.max)}${unit}) ${value <= target.max ? 'met' : 'MISSED'}`
+}
+
+/** One figure on one line, with its target and verdict when it has one: "…: 0.265 ms (target 1 ms) met". */
 export function report(label: string, value: number, unit: string, target?: { max: number }): void {
-  const verdict =
-    target === undefined
-      ? ''
-      : value <= target.max
-        ? '  (target met)'
-        : `  (TARGET ${target.max} ${unit} MISSED)`
-  console.log(`   ${label}: ${value.toFixed(4)} ${unit}${verdict}`)
+  console.log(`   ${label}: ${figure(value)} ${unit}${verdict(value, target, ` ${unit}`)}`)
+}
+
+/** A ratio on one line: "OVATION parse and index: 1.17x JSON.parse (target 2x) met". */
+export function reportRatio(
+  label: string,
+  ratio: number,
+  against: string,
+  target?: { max: number },
+): void {
+  console.log(`   ${label}: ${ratio.toFixed(2)}x ${against}${verdict(ratio, target, 'x')}`)
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { NoaaResponseParser } from '@/features/space_weather/data/noaa_response_parser'
-import { measure, medianPair, placeGrid, report } from './measure'
+import { measure, medianPair, placeGrid, report, reportRatio } from './measure'
 
 const FILE = new URL(
   '../fixtures/upstream/noaa/ovation_aurora_latest-2024-12-09T1657.json',
@@ -30,7 +30,7 @@ export function runOvationParseBench(): void {
   )
   report('JSON.parse alone (median)', bare, 'ms')
   report('parse + grid + index (median)', full, 'ms')
-  report('ratio to JSON.parse', full / bare, '×', { max: 2 })
+  reportRatio('OVATION parse and index', full / bare, 'JSON.parse', { max: 2 })
   if (!Number.isFinite(sink)) throw new Error('the grid gave a non-finite value')
 }
 

@@ -7,10 +7,12 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { DonkiResponseParser } from '@/features/space_weather/data/cme_donki_response_parser'
 import { MetResponseParser } from '@/features/weather/data/met_response_parser'
-import { medianPair, report } from './measure'
+import { medianPair, report, reportRatio } from './measure'
 
 const fixtures = fileURLToPath(new URL('../fixtures/upstream/', import.meta.url))
 const DAY_MS = 86_400_000
+/** A reader may add at most half the cost of decoding the text it reads. */
+const READER_TARGET = { max: 1.5 }
 
 function metText(): string {
   const wrapped = JSON.parse(
@@ -43,7 +45,7 @@ function ratio(label: string, text: string, read: (json: unknown) => unknown): v
   )
   report(`${label}: JSON.parse alone (median)`, bare, 'ms')
   report(`${label}: JSON.parse + reader (median)`, full, 'ms')
-  report(`${label}: ratio to JSON.parse`, full / bare, '×')
+  reportRatio(label, full / bare, 'JSON.parse', READER_TARGET)
   if (sink === 0) throw new Error('nothing was read')
 }
 

@@ -72,7 +72,14 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
   return app
 }
 
-export type RunningDevBackend = { url: string; port: number; close(): Promise<void> }
+export type RunningDevBackend = {
+  url: string
+  port: number
+  /** The listening server, for those who watch it stop. */
+  server: ServerType
+  /** Stops listening and ends open connections, a late answer's or an idle keep-alive's. */
+  close(): Promise<void>
+}
 
 /** Starts the backend on loopback; port 0 picks a free one. */
 export function startDevBackend(
@@ -85,13 +92,16 @@ export function startDevBackend(
     try {
       server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
         const running = server
+        if (running === undefined) return
         resolvePromise({
           url: `http://${host}:${info.port}`,
           port: info.port,
+          server: running,
           close: () =>
             new Promise<void>((done) => {
-              if (running === undefined) return done()
+              if (!running.listening) return done()
               running.close(() => done())
+              if ('closeAllConnections' in running) running.closeAllConnections()
             }),
         })
       })

@@ -39,6 +39,8 @@ export type TestSwitch<M extends string = string> = {
 /** The switches of one backend; a mode held on one never reaches another in the process. */
 export type TestSwitches = {
   add(sw: TestSwitch): void
+  /** A relay's switch, for a route that follows another relay's held mode. */
+  get(name: string): TestSwitch | undefined
   /** False while any switch holds a fail mode. */
   directFallbackAllowed(): boolean
 }
@@ -89,6 +91,7 @@ export function createTestSwitches(): TestSwitches {
       if (byName.has(sw.name)) throw new Error(`test switch "${sw.name}" registered twice`)
       byName.set(sw.name, sw)
     },
+    get: (name) => byName.get(name),
     directFallbackAllowed: () => ![...byName.values()].some((sw) => sw.failing),
   }
 }

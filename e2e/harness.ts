@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
+import { E2E_BUILD_DIR } from './build_dir'
 import { findChromium } from './find_chromium'
 
 export const PHONE = {
@@ -87,7 +88,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
 
   beforeAll(async () => {
     backend = await startDevBackend({
-      staticDir: resolve('dist'),
+      staticDir: resolve(E2E_BUILD_DIR),
       ...(clock === undefined ? {} : { now: clock.now }),
     })
     browser = await chromium.launch({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { E2E_BUILD_DIR } from './build_dir'
 import { setupBrowser } from './harness'
 
 const browser = setupBrowser()
@@ -21,9 +22,10 @@ describe('app shell', () => {
 describe('production build', () => {
   it('carries no way to switch the test mode on', async () => {
     const { readdirSync, readFileSync } = await import('node:fs')
-    const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
+    const dir = `${E2E_BUILD_DIR}/assets`
+    const assets = readdirSync(dir).filter((f) => f.endsWith('.js'))
     expect(assets.length).toBeGreaterThan(0)
     for (const file of assets)
-      expect(readFileSync(`dist/assets/${file}`, 'utf8')).not.toContain('VITEST')
+      expect(readFileSync(`${dir}/${file}`, 'utf8')).not.toContain('VITEST')
   })
 })

@@ -34,6 +34,17 @@ describe('GET /app-config', () => {
   ])('switches the hidden spots with $query', async ({ query, expected }) => {
     expect([...(await config(backend().app, query)).hiddenSpotIds]).toEqual(expected)
   })
+
+  it.each([
+    { query: '', expected: [true, false] },
+    { query: '?usage_events=false&error_reports=true', expected: [false, true] },
+    { query: '?error_reports=yes', expected: [true, false] },
+  ])('sets the telemetry opt-ins with "$query"', async ({ query, expected }) => {
+    const parsed = await config(backend().app, query)
+    expect([parsed.switchOptIn('usage_events'), parsed.switchOptIn('error_reports')]).toEqual(
+      expected,
+    )
+  })
 })
 
 describe('POST /events', () => {
@@ -50,12 +61,41 @@ describe('POST /events', () => {
       headers: { 'content-type': 'application/json' },
     })
 
-  it('accepts a sound usage batch and logs what came', async () => {
+  const kept = async (app: ReturnType<typeof createDevBackend>) =>
+    ((await (await app.request('/api/v1/dev/events')).json()) as { batches: unknown[] }).batches
+
+  it('accepts a sound usage batch, logs what came and keeps it', async () => {
     const { app, lines } = backend()
     const res = await post(app, { context, events: [usage, usage] })
     expect(res.status).toBe(204)
     expect(lines).toContain('events: accepted 2 (tab_view)')
+    expect(await kept(app)).toEqual([{ context, events: [usage, usage] }])
+    expect(await kept(backend().app)).toEqual([])
   })
+
+  it.each([
+    { mode: '401', status: 401, retryAfter: null },
+    { mode: '413', status: 413, retryAfter: null },
+    { mode: '422', status: 422, retryAfter: null },
+    { mode: '503', status: 503, retryAfter: null },
+    { mode: '503&retry_after=600', status: 503, retryAfter: '600' },
+  ])(
+    'answers $status for the switch mode $mode, per request and held',
+    async ({ mode, status, retryAfter }) => {
+      const { app } = backend()
+      const once = await app.request(`/api/v1/events?mode=${mode}`, {
+        method: 'POST',
+        body: JSON.stringify({ context, events: [usage] }),
+      })
+      expect([once.status, once.headers.get('retry-after')]).toEqual([status, retryAfter])
+      await app.request(`/api/v1/dev/events?mode=${mode}`, { method: 'PUT' })
+      const held = await post(app, { context, events: [usage] })
+      expect([held.status, held.headers.get('retry-after')]).toEqual([status, retryAfter])
+      await app.request('/api/v1/dev/events', { method: 'DELETE' })
+      expect((await post(app, { context, events: [usage] })).status).toBe(204)
+      expect(await kept(app)).toHaveLength(1)
+    },
+  )
 
   it('accepts an error batch', async () => {
     expect((await post(backend().app, { context, events: [appError] })).status).toBe(204)

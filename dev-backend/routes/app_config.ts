@@ -1,17 +1,21 @@
 /**
  * GET /app-config: a sample remote configuration (one notice, an update hint for a newer
  * build, hidden spots and webcams, review-prompt thresholds). `?hidden=` switches the hidden
- * spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list.
+ * spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list;
+ * `?usage_events=` and `?error_reports=` ("true" or "false") set the two telemetry opt-ins.
  * While a test switch holds a fail mode, "direct_upstream_fallback" is off: the app then shows
  * the failure instead of fetching the public service from beyond loopback.
  *
- * POST /events: checks a telemetry batch the way the real backend would and logs a summary;
- * nothing is stored or forwarded.
+ * POST /events: checks a telemetry batch the way the real backend would, logs a summary and
+ * keeps the accepted batches for GET /dev/events; nothing is forwarded. Its switch answers
+ * 401, 413, 422 or 503 instead (`?mode=503&retry_after=600` adds a Retry-After header), per
+ * request or held with PUT /dev/events?mode=….
  */
 import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
 import { envelopeNow } from '../envelope'
+import { registerTestSwitch } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
 
 /** One past the app's own build, so the sample offers an optional update. */
@@ -21,6 +25,20 @@ const MAX_USAGE_EVENTS = 50
 const MAX_ERROR_EVENTS = 20
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const USAGE_NAMES: ReadonlySet<string> = new Set(USAGE_EVENTS)
+/** A long development session keeps only the latest batches. */
+const MAX_KEPT_BATCHES = 500
+
+// No answer of these comes from a public service, so none is a fail mode.
+export const EVENTS_MODES = ['normal', '401', '413', '422', '503'] as const
+
+export type SampleOptIns = { readonly usageEvents: boolean; readonly errorReports: boolean }
+const DEFAULT_OPT_INS: SampleOptIns = { usageEvents: true, errorReports: false }
+
+function optInFrom(query: string | undefined, fallback: boolean): boolean {
+  if (query === 'true') return true
+  if (query === 'false') return false
+  return fallback
+}
 
 function hiddenSpotsFrom(query: string | undefined): string[] {
   if (query === undefined) return DEFAULT_HIDDEN_SPOTS
@@ -35,15 +53,18 @@ function hiddenSpotsFrom(query: string | undefined): string[] {
 export function sampleAppConfig(
   now: Date,
   hiddenSpotIds: readonly string[],
-  options: { directUpstreamFallback: boolean } = { directUpstreamFallback: true },
+  options: { directUpstreamFallback: boolean; optIns?: SampleOptIns } = {
+    directUpstreamFallback: true,
+  },
 ) {
   const hour = 3_600_000
+  const optIns = options.optIns ?? DEFAULT_OPT_INS
   return {
     switches: {
       direct_upstream_fallback: options.directUpstreamFallback,
       webcams: true,
-      usage_events: true,
-      error_reports: false,
+      usage_events: optIns.usageEvents,
+      error_reports: optIns.errorReports,
     },
     notice: {
       id: 'dev-welcome-1',
@@ -122,16 +143,55 @@ function errorEventProblem(event: unknown): string | undefined {
   return undefined
 }
 
+/** What a switched POST /events answers instead of taking the batch. */
+function switchedEventsAnswer(
+  mode: (typeof EVENTS_MODES)[number],
+  retryAfter: string | undefined,
+): Response | undefined {
+  switch (mode) {
+    case 'normal':
+      return undefined
+    case '401':
+      return Response.json({ error: 'TOKEN_INVALID' }, { status: 401 })
+    case '413':
+      return Response.json({ error: 'too_large' }, { status: 413 })
+    case '422':
+      return Response.json({ error: 'malformed' }, { status: 422 })
+    case '503':
+      return Response.json(
+        { error: 'unavailable' },
+        { status: 503, headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter } },
+      )
+  }
+}
+
 export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  const eventsSwitch = registerTestSwitch(api, context, { name: 'events', modes: EVENTS_MODES })
+  const accepted: unknown[] = []
+
   api.get('/app-config', (c) => {
     const hidden = hiddenSpotsFrom(c.req.query('hidden'))
     const directUpstreamFallback = context.switches.directFallbackAllowed()
+    const optIns: SampleOptIns = {
+      usageEvents: optInFrom(c.req.query('usage_events'), DEFAULT_OPT_INS.usageEvents),
+      errorReports: optInFrom(c.req.query('error_reports'), DEFAULT_OPT_INS.errorReports),
+    }
     return c.json(
-      envelopeNow(context.now, (now) => sampleAppConfig(now, hidden, { directUpstreamFallback })),
+      envelopeNow(context.now, (now) =>
+        sampleAppConfig(now, hidden, { directUpstreamFallback, optIns }),
+      ),
     )
   })
 
+  api.get('/dev/events', (c) => c.json({ batches: accepted }))
+
   api.post('/events', async (c) => {
+    const { mode, param } = eventsSwitch.request((name) => c.req.query(name))
+    const switched = switchedEventsAnswer(mode, param('retry_after'))
+    if (switched !== undefined) {
+      context.log?.(`events: answered ${mode} by the test switch`)
+      return switched
+    }
     let body: unknown
     try {
       body = await c.req.json()
@@ -147,6 +207,8 @@ export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) =
     const events = (body as { events: { event_type: string }[] }).events
     const kinds = [...new Set(events.map((e) => e.event_type))].join(', ')
     context.log?.(`events: accepted ${events.length} (${kinds})`)
+    accepted.push(body)
+    if (accepted.length > MAX_KEPT_BATCHES) accepted.splice(0, accepted.length - MAX_KEPT_BATCHES)
     return c.body(null, 204)
   })
 }

@@ -24,15 +24,15 @@ import { ScoreModelParams } from '../../src/features/aurora_score/domain/score_m
 import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
 import type { OvationData } from '../../src/features/space_weather/domain/ovation_data'
 import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_adapter'
-import type { WeatherCondition } from '../../src/features/weather/domain/weather_forecast'
 import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
 import { registerTestSwitch } from '../test_switch'
+import type { SkyMode } from '../weather_climate'
 import { MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
 import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
-import { weatherPayload } from './weather'
+import { heldWeatherMode, weatherPayload, type WeatherMode } from './weather'
 
 // The scores have no public source to fall back on, so a failing listing is no fail mode.
 export const SPOT_SCORE_MODES = ['normal', 'late', 'fail', 'stale'] as const
@@ -47,16 +47,18 @@ function delayOf(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : fallback
 }
 
-type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions'> & {
-  readonly weather: ReturnType<typeof MetBackendAdapter.weatherForecast>
-  /** The forecast step covering now, the same for every spot. */
-  readonly step: WeatherCondition | undefined
+type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCover'> & {
+  /** The sky the held weather mode gives every spot's forecast; none while it fails. */
+  readonly sky: SkyMode | undefined
 }
+
+/** What the scores are asked with: stale rows, and the weather relay's held mode. */
+export type SpotScoreOptions = { stale?: boolean; weather?: WeatherMode }
 
 // The OVATION grid is 65,160 points: parse it once per minute, not once per request.
 let ovationMemo: { minute: number; grid: OvationData } | undefined
 
-function sharedInputs(now: Date, minute: EpochMicros): SharedInputs {
+function sharedInputs(now: Date, minute: EpochMicros, weather: WeatherMode): SharedInputs {
   const params = ScoreModelParams.builtIn
   if (ovationMemo?.minute !== minute) {
     ovationMemo = { minute, grid: NoaaBackendAdapter.ovation(ovationPayload(now)) }
@@ -66,29 +68,31 @@ function sharedInputs(now: Date, minute: EpochMicros): SharedInputs {
     reading === undefined
       ? undefined
       : freshScoringKp(CachedResult.fresh(reading, now), params, minute)
-  // The relay serves the same recorded forecast for every point, so one parse serves all.
-  const weather = MetBackendAdapter.weatherForecast(weatherPayload(now, 0, 0))
-  const step = weather?.conditionAt(now)
   return {
     params,
     kp,
     kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
     ovation: ovationMemo.grid,
     ovationAgeSeconds: 0,
-    cloudCover: step?.cloudCover,
-    weather,
-    step,
+    sky: weather === 'fail' ? undefined : weather,
   }
 }
 
-function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros) {
-  const { step } = shared
+function scoreSpot(shared: SharedInputs, spot: ViewingSpot, now: Date, minute: EpochMicros) {
+  const { sky, ...inputs } = shared
+  // Each spot's own forecast, the one the relay serves for its coordinates, so the server's
+  // scores and the phone's agree and spots differ as their skies do.
+  const weather =
+    sky === undefined
+      ? undefined
+      : MetBackendAdapter.weatherForecast(weatherPayload(now, spot.lat, spot.lon, sky))
+  const step = weather?.conditionAt(now)
   const live = AuroraScoreCalculator.compute({
-    cloudCover: shared.cloudCover,
-    kp: shared.kp,
-    ovation: shared.ovation,
-    ovationAgeSeconds: shared.ovationAgeSeconds,
-    params: shared.params,
+    cloudCover: step?.cloudCover,
+    kp: inputs.kp,
+    ovation: inputs.ovation,
+    ovationAgeSeconds: inputs.ovationAgeSeconds,
+    params: inputs.params,
     precipitation: step?.precipitation ?? 0,
     stationAgeMinutes: 0,
     spot,
@@ -98,8 +102,9 @@ function scoreSpot(shared: SharedInputs, spot: ViewingSpot, minute: EpochMicros)
     cloudAgeSeconds: 0,
   })
   const hours = AuroraScoreCalculator.hourlyScoresTonight({
-    ...shared,
-    conditions: shared.weather?.conditions ?? [],
+    ...inputs,
+    cloudCover: step?.cloudCover,
+    conditions: weather?.conditions ?? [],
     spot,
     now: minute,
   })
@@ -115,23 +120,30 @@ function stampOf(minute: EpochMicros, stale: boolean): string {
 type ListingPayload = { spots: Record<string, unknown>[] }
 
 // Scoring every spot's night takes a few hundred milliseconds: once per minute is enough.
-let listingMemo: { minute: EpochMicros; stale: boolean; payload: ListingPayload } | undefined
+let listingMemo: { key: string; payload: ListingPayload } | undefined
 
 /** The `/spots` data: one row per spot of the effective catalogue. */
-export function spotScoresPayload(now: Date, options: { stale?: boolean } = {}): ListingPayload {
+export function spotScoresPayload(now: Date, options: SpotScoreOptions = {}): ListingPayload {
   const minute = scoreUtcMinute(now)
   const stale = options.stale === true
-  if (listingMemo?.minute === minute && listingMemo.stale === stale) return listingMemo.payload
-  const payload = computeListing(now, minute, stale)
-  listingMemo = { minute, stale, payload }
+  const weather = options.weather ?? 'normal'
+  const key = `${minute} ${stale} ${weather}`
+  if (listingMemo?.key === key) return listingMemo.payload
+  const payload = computeListing(now, minute, stale, weather)
+  listingMemo = { key, payload }
   return payload
 }
 
-function computeListing(now: Date, minute: EpochMicros, stale: boolean): ListingPayload {
-  const shared = sharedInputs(now, minute)
+function computeListing(
+  now: Date,
+  minute: EpochMicros,
+  stale: boolean,
+  weather: WeatherMode,
+): ListingPayload {
+  const shared = sharedInputs(now, minute, weather)
   const stamp = stampOf(minute, stale)
   const spots = ViewingSpot.effectiveCatalog.map((spot) => {
-    const { live, best } = scoreSpot(shared, spot, minute)
+    const { live, best } = scoreSpot(shared, spot, now, minute)
     return {
       id: spot.id,
       region_id: spot.regionId,
@@ -151,11 +163,12 @@ function computeListing(now: Date, minute: EpochMicros, stale: boolean): Listing
 }
 
 /** The `/spots/{id}/tonight` data of a known spot, else undefined. */
-export function spotTonightPayload(now: Date, spotId: string, options: { stale?: boolean } = {}) {
+export function spotTonightPayload(now: Date, spotId: string, options: SpotScoreOptions = {}) {
   const spot = findSpotById(spotId)
   if (spot === undefined) return undefined
   const minute = scoreUtcMinute(now)
-  const { hours, best, live } = scoreSpot(sharedInputs(now, minute), spot, minute)
+  const shared = sharedInputs(now, minute, options.weather ?? 'normal')
+  const { hours, best, live } = scoreSpot(shared, spot, now, minute)
   return {
     // Answers for the id asked, as the app checks that the scan is the one it asked for.
     spot_id: spotId,
@@ -174,7 +187,7 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
 
   const answer = async (
     query: (name: string) => string | undefined,
-    build: (now: Date, stale: boolean) => unknown,
+    build: (now: Date, options: SpotScoreOptions) => unknown,
   ): Promise<Response> => {
     const { mode, param } = modes.request(query)
     if (mode === 'late') {
@@ -185,7 +198,8 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       return Response.json({ error: 'scores_unavailable' }, { status: 503 })
     }
     const now = context.now()
-    const data = build(now, mode === 'stale')
+    // The server's weather is the relay's: a held weather mode holds for the scores too.
+    const data = build(now, { stale: mode === 'stale', weather: heldWeatherMode(context) })
     if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
     return Response.json(envelope(data, { updatedAt: now }))
   }
@@ -193,13 +207,13 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/spots', (c) =>
     answer(
       (name) => c.req.query(name),
-      (now, stale) => spotScoresPayload(now, { stale }),
+      (now, options) => spotScoresPayload(now, options),
     ),
   )
   api.get('/spots/:id/tonight', (c) =>
     answer(
       (name) => c.req.query(name),
-      (now, stale) => spotTonightPayload(now, c.req.param('id'), { stale }),
+      (now, options) => spotTonightPayload(now, c.req.param('id'), options),
     ),
   )
 }

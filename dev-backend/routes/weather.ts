@@ -1,15 +1,31 @@
 /**
- * GET /weather?lat=&lon=: the recorded MET "complete" document as the backend relays it,
- * its timeseries shifted so the first step is the current UTC hour.
+ * GET /weather?lat=&lon=: a MET "complete" document for the point as the backend relays it.
+ * The document keeps the recorded one's structure, step lengths and keys, its timeseries
+ * shifted so the first step is the current UTC hour; its values come from the region's
+ * climatology for the point and the hour (`weather_climate.ts`). A test switch gives a clear
+ * or an overcast sky or a failure, per request (`?mode=clear|overcast|fail`) or held
+ * (PUT /dev/weather?mode=…, DELETE /dev/weather); while "fail" is held, the app is told not
+ * to ask MET itself.
  * GET /local-activity: a current sample value observed this minute.
  * GET /space-weather/cme: the recorded DONKI list shifted so its newest CME started a day
  * ago, cut to the last seven days as the backend would ask DONKI for them.
  */
 import type { Hono } from 'hono'
+import { isJsonObject } from '../../src/core/network/api_envelope'
 import { MetResponseParser } from '../../src/features/weather/data/met_response_parser'
 import { envelopeNow } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
 import { DAY_MS, HOUR_MS, MINUTE_MS, offsetToNow, shiftTime } from '../fixture_time'
+import { registerTestSwitch } from '../test_switch'
+import {
+  placeOf,
+  symbolCode,
+  symbolVariant,
+  weatherAt,
+  type HourWeather,
+  type Place,
+  type SkyMode,
+} from '../weather_climate'
 import type { RouteContext, RouteModule } from './index'
 
 const MET_FIXTURE = 'metno/complete-london-2020-07-20-wrapped.json'
@@ -21,18 +37,183 @@ function coordinate(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) ? value : fallback
 }
 
-export function weatherPayload(now: Date, lat: number, lon: number) {
-  const wrapped = JSON.parse(readUpstreamFixture(MET_FIXTURE)) as { data: unknown }
-  const forecast = MetResponseParser.parse(wrapped.data)
-  const first = forecast.conditions[0]?.timestamp ?? new Date(0)
-  const shift = offsetToNow(first, now, HOUR_MS)
-  const at = (d: Date) => shiftTime(d, shift)
+export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'fail'] as const
+export type WeatherMode = (typeof WEATHER_MODES)[number]
+
+/** The mode the weather relay of this backend holds; the backend's own scores follow it. */
+export function heldWeatherMode(context: Pick<RouteContext, 'switches'>): WeatherMode {
+  const held = context.switches.get('weather')?.mode
+  return WEATHER_MODES.find((m) => m === held) ?? 'normal'
+}
+
+type Json = Record<string, unknown>
+
+let template: Json | undefined
+
+/** The recorded document, read once: its steps' times and keys are the derived one's. */
+function recordedDocument(): Json {
+  template ??= (JSON.parse(readUpstreamFixture(MET_FIXTURE)) as { data: Json }).data
+  return template
+}
+
+const objectIn = (o: unknown, key: string): Json => {
+  const v = isJsonObject(o) ? o[key] : undefined
+  return isJsonObject(v) ? v : {}
+}
+
+/** An instant detail of MET's document, by its key. */
+const INSTANT: Record<string, (w: HourWeather) => number> = {
+  air_pressure_at_sea_level: (w) => w.pressureHpa,
+  air_temperature: (w) => w.temperatureC,
+  cloud_area_fraction: (w) => w.cloudTotal,
+  cloud_area_fraction_high: (w) => w.cloudHigh,
+  cloud_area_fraction_low: (w) => w.cloudLow,
+  cloud_area_fraction_medium: (w) => w.cloudMedium,
+  dew_point_temperature: (w) => w.dewPointC,
+  fog_area_fraction: (w) => w.fog,
+  relative_humidity: (w) => w.humidityPct,
+  ultraviolet_index_clear_sky: (w) => w.uvIndexClearSky,
+  wind_from_direction: (w) => w.windFromDeg,
+  wind_speed: (w) => w.windSpeedMs,
+}
+
+const round1 = (x: number) => Math.round(x * 10) / 10
+
+/**
+ * MET's "complete" document for the point at `now`: the recorded document's steps and keys,
+ * each value derived for the point and the step's hour; `sky` forces a clear or overcast sky.
+ * `nextHourOnly` leaves the 6- and 12-hour periods out.
+ */
+export function metDocument(
+  now: Date,
+  lat: number,
+  lon: number,
+  sky: SkyMode = 'normal',
+  options: { nextHourOnly?: boolean } = {},
+): Json {
+  const recorded = recordedDocument()
+  const properties = objectIn(recorded, 'properties')
+  const meta = objectIn(properties, 'meta')
+  const steps = (properties['timeseries'] as Json[] | undefined) ?? []
+  const first = Date.parse(String(steps[0]?.['time']))
+  const shift = offsetToNow(new Date(first), now, HOUR_MS)
+  const place = placeOf(lat, lon)
+
+  // Every hour from the first step to the end of the last period, each derived once.
+  const base = first + shift
+  const hourly: HourWeather[] = []
+  const hourAt = (ms: number): HourWeather => {
+    const i = Math.round((ms - base) / HOUR_MS)
+    return (hourly[i] ??= weatherAt(place, new Date(base + i * HOUR_MS), sky))
+  }
+
+  const timeseries: Json[] = []
+  for (const entry of steps) {
+    const time = Date.parse(String(entry['time'])) + shift
+    const data = objectIn(entry, 'data')
+    const recordedDetails = objectIn(objectIn(data, 'instant'), 'details')
+    const instant = hourAt(time)
+    const details: Json = {}
+    for (const key of Object.keys(recordedDetails)) {
+      details[key] = INSTANT[key]?.(instant) ?? recordedDetails[key]
+    }
+    const step: Json = { instant: { details } }
+    for (const [key, length] of options.nextHourOnly === true ? PERIODS.slice(0, 1) : PERIODS) {
+      if (key in data) step[key] = periodBlock(objectIn(data, key), place, time, length, hourAt)
+    }
+    timeseries.push({ time: new Date(time).toISOString().replace('.000Z', 'Z'), data: step })
+  }
+
+  return {
+    type: 'Feature',
+    // MET states the point to four decimals, with the height of the ground.
+    geometry: {
+      type: 'Point',
+      coordinates: [round4(lon), round4(lat), Math.round(10 + 300 * place.inland)],
+    },
+    properties: {
+      meta: {
+        ...meta,
+        updated_at: shiftTime(String(meta['updated_at']), shift).replace('.000Z', 'Z'),
+      },
+      timeseries,
+    },
+  }
+}
+
+const PERIODS = [
+  ['next_1_hours', 1],
+  ['next_6_hours', 6],
+  ['next_12_hours', 12],
+] as const
+
+const round4 = (x: number) => Math.round(x * 10_000) / 10_000
+
+/** A next_N_hours block: the period's symbol and, for the keys the recorded block has, its sums. */
+function periodBlock(
+  recorded: Json,
+  place: Place,
+  start: number,
+  length: number,
+  hourAt: (ms: number) => HourWeather,
+): Json {
+  let precipitation = 0
+  let cloud = 0
+  let fog = 0
+  let warmth = 0
+  let max = -Infinity
+  let min = Infinity
+  for (let i = 0; i <= length; i++) {
+    const w = hourAt(start + i * HOUR_MS)
+    max = Math.max(max, w.temperatureC)
+    min = Math.min(min, w.temperatureC)
+    if (i === length) break
+    precipitation += w.precipitationMm
+    cloud += w.cloudTotal
+    fog += w.fog
+    warmth += w.temperatureC
+  }
+  const middle = hourAt(start + Math.floor(length / 2) * HOUR_MS)
+  const variant = symbolVariant(
+    place,
+    new Date(start + (length / 2) * HOUR_MS),
+    middle.sunElevationDeg,
+  )
+  const symbol = symbolCode(
+    {
+      cloudTotal: cloud / length,
+      fog: fog / length,
+      precipitationMm: precipitation / length,
+      temperatureC: warmth / length,
+    },
+    variant,
+  )
+  const block: Json = { summary: { symbol_code: symbol } }
+  if ('details' in recorded) {
+    const sums: Record<string, number> = {
+      precipitation_amount: round1(precipitation),
+      air_temperature_max: max,
+      air_temperature_min: min,
+    }
+    const recordedDetails = objectIn(recorded, 'details')
+    const details: Json = {}
+    for (const key of Object.keys(recordedDetails)) details[key] = sums[key] ?? recordedDetails[key]
+    block['details'] = details
+  }
+  return block
+}
+
+/** The relay of `metDocument` for the point: its steps flat, as the backend serves them. */
+export function weatherPayload(now: Date, lat: number, lon: number, sky: SkyMode = 'normal') {
+  // The relay carries each step's next hour only; the longer periods would be derived for
+  // nothing (the backend's scores derive a forecast for every spot each minute).
+  const forecast = MetResponseParser.parse(metDocument(now, lat, lon, sky, { nextHourOnly: true }))
   return {
     center_lat: lat,
     center_lon: lon,
-    forecast_updated_at: at(forecast.generatedAt),
+    forecast_updated_at: forecast.generatedAt.toISOString(),
     steps: forecast.conditions.map((c) => ({
-      time: at(c.timestamp),
+      time: c.timestamp.toISOString(),
       cloud_low: c.cloudCover.low,
       cloud_medium: c.cloudCover.medium,
       cloud_high: c.cloudCover.high,
@@ -92,10 +273,17 @@ export function cmePayload(now: Date) {
 }
 
 export const weatherRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  const modes = registerTestSwitch(api, context, {
+    name: 'weather',
+    modes: WEATHER_MODES,
+    failModes: ['fail'],
+  })
   api.get('/weather', (c) => {
+    const { mode } = modes.request((name) => c.req.query(name))
+    if (mode === 'fail') return c.json({ error: 'weather_unavailable' }, 503)
     const lat = coordinate(c.req.query('lat'), 69.65)
     const lon = coordinate(c.req.query('lon'), 18.96)
-    return c.json(envelopeNow(context.now, (now) => weatherPayload(now, lat, lon)))
+    return c.json(envelopeNow(context.now, (now) => weatherPayload(now, lat, lon, mode)))
   })
   api.get('/local-activity', (c) => c.json(envelopeNow(context.now, localActivityPayload)))
   api.get('/space-weather/cme', (c) => c.json(envelopeNow(context.now, cmePayload)))

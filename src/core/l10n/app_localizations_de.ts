@@ -11,6 +11,13 @@ import { mapTextsDe } from './catalogues/map_texts'
 import { sightingReportTextsDe } from './catalogues/sighting_report_texts'
 import { photoTextsDe } from './catalogues/photo_texts'
 import { safetyGuideTextsDe } from './catalogues/safety_guide_texts'
+import { passportStampTextsDe } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsDe } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsDe } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsDe } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsDe } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsDe } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsDe } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in German. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsDe, mapTextsDe)
 installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
 installCatalogue(AppLocalizationsDe, photoTextsDe)
 installCatalogue(AppLocalizationsDe, safetyGuideTextsDe)
+installCatalogue(AppLocalizationsDe, passportStampTextsDe)
+installCatalogue(AppLocalizationsDe, mascotWardrobeTextsDe)
+installCatalogue(AppLocalizationsDe, chaseGroupSocialTextsDe)
+installCatalogue(AppLocalizationsDe, onboardingSettingsTextsDe)
+installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
+installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
+installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)

@@ -11,6 +11,13 @@ import { mapTextsEn } from './catalogues/map_texts'
 import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
 import { photoTextsEn } from './catalogues/photo_texts'
 import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
+import { passportStampTextsEn } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsEn } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsEn } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsEn } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsEn } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsEn } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsEn } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsEn, mapTextsEn)
 installCatalogue(AppLocalizationsEn, sightingReportTextsEn)
 installCatalogue(AppLocalizationsEn, photoTextsEn)
 installCatalogue(AppLocalizationsEn, safetyGuideTextsEn)
+installCatalogue(AppLocalizationsEn, passportStampTextsEn)
+installCatalogue(AppLocalizationsEn, mascotWardrobeTextsEn)
+installCatalogue(AppLocalizationsEn, chaseGroupSocialTextsEn)
+installCatalogue(AppLocalizationsEn, onboardingSettingsTextsEn)
+installCatalogue(AppLocalizationsEn, creditsAlertTextsEn)
+installCatalogue(AppLocalizationsEn, accountCommunityTextsEn)
+installCatalogue(AppLocalizationsEn, consentGroupModerationTextsEn)

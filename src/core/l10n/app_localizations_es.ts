@@ -11,6 +11,13 @@ import { mapTextsEs } from './catalogues/map_texts'
 import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
 import { photoTextsEs } from './catalogues/photo_texts'
 import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
+import { passportStampTextsEs } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsEs } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsEs } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsEs } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsEs } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsEs, mapTextsEs)
 installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
 installCatalogue(AppLocalizationsEs, photoTextsEs)
 installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)
+installCatalogue(AppLocalizationsEs, passportStampTextsEs)
+installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)
+installCatalogue(AppLocalizationsEs, chaseGroupSocialTextsEs)
+installCatalogue(AppLocalizationsEs, onboardingSettingsTextsEs)
+installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
+installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
+installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)

@@ -11,6 +11,13 @@ import { mapTextsFr } from './catalogues/map_texts'
 import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
 import { photoTextsFr } from './catalogues/photo_texts'
 import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
+import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsFr } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsFr } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsFr } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsFr, mapTextsFr)
 installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
 installCatalogue(AppLocalizationsFr, photoTextsFr)
 installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
+installCatalogue(AppLocalizationsFr, passportStampTextsFr)
+installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
+installCatalogue(AppLocalizationsFr, chaseGroupSocialTextsFr)
+installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
+installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
+installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
+installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)

@@ -11,6 +11,13 @@ import { mapTextsIt } from './catalogues/map_texts'
 import { sightingReportTextsIt } from './catalogues/sighting_report_texts'
 import { photoTextsIt } from './catalogues/photo_texts'
 import { safetyGuideTextsIt } from './catalogues/safety_guide_texts'
+import { passportStampTextsIt } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsIt } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsIt } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsIt } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsIt } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsIt } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsIt } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Italian. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsIt, mapTextsIt)
 installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
 installCatalogue(AppLocalizationsIt, photoTextsIt)
 installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)
+installCatalogue(AppLocalizationsIt, passportStampTextsIt)
+installCatalogue(AppLocalizationsIt, mascotWardrobeTextsIt)
+installCatalogue(AppLocalizationsIt, chaseGroupSocialTextsIt)
+installCatalogue(AppLocalizationsIt, onboardingSettingsTextsIt)
+installCatalogue(AppLocalizationsIt, creditsAlertTextsIt)
+installCatalogue(AppLocalizationsIt, accountCommunityTextsIt)
+installCatalogue(AppLocalizationsIt, consentGroupModerationTextsIt)

@@ -11,6 +11,13 @@ import { mapTextsJa } from './catalogues/map_texts'
 import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
 import { photoTextsJa } from './catalogues/photo_texts'
 import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
+import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsJa } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsJa } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsJa } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsJa, mapTextsJa)
 installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
 installCatalogue(AppLocalizationsJa, photoTextsJa)
 installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
+installCatalogue(AppLocalizationsJa, passportStampTextsJa)
+installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
+installCatalogue(AppLocalizationsJa, chaseGroupSocialTextsJa)
+installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
+installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
+installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
+installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)

@@ -11,6 +11,13 @@ import { mapTextsKo } from './catalogues/map_texts'
 import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
 import { photoTextsKo } from './catalogues/photo_texts'
 import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
+import { passportStampTextsKo } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsKo } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsKo } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsKo } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsKo } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsKo } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsKo } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsKo, mapTextsKo)
 installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
 installCatalogue(AppLocalizationsKo, photoTextsKo)
 installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)
+installCatalogue(AppLocalizationsKo, passportStampTextsKo)
+installCatalogue(AppLocalizationsKo, mascotWardrobeTextsKo)
+installCatalogue(AppLocalizationsKo, chaseGroupSocialTextsKo)
+installCatalogue(AppLocalizationsKo, onboardingSettingsTextsKo)
+installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
+installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
+installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)

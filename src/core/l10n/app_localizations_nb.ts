@@ -11,6 +11,13 @@ import { mapTextsNb } from './catalogues/map_texts'
 import { sightingReportTextsNb } from './catalogues/sighting_report_texts'
 import { photoTextsNb } from './catalogues/photo_texts'
 import { safetyGuideTextsNb } from './catalogues/safety_guide_texts'
+import { passportStampTextsNb } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsNb } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsNb } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsNb } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsNb } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsNb } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsNb } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsNb, mapTextsNb)
 installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
 installCatalogue(AppLocalizationsNb, photoTextsNb)
 installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)
+installCatalogue(AppLocalizationsNb, passportStampTextsNb)
+installCatalogue(AppLocalizationsNb, mascotWardrobeTextsNb)
+installCatalogue(AppLocalizationsNb, chaseGroupSocialTextsNb)
+installCatalogue(AppLocalizationsNb, onboardingSettingsTextsNb)
+installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
+installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
+installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)

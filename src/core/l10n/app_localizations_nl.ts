@@ -11,6 +11,13 @@ import { mapTextsNl } from './catalogues/map_texts'
 import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
 import { photoTextsNl } from './catalogues/photo_texts'
 import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
+import { passportStampTextsNl } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsNl } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsNl } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsNl } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsNl } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsNl, mapTextsNl)
 installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
 installCatalogue(AppLocalizationsNl, photoTextsNl)
 installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)
+installCatalogue(AppLocalizationsNl, passportStampTextsNl)
+installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)
+installCatalogue(AppLocalizationsNl, chaseGroupSocialTextsNl)
+installCatalogue(AppLocalizationsNl, onboardingSettingsTextsNl)
+installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
+installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
+installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)

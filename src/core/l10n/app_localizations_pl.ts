@@ -11,6 +11,13 @@ import { mapTextsPl } from './catalogues/map_texts'
 import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
 import { photoTextsPl } from './catalogues/photo_texts'
 import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
+import { passportStampTextsPl } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsPl } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsPl } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsPl } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsPl } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsPl } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsPl } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsPl, mapTextsPl)
 installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
 installCatalogue(AppLocalizationsPl, photoTextsPl)
 installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)
+installCatalogue(AppLocalizationsPl, passportStampTextsPl)
+installCatalogue(AppLocalizationsPl, mascotWardrobeTextsPl)
+installCatalogue(AppLocalizationsPl, chaseGroupSocialTextsPl)
+installCatalogue(AppLocalizationsPl, onboardingSettingsTextsPl)
+installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
+installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
+installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)

@@ -11,6 +11,13 @@ import { mapTextsZh } from './catalogues/map_texts'
 import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
 import { photoTextsZh } from './catalogues/photo_texts'
 import { safetyGuideTextsZh } from './catalogues/safety_guide_texts'
+import { passportStampTextsZh } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsZh } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsZh } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsZh } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsZh } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsZh } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsZh } from './catalogues/consent_group_moderation_texts'
 
 /** The UI texts in Simplified Chinese; the Traditional Chinese class derives from it. */
 export class AppLocalizationsZh extends AppLocalizations {
@@ -31,3 +38,10 @@ installCatalogue(AppLocalizationsZh, mapTextsZh)
 installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
 installCatalogue(AppLocalizationsZh, photoTextsZh)
 installCatalogue(AppLocalizationsZh, safetyGuideTextsZh)
+installCatalogue(AppLocalizationsZh, passportStampTextsZh)
+installCatalogue(AppLocalizationsZh, mascotWardrobeTextsZh)
+installCatalogue(AppLocalizationsZh, chaseGroupSocialTextsZh)
+installCatalogue(AppLocalizationsZh, onboardingSettingsTextsZh)
+installCatalogue(AppLocalizationsZh, creditsAlertTextsZh)
+installCatalogue(AppLocalizationsZh, accountCommunityTextsZh)
+installCatalogue(AppLocalizationsZh, consentGroupModerationTextsZh)

@@ -11,6 +11,13 @@ import { mapTextsZhHant } from './catalogues/map_texts'
 import { sightingReportTextsZhHant } from './catalogues/sighting_report_texts'
 import { photoTextsZhHant } from './catalogues/photo_texts'
 import { safetyGuideTextsZhHant } from './catalogues/safety_guide_texts'
+import { passportStampTextsZhHant } from './catalogues/passport_stamp_texts'
+import { mascotWardrobeTextsZhHant } from './catalogues/mascot_wardrobe_texts'
+import { chaseGroupSocialTextsZhHant } from './catalogues/chase_group_social_texts'
+import { onboardingSettingsTextsZhHant } from './catalogues/onboarding_settings_texts'
+import { creditsAlertTextsZhHant } from './catalogues/credits_alert_texts'
+import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
+import { consentGroupModerationTextsZhHant } from './catalogues/consent_group_moderation_texts'
 
 /**
  * The UI texts in Traditional Chinese: overrides the texts of Simplified Chinese, except the few a
@@ -34,3 +41,10 @@ installCatalogue(AppLocalizationsZhHant, mapTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, sightingReportTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, photoTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, safetyGuideTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, passportStampTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, mascotWardrobeTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, chaseGroupSocialTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, onboardingSettingsTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)

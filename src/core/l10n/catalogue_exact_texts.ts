@@ -52,7 +52,8 @@ function member(tag: LocaleTag, name: string): unknown {
   return (localizationsFor(tag) as unknown as Record<string, unknown>)[name]
 }
 
-function renderWithPlaceholders(tag: LocaleTag, name: string, params: readonly string[]) {
+/** A member read detached and, when it takes parameters, called with its own placeholders. */
+export function renderWithPlaceholders(tag: LocaleTag, name: string, params: readonly string[]) {
   const value = member(tag, name)
   if (params.length === 0) return value
   return (value as Message)(...params.map((p) => `{${p}}`))

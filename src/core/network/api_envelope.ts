@@ -4,6 +4,7 @@
  * and the fake transport build exactly what the app reads.
  */
 import { FormatError } from '../utils/format_error'
+import { readIsoDateTime, type IsoGrammar } from '../utils/iso_date_time'
 
 export type ApiEnvelope<T> = {
   readonly data: T
@@ -34,58 +35,28 @@ export function buildEnvelope(
   return wire
 }
 
-// An ISO 8601 date-time: a date, a time, optional fraction and an optional zone. A text
-// without a zone is read as UTC, as the backend always means UTC.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i
-
-// Date.UTC reads the years 0 to 99 as 1900 to 1999; setUTCFullYear takes every year as written.
-function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
-  const date = new Date(0)
-  date.setUTCFullYear(y, mo, d)
-  date.setUTCHours(h, mi, s, ms)
-  return date.getTime()
+// The backend always writes a date and a time and always means UTC, so a text without a zone
+// is read as UTC.
+const ENVELOPE_ISO: IsoGrammar = {
+  trim: true,
+  years: 'four',
+  basic: false,
+  dateOnly: false,
+  hourOnly: false,
+  lowerT: true,
+  fractionDigits: Infinity,
+  zoneGap: 'none',
+  dateZone: false,
+  endOfDay: false,
+  zoneless: { dateTime: 'utc', date: 'utc' },
+  maxOffset: { hours: 23, minutes: 59 },
 }
 
 /** Parses an ISO 8601 date-time text to a UTC moment; throws a `FormatError` otherwise. */
 export function parseIsoDateTime(text: string): Date {
-  const m = ISO_DATE_TIME.exec(text.trim())
-  if (m === null) throw new FormatError(`Invalid date-time: ${text.slice(0, 40)}`)
-  const [, y, mo, d, h, mi, s, frac, zone] = m
-  const ms = frac === undefined ? 0 : Math.trunc(Number(`0.${frac}`) * 1000)
-  let utc = utcMillis(
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s ?? 0),
-    ms,
-  )
-  let offsetOk = true
-  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1
-    const digits = zone.slice(1).replace(':', '')
-    const offsetHours = Number(digits.slice(0, 2))
-    const offsetMinutes = Number(digits.slice(2) || '0')
-    offsetOk = offsetHours <= 23 && offsetMinutes <= 59
-    utc -= sign * (offsetHours * 60 + offsetMinutes) * 60_000
-  }
-  const date = new Date(utc)
-  // Date.UTC rolls 2026-02-30 over into March; refuse such texts rather than shift them.
-  const check = new Date(utcMillis(Number(y), Number(mo) - 1, Number(d), 0, 0, 0, 0))
-  if (
-    Number.isNaN(utc) ||
-    !offsetOk ||
-    check.getUTCMonth() !== Number(mo) - 1 ||
-    check.getUTCDate() !== Number(d) ||
-    Number(h) > 23 ||
-    Number(mi) > 59 ||
-    Number(s ?? 0) > 59
-  ) {
-    throw new FormatError(`Invalid date-time: ${text.slice(0, 40)}`)
-  }
-  return date
+  const read = readIsoDateTime(text, ENVELOPE_ISO)
+  if (read === undefined) throw new FormatError(`Invalid date-time: ${text.slice(0, 40)}`)
+  return new Date(read.epochMs)
 }
 
 function runtimeTypeName(value: unknown): string {

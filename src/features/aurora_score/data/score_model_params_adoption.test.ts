@@ -18,7 +18,7 @@ import {
   type ScoreModelClient,
   type ScoreParamsChecks,
 } from './score_model_params_adoption'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const HOUR = 3_600_000
 const BUILT_IN_VERSION = '2026-10-02.1'

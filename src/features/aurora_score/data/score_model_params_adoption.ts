@@ -13,7 +13,7 @@ import type { Result } from '@/core/utils/result'
 import type { ApiEnvelope } from '@/core/network/api_envelope'
 import { isJsonObject } from '@/features/aurora_score/domain/score_model_params_json'
 import { KNOWN_SCORE_MODEL_CAPABILITIES } from '@/features/aurora_score/domain/score_model_params_types'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const log = createLogger('score_model_params_adoption')
 

@@ -15,14 +15,20 @@ import {
   PrefsRefusedVersionStore,
   PrefsUsageCountStore,
 } from '@/features/telemetry/data/usage_count_store'
+import {
+  telemetryRuntimeEnabledProvider,
+  usageEventsProvider,
+} from '@/features/telemetry/data/telemetry_providers'
 import { UsageEventRecorder } from '@/features/telemetry/data/usage_event_recorder'
+import { appConfigStartupProvider } from '@/features/remote_config/data/app_config_providers'
+import { AppConfig } from '@/features/remote_config/domain/app_config'
 import { SCORE_PARAMS_BUILT_IN_KEY, SCORE_PARAMS_KEY } from './score_model_params_adoption'
 import {
   scoreModelParamsProvider,
   scoreModelParamsRemoteEnabledProvider,
   scoreParamsRefusalCounterProvider,
 } from './score_model_params_provider'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const HOUR = 3_600_000
 
@@ -42,6 +48,8 @@ function setup(options: {
   handler?: FakeHandler
   saved?: Record<string, string>
   counter?: (version: unknown, reason: ScoreParamsRefusal) => Promise<void>
+  /** The app's own counter over the usage recorder, with counting allowed. */
+  appCounter?: boolean
 }) {
   const fakes = createPlatformFakes()
   for (const [k, v] of Object.entries(options.saved ?? {})) fakes.preferences.entries.set(k, v)
@@ -61,10 +69,19 @@ function setup(options: {
       clockPortProvider.overrideWithValue({ nowMs: () => Date.now() }),
       httpTransportProvider.overrideWithValue(transport),
       testLabDeviceProvider.overrideWithValue(false),
-      scoreParamsRefusalCounterProvider.overrideWithValue((version, reason) => {
-        refusals.push([version, reason])
-        return options.counter?.(version, reason)
-      }),
+      ...(options.appCounter === true
+        ? [
+            telemetryRuntimeEnabledProvider.overrideWithValue(true),
+            appConfigStartupProvider.overrideWithValue(
+              AppConfig.fromJson({ switches: { usage_events: true } }),
+            ),
+          ]
+        : [
+            scoreParamsRefusalCounterProvider.overrideWithValue((version, reason) => {
+              refusals.push([version, reason])
+              return options.counter?.(version, reason)
+            }),
+          ]),
       ...(options.remote === undefined
         ? []
         : [scoreModelParamsRemoteEnabledProvider.overrideWith((ref) => ref.watch(remoteFlag))]),
@@ -210,6 +227,26 @@ describe('counting refusals', () => {
         key: '2026-12-01.5:parse',
         count: 1,
       }),
+    ])
+  })
+})
+
+describe('the app counter', () => {
+  it('counts a served document failing its self-test once in the usage recorder', async () => {
+    const served = builtInWith((d) => {
+      d['version'] = '2026-12-01.7'
+      const first = (d['self_test'] as Doc[])[0] as Doc
+      first['expected_score'] = (first['expected_score'] as number) + 5
+    })
+    const s = setup({ remote: true, serve: () => served, appCounter: true })
+    await s.started()
+    await s.container.read(scoreModelParamsProvider.notifier).refresh()
+    const recorder = s.container.read(usageEventsProvider)
+    await recorder.settled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.versions).toEqual(['2026-10-02.1'])
+    expect(recorder.takePending()).toEqual([
+      { day: '2026-01-15', event: 'score_params_refused', key: '2026-12-01.7:self_test', count: 1 },
     ])
   })
 })

@@ -14,7 +14,8 @@ import {
 } from '@/features/aurora_score/domain/score_model_params_json'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { ScoreParamsAdoption, type ScoreParamsChecks } from './score_model_params_adoption'
-import type { ScoreParamsRefusal } from './score_params_refusal'
+import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
+import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
 const log = createLogger('score_model_params_provider')
 
@@ -45,19 +46,26 @@ export const scoreParamsChecksProvider = provider<ScoreParamsChecks<ScoreModelPa
   { name: 'scoreParamsChecksProvider' },
 )
 
-/** Counts a refused served document; replaced by the usage telemetry's counter. */
+/** Counts a refused served document. */
 export type ScoreParamsRefusalCounter = (
   version: unknown,
   reason: ScoreParamsRefusal,
 ) => void | Promise<void>
 
 /**
- * Where refusals are counted. Read at the time of each refusal, so the counter in use then
- * gets it.
+ * Where refusals are counted: the app's usage recorder, once per version. Read at the time
+ * of each refusal, so the counter in use then gets it.
  */
 export const scoreParamsRefusalCounterProvider = provider<ScoreParamsRefusalCounter>(
-  () => (version, reason) => {
-    log.debug(`Score parameter refusal not counted: no counter (${String(version)}, ${reason})`)
+  (ref) => {
+    const container = ref.container
+    return async (version, reason) => {
+      try {
+        await container.read(usageEventsProvider).recordScoreParamsRefused(version, reason)
+      } catch (error) {
+        log.debug(`Score parameter refusal not counted: ${errorText(error)}`)
+      }
+    }
   },
   { name: 'scoreParamsRefusalCounterProvider' },
 )

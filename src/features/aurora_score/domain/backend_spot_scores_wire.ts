@@ -4,8 +4,9 @@
  * was written); every reader here accepts both.
  */
 import { isInteger, isLosslessNumber, type LosslessNumber } from 'lossless-json'
-import { MICROS_PER_MILLI, MICROS_PER_MINUTE, type EpochMicros } from '@/core/utils/epoch_micros'
+import { MICROS_PER_MILLI, type EpochMicros } from '@/core/utils/epoch_micros'
 import { finiteNumber } from '@/core/utils/finite_number'
+import { readIsoDateTime, type IsoGrammar } from '@/core/utils/iso_date_time'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
 
 export type WireObject = { readonly [key: string]: unknown }
@@ -67,12 +68,20 @@ export function wireText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-// Date, then optionally a time with optional seconds and fraction, then an optional zone.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+// A date with an optional time, white space allowed before the zone, microseconds kept.
+const WIRE_ISO: IsoGrammar = {
+  trim: true,
+  years: 'four',
+  basic: false,
+  dateOnly: true,
+  hourOnly: false,
+  lowerT: true,
+  fractionDigits: Infinity,
+  zoneGap: 'whitespace',
+  dateZone: true,
+  endOfDay: false,
+  zoneless: { dateTime: 'utc', date: 'utc' },
+  maxOffset: { hours: 99, minutes: 59 },
 }
 
 /**
@@ -82,29 +91,8 @@ function daysInMonth(year: number, month: number): number {
  */
 export function wireUtc(value: unknown): EpochMicros | undefined {
   if (typeof value !== 'string') return undefined
-  const m = ISO_DATE_TIME.exec(value.trim())
-  if (m === null) return undefined
-  const [, ys, mos, ds, hs, mis, ss, frac, zone] = m
-  const year = Number(ys)
-  const month = Number(mos)
-  const day = Number(ds)
-  const hour = Number(hs ?? 0)
-  const minute = Number(mis ?? 0)
-  const second = Number(ss ?? 0)
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
-  if (hour > 23 || minute > 59 || second > 59) return undefined
-  // Microseconds are the finest unit kept; further digits are cut off.
-  const micros = frac === undefined ? 0 : Number(frac.slice(0, 6).padEnd(6, '0'))
-  let offsetMinutes = 0
-  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '')
-    const hh = Number(digits.slice(0, 2))
-    const mm = Number(digits.slice(2) || '0')
-    if (mm > 59) return undefined
-    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hh * 60 + mm)
-  }
-  const ms = Date.UTC(year, month - 1, day, hour, minute, second)
-  return ms * MICROS_PER_MILLI + micros - offsetMinutes * MICROS_PER_MINUTE
+  const read = readIsoDateTime(value, WIRE_ISO)
+  return read === undefined ? undefined : read.epochMs * MICROS_PER_MILLI + read.subMilliMicros
 }
 
 /** ISO 8601 text of an instant in UTC; microseconds are written only when present. */

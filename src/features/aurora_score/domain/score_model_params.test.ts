@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isFailure } from '@/core/utils/result'
+import { BUILT_IN_KP_RULES } from '@/features/kp_forecast/domain/kp_rules'
 import {
   ScoreModelParams,
   ScoreModelParamsFormatError,
@@ -145,6 +146,11 @@ describe('the built-in document', () => {
       [0, 0],
       [1, 1],
     ])
+  })
+
+  it('agrees with the copy of its Kp rules that the current-Kp reader uses', () => {
+    const { kpBlockHours, kpGraceMinutes, kpMaxAgeMinutes } = p
+    expect({ kpBlockHours, kpGraceMinutes, kpMaxAgeMinutes }).toEqual(BUILT_IN_KP_RULES)
   })
 
   it('holds 124 spot overrides; the four Svalbard spots keep their own magnetic latitude', () => {

@@ -6,7 +6,7 @@ import { isLosslessNumber } from 'lossless-json'
 import { decimalText } from '@/core/utils/decimal_text'
 import { microsFromDate, type EpochMicros } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { computeScore } from './aurora_score_model'
 import type { ScoreModelParams } from './score_model_params'
 import {

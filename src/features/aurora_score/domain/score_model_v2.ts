@@ -1,12 +1,13 @@
 /**
  * Score model 2 as one set of pure functions of their arguments and a `ScoreModelParams`.
- * The functions live in the score_model_v2_* modules by topic; this object gathers them for
- * callers that want one name, and holds the adoption check that combines self-test and sanity.
+ * The functions live in the score_model_v2_* modules by topic, and the Kp rules beside the Kp
+ * values, where the space-weather data reads them too; this object gathers them for callers
+ * that want one name, and holds the adoption check that combines self-test and sanity.
  */
+import * as kp from '@/features/kp_forecast/domain/kp_rules'
 import type { ScoreModelParams } from './score_model_params'
 import * as activity from './score_model_v2_activity'
 import * as display from './score_model_v2_display'
-import * as kp from './score_model_v2_kp'
 import { finite } from './score_model_v2_math'
 import * as sky from './score_model_v2_sky'
 import * as vis from './score_model_v2_visibility'
@@ -16,7 +17,7 @@ import { caseNumber, scoreCase, selfTestProblems } from './score_model_self_test
 export type { DisplayActivity } from './score_model_v2_activity'
 export type { CloudLayers } from './score_model_v2_sky'
 export type { ActivityVisibility, StationRates } from './score_model_v2_visibility'
-export type { KpReading } from './score_model_v2_kp'
+export type { KpReading } from '@/features/kp_forecast/domain/kp_rules'
 
 /**
  * Everything that keeps a parsed saved or served document from being adopted: the problems of

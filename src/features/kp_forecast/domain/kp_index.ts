@@ -1,11 +1,7 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
-import {
-  hashCombine,
-  hashDouble,
-  readIsoKey,
-  readNumberKey,
-} from '@/features/space_weather/domain/iso_date_time'
+import { readIsoKey, readNumberKey } from '@/core/utils/json_keys'
+import { hashCombine, hashDouble } from '@/core/utils/value_hash'
 
 /** "1m": NOAA's 1-minute estimate; "3h": an official 3-hour value. */
 export type KpSource = '1m' | '3h'

@@ -6,7 +6,6 @@ import {
   serializeForecastEntries,
 } from './kp_forecast_entry'
 import { KpIndex } from './kp_index'
-import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 
 const t = (iso: string) => new Date(iso)
 const kp = (iso: string, v: number, s: '1m' | '3h' = '3h') => new KpIndex(t(iso), v, s)
@@ -18,23 +17,6 @@ describe('display texts', () => {
     { name: 'whole 9', v: 9, want: '9.0' },
   ])('kpDisplay of $name', ({ v, want }) => {
     expect(kp('2024-03-01T00:00:00Z', v).kpDisplay).toBe(want)
-  })
-
-  const wind = (bz: number, speed: number) =>
-    new SolarWind(t('2024-03-01T12:00:00Z'), bz, 5, speed, 3, 0)
-  it.each([
-    {
-      name: 'zero Bz counts as positive',
-      bz: 0,
-      speed: 612,
-      bzText: '+0.0 nT',
-      speedText: '612 km/s',
-    },
-    { name: 'positive Bz', bz: 4.2, speed: 45.7, bzText: '+4.2 nT', speedText: '46 km/s' },
-    { name: 'negative Bz', bz: -3.24, speed: 99.6, bzText: '-3.2 nT', speedText: '100 km/s' },
-  ])('$name', ({ bz, speed, bzText, speedText }) => {
-    expect(wind(bz, speed).bzDisplay).toBe(bzText)
-    expect(wind(bz, speed).speedDisplay).toBe(speedText)
   })
 })
 
@@ -52,9 +34,6 @@ describe('JSON forms', () => {
     expect(KpForecastData.fromJson(JSON.parse(JSON.stringify(data.toJson()))).equals(data)).toBe(
       true,
     )
-
-    const wind = new SolarWind(t('2024-03-01T12:00:30Z'), -1.5, 6, 450, 2.1, 90000)
-    expect(SolarWind.fromJson(JSON.parse(JSON.stringify(wind.toJson()))).equals(wind)).toBe(true)
 
     const entries = [
       new KpForecastEntry(t('2024-03-01T03:00:00Z'), 2.67),
@@ -92,17 +71,6 @@ describe('JSON forms', () => {
     {
       name: 'a time that is not ISO',
       read: () => KpIndex.fromJson({ timestamp: 'March 1 2024', kpValue: 2, source: '3h' }),
-    },
-    {
-      name: 'a solar wind without temperature',
-      read: () =>
-        SolarWind.fromJson({
-          timestamp: '2024-03-01T00:00:00Z',
-          bz: 1,
-          bt: 1,
-          speed: 1,
-          density: 1,
-        }),
     },
     {
       name: 'forecast entries that are an object',

@@ -6,6 +6,7 @@
  * through the same parser.
  */
 import { FormatError } from '@/core/utils/format_error'
+import { readIsoDateTime, type IsoGrammar } from '@/core/utils/iso_date_time'
 import {
   field,
   formatError,
@@ -218,9 +219,22 @@ function httpsUrl(value: unknown): string | undefined {
   return url.href
 }
 
-// Date, then optionally a time with an optional fraction and zone; extended or basic form.
-const ISO_INSTANT =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/
+// The editors' texts: extended or basic form (or a mix), the time optional down to its hour,
+// a space before the zone allowed.
+const REMOTE_CONFIG_ISO: IsoGrammar = {
+  trim: true,
+  years: 'four',
+  basic: true,
+  dateOnly: true,
+  hourOnly: true,
+  lowerT: false,
+  fractionDigits: Infinity,
+  zoneGap: 'space',
+  dateZone: false,
+  endOfDay: false,
+  zoneless: { dateTime: 'local', date: 'local' },
+  maxOffset: { hours: 99, minutes: 99 },
+}
 
 /**
  * An ISO-8601 date-time as a UTC instant. A text without a zone is the phone's local time,
@@ -228,27 +242,6 @@ const ISO_INSTANT =
  * that do not exist (February 30, 25:00) are refused rather than rolled over.
  */
 export function parseIsoInstant(text: string): Date | undefined {
-  const m = ISO_INSTANT.exec(text.trim())
-  if (m === null) return undefined
-  const [, y, mo, d, h, mi, s, frac, z, sign, zh, zm] = m
-  const year = Number(y)
-  const month = Number(mo)
-  const day = Number(d)
-  const hour = Number(h ?? 0)
-  const minute = Number(mi ?? 0)
-  const second = Number(s ?? 0)
-  const ms = frac === undefined ? 0 : Math.trunc(Number(`0.${frac}`) * 1000)
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined
-  const calendar = new Date(Date.UTC(year, month - 1, day))
-  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return undefined
-  if (z === undefined && sign === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms)
-    return Number.isNaN(local.getTime()) ? undefined : local
-  }
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms)
-  if (sign !== undefined) {
-    const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0)
-    utc -= (sign === '-' ? -1 : 1) * offsetMinutes * 60_000
-  }
-  return new Date(utc)
+  const read = readIsoDateTime(text, REMOTE_CONFIG_ISO)
+  return read === undefined ? undefined : new Date(read.epochMs)
 }

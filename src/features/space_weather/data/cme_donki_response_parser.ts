@@ -7,7 +7,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { CmeAnalysis, CmeEvent } from '../domain/cme_event'
-import { parseIsoDateTime } from '../domain/iso_date_time'
+import { readIsoEpochMs, UPSTREAM_ISO, type IsoGrammar } from '@/core/utils/iso_date_time'
 
 const log = createLogger('cme_donki_response_parser')
 
@@ -16,13 +16,15 @@ type Json = Record<string, unknown>
 /** The parser's view of one analysis, every key checked. */
 type RawAnalysis = {
   isMostAccurate: boolean
-  submissionTime: Date | undefined
+  /** Epoch milliseconds: only compared. */
+  submissionTime: number | undefined
   analysis: CmeAnalysis
   enlilRuns: RawEnlilRun[]
 }
 
 type RawEnlilRun = {
-  completedAt: Date | undefined
+  /** Epoch milliseconds: only compared. */
+  completedAt: number | undefined
   arrival: Date | undefined
   isEarthGB: boolean
   kps: (number | undefined)[]
@@ -31,7 +33,7 @@ type RawEnlilRun = {
 export type EarthImpact = { arrival: Date; isEarthGB: boolean; maxKp: number | undefined }
 
 // A date and a time are both needed; seconds, fraction and zone are optional.
-const DATE_AND_TIME = /^[+-]?\d{4,6}-\d{2}-\d{2}[T ]\d{2}:\d{2}/
+const DONKI_ISO: IsoGrammar = { ...UPSTREAM_ISO, dateOnly: false }
 
 function textOrNull(o: Json, key: string): string | undefined {
   const v = o[key]
@@ -54,22 +56,34 @@ function booleanOrNull(o: Json, key: string): boolean {
   return v
 }
 
-function objectList(o: Json, key: string): Json[] {
-  const v = o[key]
+// Every CME costs a few lists and times; the reader keeps to loops and plain numbers, as a
+// week of CMEs must cost little more than decoding its text.
+function objectList(o: Json, key: string): readonly Json[] {
+  const v: unknown = o[key]
   if (v === undefined || v === null) return []
   if (!Array.isArray(v)) throw new FormatError(`DONKI: "${key}" is not a list`)
-  return v.map((item) => {
+  for (const item of v) {
     if (!isJsonObject(item)) throw new FormatError(`DONKI: an element of "${key}" is not an object`)
-    return item
-  })
+  }
+  return v as Json[]
+}
+
+/** A DONKI time as epoch milliseconds, device-local without a zone; else undefined. */
+function timeMillis(value: unknown): number | undefined {
+  return typeof value === 'string' ? readIsoEpochMs(value, DONKI_ISO) : undefined
 }
 
 function readEnlilRun(run: Json): RawEnlilRun {
   return {
-    completedAt: DonkiResponseParser._parseTime(run['modelCompletionTime']),
+    completedAt: timeMillis(run['modelCompletionTime']),
     arrival: DonkiResponseParser._parseTime(run['estimatedShockArrivalTime']),
     isEarthGB: booleanOrNull(run, 'isEarthGB'),
-    kps: ['kp_18', 'kp_90', 'kp_135', 'kp_180'].map((k) => numberOrNull(run, k)),
+    kps: [
+      numberOrNull(run, 'kp_18'),
+      numberOrNull(run, 'kp_90'),
+      numberOrNull(run, 'kp_135'),
+      numberOrNull(run, 'kp_180'),
+    ],
   }
 }
 
@@ -77,7 +91,7 @@ function readAnalysis(a: Json): RawAnalysis {
   const isMostAccurate = booleanOrNull(a, 'isMostAccurate')
   return {
     isMostAccurate,
-    submissionTime: DonkiResponseParser._parseTime(a['submissionTime']),
+    submissionTime: timeMillis(a['submissionTime']),
     analysis: new CmeAnalysis(
       isMostAccurate,
       DonkiResponseParser._parseTime(a['time21_5']),
@@ -144,7 +158,7 @@ export const DonkiResponseParser = {
         (candidate.isMostAccurate === best.isMostAccurate &&
           (best.submissionTime === undefined ||
             (candidate.submissionTime !== undefined &&
-              candidate.submissionTime.getTime() > best.submissionTime.getTime())))
+              candidate.submissionTime > best.submissionTime)))
       ) {
         best = candidate
       }
@@ -163,8 +177,7 @@ export const DonkiResponseParser = {
         if (
           kept === undefined ||
           (run.completedAt !== undefined &&
-            (kept.completedAt === undefined ||
-              run.completedAt.getTime() > kept.completedAt.getTime()))
+            (kept.completedAt === undefined || run.completedAt > kept.completedAt))
         ) {
           kept = run
         }
@@ -191,11 +204,7 @@ export const DonkiResponseParser = {
 
   /** A DONKI time text, device-local without a zone; anything unreadable is no time. */
   _parseTime(value: unknown): Date | undefined {
-    if (typeof value !== 'string' || !DATE_AND_TIME.test(value)) return undefined
-    try {
-      return parseIsoDateTime(value)
-    } catch {
-      return undefined
-    }
+    const ms = timeMillis(value)
+    return ms === undefined ? undefined : new Date(ms)
   },
 }

@@ -7,10 +7,10 @@ import { isJsonObject } from '@/core/network/api_envelope'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
-import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { effectiveCurrentKp, kpReadingCurrent } from '@/features/kp_forecast/domain/kp_rules'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 import { packCoordinates } from './noaa_response_parser'
@@ -96,12 +96,12 @@ function currentKp(data: unknown, now: Date): KpIndex | undefined {
   }
   const reading = new KpIndex(observedAt, estimate, '1m')
   const adjusted = reading.copyWith({
-    kpValue: kpEffective ?? ScoreModelV2.effectiveCurrentKp(reading, series),
+    kpValue: kpEffective ?? effectiveCurrentKp(reading, series),
   })
   const nowMicros = microsFromDate(now)
-  if (ScoreModelV2.kpReadingCurrent(reading, nowMicros)) return adjusted
+  if (kpReadingCurrent(reading, nowMicros)) return adjusted
   const last = series.at(-1)
-  if (last !== undefined && ScoreModelV2.kpReadingCurrent(last, nowMicros)) return last
+  if (last !== undefined && kpReadingCurrent(last, nowMicros)) return last
   return adjusted
 }
 

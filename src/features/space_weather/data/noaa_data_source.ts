@@ -10,9 +10,13 @@ import { microsFromDate } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { failure, success, type Result, type Success } from '@/core/utils/result'
-import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
+import {
+  effectiveCurrentKp,
+  inKpGrace,
+  kpReadingCurrent,
+} from '@/features/kp_forecast/domain/kp_rules'
 import type { OvationData } from '@/features/space_weather/domain/ovation_data'
 import type { SolarWind } from '@/features/space_weather/domain/solar_wind'
 import { NoaaBackendAdapter } from './noaa_backend_adapter'
@@ -75,13 +79,12 @@ export class NoaaDataSource {
       let series: Promise<KpIndex[]> | undefined
       const seriesOnce = () => (series ??= this.directKp3hOrEmpty())
 
-      if (!ScoreModelV2.kpReadingCurrent(latest, nowMicros)) {
+      if (!kpReadingCurrent(latest, nowMicros)) {
         const last = (await seriesOnce()).at(-1)
-        if (last !== undefined && ScoreModelV2.kpReadingCurrent(last, nowMicros))
-          return success(last, 0)
+        if (last !== undefined && kpReadingCurrent(last, nowMicros)) return success(last, 0)
       }
-      if (ScoreModelV2.inKpGrace(microsFromDate(latest.timestamp))) {
-        const effective = ScoreModelV2.effectiveCurrentKp(latest, await seriesOnce())
+      if (inKpGrace(microsFromDate(latest.timestamp))) {
+        const effective = effectiveCurrentKp(latest, await seriesOnce())
         return success(latest.copyWith({ kpValue: effective }), 0)
       }
       return success(latest, 0)

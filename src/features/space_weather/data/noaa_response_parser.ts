@@ -9,7 +9,7 @@ import { decimalTextNumber, finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 

@@ -4,7 +4,7 @@
  */
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
-import { parseIsoDateTime } from './iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 
 /** How far ahead an arrival counts as coming: the warning monitor announces these. */
 export const CME_ARRIVAL_HORIZON_MS = 259_200_000 // 72 h

@@ -6,7 +6,8 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { clampUnit, floorMod, roundHalfAwayFromZero } from '@/core/utils/rounding'
-import { hashCombine, hashDouble, readIsoKey } from '@/features/space_weather/domain/iso_date_time'
+import { readIsoKey } from '@/core/utils/json_keys'
+import { hashCombine, hashDouble } from '@/core/utils/value_hash'
 
 export class OvationPoint {
   constructor(

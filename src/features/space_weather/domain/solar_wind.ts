@@ -1,11 +1,7 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
-import {
-  hashCombine,
-  hashDouble,
-  readIsoKey,
-  readNumberKey,
-} from '@/features/space_weather/domain/iso_date_time'
+import { readIsoKey, readNumberKey } from '@/core/utils/json_keys'
+import { hashCombine, hashDouble } from '@/core/utils/value_hash'
 
 export type SolarWindJson = {
   timestamp: string

@@ -9,11 +9,9 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { refusalWireName, type ScoreParamsRefusal } from '../domain/score_params_refusal'
 import {
-  refusalWireName,
-  type ScoreParamsRefusal,
-} from '@/features/aurora_score/data/score_params_refusal'
-import {
+  dropOlderThanSevenDays,
   isUsageEvent,
   scoreParamsRefusedKey,
   UsageEvent,
@@ -32,7 +30,6 @@ const log = createLogger('usage_event_recorder')
 
 export const MAX_RECORDINGS_PER_SESSION = 200
 export const MAX_PENDING_SLOTS = 300
-const PRUNE_AGE_MS = 7 * 86_400_000
 const MAX_REFUSED_VERSIONS = 20
 const MAX_SAVED_KEY_LENGTH = 80
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
@@ -186,15 +183,7 @@ export class UsageEventRecorder {
 
   /** Drops pending slots older than 7 UTC days; counts in flight are left alone. */
   prune(): void {
-    const cutoff = utcDay(new Date(this.clock().getTime() - PRUNE_AGE_MS))
-    let removed = false
-    for (const [id, entry] of this.pending) {
-      if (entry.slot.day < cutoff) {
-        this.pending.delete(id)
-        removed = true
-      }
-    }
-    if (removed) this.persist()
+    if (dropOlderThanSevenDays(this.pending, (e) => e.slot.day, this.clock())) this.persist()
   }
 
   hasPending(): boolean {

@@ -42,6 +42,29 @@ export function utcDay(at: Date): string {
   return `${y}-${m}-${d}`
 }
 
+/** Telemetry keeps nothing older than 7 UTC days. */
+const MAX_AGE_MS = 604_800_000
+
+/**
+ * Removes the values of `map` whose UTC day sorts before the day 7 days before `now` (that
+ * day itself stays); true when any went.
+ */
+export function dropOlderThanSevenDays<V>(
+  map: Map<string, V>,
+  dayOf: (value: V) => string,
+  now: Date,
+): boolean {
+  const cutoff = utcDay(new Date(now.getTime() - MAX_AGE_MS))
+  let removed = false
+  for (const [key, value] of map) {
+    if (dayOf(value) < cutoff) {
+      map.delete(key)
+      removed = true
+    }
+  }
+  return removed
+}
+
 const VERSION_TEXT = /^[A-Za-z0-9._-]{1,40}$/
 
 /**

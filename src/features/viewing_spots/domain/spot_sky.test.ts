@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 import { getSpotById } from './spot_helpers'
-import { spotSkyKind, spotSkyRatio } from './spot_sky'
+import { spotSkyKind, type SkyGlowParams } from './spot_sky'
 import { ViewingSpot } from './viewing_spot'
 
-const params = ScoreModelParams.builtIn
+// A document without spot overrides, so a spot's own light pollution gives its ratio; the
+// built-in document's overrides are tested beside that document.
+const params: SkyGlowParams = { skyLightPollution: 0.5, lightPollutionFor: (_id, own) => own }
 
-describe('sky class with the built-in parameters', () => {
-  it.each([
-    { name: 'oldervik through its override', id: 'oldervik', ratio: 0.4679, kind: 'veryDark' },
-    { name: 'sommaroy through its override', id: 'sommaroy', ratio: 1.8426, kind: 'dark' },
-    {
-      name: 'ersfjordbotn through its override',
-      id: 'ersfjordbotn',
-      ratio: 5.2211,
-      kind: 'someGlow',
-    },
-    { name: 'borgpollan with its own value', id: 'borgpollan', ratio: 0.7484, kind: 'veryDark' },
-  ])('$name', ({ id, ratio, kind }) => {
-    const spot = getSpotById(id)
-    expect(spotSkyRatio(spot, params)).toBeCloseTo(ratio, 4)
-    expect(spotSkyKind(spot, params)).toBe(kind)
-  })
-
+describe('town light', () => {
   it('calls an airport or city spot town light whatever its ratio', () => {
     expect(spotSkyKind(getSpotById('tromso_airport'), params)).toBe('townLight')
     const darkCity = new ViewingSpot({ ...getSpotById('sommaroy'), id: 'x', category: 'city' })
@@ -31,7 +16,6 @@ describe('sky class with the built-in parameters', () => {
 })
 
 describe('sky class bounds', () => {
-  // A spot without an override, so its own light pollution gives the ratio.
   const base = getSpotById('borgpollan')
   const perUnit = params.skyLightPollution
   it.each([

@@ -1,6 +1,6 @@
 /**
  * When a Kp reading still counts as the current Kp. The current-Kp reader of the space-weather
- * data calls these with the built-in parameters; the local score checks freshness with the
+ * data calls these with the built-in parameters; the score model checks freshness with the
  * adopted ones.
  */
 import {
@@ -11,7 +11,6 @@ import {
   type EpochMicros,
 } from '@/core/utils/epoch_micros'
 import { floorMod } from '@/core/utils/rounding'
-import { ScoreModelParams } from './score_model_params'
 
 /** What the Kp rules read of a `KpIndex`. */
 export type KpReading = {
@@ -22,15 +21,26 @@ export type KpReading = {
   readonly source: string
 }
 
-/** The parameters the Kp rules read. */
-export type KpRuleParams = Pick<
-  ScoreModelParams,
-  'kpBlockHours' | 'kpGraceMinutes' | 'kpMaxAgeMinutes'
->
+/** The parameters the Kp rules read: the `kp_now` section of a score-parameter document. */
+export type KpRuleParams = {
+  readonly kpBlockHours: number
+  readonly kpGraceMinutes: number
+  readonly kpMaxAgeMinutes: number
+}
+
+/**
+ * The `kp_now` values of the built-in score-parameter document, which the score model's tests
+ * hold this copy to; the current-Kp reader uses them whatever document is adopted.
+ */
+export const BUILT_IN_KP_RULES: KpRuleParams = {
+  kpBlockHours: 3,
+  kpGraceMinutes: 90,
+  kpMaxAgeMinutes: 30,
+}
 
 /** Start (UTC) of the Kp block holding t: the hour rounded down to a multiple of the block length. */
 export function kpBlockStart(t: EpochMicros, params?: KpRuleParams): EpochMicros {
-  const p = params ?? ScoreModelParams.builtIn
+  const p = params ?? BUILT_IN_KP_RULES
   const ofDay = floorMod(t, MICROS_PER_DAY)
   const hour = Math.floor(ofDay / MICROS_PER_HOUR)
   const blockHour = Math.floor(hour / p.kpBlockHours) * p.kpBlockHours
@@ -42,7 +52,7 @@ export function kpBlockStart(t: EpochMicros, params?: KpRuleParams): EpochMicros
  * value has usually not been published yet and still counts.
  */
 export function inKpGrace(t: EpochMicros, options: { params?: KpRuleParams } = {}): boolean {
-  const p = options.params ?? ScoreModelParams.builtIn
+  const p = options.params ?? BUILT_IN_KP_RULES
   return t - kpBlockStart(t, p) < p.kpGraceMinutes * MICROS_PER_MINUTE
 }
 
@@ -56,7 +66,7 @@ export function kpReadingCurrent(
   now: EpochMicros,
   options: { params?: KpRuleParams } = {},
 ): boolean {
-  const p = options.params ?? ScoreModelParams.builtIn
+  const p = options.params ?? BUILT_IN_KP_RULES
   const age = now - microsFromDate(reading.timestamp)
   if (reading.source === '3h') return age < 2 * p.kpBlockHours * MICROS_PER_HOUR
   return age <= p.kpMaxAgeMinutes * MICROS_PER_MINUTE
@@ -69,7 +79,7 @@ export function kpReadingCurrent(
  * A NaN on either side of the comparison gives NaN.
  */
 export function effectiveCurrentKp(latest: KpReading, series: readonly KpReading[]): number {
-  const p = ScoreModelParams.builtIn
+  const p = BUILT_IN_KP_RULES
   const t = microsFromDate(latest.timestamp)
   if (!inKpGrace(t, { params: p })) return latest.kpValue
   const blockMicros = p.kpBlockHours * MICROS_PER_HOUR

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { KpIndex, type KpSource } from '@/features/kp_forecast/domain/kp_index'
-import { effectiveCurrentKp, inKpGrace, kpBlockStart, kpReadingCurrent } from './score_model_v2_kp'
+import { effectiveCurrentKp, inKpGrace, kpBlockStart, kpReadingCurrent } from './kp_rules'
 
 const at = (iso: string) => microsFromDate(new Date(iso))
 const kp = (iso: string, value: number, source: KpSource = '3h') =>
