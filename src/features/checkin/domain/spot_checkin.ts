@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { otherFields } from '@/core/utils/other_fields'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
 /** How the check-in rule answers. */

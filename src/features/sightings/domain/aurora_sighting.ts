@@ -6,7 +6,7 @@
 import { readStoredList, type StoredList } from '@/core/storage/user_store_list'
 import { FormatError } from '@/core/utils/format_error'
 import { otherFields } from '@/core/utils/other_fields'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { SightingLocation, type SightingLocationJson } from './sighting_location'
 import {
   optionalNumber,

@@ -4,7 +4,7 @@
  * damaged row cannot end the paging early or make it repeat.
  */
 import { isJsonObject } from '@/core/network/api_envelope'
-import { parseIsoDateTime } from '@/features/space_weather/domain/iso_date_time'
+import { parseIsoDateTime } from '@/core/utils/iso_date_time'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { bandFromWire, type LocationBand } from './sighting_location'
 
