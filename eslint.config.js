@@ -1,4 +1,5 @@
 import js from '@eslint/js'
+import react from 'eslint-plugin-react'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 import lumenfell from './lint/feature_imports.js'
@@ -106,5 +107,18 @@ export default tseslint.config(
   {
     files: ['src/features/*/data/**/*.{ts,tsx}'],
     rules: upward([['@/features/*/presentation/*', '../presentation/*', '@/app/*']]),
+  },
+  {
+    // Every text a user reads comes from the message catalogues; only the brand name is
+    // written into a view.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { react },
+    rules: {
+      'react/jsx-no-literals': [
+        'error',
+        { noStrings: true, ignoreProps: true, allowedStrings: ['Lumenfell'] },
+      ],
+    },
   },
 )

@@ -6,7 +6,14 @@
  */
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import AxeBuilder from '@axe-core/playwright'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
 import { E2E_BUILD_DIR } from './build_dir'
@@ -20,6 +27,8 @@ export const PHONE = {
 } as const
 
 const ARTIFACTS = resolve('e2e-artifacts')
+/** Screenshots the tests take on purpose, kept after every run for a person to look at. */
+const SCREENS = join(ARTIFACTS, 'screens')
 /** Set by every test page once its script has put up what the test calls. */
 const PAGE_READY = 'body[data-ready="true"]'
 
@@ -62,6 +71,16 @@ export type BrowserHarness = {
   openProbe(path: string): Promise<void>
   /** Reloads the page and waits until it is ready again. */
   reloadProbe(): Promise<void>
+  /**
+   * Saves a screenshot as `e2e-artifacts/screens/<name>.png`, whether the test passes or not,
+   * of the page's viewport or of one element; returns the file's path.
+   */
+  screenshot(name: string, target?: Locator): Promise<string>
+  /**
+   * The serious and critical accessibility findings of axe on the page (or inside `include`),
+   * one line each; a test expects none.
+   */
+  axe(include?: string): Promise<string[]>
 }
 
 /**
@@ -163,6 +182,23 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     async reloadProbe() {
       await harness.page.reload()
       await harness.page.waitForSelector(PAGE_READY)
+    },
+    async screenshot(name, target) {
+      mkdirSync(SCREENS, { recursive: true })
+      const path = join(SCREENS, `${name.replace(/[^a-z0-9_-]+/gi, '_')}.png`)
+      await (target ?? harness.page).screenshot({ path, animations: 'disabled' })
+      return path
+    },
+    async axe(include) {
+      let builder = new AxeBuilder({ page: harness.page })
+      if (include !== undefined) builder = builder.include(include)
+      const results = await builder.analyze()
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map(
+          (v) =>
+            `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+        )
     },
   }
   beforeEach(fresh)

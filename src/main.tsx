@@ -1,6 +1,8 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { ProviderContainer, ProviderScope } from '@/core/state'
+import '@/core/theme/fonts'
+import '@/core/theme/theme.css'
 import { App } from './app/app'
 import './app/app.css'
 

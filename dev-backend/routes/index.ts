@@ -3,6 +3,7 @@ import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   spotsRoutes,
   spotCatalogRoutes,
   sightingsRoutes,
+  scoreViewsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

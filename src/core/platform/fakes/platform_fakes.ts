@@ -1,15 +1,21 @@
 import {
+  backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
+  filesPortProvider,
   geolocationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeUrlLauncher } from './fake_url_launcher'
+import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -22,6 +28,9 @@ export function createPlatformFakes() {
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
     geolocation: createFakeGeolocation(),
+    files: createMemoryFiles(),
+    urlLauncher: createFakeUrlLauncher(),
+    backAction: createFakeBackAction(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -30,6 +39,9 @@ export function createPlatformFakes() {
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
     geolocationPortProvider.overrideWithValue(fakes.geolocation),
+    filesPortProvider.overrideWithValue(fakes.files),
+    urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
+    backActionPortProvider.overrideWithValue(fakes.backAction),
   ]
   return { ...fakes, overrides }
 }

@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { urlLauncherPortProvider } from '@/core/platform/platform_providers'
+import { useRead } from '@/core/state'
+import { launchExternalUrl } from './launch_external_url'
+
+/**
+ * `launchExternalUrl` for a view: its texts and the app's launcher, and the failure toast only
+ * while the view is still mounted when the launcher answers.
+ */
+export function useLaunchExternalUrl(): (url: string) => Promise<void> {
+  const launcher = useRead(urlLauncherPortProvider)
+  const l10n = useL10n()
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return useCallback(
+    (url: string) => launchExternalUrl(url, { launcher, l10n, isMounted: () => mounted.current }),
+    [launcher, l10n],
+  )
+}

@@ -1,0 +1,225 @@
+/**
+ * Modal bottom sheets. The root view mounts one `BottomSheetHost`; a view opens a sheet with
+ * `useBottomSheet().show(render, options)`, which resolves with the result the sheet closed
+ * with, or undefined when the user dismissed it (Escape, the back action, a tap outside it, a
+ * drag down). The sheet is as tall as its content up to a limit, scrolls inside, keeps clear of
+ * the system insets and rises above the keyboard.
+ */
+import { useDrag } from '@use-gesture/react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { createPortal } from 'react-dom'
+import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
+import { createLogger } from '@/core/utils/logger'
+import styles from './bottom_sheet.module.css'
+import { useKeyboardInset } from './keyboard_inset'
+import { useModalLayer } from './modal_layer'
+import { sheetDragCloses, sheetMaxHeight } from './sheet_drag'
+
+const log = createLogger('bottom_sheet')
+
+export type BottomSheetOptions = {
+  /** The sheet's name for screen readers. */
+  label: string
+  /** The largest share of the screen height the sheet takes (0.88 unless given), or 'full'. */
+  heightLimit?: number | 'full'
+  testId?: string
+  /** Test id of the scrolling body. */
+  scrollTestId?: string
+}
+
+export type BottomSheetRender<T> = (close: (result?: T) => void) => ReactNode
+
+/** How long a closing sheet takes to slide away. */
+const EXIT_MS = 200
+
+type BottomSheetFrameProps = {
+  options: BottomSheetOptions
+  /** Set once the sheet is closing: it slides away and then calls `onExited`. */
+  closing: boolean
+  onDismiss: () => void
+  onExited: () => void
+  children: ReactNode
+}
+
+/** The sheet itself: scrim, surface, handle and the scrolling body. */
+export function BottomSheetFrame({
+  options,
+  closing,
+  onDismiss,
+  onExited,
+  children,
+}: BottomSheetFrameProps) {
+  const panel = useRef<HTMLDivElement>(null)
+  const keyboard = useKeyboardInset()
+  const reducedMotion = usePrefersReducedMotion()
+  const [dragY, setDragY] = useState<number | null>(null)
+  const dismiss = useCallback(() => {
+    if (!closing) onDismiss()
+  }, [closing, onDismiss])
+  useModalLayer(panel, dismiss)
+
+  const exited = useRef(onExited)
+  exited.current = onExited
+  useEffect(() => {
+    if (!closing) return
+    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
+    return () => clearTimeout(timer)
+  }, [closing, reducedMotion])
+
+  const bind = useDrag(
+    ({ down, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
+      if (closing) return
+      if (down) {
+        setDragY(Math.max(0, my))
+        return
+      }
+      setDragY(null)
+      if (sheetDragCloses(my, vy * dy, panel.current?.offsetHeight ?? Infinity)) dismiss()
+    },
+    { axis: 'y', filterTaps: true, pointer: { capture: true } },
+  )
+
+  const limit = options.heightLimit ?? 0.88
+  const panelStyle = {
+    bottom: keyboard,
+    maxHeight: sheetMaxHeight(limit, keyboard),
+    transform: dragY === null || closing ? undefined : `translateY(${dragY}px)`,
+    // The body adds the bottom inset itself; over the keyboard there is none.
+    '--sheet-bottom-inset': keyboard > 0 ? '0px' : 'env(safe-area-inset-bottom, 0px)',
+  } as CSSProperties
+
+  const panelClasses = [
+    styles.panel,
+    limit === 'full' && styles.full,
+    dragY !== null && styles.dragging,
+  ]
+  return (
+    <div className={[styles.layer, closing && styles.leaving].filter(Boolean).join(' ')}>
+      <div
+        className={styles.backdrop}
+        onClick={dismiss}
+        aria-hidden="true"
+        data-testid="sheet_scrim"
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+        className={panelClasses.filter(Boolean).join(' ')}
+        style={panelStyle}
+        data-testid={options.testId}
+      >
+        <div {...bind()} className={styles.handleZone} data-testid="sheet_handle">
+          <span className={styles.handle} />
+        </div>
+        <div className={styles.content} data-testid={options.scrollTestId}>
+          {children}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+type SheetEntry = {
+  id: number
+  render: BottomSheetRender<unknown>
+  options: BottomSheetOptions
+  resolve: (result: unknown) => void
+  closing: boolean
+  result: unknown
+}
+
+type SheetOpener = <T>(
+  render: BottomSheetRender<T>,
+  options: BottomSheetOptions,
+) => Promise<T | undefined>
+
+const SheetOpenerContext = createContext<SheetOpener | null>(null)
+
+let nextSheetId = 1
+
+/** Draws the open sheets above the app; mount once, inside the app's providers. */
+export function BottomSheetHost(props: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<SheetEntry[]>([])
+  const live = useRef(entries)
+  live.current = entries
+
+  const close = useCallback((id: number, result: unknown) => {
+    setEntries((list) =>
+      list.map((e) => (e.id === id && !e.closing ? { ...e, closing: true, result } : e)),
+    )
+  }, [])
+  const remove = useCallback((id: number) => {
+    const entry = live.current.find((e) => e.id === id)
+    setEntries((list) => list.filter((e) => e.id !== id))
+    entry?.resolve(entry.result)
+  }, [])
+
+  const open = useCallback<SheetOpener>(
+    <T,>(render: BottomSheetRender<T>, options: BottomSheetOptions) =>
+      new Promise<T | undefined>((resolve) => {
+        const id = nextSheetId++
+        const entry: SheetEntry = {
+          id,
+          render: render as BottomSheetRender<unknown>,
+          options,
+          resolve: resolve as (result: unknown) => void,
+          closing: false,
+          result: undefined,
+        }
+        setEntries((list) => [...list, entry])
+      }),
+    [],
+  )
+
+  // Sheets still open when the host goes are answered as dismissed.
+  useEffect(() => () => live.current.forEach((e) => e.resolve(undefined)), [])
+
+  return (
+    <SheetOpenerContext value={open}>
+      {props.children}
+      {createPortal(
+        entries.map((entry) => (
+          <BottomSheetFrame
+            key={entry.id}
+            options={entry.options}
+            closing={entry.closing}
+            onDismiss={() => close(entry.id, undefined)}
+            onExited={() => remove(entry.id)}
+          >
+            {entry.render((result) => close(entry.id, result))}
+          </BottomSheetFrame>
+        )),
+        document.body,
+      )}
+    </SheetOpenerContext>
+  )
+}
+
+/** Opens sheets through the `BottomSheetHost` above the caller. */
+export function useBottomSheet(): { show: SheetOpener } {
+  const open = useContext(SheetOpenerContext)
+  return useMemo(
+    () => ({
+      show:
+        open ??
+        (async () => {
+          log.warning('No bottom sheet host is mounted; the sheet is not shown')
+          return undefined
+        }),
+    }),
+    [open],
+  )
+}
