@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeClock } from '@/core/platform/fakes/fake_clock'
+import { createMemoryFiles, type MemoryFiles } from '@/core/platform/fakes/memory_files'
 import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
 import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
 import type { UserStoreAccess } from '@/core/storage/user_store_list'
 import { captureLogs } from '@/core/utils/logger'
+import { PhotoPaths } from '@/core/utils/photo_paths'
 import { success, type Result } from '@/core/utils/result'
 import { AuroraSighting } from '../../domain/aurora_sighting'
 import { SIGHTINGS_KEY, SightingsNotifier } from './sighting_providers'
@@ -164,5 +167,70 @@ describe('unreadable stored sightings are never lost', () => {
     await n.writesSettled()
     expect(await storedIds()).toEqual([sighting(0).id, ...kept])
     expect(await stored(`sightings_unreadable_${NOW}`)).toBe(text)
+  })
+})
+
+describe('photo paths', () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])
+  const OLD_DIR = '/data/user/0/old.install/files'
+  const NEW_DIR = '/data/user/0/new.install/files'
+  const withPhoto = (photoPath: string, enhancedPhotoPath?: string) =>
+    sighting(1).copyWith({ photoPath, enhancedPhotoPath })
+
+  async function start(files: MemoryFiles): Promise<SightingsNotifier> {
+    const n = new SightingsNotifier(db, new PhotoPaths(files, createFakeClock(NOW)))
+    await n.hydrated
+    return n
+  }
+  const storedRecord = async () =>
+    (JSON.parse((await stored()) ?? '[]') as Record<string, unknown>[])[0]
+
+  it('stores paths relative to the data directory and resolves them under another one', async () => {
+    const before = await start(createMemoryFiles(OLD_DIR))
+    before.addSighting(withPhoto(`${OLD_DIR}/photos/a.jpg`, `${OLD_DIR}/photos/a_vivid.jpg`))
+    await before.writesSettled()
+    expect(await storedRecord()).toMatchObject({
+      photoPath: 'photos/a.jpg',
+      enhancedPhotoPath: 'photos/a_vivid.jpg',
+    })
+
+    const after = await start(createMemoryFiles(NEW_DIR))
+    expect(after.state[0]).toMatchObject({
+      photoPath: `${NEW_DIR}/photos/a.jpg`,
+      enhancedPhotoPath: `${NEW_DIR}/photos/a_vivid.jpg`,
+    })
+  })
+
+  it('copies a photo of an older build in once and stores the copy’s path', async () => {
+    const files = createMemoryFiles(NEW_DIR)
+    files.external.set('/sdcard/DCIM/old.jpg', JPEG)
+    await db.putUserStore(SIGHTINGS_KEY, textOf([withPhoto('/sdcard/DCIM/old.jpg')]))
+    const n = await start(files)
+    const photoPath = n.state[0]?.photoPath ?? ''
+    expect(photoPath).toMatch(new RegExp(`^${NEW_DIR}/photos/\\d+_0_old\\.jpg$`))
+    expect(files.files.has(photoPath.slice(NEW_DIR.length + 1))).toBe(true)
+    expect(files.external.has('/sdcard/DCIM/old.jpg')).toBe(true)
+    expect(await storedRecord()).toMatchObject({ photoPath: photoPath.slice(NEW_DIR.length + 1) })
+  })
+
+  it('keeps the path of a photo that is gone, and rewrites nothing for it', async () => {
+    const text = textOf([withPhoto('/sdcard/DCIM/gone.jpg')])
+    await db.putUserStore(SIGHTINGS_KEY, text)
+    const n = await start(createMemoryFiles(NEW_DIR))
+    expect(n.state[0]?.photoPath).toBe('/sdcard/DCIM/gone.jpg')
+    expect(await stored()).toBe(text)
+  })
+
+  it('keeps a path when the data directory cannot be read, with a warning', async () => {
+    const logs = captureLogs()
+    await db.putUserStore(SIGHTINGS_KEY, textOf([withPhoto('photos/b.jpg')]))
+    const files = createMemoryFiles(NEW_DIR)
+    files.fail('dataDirectory', new Error('no data directory'))
+    const n = await start(files)
+    logs.stop()
+    expect(n.state[0]?.photoPath).toBe('photos/b.jpg')
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Failed to restore sighting photo path: Error: no data directory',
+    )
   })
 })

@@ -7,8 +7,13 @@ import { holderStateProvider, provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { UnreadableTextBackup, type UserStoreAccess } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { photoPathsProvider } from '@/core/utils/photo_paths'
 import { AuroraSighting, readStoredSightings } from '../../domain/aurora_sighting'
-import { portableSightingPath, restoredSightingPath } from './sighting_photo_paths'
+import {
+  portableSightingPath,
+  restoredSightingPath,
+  type SightingPhotoPaths,
+} from './sighting_photo_paths'
 
 const log = createLogger('sighting_providers')
 
@@ -24,8 +29,14 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
   private writes: Promise<void> = Promise.resolve()
   private readonly backup: UnreadableTextBackup | undefined
 
-  /** Without a database the sightings live for this run only. */
-  constructor(private readonly database?: UserStoreAccess) {
+  /**
+   * Without a database the sightings live for this run only; without photo paths (tests)
+   * the paths are stored as they are.
+   */
+  constructor(
+    private readonly database?: UserStoreAccess,
+    private readonly photoPaths?: SightingPhotoPaths,
+  ) {
     super([])
     this.backup =
       database === undefined
@@ -108,9 +119,12 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
 
   private async toPortableJson(sighting: AuroraSighting) {
     const json = sighting.toJson()
-    json.photoPath = await portableSightingPath(sighting.photoPath)
+    json.photoPath = await portableSightingPath(this.photoPaths, sighting.photoPath)
     if (sighting.enhancedPhotoPath !== undefined) {
-      json.enhancedPhotoPath = await portableSightingPath(sighting.enhancedPhotoPath)
+      json.enhancedPhotoPath = await portableSightingPath(
+        this.photoPaths,
+        sighting.enhancedPhotoPath,
+      )
     }
     return json
   }
@@ -158,11 +172,11 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
 
   /** The same record when both paths come back unchanged, else a copy with the restored ones. */
   private async restorePaths(sighting: AuroraSighting): Promise<AuroraSighting> {
-    const photoPath = await restoredSightingPath(sighting.photoPath)
+    const photoPath = await restoredSightingPath(this.photoPaths, sighting.photoPath)
     const enhancedPhotoPath =
       sighting.enhancedPhotoPath === undefined
         ? undefined
-        : await restoredSightingPath(sighting.enhancedPhotoPath)
+        : await restoredSightingPath(this.photoPaths, sighting.enhancedPhotoPath)
     if (photoPath === sighting.photoPath && enhancedPhotoPath === sighting.enhancedPhotoPath) {
       return sighting
     }
@@ -173,7 +187,10 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
 /** The notifier of this run; a new database gives a new one, which reads the store again. */
 export const sightingsProvider = provider(
   (ref) => {
-    const notifier = new SightingsNotifier(ref.watch(appDatabaseProvider))
+    const notifier = new SightingsNotifier(
+      ref.watch(appDatabaseProvider),
+      ref.read(photoPathsProvider),
+    )
     ref.onDispose(() => notifier.dispose())
     return notifier
   },
