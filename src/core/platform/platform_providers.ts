@@ -6,6 +6,8 @@ import { Capacitor } from '@capacitor/core'
 import { provider } from '@/core/state'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { BackActionPort } from './back_action_port'
+import { createCapacitorCamera } from './capacitor_camera'
+import type { CameraPort } from './camera_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorGeolocation } from './capacitor_geolocation'
@@ -21,6 +23,7 @@ import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
 import type { UrlLauncherPort } from './url_launcher_port'
+import { createWebCamera } from './web_camera'
 import { createWebGeolocation } from './web_geolocation'
 
 export const preferencesPortProvider = provider<PreferencesPort>(
@@ -69,3 +72,8 @@ export const backActionPortProvider = provider<BackActionPort>(() => createPlatf
 export const filesPortProvider = provider<FilesPort>(() => createCapacitorFiles(), {
   name: 'filesPortProvider',
 })
+
+export const cameraPortProvider = provider<CameraPort>(
+  () => (Capacitor.isNativePlatform() ? createCapacitorCamera() : createWebCamera()),
+  { name: 'cameraPortProvider' },
+)

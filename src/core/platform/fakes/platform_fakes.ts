@@ -1,5 +1,6 @@
 import {
   backActionPortProvider,
+  cameraPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
@@ -10,6 +11,7 @@ import {
   urlLauncherPortProvider,
 } from '../platform_providers'
 import { createFakeBackAction } from './fake_back_action'
+import { createFakeCamera } from './fake_camera'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
@@ -31,6 +33,7 @@ export function createPlatformFakes() {
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
+    camera: createFakeCamera(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -42,6 +45,7 @@ export function createPlatformFakes() {
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
+    cameraPortProvider.overrideWithValue(fakes.camera),
   ]
   return { ...fakes, overrides }
 }
