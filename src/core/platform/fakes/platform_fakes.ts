@@ -1,16 +1,24 @@
 import {
+  appExitPortProvider,
+  appLinksPortProvider,
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
+  launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  splashPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeAppExit } from './fake_app_exit'
+import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
+import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeSplash } from './fake_splash'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
@@ -25,6 +33,10 @@ export function createPlatformFakes() {
     clock: createFakeClock(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
+    appLinks: createFakeAppLinks(),
+    launchNotification: createFakeLaunchNotification(),
+    appExit: createFakeAppExit(),
+    splash: createFakeSplash(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -34,6 +46,10 @@ export function createPlatformFakes() {
     clockPortProvider.overrideWithValue(fakes.clock),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
+    appLinksPortProvider.overrideWithValue(fakes.appLinks),
+    launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
+    appExitPortProvider.overrideWithValue(fakes.appExit),
+    splashPortProvider.overrideWithValue(fakes.splash),
   ]
   return { ...fakes, overrides }
 }
