@@ -7,10 +7,12 @@ import { createPlatformAppExit, type AppExitPort } from './app_exit_port'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
+import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
+import type { FilesPort } from './files_port'
 import {
   createPlatformLaunchNotification,
   type LaunchNotificationPort,
@@ -61,6 +63,10 @@ export const urlLauncherPortProvider = provider<UrlLauncherPort>(
 
 export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {
   name: 'backActionPortProvider',
+})
+
+export const filesPortProvider = provider<FilesPort>(() => createCapacitorFiles(), {
+  name: 'filesPortProvider',
 })
 
 export const appLinksPortProvider = provider<AppLinksPort>(() => createPlatformAppLinks(), {

@@ -4,6 +4,7 @@ import {
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
+  filesPortProvider,
   launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
@@ -20,6 +21,7 @@ import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeSplash } from './fake_splash'
 import { createFakeUrlLauncher } from './fake_url_launcher'
+import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -31,6 +33,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
     appLinks: createFakeAppLinks(),
@@ -44,6 +47,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
     appLinksPortProvider.overrideWithValue(fakes.appLinks),
