@@ -6,6 +6,7 @@
  */
 import type { Listenable, ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
@@ -43,7 +44,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'forecastTabCacheProvider', start: notBuiltYet },
   { name: 'reviewPromptWatcherProvider', start: notBuiltYet },
   { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
-  { name: 'scoreViewSyncProvider', start: notBuiltYet },
+  { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
   { name: 'sightingSyncSchedulerProvider', start: notBuiltYet },
 ]
 

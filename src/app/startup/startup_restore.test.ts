@@ -9,6 +9,7 @@ import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { appConfigStartupProvider } from '@/features/remote_config/data/app_config_providers'
+import { tripDateRangeProvider } from '@/features/settings/data/trip_date_range_notifier'
 import {
   catalogDocument,
   resetCatalogState,
@@ -86,14 +87,23 @@ describe('the restore steps', () => {
     expect(warnings).toEqual([])
   })
 
-  it('seed a returning china user who agreed, in the saved language', async () => {
+  it('seed a returning china user who agreed, in the saved language, with the trip', async () => {
     const { container } = await restore(
-      { cn_privacy_consent_accepted: 'true', onboarding_complete: 'true', app_locale: 'zh' },
+      {
+        cn_privacy_consent_accepted: 'true',
+        onboarding_complete: 'true',
+        app_locale: 'zh',
+        trip_arrival_date: '2026-12-18T00:00:00.000',
+        trip_date: '2026-12-24T00:00:00.000',
+      },
       { flavor: AppFlavor.china },
     )
     expect(container.read(privacyConsentProvider)).toBe('accepted')
     expect(container.read(onboardingCompleteProvider)).toBe(true)
     expect(container.read(localeProvider)?.toString()).toBe('zh')
+    const trip = container.read(tripDateRangeProvider)
+    expect(trip?.contains(new Date('2026-12-24T00:00:00Z'))).toBe(true)
+    expect(trip?.contains(new Date('2026-12-25T00:00:00Z'))).toBe(false)
   })
 })
 
@@ -164,15 +174,16 @@ describe('a failing step', () => {
     default_spot_id: 'telegrafbukta',
     onboarding_complete: 'true',
   }
-  // Everything restores nine overrides; a failing step loses its own and only its own.
+  // Everything restores ten overrides; a failing step loses its own and only its own.
   it.each([
-    ['cn_privacy_consent_accepted', 'Failed to restore privacy consent state: Error: disk full', 8],
-    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 8],
-    ['app_locale', 'Failed to restore app language: Error: disk full', 8],
-    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 7],
-    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 7],
+    ['cn_privacy_consent_accepted', 'Failed to restore privacy consent state: Error: disk full', 9],
+    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 9],
+    ['app_locale', 'Failed to restore app language: Error: disk full', 9],
+    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 8],
+    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 8],
+    ['trip_date', 'Failed to restore trip dates: Error: disk full', 9],
   ])('reading %s logs its own warning and the rest run', async (failKey, warning, count) => {
-    expect((await restore(saved)).overrides).toHaveLength(9)
+    expect((await restore(saved)).overrides).toHaveLength(10)
     const result = await restore(saved, { failKey })
     expect(result.warnings).toEqual([warning])
     expect(result.overrides).toHaveLength(count)

@@ -21,6 +21,10 @@ import {
   remoteDismissalsStartupProvider,
 } from '@/features/remote_config/data/app_config_providers'
 import { RemoteDismissalsStorage } from '@/features/remote_config/data/remote_dismissals_notifier'
+import {
+  TripDateRangeNotifier,
+  tripDateRangeProvider,
+} from '@/features/settings/data/trip_date_range_notifier'
 import { SpotCatalogStartup } from '@/features/spot_catalog/data/spot_catalog_startup'
 import {
   selectedRegionProvider,
@@ -166,7 +170,14 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
     },
   },
   { name: 'wardrobe', guard: 'Failed to restore wardrobe: ', run: notBuiltYet },
-  { name: 'tripDates', guard: 'Failed to restore trip dates: ', run: notBuiltYet },
+  {
+    name: 'tripDates',
+    guard: 'Failed to restore trip dates: ',
+    run: async ({ prefs }, add) => {
+      const range = await TripDateRangeNotifier.loadPersisted(prefs)
+      add(tripDateRangeProvider.overrideWith(() => new TripDateRangeNotifier({ range })))
+    },
+  },
   { name: 'phoneTimeZone', guard: undefined, run: notBuiltYet },
 ]
 
