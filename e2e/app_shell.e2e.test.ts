@@ -42,23 +42,32 @@ describe('first run', () => {
     expect(await page.getByRole('heading', { name: 'Welcome!' }).count()).toBe(0)
   })
 
-  it('asks the backend nothing before the first frame, and for the configuration after it', async () => {
-    const { page } = browser
-    const appConfig = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/app-config')
-    await page.goto(browser.baseUrl + '/')
-    await appConfig
-    const timing = await page.evaluate(() => {
-      const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
-      const api = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith('/api/v1/'))
-        .map((e) => e.startTime)
-      return { frame, api }
-    })
-    expect(timing.frame).toBeTypeOf('number')
-    expect(timing.api.length).toBeGreaterThan(0)
-    for (const start of timing.api) expect(start).toBeGreaterThan(timing.frame as number)
-  })
+  it.each([
+    ['a new user', ''],
+    ['a returning user, whose home already watches its data', ONBOARDED],
+  ])(
+    'asks the backend nothing before the first frame for %s, then the configuration',
+    async (_, seed) => {
+      const { page } = browser
+      if (seed !== '') await browser.context.addInitScript(seed)
+      const appConfig = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === '/api/v1/app-config',
+      )
+      await page.goto(browser.baseUrl + '/')
+      await appConfig
+      const timing = await page.evaluate(() => {
+        const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
+        const api = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.startsWith('/api/v1/'))
+          .map((e) => e.startTime)
+        return { frame, api }
+      })
+      expect(timing.frame).toBeTypeOf('number')
+      expect(timing.api.length).toBeGreaterThan(0)
+      for (const start of timing.api) expect(start).toBeGreaterThan(timing.frame as number)
+    },
+  )
 })
 
 describe('the five-tab shell', () => {

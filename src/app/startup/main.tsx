@@ -10,6 +10,9 @@ import { AppFlavor } from '@/core/config/app_flavor'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
 import { resolveTestLabDevice } from '@/core/network/device_data_gate'
+import { createHeldTransport } from '@/core/network/http/held_transport'
+import { createPlatformTransport } from '@/core/network/http/platform_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
@@ -37,7 +40,10 @@ export type MainOptions = {
   readonly rootElement: HTMLElement
   readonly flavor: AppFlavor
   readonly preferences: PreferencesPort
-  /** The other ports (the platform's, or fakes); the preference store's is added here. */
+  /**
+   * The other ports (the platform's, or fakes); the preference store's is added here, and
+   * the platform's HTTP transport, held until the first frame, unless one is given.
+   */
   readonly portOverrides?: readonly Override[]
   /** Installed by the caller already, or here when absent. */
   readonly reporting?: ErrorReporting
@@ -67,8 +73,14 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     resolveTestLab:
       options.resolveTestLab ?? (() => resolveTestLabDevice({ flavor: options.flavor })),
   })
+  // Whatever the first build asks of the backend goes out after the first frame.
+  let releaseNetwork = () => {}
+  const firstFrameDrawn = new Promise<void>((resolve) => (releaseNetwork = resolve))
   const container = new ProviderContainer({
     overrides: [
+      httpTransportProvider.overrideWithValue(
+        createHeldTransport(firstFrameDrawn, createPlatformTransport()),
+      ),
       preferencesPortProvider.overrideWithValue(options.preferences),
       ...(options.portOverrides ?? []),
       isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
@@ -90,6 +102,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     firstFrame = true
     afterFrame(() => {
       performance.mark(FIRST_FRAME_MARK)
+      releaseNetwork()
       startPostFrameWork(container, consentPending, deps)
     })
   }
