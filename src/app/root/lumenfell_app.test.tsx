@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
+import { createSettableDeviceLocales } from '@/core/l10n/device_locales_port'
+import { deviceLocalesPortProvider } from '@/core/l10n/device_locales_providers'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
@@ -30,7 +32,7 @@ afterEach(() => {
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
-async function renderApp(options: { onboarded: boolean; first?: string }) {
+async function renderApp(options: { onboarded: boolean; first?: string; languages?: string[] }) {
   const fakes = createPlatformFakes()
   // The notifier reads the stored flag again after its start value.
   if (options.onboarded) fakes.preferences.entries.set('onboarding_complete', 'true')
@@ -40,6 +42,9 @@ async function renderApp(options: { onboarded: boolean; first?: string }) {
       onboardingCompleteProvider.overrideWith(() => new OnboardingNotifier(options.onboarded)),
       animationsEnabledProvider.overrideWithValue(false),
       selectedSpotScoreCacheProvider.overrideWithValue(undefined),
+      deviceLocalesPortProvider.overrideWithValue(
+        createSettableDeviceLocales(options.languages ?? ['en-GB']),
+      ),
     ],
   })
   const router = createAppRouter([options.first ?? '/'])
@@ -56,6 +61,20 @@ async function renderApp(options: { onboarded: boolean; first?: string }) {
   }
   return { fakes, container, router, drawFrames }
 }
+
+describe('the language', () => {
+  it.each([
+    [['sv-SE', 'no'], 'Hjem', 'nb'],
+    [['sv-SE', 'fi'], 'Home', 'en'],
+  ])(
+    'of a device speaking %j is the first offered one, else English',
+    async (languages, home, lang) => {
+      await renderApp({ onboarded: true, languages })
+      expect(screen.getByTestId('nav_home').textContent).toBe(home)
+      expect(document.documentElement.lang).toBe(lang)
+    },
+  )
+})
 
 describe('the selection', () => {
   it('is saved on every change past the consent gate, not at start', async () => {

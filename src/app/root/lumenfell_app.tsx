@@ -8,6 +8,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react'
 import { RouterProvider } from 'react-router'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
+import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
 import { resolveAppLocale, resolveAppLocaleList } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
@@ -100,7 +101,7 @@ function AppFrame({ l10n, children }: { l10n: AppLocalizations; children: ReactN
   }, [l10n])
   return (
     <L10nScope localizations={l10n}>
-      {children}
+      {desktopPreviewBuilder(children)}
       <ToastHost />
     </L10nScope>
   )
