@@ -5,6 +5,7 @@ import {
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
+  geolocationPortProvider,
   launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
@@ -17,6 +18,7 @@ import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
+import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeSplash } from './fake_splash'
@@ -33,6 +35,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    geolocation: createFakeGeolocation(),
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
@@ -47,6 +50,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    geolocationPortProvider.overrideWithValue(fakes.geolocation),
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
