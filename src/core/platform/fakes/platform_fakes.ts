@@ -1,21 +1,29 @@
 import {
+  appExitPortProvider,
+  appLinksPortProvider,
   backActionPortProvider,
   cameraPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
   geolocationPortProvider,
+  launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  splashPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeAppExit } from './fake_app_exit'
+import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeCamera } from './fake_camera'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
+import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeSplash } from './fake_splash'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
@@ -33,6 +41,10 @@ export function createPlatformFakes() {
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
+    appLinks: createFakeAppLinks(),
+    launchNotification: createFakeLaunchNotification(),
+    appExit: createFakeAppExit(),
+    splash: createFakeSplash(),
     camera: createFakeCamera(),
   }
   const overrides = [
@@ -45,6 +57,10 @@ export function createPlatformFakes() {
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
+    appLinksPortProvider.overrideWithValue(fakes.appLinks),
+    launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
+    appExitPortProvider.overrideWithValue(fakes.appExit),
+    splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
   ]
   return { ...fakes, overrides }
