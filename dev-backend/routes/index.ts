@@ -3,6 +3,7 @@ import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { scoreViewsRoutes } from './score_views'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
@@ -26,6 +27,7 @@ const modules: RouteModule[] = [
   noaaRoutes,
   spotsRoutes,
   spotCatalogRoutes,
+  scoreViewsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

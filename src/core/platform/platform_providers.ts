@@ -5,10 +5,12 @@
 import { provider } from '@/core/state'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { BackActionPort } from './back_action_port'
+import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
+import type { FilesPort } from './files_port'
 import type { LifecyclePort } from './lifecycle_port'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
@@ -53,4 +55,8 @@ export const urlLauncherPortProvider = provider<UrlLauncherPort>(
 
 export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {
   name: 'backActionPortProvider',
+})
+
+export const filesPortProvider = provider<FilesPort>(() => createCapacitorFiles(), {
+  name: 'filesPortProvider',
 })

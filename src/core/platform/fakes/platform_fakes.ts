@@ -2,6 +2,7 @@ import {
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
+  filesPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
@@ -12,6 +13,7 @@ import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeUrlLauncher } from './fake_url_launcher'
+import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -23,6 +25,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
   }
@@ -32,6 +35,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
   ]
