@@ -54,8 +54,12 @@ export function ScaleDownToFit({
       style={{
         display: 'flex',
         justifyContent: JUSTIFY[align],
+        width: '100%',
         minWidth: 0,
         maxWidth: '100%',
+        // Its width comes from the parent alone: the content's own width must not widen the
+        // boxes around it, or there would be nothing to scale down to.
+        contain: 'inline-size',
         ...style,
       }}
     >

@@ -47,6 +47,11 @@ import {
 
 const DAY_MS = 86_400_000
 const TWILIGHT_INDIGO = 0xff5c6bc0
+/**
+ * The polar-night label a shade lighter than the twilight icon: the icon's indigo on the card
+ * reads at 3.3:1, below what small text needs (4.5:1); this one reads at 4.6:1.
+ */
+const POLAR_NIGHT_LABEL = 0xff7986cb
 const DAY_BLUE = 0xff81d4fa
 const MARKER_FILL = argbToCss(0xffffffff)
 const MARKER_SHADOW = `0 0 2px ${argbToCss(0x8a000000)}`
@@ -102,7 +107,7 @@ function HeaderRow(props: {
           { text: countdown, font: font(400) },
         )
   const pill = props.info.isPolarNight
-    ? { text: props.l10n.polarNight, color: TWILIGHT_INDIGO }
+    ? { text: props.l10n.polarNight, color: POLAR_NIGHT_LABEL }
     : props.info.isMidnightSun
       ? { text: props.l10n.midnightSunLabel, color: DAY_BLUE }
       : undefined
@@ -156,7 +161,13 @@ export function DaylightBar(props: { lat: number; lon: number; clock: Date }) {
   return (
     <div ref={box} className={styles.strip} data-testid="daylight_bar">
       {width > 0 && (
-        <svg width={width} height={16} aria-hidden="true" focusable="false">
+        <svg
+          width={width}
+          height={16}
+          shapeRendering="crispEdges"
+          aria-hidden="true"
+          focusable="false"
+        >
           {colors.map((c, i) => (
             // Each slice 1 px wider than its share, so no seam shows between neighbours.
             <rect key={i} x={i * slice} y={0} width={slice + 1} height={16} fill={argbToCss(c)} />
