@@ -5,19 +5,16 @@
  * The dialog keeps the focus inside itself, puts it first on the element marked
  * `data-autofocus` (else on the dialog itself), and gives it back when it closes.
  */
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { createContext, useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import { useModalLayer } from './modal_layer'
+import {
+  useOverlayOpener,
+  useOverlayStack,
+  type OverlayOpener,
+  type OverlayRender,
+} from './overlay_stack'
 import styles from './modal_dialog.module.css'
 
 const log = createLogger('modal_dialog')
@@ -28,7 +25,7 @@ export type ModalDialogOptions = {
   testId?: string
 }
 
-export type ModalDialogRender<T> = (close: (result?: T) => void) => ReactNode
+export type ModalDialogRender<T> = OverlayRender<T>
 
 type ModalDialogFrameProps = {
   options: ModalDialogOptions
@@ -67,53 +64,11 @@ export function ModalDialogFrame({ options, onDismiss, children }: ModalDialogFr
   )
 }
 
-type DialogEntry = {
-  id: number
-  render: ModalDialogRender<unknown>
-  options: ModalDialogOptions
-  resolve: (result: unknown) => void
-}
-
-type DialogOpener = <T>(
-  render: ModalDialogRender<T>,
-  options: ModalDialogOptions,
-) => Promise<T | undefined>
-
-const DialogOpenerContext = createContext<DialogOpener | null>(null)
-
-let nextDialogId = 1
+const DialogOpenerContext = createContext<OverlayOpener<ModalDialogOptions> | null>(null)
 
 /** Draws the open dialogs above the app; mount once, inside the app's providers. */
 export function ModalDialogHost(props: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<DialogEntry[]>([])
-  const live = useRef(entries)
-  live.current = entries
-
-  const close = useCallback((id: number, result: unknown) => {
-    const entry = live.current.find((e) => e.id === id)
-    if (entry === undefined) return
-    live.current = live.current.filter((e) => e.id !== id)
-    setEntries((list) => list.filter((e) => e.id !== id))
-    entry.resolve(result)
-  }, [])
-
-  const open = useCallback<DialogOpener>(
-    <T,>(render: ModalDialogRender<T>, options: ModalDialogOptions) =>
-      new Promise<T | undefined>((resolve) => {
-        const entry: DialogEntry = {
-          id: nextDialogId++,
-          render: render as ModalDialogRender<unknown>,
-          options,
-          resolve: resolve as (result: unknown) => void,
-        }
-        setEntries((list) => [...list, entry])
-      }),
-    [],
-  )
-
-  // Dialogs still open when the host goes are answered as dismissed.
-  useEffect(() => () => live.current.forEach((e) => e.resolve(undefined)), [])
-
+  const { entries, open, finish } = useOverlayStack<ModalDialogOptions>()
   return (
     <DialogOpenerContext value={open}>
       {props.children}
@@ -122,9 +77,9 @@ export function ModalDialogHost(props: { children?: ReactNode }) {
           <ModalDialogFrame
             key={entry.id}
             options={entry.options}
-            onDismiss={() => close(entry.id, undefined)}
+            onDismiss={() => finish(entry.id, undefined)}
           >
-            {entry.render((result) => close(entry.id, result))}
+            {entry.render((result) => finish(entry.id, result))}
           </ModalDialogFrame>
         )),
         document.body,
@@ -133,18 +88,9 @@ export function ModalDialogHost(props: { children?: ReactNode }) {
   )
 }
 
+const noDialogHost = () => log.warning('No dialog host is mounted; the dialog is not shown')
+
 /** Opens dialogs through the `ModalDialogHost` above the caller. */
-export function useModalDialog(): { show: DialogOpener } {
-  const open = useContext(DialogOpenerContext)
-  return useMemo(
-    () => ({
-      show:
-        open ??
-        (async () => {
-          log.warning('No dialog host is mounted; the dialog is not shown')
-          return undefined
-        }),
-    }),
-    [open],
-  )
+export function useModalDialog(): { show: OverlayOpener<ModalDialogOptions> } {
+  return useOverlayOpener(DialogOpenerContext, noDialogHost)
 }

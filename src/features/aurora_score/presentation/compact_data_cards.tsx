@@ -207,31 +207,25 @@ function CloudTile({ spot, compact }: TileProps) {
   const l10n = useL10n()
   const row = useWatch(statRowCloudProvider(spot)).value
   const m = metricsFor(compact)
-  if (row === undefined) {
-    return (
-      <StatTile
-        label={l10n.cloudShort}
-        metrics={m}
-        value={<Placeholder metrics={m} />}
-        testId="cloud_tile"
-      />
-    )
-  }
   return (
     <StatTile
       label={l10n.cloudShort}
       metrics={m}
-      accessibilityLabel={cloudTileLabel(l10n, row)}
+      accessibilityLabel={row === undefined ? undefined : cloudTileLabel(l10n, row)}
       testId="cloud_tile"
       value={
-        <ValueText
-          text={String(cloudPercent(row.cloud))}
-          color={cloudTileColor(row)}
-          metrics={m}
-          approximate={row.estimated}
-          percent
-          percentMark={row.fall !== undefined}
-        />
+        row === undefined ? (
+          <Placeholder metrics={m} />
+        ) : (
+          <ValueText
+            text={String(cloudPercent(row.cloud))}
+            color={cloudTileColor(row)}
+            metrics={m}
+            approximate={row.estimated}
+            percent
+            percentMark={row.fall !== undefined}
+          />
+        )
       }
     />
   )
@@ -242,30 +236,25 @@ function MoonTile({ spot, compact }: TileProps) {
   const scale = useTextScale()
   const row = useWatch(statRowMoonProvider(spot)).value
   const m = metricsFor(compact)
-  if (row === undefined) {
-    return (
-      <StatTile
-        label={l10n.moonShort}
-        metrics={m}
-        value={<Placeholder metrics={m} />}
-        testId="moon_tile"
-      />
-    )
-  }
+  const up = row?.up === true
   return (
     <StatTile
       label={l10n.moonShort}
       metrics={m}
-      accessibilityLabel={row.up ? l10n.moonTileUp : l10n.moonTileDown}
+      accessibilityLabel={row === undefined ? undefined : up ? l10n.moonTileUp : l10n.moonTileDown}
       testId="moon_tile"
       value={
-        <MoonPhaseGlyph
-          phase={MoonPhaseGlyph.phaseFractionFor(dateFromMicros(row.at))}
-          color={moonTileColor(row.dimming)}
-          size={m.glyphSize * scale}
-          dimmed={!row.up}
-          testId={row.up ? 'moon_tile_up' : 'moon_tile_down'}
-        />
+        row === undefined ? (
+          <Placeholder metrics={m} />
+        ) : (
+          <MoonPhaseGlyph
+            phase={MoonPhaseGlyph.phaseFractionFor(dateFromMicros(row.at))}
+            color={moonTileColor(row.dimming)}
+            size={m.glyphSize * scale}
+            dimmed={!up}
+            testId={up ? 'moon_tile_up' : 'moon_tile_down'}
+          />
+        )
       }
     />
   )
