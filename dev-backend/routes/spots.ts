@@ -67,7 +67,8 @@ function sharedInputs(now: Date, minute: EpochMicros, weather: WeatherMode): Sha
     kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
     ovation: ovationMemo.grid,
     ovationAgeSeconds: 0,
-    sky: weather === 'fail' ? undefined : weather,
+    // A forecast of passed steps has no cloud now, as none at all has.
+    sky: weather === 'fail' || weather === 'passed' ? undefined : weather,
   }
 }
 
