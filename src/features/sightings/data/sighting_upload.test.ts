@@ -495,9 +495,9 @@ describe('the photo upload', () => {
   it('deletes from the backend a photo the user deleted while it went up', async () => {
     const s = sighting(1)
     const app = await setupWith(s)
-    app.reply('POST /photos', async () => {
+    app.reply('POST /photos', async (request) => {
       await app.db.markPhotoDeleted(s.id)
-      return dataReply({ id: 'photo-9' })()
+      return dataReply({ id: 'photo-9' })(request)
     })
     await pass(app)
     expect(app.sent('DELETE /photos/photo-9')).toHaveLength(1)
