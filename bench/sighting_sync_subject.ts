@@ -7,37 +7,18 @@ import { createAppDatabase } from '@/core/storage/create_app_database'
 import { createMemoryDisk } from '@/core/storage/sqlite_host_node'
 import { fileChannel } from '@/core/storage/storage_test_support'
 import { dataOrThrow } from '@/core/utils/result'
-import { AuroraSighting } from '@/features/sightings/domain/aurora_sighting'
-import { SightingLocation } from '@/features/sightings/domain/sighting_location'
 import { SIGHTINGS_KEY } from '@/features/sightings/data/providers/sighting_providers'
 import { SightingSyncService } from '@/features/sightings/data/sighting_sync_service'
+import { NOW, sighting } from '@/features/sightings/data/sighting_sync_test_support'
 import { measure, type Timing } from './measure'
 
 const SIGHTINGS = 500
-const NOW = Date.UTC(2026, 0, 15, 21, 0)
 
-function sightingAt(i: number): AuroraSighting {
-  const timestamp = new Date(NOW - i * 3_600_000)
-  return new AuroraSighting({
-    id: String(timestamp.getTime()),
-    timestamp,
-    latitude: 69.6302,
-    longitude: 18.9105,
-    photoPath: `photos/p${i}.jpg`,
-    locale: 'en',
-    spotId: 'telegrafbukta',
+const sightingAt = (i: number) =>
+  sighting(i, {
     note: i % 3 === 0 ? 'Green curtains over the fjord' : undefined,
     scoreAtTime: i % 101,
-    location: new SightingLocation({
-      latitude: 69.6302,
-      longitude: 18.9105,
-      source: 'gps',
-      band: 'atSpot',
-      nearestSpotId: 'telegrafbukta',
-      regionId: 'tromso',
-    }),
   })
-}
 
 export const STORED_SIGHTINGS = SIGHTINGS
 
