@@ -14,6 +14,7 @@ import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { L10nScope, useL10n } from '@/core/l10n/l10n_scope'
 import { geolocationPortProvider } from '@/core/platform/platform_providers'
 import { ProviderContainer, ProviderScope, useContainer } from '@/core/state'
+import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { photoHashRegistryProvider } from '@/features/sightings/data/photo_hash_registry'
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
@@ -35,13 +36,16 @@ import s from './report_flow.module.css'
 
 const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
 const container = new ProviderContainer({ overrides: [] })
-container.read(selectedSpotProvider.notifier).state = getSpotById('tromso_sentrum')
+const tromso = getSpotById('tromso_sentrum')
+container.read(selectedSpotProvider.notifier).state = tromso
 
 export type ReportFlowHooks = {
   /** The ids of the stored sightings, newest first. */
   storedSightingIds(): string[]
   /** How many photo hashes are registered as submitted. */
   submittedPhotoHashes(): number
+  /** The score of the spot the report follows, once it has been computed. */
+  followedScore(): number | undefined
 }
 declare global {
   interface Window {
@@ -51,6 +55,7 @@ declare global {
 window.reportFlow = {
   storedSightingIds: () => container.read(sightingsProvider).state.map((x) => x.id),
   submittedPhotoHashes: () => container.read(photoHashRegistryProvider).state.size,
+  followedScore: () => container.read(auroraScoreProvider(tromso)).value?.score,
 }
 
 function ReportFrame() {

@@ -7,7 +7,10 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope, type ProviderContainer } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { seededRandom } from '@/core/utils/seeded_random'
-import { ReviewPromptService, reviewPromptServiceProvider } from '@/features/ratings/data/review_prompt_service'
+import {
+  ReviewPromptService,
+  reviewPromptServiceProvider,
+} from '@/features/ratings/data/review_prompt_service'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingServerStatusProvider } from '../data/providers/sighting_status_provider'
 import { sightingsProvider } from '../data/providers/sighting_providers'
@@ -75,7 +78,9 @@ describe('the celebration', () => {
     expect(text('celebration_numeral')).toBe('72')
     expect(text('sighting_points_line')).toBe('+5 XP')
     expect(text('sighting_exp_total')).toBe('5 XP in total')
-    expect(text('sighting_points_provisional')).toBe('Assigned once the server confirms the sighting.')
+    expect(text('sighting_points_provisional')).toBe(
+      'Assigned once the server confirms the sighting.',
+    )
     expect(text('celebration_stamp_progress')).toBe('0 of 60 stamps collected')
   })
 
@@ -88,7 +93,9 @@ describe('the celebration', () => {
   it('follows the verdict: moderation while pending, nothing once approved, no XP when refused', () => {
     const { verdict } = show()
     verdict('pending')
-    expect(text('sighting_pending_review_note')).toBe('Assigned once a moderator approves the sighting.')
+    expect(text('sighting_pending_review_note')).toBe(
+      'Assigned once a moderator approves the sighting.',
+    )
     verdict('approved')
     expect(text('sighting_pending_review_note')).toBeUndefined()
     expect(text('sighting_points_provisional')).toBeUndefined()
