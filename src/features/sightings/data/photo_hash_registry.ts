@@ -11,7 +11,7 @@ import { filesPortProvider } from '@/core/platform/platform_providers'
 import { provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import {
-  readStoredList,
+  readHeldList,
   UnreadableTextBackup,
   type UserStoreAccess,
 } from '@/core/storage/user_store_list'
@@ -102,22 +102,21 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
 
   private async hydrate(): Promise<void> {
     if (this.database === undefined) return
-    const read = await this.database.getUserStore(SUBMITTED_PHOTO_HASHES_KEY)
-    if (read.kind === 'failure') {
-      log.warning(`Failed to hydrate photo hash registry: ${errorText(read.error)}`)
-      return
-    }
-    const text = read.data
-    if (text === null || this.disposed) return
-    const stored = readStoredList(text, storedHash)
-    for (const problem of stored.problems) {
-      log.warning(`Failed to hydrate photo hash registry: ${errorText(problem.error)}`, {
-        index: problem.index,
-      })
-    }
-    if (stored.problems.length > 0) this.backup?.hold(text)
+    const warn = (error: unknown, index?: number) =>
+      log.warning(`Failed to hydrate photo hash registry: ${errorText(error)}`, { index })
+    const stored = await readHeldList(
+      this.database,
+      SUBMITTED_PHOTO_HASHES_KEY,
+      storedHash,
+      this.backup,
+      {
+        readFailed: (error) => warn(error),
+        unreadable: (problem) => warn(problem.error, problem.index),
+      },
+    )
+    if (stored === undefined || this.disposed) return
     // Hashes recorded before the read finished stay in front.
-    for (const hash of stored.items) {
+    for (const hash of stored) {
       if (!this.list.includes(hash)) this.list.push(hash)
     }
     this.publish(new Set(this.list))

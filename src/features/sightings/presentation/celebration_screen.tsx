@@ -47,6 +47,7 @@ import { ParticleOverlay, PanelEdge, ScoreNumeral, Sparkles } from './celebratio
 import { celebrationLayout } from './celebration_motion'
 import { measureThisSighting, pointsLineFor, type PointsLine } from './celebration_points'
 import { rejectionReasonText } from './rejection_reason_text'
+import touch from '@/shared/widgets/touch_target.module.css'
 import styles from './celebration_screen.module.css'
 
 /** How long the screen shows alone before the sheets of newly earned stamps follow. */
@@ -235,13 +236,13 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
       </div>
       <button
         type="button"
-        className={styles.close}
+        className={`${touch.target} ${styles.close}`}
         onClick={onClose}
         aria-label={l10n.componentClose}
         title={l10n.componentClose}
         data-testid="celebration_close"
       >
-        <span className={styles.closeDrawn}>
+        <span className={`${touch.drawn} ${styles.closeDrawn}`}>
           <CloseW400 size={28} aria-hidden="true" />
         </span>
       </button>
