@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { decode } from 'fast-png'
 import { describe, expect, it } from 'vitest'
-import { NoaaResponseParser } from '@/features/space_weather/data/noaa_response_parser'
 import { OvationData, OvationPoint } from '@/features/space_weather/domain/ovation_data'
 import {
   MERCATOR_ROWS,
@@ -129,7 +128,9 @@ describe('the overlay image', () => {
       'fixtures/upstream/noaa/ovation_aurora_latest-2024-12-09T1657.json',
       'utf8',
     )
-    const png = renderOvationImage(NoaaResponseParser.parseOvation(JSON.parse(text)))
+    const product = JSON.parse(text) as { coordinates: number[][] }
+    const coords = Float64Array.from(product.coordinates.flat())
+    const png = renderOvationImage(new OvationData(new Date(0), new Date(0), coords))
     expect(png).toBeDefined()
     if (png === undefined) return
     const image = decode(png)
