@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
+import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
 import { spotCatalogRoutes } from './spot_catalog'
@@ -26,6 +27,7 @@ const modules: RouteModule[] = [
   noaaRoutes,
   spotsRoutes,
   spotCatalogRoutes,
+  mapTilesRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

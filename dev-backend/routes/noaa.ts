@@ -2,6 +2,10 @@
  * The NOAA relays of the backend, built from the real products kept under fixtures/upstream/noaa
  * with their times shifted to now, so a development session shows live-looking data:
  * GET /kp/current, /kp/forecast, /ovation/latest and /solar-wind.
+ *
+ * PUT /dev/ovation with a grid body, `{"coordinates": [[longitude, latitude, percent], …]}`,
+ * serves that grid from /ovation/latest instead (observed now, forecast 30 minutes on) until
+ * DELETE /dev/ovation.
  */
 import type { Hono } from 'hono'
 import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
@@ -91,6 +95,29 @@ export function ovationPayload(now: Date): Record<string, unknown> {
   }
 }
 
+/** The grid a test put up, as the relay's payload at `now`. */
+function heldOvationPayload(now: Date, coordinates: readonly number[][]): Record<string, unknown> {
+  return {
+    observation_time: now.toISOString(),
+    forecast_time: new Date(now.getTime() + 30 * MINUTE_MS).toISOString(),
+    coordinates,
+  }
+}
+
+/** The points of a grid body: whole-degree longitude and latitude and a percent each. */
+export function readHeldOvation(body: unknown): number[][] | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const coordinates = (body as { coordinates?: unknown }).coordinates
+  if (!Array.isArray(coordinates)) return undefined
+  const points: number[][] = []
+  for (const c of coordinates) {
+    if (!Array.isArray(c) || c.length !== 3) return undefined
+    if (!c.every((v) => typeof v === 'number' && Number.isFinite(v))) return undefined
+    points.push([c[0] as number, c[1] as number, c[2] as number])
+  }
+  return points
+}
+
 export function solarWindPayload(now: Date): Record<string, unknown> {
   const mag = NoaaResponseParser.parseMag(json(NOAA_FIXTURES.mag)).at(-1)
   const plasma = NoaaResponseParser.parsePlasma(json(NOAA_FIXTURES.plasma)).at(-1)
@@ -112,6 +139,32 @@ export function solarWindPayload(now: Date): Record<string, unknown> {
 export const noaaRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/kp/current', (c) => c.json(envelopeNow(context.now, kpCurrentPayload)))
   api.get('/kp/forecast', (c) => c.json(envelopeNow(context.now, kpForecastPayload)))
-  api.get('/ovation/latest', (c) => c.json(envelopeNow(context.now, ovationPayload)))
+  let heldOvation: number[][] | undefined
+  api.get('/ovation/latest', (c) => {
+    const held = heldOvation
+    return c.json(
+      envelopeNow(context.now, (now) =>
+        held === undefined ? ovationPayload(now) : heldOvationPayload(now, held),
+      ),
+    )
+  })
+  api.put('/dev/ovation', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json({ error: 'not_json' }, 400)
+    }
+    const points = readHeldOvation(body)
+    if (points === undefined) return c.json({ error: 'not_a_grid' }, 400)
+    heldOvation = points
+    context.log?.(`ovation: serving a grid of ${points.length} points`)
+    return c.json({ points: points.length })
+  })
+  api.delete('/dev/ovation', (c) => {
+    heldOvation = undefined
+    context.log?.('ovation: serving the recorded product')
+    return c.json({ points: null })
+  })
   api.get('/solar-wind', (c) => c.json(envelopeNow(context.now, solarWindPayload)))
 }
