@@ -62,7 +62,7 @@ describe('map tiles', () => {
     expect((await api.request('/map-tiles/8/141/58.pbf')).status).toBe(400)
     await send('PUT', '/dev/map-tiles?mode=slow&delay_ms=9000')
     let status: number | undefined
-    void api.request('/map-tiles/8/141/58.pbf').then((r) => (status = r.status))
+    void Promise.resolve(api.request('/map-tiles/8/141/58.pbf')).then((r) => (status = r.status))
     await vi.advanceTimersByTimeAsync(8_999)
     expect(status).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
