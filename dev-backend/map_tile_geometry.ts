@@ -118,6 +118,68 @@ export function clipLine(line: readonly Position[], box: Box = TILE_CLIP_BOX): P
   return parts
 }
 
+/**
+ * The points with longitudes made continuous: world-atlas goes from 180° straight to −180°
+ * where a shape crosses the date line, which on a plane is an edge across the whole world,
+ * right through the clip box. Shifting by whole turns keeps every edge short.
+ */
+export function unwrapLongitudes(points: readonly Position[]): Point[] {
+  const out: Point[] = []
+  let previous: number | undefined
+  for (const p of points) {
+    let lon = p[0] as number
+    if (previous !== undefined) {
+      while (lon - previous > 180) lon -= 360
+      while (lon - previous < -180) lon += 360
+    }
+    out.push([lon, p[1] as number])
+    previous = lon
+  }
+  return out
+}
+
+/**
+ * The whole turns by which an unwrapped shape must be moved to lie over the box: one for most
+ * shapes, none for those far away.
+ */
+function turnsOver(points: readonly Point[], box: Box): number[] {
+  let min = Infinity
+  let max = -Infinity
+  for (const [lon] of points) {
+    min = Math.min(min, lon)
+    max = Math.max(max, lon)
+  }
+  const turns: number[] = []
+  for (let k = Math.floor((box.west - max) / 360); k <= Math.ceil((box.east - min) / 360); k++) {
+    if (min + 360 * k <= box.east && max + 360 * k >= box.west) turns.push(360 * k)
+  }
+  return turns
+}
+
+const shifted = (points: readonly Point[], by: number): Point[] =>
+  by === 0 ? [...points] : points.map(([lon, lat]) => [lon + by, lat])
+
+/** Twice the signed area of a ring in the lon/lat plane: positive when counter-clockwise. */
+function signedArea(ring: readonly Point[]): number {
+  let sum = 0
+  for (let i = 1; i < ring.length; i++) {
+    const [x0, y0] = ring[i - 1] as Point
+    const [x1, y1] = ring[i] as Point
+    sum += x0 * y1 - x1 * y0
+  }
+  return sum
+}
+
+/**
+ * The ring turned, where needed, to the GeoJSON order: outer rings counter-clockwise, holes
+ * clockwise. world-atlas winds them the other way round, and a vector tile renderer takes a
+ * ring's turning to tell an outer ring from a hole.
+ */
+export function wound(ring: Point[], outer: boolean): Point[] {
+  const ccw = signedArea(ring) > 0
+  return ccw === outer ? ring : [...ring].reverse()
+}
+
 /** The land polygons and the coastline inside the clip box, tagged with their layer. */
 export function loadClippedLand(box: Box = TILE_CLIP_BOX): FeatureCollection {
   const require = createRequire(import.meta.url)
@@ -132,18 +194,25 @@ export function loadClippedLand(box: Box = TILE_CLIP_BOX): FeatureCollection {
     const polygons =
       g.type === 'Polygon' ? [g.coordinates] : g.type === 'MultiPolygon' ? g.coordinates : []
     for (const rings of polygons) {
-      const outer = clipRing(rings[0] ?? [], box)
-      if (outer.length === 0) continue
-      const holes = rings
-        .slice(1)
-        .map((r) => clipRing(r, box))
-        .filter((r) => r.length > 0)
-      const geometry: Polygon = { type: 'Polygon', coordinates: [outer, ...holes] }
-      features.push({ type: 'Feature', properties: { layer: 'land' }, geometry })
+      const unwrapped = rings.map(unwrapLongitudes)
+      const first = unwrapped[0] ?? []
+      for (const turn of turnsOver(first, box)) {
+        const outer = wound(clipRing(shifted(first, turn), box), true)
+        if (outer.length === 0) continue
+        const holes = unwrapped
+          .slice(1)
+          .map((r) => wound(clipRing(shifted(r, turn), box), false))
+          .filter((r) => r.length > 0)
+        const geometry: Polygon = { type: 'Polygon', coordinates: [outer, ...holes] }
+        features.push({ type: 'Feature', properties: { layer: 'land' }, geometry })
+      }
     }
   }
   const coast = mesh(topology, topology.objects.land)
-  const lines = coast.coordinates.flatMap((l) => clipLine(l, box))
+  const lines = coast.coordinates.flatMap((l) => {
+    const line = unwrapLongitudes(l)
+    return turnsOver(line, box).flatMap((turn) => clipLine(shifted(line, turn), box))
+  })
   const geometry: MultiLineString = { type: 'MultiLineString', coordinates: lines }
   features.push({ type: 'Feature', properties: { layer: 'coastline' }, geometry })
   return { type: 'FeatureCollection', features }

@@ -39,7 +39,26 @@ export type BrowserHarnessOptions = {
    * hour of the run no longer matters.
    */
   startAt?: Date
+  /**
+   * A software WebGL context for pages that draw with WebGL (the maps): SwiftShader through
+   * ANGLE in place of the disabled GPU. Other tests keep the plain launch.
+   */
+  webgl?: boolean
 }
+
+const BASE_ARGS = [
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+/** Headless Chromium has no GPU here; these give WebGL 2 on the CPU. */
+export const SOFTWARE_WEBGL_ARGS = [
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+]
 
 /** A clock that reads `startAt` when (re)started and moves with real time from then. */
 export type MovingClock = {
@@ -113,14 +132,10 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args:
+        options.webgl === true
+          ? [...SOFTWARE_WEBGL_ARGS, ...BASE_ARGS]
+          : ['--disable-gpu', ...BASE_ARGS],
     })
   })
 

@@ -71,9 +71,9 @@ export function createTileProvider(deps: TileProviderDeps): VectorTileProvider {
   return new FallbackVectorTileProvider(network('own'), carto, { nowMs: deps.nowMs })
 }
 
-/** Reads a text file of the app's own assets (served beside the page, also on a device). */
+/** Reads a text file of the app's own assets, served from the app's root (also on a device). */
 export async function readAppAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI))
+  const response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, location.origin))
   if (!response.ok) throw new Error(`asset ${path} answered ${response.status}`)
   return response.text()
 }
