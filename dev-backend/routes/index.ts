@@ -4,6 +4,8 @@ import { appConfigRoutes } from './app_config'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
+import { scoreViewsRoutes } from './score_views'
+import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
@@ -27,6 +29,8 @@ const modules: RouteModule[] = [
   noaaRoutes,
   spotsRoutes,
   spotCatalogRoutes,
+  sightingsRoutes,
+  scoreViewsRoutes,
   mapTilesRoutes,
 ]
 

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core'
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64_bytes'
 import { bytesToStream, lowerCaseHeaders, type Transport } from './transport'
 
 /**
@@ -68,24 +69,4 @@ function answerBytes(data: unknown, contentType: string): Uint8Array {
     return new TextEncoder().encode(JSON.stringify(data))
   }
   return base64ToBytes(data) ?? new TextEncoder().encode(data)
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  }
-  return btoa(binary)
-}
-
-function base64ToBytes(text: string): Uint8Array | undefined {
-  if (!/^[A-Za-z0-9+/\r\n]*={0,2}$/.test(text)) return undefined
-  try {
-    const binary = atob(text.replace(/[\r\n]/g, ''))
-    const out = new Uint8Array(binary.length)
-    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
-    return out
-  } catch {
-    return undefined
-  }
 }

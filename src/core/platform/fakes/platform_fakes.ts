@@ -2,6 +2,8 @@ import {
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
+  filesPortProvider,
+  geolocationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
@@ -10,8 +12,10 @@ import {
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
+import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeUrlLauncher } from './fake_url_launcher'
+import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
 import { createMemorySecureStore } from './memory_secure_store'
 
@@ -23,6 +27,8 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    geolocation: createFakeGeolocation(),
+    files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
   }
@@ -32,6 +38,8 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    geolocationPortProvider.overrideWithValue(fakes.geolocation),
+    filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
   ]

@@ -1,0 +1,147 @@
+/**
+ * Makes a picked photo fit for the backend: JPEG, PNG or WebP only, upright, without metadata
+ * and within a byte limit. Only the 12-byte format sniff runs here; every decode and encode
+ * runs on a background worker through the codec runner.
+ */
+import type { FilesPort } from '@/core/platform/files_port'
+import {
+  detectUploadImageFormat,
+  FORMAT_SNIFF_BYTES,
+  webpMayCarryMetadata,
+  type UploadImageFormat,
+} from './image_format'
+import { createLogger, errorText } from './logger'
+import type { PhotoCodecRunner } from './photo_codec_runner'
+import { readExifOrientation } from './photo_exif'
+import { lastPathSegment, PHOTOS_FOLDER, type PhotoPaths } from './photo_paths'
+
+const log = createLogger('photo_format_conversion')
+
+export type PhotoFormatAccepted = { kind: 'accepted'; path: string }
+export type PhotoFormatUnsupported = { kind: 'unsupported' }
+/** The answer of the upload format check of a picked file. */
+export type PhotoFormatCheck = PhotoFormatAccepted | PhotoFormatUnsupported
+
+export type UploadablePhoto = { bytes: Uint8Array; format: UploadImageFormat }
+
+/** The file name of the JPEG copy of `path`: unique, its stem kept, ending in ".jpg". */
+export function convertedPhotoFileName(photoPaths: PhotoPaths, path: string): string {
+  const name = lastPathSegment(path)
+  const dot = name.lastIndexOf('.')
+  const stem = dot > 0 ? name.slice(0, dot) : name
+  return photoPaths.uniqueFileName(`${stem}.jpg`)
+}
+
+async function convertSafely(
+  runCodec: PhotoCodecRunner,
+  bytes: Uint8Array,
+): Promise<Uint8Array | undefined> {
+  try {
+    return await runCodec({ op: 'convert', bytes })
+  } catch (error) {
+    log.warning(`Photo conversion worker failed: ${errorText(error)}`)
+    return undefined
+  }
+}
+
+/**
+ * The bytes to send and their format, or undefined when they cannot be made uploadable.
+ * JPEG and PNG leave as stored unless an EXIF orientation must be baked in (the caller strips
+ * their metadata); a WebP with EXIF or XMP, whose chunks the stripper does not cut, leaves as a
+ * JPEG re-encoded without them or not at all.
+ */
+export async function uploadableImageBytes(
+  bytes: Uint8Array,
+  runCodec: PhotoCodecRunner,
+): Promise<UploadablePhoto | undefined> {
+  const format = detectUploadImageFormat(bytes)
+  if (format === undefined) {
+    const jpeg = await convertSafely(runCodec, bytes)
+    return jpeg === undefined ? undefined : { bytes: jpeg, format: 'jpeg' }
+  }
+  if (format === 'webp' && webpMayCarryMetadata(bytes)) {
+    const jpeg = await convertSafely(runCodec, bytes)
+    if (jpeg === undefined) {
+      // Sending the stored bytes would send the photo's GPS position along.
+      log.warning('WebP photo with metadata could not be re-encoded; not uploaded')
+      return undefined
+    }
+    return { bytes: jpeg, format: 'jpeg' }
+  }
+  const orientation = readExifOrientation(bytes)
+  if (orientation !== undefined && orientation >= 2 && orientation <= 8) {
+    const jpeg = await convertSafely(runCodec, bytes)
+    if (jpeg !== undefined) return { bytes: jpeg, format: 'jpeg' }
+    log.warning(
+      `Photo with EXIF orientation ${orientation} could not be decoded; uploaded as stored`,
+    )
+  }
+  return { bytes, format }
+}
+
+/**
+ * `bytes` within `limit`: unchanged when they fit (no worker, no re-encoding), else the first
+ * fitting re-encoding from the worker; undefined when nothing fits.
+ */
+export async function fitPhotoForUpload(
+  bytes: Uint8Array,
+  limit: number,
+  runCodec: PhotoCodecRunner,
+): Promise<Uint8Array | undefined> {
+  if (bytes.length <= limit) return bytes
+  try {
+    return await runCodec({ op: 'fit', bytes, limit })
+  } catch (error) {
+    log.warning(`Photo fitting worker failed: ${errorText(error)}`)
+    return undefined
+  }
+}
+
+export type PhotoFormatDeps = {
+  files: FilesPort
+  photoPaths: PhotoPaths
+  runCodec: PhotoCodecRunner
+}
+
+/** Deletes a replaced copy, but only one the import put in the photos folder. */
+async function discardImportedCopy(files: FilesPort, path: string): Promise<void> {
+  if (!path.startsWith(`${PHOTOS_FOLDER}/`)) return
+  try {
+    if (await files.exists(path)) await files.remove(path)
+  } catch (error) {
+    log.debug(`Could not delete the replaced photo copy: ${errorText(error)}`)
+  }
+}
+
+/**
+ * The upload format check of a picked file (a path relative to the data directory): a JPEG,
+ * PNG or WebP is accepted as it is after reading 12 bytes; any other format the codec reads is
+ * replaced by a JPEG copy in `outputDirectory` (the photos folder unless given), and the
+ * imported copy deleted. Never rejects.
+ */
+export async function ensureUploadablePhotoFile(
+  path: string,
+  deps: PhotoFormatDeps,
+  options: { outputDirectory?: string } = {},
+): Promise<PhotoFormatCheck> {
+  const { files, photoPaths, runCodec } = deps
+  try {
+    const head = await files.readHead(path, FORMAT_SNIFF_BYTES)
+    if (detectUploadImageFormat(head) !== undefined) return { kind: 'accepted', path }
+    const jpeg = await runCodec({ op: 'convert', bytes: await files.read(path) })
+    if (jpeg === undefined) {
+      log.info('Picked photo is in no format the backend takes and could not be converted; refused')
+      await discardImportedCopy(files, path)
+      return { kind: 'unsupported' }
+    }
+    const directory = options.outputDirectory ?? PHOTOS_FOLDER
+    await files.makeDirectory(directory)
+    const target = `${directory}/${convertedPhotoFileName(photoPaths, path)}`
+    await files.write(target, jpeg)
+    await discardImportedCopy(files, path)
+    return { kind: 'accepted', path: target }
+  } catch (error) {
+    log.warning(`Picked photo could not be checked; refused: ${errorText(error)}`)
+    return { kind: 'unsupported' }
+  }
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import {
+  ascii,
+  concat,
+  containsAscii,
+  jpegMarkerOffset,
+  jpegSegment,
+  photoFixture,
+  pngChunk,
+  splice,
+  walkJpeg,
+  walkPng,
+} from './image_bytes_test_support'
+import { exifTiffBlock } from './photo_exif'
+import { stripImageMetadata } from './strip_image_metadata'
+
+const jpeg = photoFixture('exif_gps.jpg')
+const png = photoFixture('exif_text.png')
+const webp = photoFixture('exif_xmp_gps.webp')
+
+const APP0 = 0xe0
+const APP1 = 0xe1
+const APP2 = 0xe2
+const APP13 = 0xed
+
+/** The fixture with an ICC profile segment (APP2) put in after its APP0. */
+function jpegWithIcc(): Uint8Array {
+  const icc = jpegSegment(APP2, concat(ascii('ICC_PROFILE\0'), [1, 1], new Uint8Array(40).fill(7)))
+  return splice(jpeg, jpegMarkerOffset(jpeg, APP1), icc)
+}
+
+function expectNoLocation(bytes: Uint8Array) {
+  expect(exifTiffBlock(bytes)).toBeUndefined()
+  for (const text of ['Exif', 'GPS', 'xpacket', 'Photoshop', 'Tromso', 'Fixture aurora']) {
+    expect(containsAscii(bytes, text), text).toBe(false)
+  }
+}
+
+describe('stripping a JPEG', () => {
+  it('keeps APP0, APP2, the tables and the frame, drops EXIF, XMP and IPTC, scan unchanged', () => {
+    const input = jpegWithIcc()
+    const before = walkJpeg(input)
+    const out = stripImageMetadata(input)
+    const after = walkJpeg(out)
+
+    const kept = before.pieces.filter((p) => p.marker !== APP1 && p.marker !== APP13)
+    expect(after.pieces.map((p) => p.marker)).toEqual(kept.map((p) => p.marker))
+    expect(after.pieces.map((p) => p.marker)).toEqual(
+      expect.arrayContaining([APP0, APP2, 0xdb, 0xc0, 0xc4]),
+    )
+    after.pieces.forEach((p, i) => {
+      const from = kept[i]!
+      expect(out.subarray(p.start, p.end)).toEqual(input.subarray(from.start, from.end))
+    })
+    expect(after.scan).toEqual(before.scan)
+    expectNoLocation(out)
+  })
+
+  it('removes an EXIF segment that fill bytes stand before', () => {
+    // Fill bytes 0xFF may precede any marker; a walk that read the first 0xFF 0xFF as a
+    // marker with a length would skip past the APP1 and leave the GPS position in.
+    const at = jpegMarkerOffset(jpeg, APP1)
+    const filled = splice(jpeg, at, [0xff, 0xff])
+    expect(exifTiffBlock(filled)).toBeDefined()
+
+    const out = stripImageMetadata(filled)
+
+    expectNoLocation(out)
+    expect(walkJpeg(out).scan).toEqual(walkJpeg(jpeg).scan)
+  })
+
+  it('copies everything from a segment whose length runs past the end', () => {
+    const at = jpegMarkerOffset(jpeg, APP1)
+    const cut = jpeg.subarray(0, at + 100)
+    expect(stripImageMetadata(cut)).toEqual(cut)
+  })
+
+  it.each([
+    { name: 'a TEM marker', marker: [0xff, 0x01] },
+    { name: 'a restart marker', marker: [0xff, 0xd3] },
+  ])('keeps $name before the start of scan', ({ marker }) => {
+    const input = splice(jpeg, 2, marker)
+    const out = stripImageMetadata(input)
+    expect(out.subarray(0, 4)).toEqual(Uint8Array.from([0xff, 0xd8, ...marker]))
+    expect(walkJpeg(out).scan).toEqual(walkJpeg(jpeg).scan)
+  })
+
+  it.each([
+    { name: 'bytes that are no marker', tail: [0x00, 0x11, 0x22], kept: [0x00, 0x11, 0x22] },
+    { name: 'a single trailing byte', tail: [0xff, 0xfe, 0, 2, 0xff], kept: [0xff, 0xfe, 0, 2] },
+    { name: 'a marker without its length', tail: [0xff, 0xe0, 0x00], kept: [0xff, 0xe0, 0x00] },
+    {
+      name: 'a length below 2',
+      tail: [0xff, 0xe0, 0x00, 0x01, 9],
+      kept: [0xff, 0xe0, 0x00, 0x01, 9],
+    },
+  ])('ends the walk at $name, copying the rest', ({ tail, kept }) => {
+    expect(stripImageMetadata(concat([0xff, 0xd8], tail))).toEqual(concat([0xff, 0xd8], kept))
+  })
+})
+
+describe('stripping a PNG', () => {
+  it('drops eXIf, tEXt, iTXt and zTXt and keeps every other chunk whole, bytes after IEND too', () => {
+    const trailer = ascii('after the end')
+    const input = concat(png, trailer)
+    const out = stripImageMetadata(input)
+
+    const before = walkPng(input)
+    expect(before.map((c) => c.type)).toEqual(
+      expect.arrayContaining(['tEXt', 'iTXt', 'eXIf', 'zTXt']),
+    )
+    const kept = before.filter((c) => !['eXIf', 'tEXt', 'iTXt', 'zTXt'].includes(c.type))
+    const after = walkPng(out)
+    expect(after.map((c) => c.type)).toEqual(['IHDR', 'PLTE', 'IDAT', 'IEND'])
+    after.forEach((c, i) => {
+      const from = kept[i]!
+      expect(out.subarray(c.start, c.end)).toEqual(input.subarray(from.start, from.end))
+    })
+    expect(out.subarray(out.length - trailer.length)).toEqual(trailer)
+    expectNoLocation(out)
+  })
+
+  it('copies a chunk that runs past the end, and what follows, unchanged', () => {
+    const iend = walkPng(png).find((c) => c.type === 'IEND')!
+    const broken = concat(
+      png.subarray(0, iend.start),
+      pngChunk('tEXt', ascii('k\0v')).subarray(0, 9),
+    )
+    const out = stripImageMetadata(broken)
+    expect(out.subarray(out.length - 9)).toEqual(broken.subarray(broken.length - 9))
+  })
+})
+
+describe('other input', () => {
+  it.each([
+    { name: 'a WebP', bytes: webp },
+    { name: 'a GIF', bytes: photoFixture('wide.gif') },
+    { name: 'three bytes of a JPEG', bytes: Uint8Array.from([0xff, 0xd8, 0xff]) },
+    { name: 'an eight-byte PNG signature', bytes: png.subarray(0, 8) },
+    { name: 'nothing', bytes: new Uint8Array(0) },
+  ])('comes back unchanged: $name', ({ bytes }) => {
+    expect(stripImageMetadata(bytes)).toBe(bytes)
+  })
+
+  it('never throws on any cut of the fixtures', () => {
+    for (const file of [jpegWithIcc(), png]) {
+      for (let n = 0; n <= file.length; n++) {
+        const cut = file.subarray(0, n)
+        expect(() => stripImageMetadata(cut)).not.toThrow()
+      }
+    }
+  })
+})
