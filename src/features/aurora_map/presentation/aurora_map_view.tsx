@@ -81,6 +81,8 @@ export type AuroraMapHandle = {
   /** Pixels from the map's top-left corner. */
   project(position: LatLon): { x: number; y: number }
   unproject(x: number, y: number): LatLon
+  /** Resolves once the map has drawn everything it was loading and the camera is still. */
+  settled(): Promise<void>
 }
 
 export type AuroraMapViewProps = {
@@ -97,8 +99,6 @@ export type AuroraMapViewProps = {
   ovation: OvationOverlayImage | undefined
   onReady?: (map: AuroraMapHandle) => void
   onCameraChange?: (map: AuroraMapHandle) => void
-  /** Every time the map has drawn everything it was loading and the camera is still. */
-  onIdle?: (map: AuroraMapHandle) => void
   className?: string
   testId?: string
   /** DOM markers, placed with `MapMarker`, drawn above the map. */
@@ -140,6 +140,12 @@ function handleOf(map: RendererMap): AuroraMapHandle {
     unproject(x, y) {
       const p = map.unproject([x, y])
       return { lat: p.lat, lon: p.lng }
+    },
+    settled() {
+      return new Promise((resolve) => {
+        if (map.loaded() && !map.isMoving()) resolve()
+        else map.once('idle', () => resolve())
+      })
     },
   }
 }
@@ -273,7 +279,6 @@ function LoadedMap(props: AuroraMapViewProps & { loaded: CartoVectorStyle | unde
       // Failed tiles are simply not drawn; the user never sees a message for them.
       log.debug('Map renderer error', { message: event.error?.message ?? 'unknown' })
     })
-    rendererMap.on('idle', () => latest.current.onIdle?.(handle))
     rendererMap.once('load', () => {
       setStyleReady(true)
       for (const listener of listeners.current) listener()
@@ -294,7 +299,10 @@ function LoadedMap(props: AuroraMapViewProps & { loaded: CartoVectorStyle | unde
   }, [loaded, fileCache, mode])
 
   useEffect(() => {
-    if (map !== undefined && styleReady) showOvation(map, props.ovation)
+    if (map === undefined || !styleReady) return
+    showOvation(map, props.ovation)
+    // Which overlay the map was last given, for whoever waits for it to show.
+    canvasRef.current?.parentElement?.setAttribute('data-ovation', props.ovation?.key ?? 'none')
   }, [map, styleReady, props.ovation])
 
   const projection = useMemo<Projection>(
