@@ -46,6 +46,8 @@ describe('the run’s tile source', () => {
     { name: '"own_map_tiles" absent', config: config({}), force: false, expected: 'own' },
   ] as const)('$name: $expected', ({ config: saved, force, expected }) => {
     expect(MapTileSource.fromConfig(saved, force)).toBe(expected)
+    MapTileSource.installFromSavedConfig(saved, force)
+    expect(MapTileSource.current).toBe(expected)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { getRegionById, getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import {
   HOME_MAP_MAX_ZOOM,
@@ -7,6 +7,7 @@ import {
   homeMapPxPerKm,
   homeMapView,
   lastViewIfVisible,
+  spotWithRegion,
   type HomeMapView,
 } from './home_map_view'
 
@@ -170,5 +171,17 @@ describe('the mini-map view', () => {
     expect(ids(last)).toContain('r1')
     expect(lastViewIfVisible(last, new Set(['elsewhere']))).toBe(last)
     expect(lastViewIfVisible(last, new Set(['r1']))).toBeUndefined()
+  })
+})
+
+describe('the chip’s text', () => {
+  const spot = getSpotById('tromso_sentrum')
+  const region = getRegionById(spot.regionId)
+  it.each([
+    { code: 'en', expected: 'Tromsø centre, Tromsø' },
+    { code: 'de', expected: `${spot.nameDe}, ${region.nameDe}` },
+    { code: 'ja', expected: `${spot.nameJa}, ${region.nameJa}` },
+  ])('names the spot and its region in $code', ({ code, expected }) => {
+    expect(spotWithRegion(spot, new Intl.Locale(code))).toBe(expected)
   })
 })

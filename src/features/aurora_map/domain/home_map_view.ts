@@ -4,6 +4,8 @@
  * diameter, deliberately apart from the map's location distance (equatorial radius): the
  * mini map's radii and its 38-px spacing were chosen with this figure.
  */
+import { appLanguageCode } from '@/core/l10n/app_language'
+import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import type { LatLon } from './map_bounds'
 
@@ -155,4 +157,10 @@ export function homeMapView(input: HomeMapViewInput): HomeMapView {
     spots: chosen.length === 0 ? [selected] : chosen,
     user: shownUser,
   }
+}
+
+/** "<spot>, <region>" in the app language of the locale: the mini map's chip. */
+export function spotWithRegion(spot: ViewingSpot, locale: Intl.Locale): string {
+  const region = getRegionById(spot.regionId).localized(appLanguageCode(locale))
+  return `${spot.localizedName(locale)}, ${region}`
 }

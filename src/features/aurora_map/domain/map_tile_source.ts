@@ -35,4 +35,13 @@ export const MapTileSource = {
     if (config === undefined) return 'own'
     return config.switchOn(OWN_MAP_TILES_SWITCH) ? 'own' : 'carto'
   },
+
+  /**
+   * The start-up's call, once, before the first frame: the source of the saved configuration
+   * (none when nothing is saved), forced to `carto` in the china flavour.
+   */
+  installFromSavedConfig(saved: AppConfig | undefined, chinaFlavor: boolean): MapTileSource {
+    current = MapTileSource.fromConfig(saved, chinaFlavor)
+    return current
+  },
 } as const

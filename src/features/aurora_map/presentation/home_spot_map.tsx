@@ -9,7 +9,6 @@ import { NearMeW400 } from '@material-symbols-svg/react/icons/near-me'
 import { LocationOnFillW400 } from '@material-symbols-svg/react/icons/location-on'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
-import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
@@ -18,7 +17,6 @@ import flagNorwayUrl from '@/core/theme/icons/flag_norway_nav.svg'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { MapLocateButton } from '@/shared/widgets/map_locate_button'
 import {
@@ -26,6 +24,7 @@ import {
   HOME_MAP_MAX_ZOOM,
   homeMapView,
   lastViewIfVisible,
+  spotWithRegion,
   type HomeMapView,
   type ViewportSize,
 } from '../domain/home_map_view'
@@ -37,26 +36,18 @@ import {
   userLocationProvider,
 } from '../data/map_selection_providers'
 import { ovationOverlayImageProvider } from '../data/ovation_overlay_providers'
+import { HOME_MAP_LOCATE_LIMIT_MS, HOME_MAP_LOCATION_REFRESH_MS } from './home_map_locate'
+import { settleWithin } from './settle_within'
 import { AuroraMapView, MapMarker, type AuroraMapHandle, type MapFit } from './aurora_map_view'
 import { MapAttribution } from './map_attribution'
 import { mapRegionLocation, mapSpotLocation } from './map_routes'
 import { SpotScoreDot } from './spot_score_dot'
 import styles from './home_spot_map.module.css'
 
-/** How often a known position is read again. */
-export const HOME_MAP_LOCATION_REFRESH_MS = 300_000
-/** The locate button's busy state ends here even if the permission prompt is still open. */
-export const HOME_MAP_LOCATE_LIMIT_MS = 33_000
 const MAP_BACKGROUND = argbToCss(AppColors.background)
 const LOCATE_BUTTON_SIZE = 34
 const SPOT_MARKER_HIT = 48
 const USER_MARKER_SIZE = 48
-
-/** "<spot>, <region>" in the app language of the locale. */
-export function spotWithRegion(spot: ViewingSpot, locale: Intl.Locale): string {
-  const region = getRegionById(spot.regionId).localized(appLanguageCode(locale))
-  return `${spot.localizedName(locale)}, ${region}`
-}
 
 const localeOf = (l10n: AppLocalizations) => new Intl.Locale(l10n.localeName.replace('_', '-'))
 
@@ -169,17 +160,8 @@ function HomeSpotMapBody({ size }: { size: ViewportSize }) {
   const locate = async () => {
     if (locating) return
     setLocating(true)
-    let timer: ReturnType<typeof setTimeout> | undefined
-    try {
-      await Promise.race([
-        locationService.getCurrentPosition(),
-        new Promise((resolve) => (timer = setTimeout(resolve, HOME_MAP_LOCATE_LIMIT_MS))),
-      ])
-    } catch {
-      // The position only decides what the next read shows; a failed request shows nothing new.
-    } finally {
-      clearTimeout(timer)
-    }
+    // The position itself is not used: the next passive read shows it.
+    await settleWithin(locationService.getCurrentPosition(), HOME_MAP_LOCATE_LIMIT_MS)
     if (!mounted.current) return
     setLocating(false)
     invalidate(userLocationProvider)
