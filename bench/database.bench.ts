@@ -7,33 +7,14 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { build } from 'vite'
 import { startDevBackend } from '../dev-backend/server'
 import { findChromium } from '../e2e/find_chromium'
 import type { DatabaseBenchResult } from '../e2e/pages/database_bench'
 import { report, reportRatio } from './measure'
+import { buildWithTestPages } from './test_pages_build'
 
 declare const databaseBench: { run(): Promise<DatabaseBenchResult> }
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-
-async function buildWithTestPages(outDir: string): Promise<void> {
-  const previous = process.env.LUMENFELL_E2E_PAGES
-  process.env.LUMENFELL_E2E_PAGES = '1'
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    })
-  } finally {
-    if (previous === undefined) delete process.env.LUMENFELL_E2E_PAGES
-    else process.env.LUMENFELL_E2E_PAGES = previous
-  }
-}
 
 export async function runDatabaseBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumenfell-db-bench-'))

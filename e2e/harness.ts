@@ -16,6 +16,7 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
+import { SOFTWARE_WEBGL_ARGS } from './browser_args'
 import { E2E_BUILD_DIR } from './build_dir'
 import { findChromium } from './find_chromium'
 
@@ -52,12 +53,6 @@ const BASE_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-]
-/** Headless Chromium has no GPU here; these give WebGL 2 on the CPU. */
-export const SOFTWARE_WEBGL_ARGS = [
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--ignore-gpu-blocklist',
 ]
 
 /** A clock that reads `startAt` when (re)started and moves with real time from then. */
