@@ -3,18 +3,13 @@
  * in the app, timed here in Node), and in headless Chromium the main thread's share of one
  * new grid on a map (the grid compared, packed and posted, the PNG handed to the map).
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { startDevBackend } from '../dev-backend/server'
+import { readFileSync } from 'node:fs'
 import { SOFTWARE_WEBGL_ARGS } from '../e2e/browser_args'
-import { findChromium } from '../e2e/find_chromium'
 import type { OvationOverlayBenchResult } from '../e2e/pages/ovation_overlay_bench'
 import { renderOvationImage } from '@/features/aurora_map/domain/ovation_image'
 import { NoaaResponseParser } from '@/features/space_weather/data/noaa_response_parser'
 import { measure, report } from './measure'
-import { buildWithTestPages } from './test_pages_build'
+import { onTestPage } from './test_pages_build'
 
 declare const ovationOverlayBench: { run(): Promise<OvationOverlayBenchResult> }
 
@@ -35,32 +30,11 @@ export async function runOvationImageBench(): Promise<void> {
 }
 
 export async function runOvationOverlayMainThreadBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumenfell-ovation-bench-'))
-  try {
-    await buildWithTestPages(outDir)
-    const backend = await startDevBackend({ staticDir: outDir })
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [...SOFTWARE_WEBGL_ARGS, '--no-first-run', '--disable-background-networking'],
-    })
-    try {
-      const page = await (await browser.newContext()).newPage()
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await page.goto(`${backend.url}/e2e/pages/ovation_overlay_bench.html`)
-      await page.waitForSelector('body[data-ready="true"]')
-      const r = await page.evaluate(() => ovationOverlayBench.run())
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-      report(`main-thread time per new grid, ${r.grids} grids (median)`, r.medianMs, 'ms', {
-        max: 5,
-      })
-      report('  the slowest grid', r.maxMs, 'ms')
-    } finally {
-      await browser.close()
-      await backend.close()
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true })
-  }
+  const r = await onTestPage(
+    '/e2e/pages/ovation_overlay_bench.html',
+    (page) => page.evaluate(() => ovationOverlayBench.run()),
+    SOFTWARE_WEBGL_ARGS,
+  )
+  report(`main-thread time per new grid, ${r.grids} grids (median)`, r.medianMs, 'ms', { max: 5 })
+  report('  the slowest grid', r.maxMs, 'ms')
 }

@@ -15,12 +15,11 @@ import { ovationProvider } from '@/features/space_weather/data/noaa_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import {
-  createCameraConstraint,
-  mainlandBounds,
   minZoomForBounds,
   type LatLon,
   type MapBounds,
 } from '@/features/aurora_map/domain/map_bounds'
+import { FULL_MAP_PROPS } from './full_map_setup'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import { pendingMapFocusProvider } from '@/features/aurora_map/data/map_selection_providers'
 import { ovationOverlayImageProvider } from '@/features/aurora_map/data/ovation_overlay_providers'
@@ -68,15 +67,8 @@ function FullMap() {
   return (
     <section aria-label={l10n.mapTab} className="full-map" style={{ height: FULL_MAP_HEIGHT }}>
       <AuroraMapView
-        mode="full"
-        interactive
-        initialFit={{
-          bounds: mainlandBounds(),
-          padding: { top: 24, right: 24, bottom: 24, left: 24 },
-        }}
-        constraint={createCameraConstraint()}
+        {...FULL_MAP_PROPS}
         minZoom={minZoom}
-        background="#141121"
         ovation={overlay}
         testId="full_map"
         onReady={(map) => {

@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client'
 import { ProviderContainer, ProviderScope } from '@/core/state'
 import { NoaaBackendAdapter } from '@/features/space_weather/data/noaa_backend_adapter'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
-import { createCameraConstraint, mainlandBounds } from '@/features/aurora_map/domain/map_bounds'
+import { FULL_MAP_PROPS } from './full_map_setup'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import {
   createOvationImageTask,
@@ -41,14 +41,7 @@ function Bench() {
   return (
     <div style={{ height: 480 }}>
       <AuroraMapView
-        mode="full"
-        interactive
-        initialFit={{
-          bounds: mainlandBounds(),
-          padding: { top: 24, right: 24, bottom: 24, left: 24 },
-        }}
-        constraint={createCameraConstraint()}
-        background="#141121"
+        {...FULL_MAP_PROPS}
         ovation={image}
         onReady={(handle) => {
           page.map = handle
