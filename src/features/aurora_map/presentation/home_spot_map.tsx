@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { mapLocation } from '@/core/navigation/app_locations'
 import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import flagNorwayUrl from '@/core/theme/icons/flag_norway_nav.svg'
@@ -40,7 +41,6 @@ import { HOME_MAP_LOCATE_LIMIT_MS, HOME_MAP_LOCATION_REFRESH_MS } from './home_m
 import { settleWithin } from './settle_within'
 import { AuroraMapView, MapMarker, type AuroraMapHandle, type MapFit } from './aurora_map_view'
 import { MapAttribution } from './map_attribution'
-import { mapRegionLocation, mapSpotLocation } from './map_routes'
 import { SpotScoreDot } from './spot_score_dot'
 import styles from './home_spot_map.module.css'
 
@@ -170,7 +170,7 @@ function HomeSpotMapBody({ size }: { size: ViewportSize }) {
   const tapSpot = (spot: ViewingSpot) => {
     if (spot.id === selected.id) {
       container.read(pendingMapFocusProvider.notifier).state = spot
-      void navigate(mapSpotLocation(spot.id))
+      void navigate(mapLocation({ spot: spot.id }))
     } else {
       syncMapSpotSelection(container, spot)
     }
@@ -199,7 +199,7 @@ function HomeSpotMapBody({ size }: { size: ViewportSize }) {
           type="button"
           className={styles.mapTap}
           aria-label={l10n.mapTab}
-          onClick={() => void navigate(mapRegionLocation())}
+          onClick={() => void navigate(mapLocation({ zoomToRegion: true }))}
           data-testid="home_map_open"
         />
         {view.user !== undefined && (
