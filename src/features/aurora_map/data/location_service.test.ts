@@ -13,7 +13,7 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
-import { centerOnMeSnapSpot, createLocationService, locationDistanceKm } from './location_service'
+import { centerOnMeSnapSpot, createLocationService, LocationService } from './location_service'
 import { syncMapSpotSelection } from './map_selection_providers'
 
 afterEach(() => {
@@ -129,8 +129,8 @@ describe('time limits', () => {
 
 describe('distances and the snap to a spot', () => {
   it('measures on the equatorial radius', () => {
-    expect(locationDistanceKm(HERE, HERE)).toBe(0)
-    expect(locationDistanceKm({ lat: 69, lon: 19 }, { lat: 70, lon: 19 })).toBeCloseTo(
+    expect(LocationService.distanceKm(HERE, HERE)).toBe(0)
+    expect(LocationService.distanceKm({ lat: 69, lon: 19 }, { lat: 70, lon: 19 })).toBeCloseTo(
       (HAVERSINE_EARTH_RADIUS_M * Math.PI) / 180 / 1000,
       9,
     )

@@ -96,10 +96,13 @@ export function createLocationService(geolocation: GeolocationPort): LocationSer
   return service
 }
 
-/** Kilometres between two positions: the haversine on the equatorial radius, as for sightings. */
-export function locationDistanceKm(a: LatLon, b: LatLon): number {
-  return haversineMeters(a.lat, a.lon, b.lat, b.lon) / 1000
-}
+export const LocationService = {
+  create: createLocationService,
+  /** Kilometres between two positions: the haversine on the equatorial radius, as for sightings. */
+  distanceKm(a: LatLon, b: LatLon): number {
+    return haversineMeters(a.lat, a.lon, b.lat, b.lon) / 1000
+  },
+} as const
 
 /** The nearest visible spot when it lies within 2,000 m (exactly 2,000 m snaps), else none. */
 export function centerOnMeSnapSpot(latitude: number, longitude: number): ViewingSpot | undefined {
