@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
+import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
@@ -30,6 +31,7 @@ const modules: RouteModule[] = [
   spotCatalogRoutes,
   sightingsRoutes,
   scoreViewsRoutes,
+  mapTilesRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
