@@ -8,6 +8,7 @@ import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
+import { webcamRoutes } from './webcams'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -30,6 +31,7 @@ const modules: RouteModule[] = [
   spotCatalogRoutes,
   sightingsRoutes,
   scoreViewsRoutes,
+  webcamRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
