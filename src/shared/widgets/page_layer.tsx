@@ -1,0 +1,185 @@
+/**
+ * Full pages pushed above the app: above the tab shell and any open sheet, which stay mounted
+ * beneath. The shell mounts one `PageLayerHost`; `usePageLayer().open(render, options)` pushes a
+ * page from anywhere below it and resolves once the page is gone.
+ *
+ * Each page pushes one history entry, so the browser's and the router's back close it; the
+ * platform back action, Escape and the page's own back button go back through that entry too,
+ * so the history never keeps an entry for a page that is gone.
+ */
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import { createPortal } from 'react-dom'
+import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
+import { createLogger } from '@/core/utils/logger'
+import { useModalLayer } from './modal_layer'
+import styles from './page_layer.module.css'
+
+const log = createLogger('page_layer')
+
+/** The key of the history state that counts the pages open at that entry. */
+export const PAGE_LAYER_HISTORY_KEY = 'lumenfellPage'
+
+/** How long a closing page takes to slide away. */
+const EXIT_MS = 200
+
+export type PageOptions = {
+  /** The page's name for screen readers, unless `labelledBy` names an element of the page. */
+  label?: string
+  labelledBy?: string
+  testId?: string
+}
+
+/** Draws a page; `back` closes it as the back action would. */
+export type PageRender = (back: () => void) => ReactNode
+
+type Page = {
+  id: number
+  depth: number
+  closing: boolean
+  render: PageRender
+  options: PageOptions
+  resolve: () => void
+}
+
+type Opener = (render: PageRender, options: PageOptions) => Promise<void>
+
+const OpenerContext = createContext<Opener | null>(null)
+
+let nextPageId = 1
+
+/** How many pages the current history entry stands for. */
+function historyDepth(): number {
+  const state: unknown = window.history.state
+  if (typeof state !== 'object' || state === null) return 0
+  const depth = (state as Record<string, unknown>)[PAGE_LAYER_HISTORY_KEY]
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0
+}
+
+export function PageLayerHost(props: { children?: ReactNode }) {
+  const [pages, setPages] = useState<Page[]>([])
+  const live = useRef(pages)
+  live.current = pages
+
+  const closeAbove = useCallback((depth: number) => {
+    setPages((list) =>
+      list.some((p) => p.depth > depth && !p.closing)
+        ? list.map((p) => (p.depth > depth && !p.closing ? { ...p, closing: true } : p))
+        : list,
+    )
+  }, [])
+
+  const open = useCallback<Opener>(
+    (render, options) =>
+      new Promise<void>((resolve) => {
+        const top = live.current.at(-1)
+        const depth = Math.max(top?.depth ?? 0, historyDepth()) + 1
+        // The entry keeps what the router stored in it and adds the page depth.
+        const base: unknown = window.history.state
+        const state = typeof base === 'object' && base !== null ? base : {}
+        window.history.pushState({ ...state, [PAGE_LAYER_HISTORY_KEY]: depth }, '')
+        const page: Page = { id: nextPageId++, depth, closing: false, render, options, resolve }
+        live.current = [...live.current, page]
+        setPages((list) => [...list, page])
+      }),
+    [],
+  )
+
+  useEffect(() => {
+    const onPopState = () => closeAbove(historyDepth())
+    window.addEventListener('popstate', onPopState)
+    return () => window.removeEventListener('popstate', onPopState)
+  }, [closeAbove])
+
+  /** Closes a page through its history entry when that is the current one. */
+  const back = useCallback(
+    (page: Page) => {
+      if (historyDepth() === page.depth) window.history.back()
+      else closeAbove(page.depth - 1)
+    },
+    [closeAbove],
+  )
+
+  const remove = useCallback((id: number) => {
+    const page = live.current.find((p) => p.id === id)
+    live.current = live.current.filter((p) => p.id !== id)
+    setPages((list) => list.filter((p) => p.id !== id))
+    page?.resolve()
+  }, [])
+
+  // Pages still open when the host goes are answered as closed.
+  useEffect(() => () => live.current.forEach((p) => p.resolve()), [])
+
+  return (
+    <OpenerContext value={open}>
+      {props.children}
+      {createPortal(
+        pages.map((page) => (
+          <PageFrame
+            key={page.id}
+            page={page}
+            onBack={() => back(page)}
+            onExited={() => remove(page.id)}
+          />
+        )),
+        document.body,
+      )}
+    </OpenerContext>
+  )
+}
+
+function PageFrame(props: { page: Page; onBack: () => void; onExited: () => void }) {
+  const { page, onBack, onExited } = props
+  const panel = useRef<HTMLDivElement>(null)
+  const reducedMotion = usePrefersReducedMotion()
+  const back = useCallback(() => {
+    if (!page.closing) onBack()
+  }, [page.closing, onBack])
+  useModalLayer(panel, back)
+
+  const exited = useRef(onExited)
+  exited.current = onExited
+  useEffect(() => {
+    if (!page.closing) return
+    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
+    return () => clearTimeout(timer)
+  }, [page.closing, reducedMotion])
+
+  return (
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      aria-label={page.options.labelledBy === undefined ? page.options.label : undefined}
+      aria-labelledby={page.options.labelledBy}
+      tabIndex={-1}
+      className={[styles.page, page.closing && styles.leaving].filter(Boolean).join(' ')}
+      data-testid={page.options.testId}
+    >
+      {page.render(back)}
+    </div>
+  )
+}
+
+/** Pushes pages through the `PageLayerHost` above the caller. */
+export function usePageLayer(): { open: Opener } {
+  const open = useContext(OpenerContext)
+  return useMemo(
+    () => ({
+      open:
+        open ??
+        (async () => {
+          log.warning('No page layer host is mounted; the page is not shown')
+        }),
+    }),
+    [open],
+  )
+}
