@@ -91,10 +91,13 @@ describe('webcams at the phone viewport', () => {
     await browser.screenshot('webcam_sheet_live')
     expect(await browser.axe()).toEqual([])
 
+    const fetched = requests.count
     await sheet(page).getByRole('button', { name: 'Details' }).tap()
     await sheet(page).waitFor({ state: 'detached' })
     const screen = detail(page)
     await shownPicture(page, screen)
+    // The sheet's picture carries over: the page asks for nothing new.
+    expect(requests.count).toBe(fetched)
     expect(await screen.getByRole('heading').textContent()).toBe('Djupvik - Lyngen view (E6)')
     // A camera with a picture: the credit alone in the footer, no page link.
     expect(await screen.getByRole('button', { name: 'Open in browser' }).count()).toBe(0)

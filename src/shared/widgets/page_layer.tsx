@@ -1,26 +1,23 @@
 /**
  * Full pages pushed above the app: above the tab shell and any open sheet, which stay mounted
- * beneath. The shell mounts one `PageLayerHost`; `usePageLayer().open(render, options)` pushes a
+ * beneath. The root view mounts one `PageLayerHost`; `usePageLayer().show(render, options)` pushes a
  * page from anywhere below it and resolves once the page is gone.
  *
  * Each page pushes one history entry, so the browser's and the router's back close it; the
  * platform back action, Escape and the page's own back button go back through that entry too,
  * so the history never keeps an entry for a page that is gone.
  */
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { createContext, useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 import { createLogger } from '@/core/utils/logger'
 import { useModalLayer } from './modal_layer'
+import {
+  useOverlayOpener,
+  useOverlayStack,
+  type OverlayEntry,
+  type OverlayOpener,
+} from './overlay_stack'
 import styles from './page_layer.module.css'
 
 const log = createLogger('page_layer')
@@ -38,23 +35,10 @@ export type PageOptions = {
   testId?: string
 }
 
-/** Draws a page; `back` closes it as the back action would. */
-export type PageRender = (back: () => void) => ReactNode
+type PageEntry = OverlayEntry<PageOptions & { readonly depth: number }>
 
-type Page = {
-  id: number
-  depth: number
-  closing: boolean
-  render: PageRender
-  options: PageOptions
-  resolve: () => void
-}
-
-type Opener = (render: PageRender, options: PageOptions) => Promise<void>
-
-const OpenerContext = createContext<Opener | null>(null)
-
-let nextPageId = 1
+/** Opens a page; its render's argument goes back from it as the back action would. */
+const OpenerContext = createContext<OverlayOpener<PageOptions> | null>(null)
 
 /** How many pages the current history entry stands for. */
 function historyDepth(): number {
@@ -65,32 +49,31 @@ function historyDepth(): number {
 }
 
 export function PageLayerHost(props: { children?: ReactNode }) {
-  const [pages, setPages] = useState<Page[]>([])
-  const live = useRef(pages)
-  live.current = pages
+  const stack = useOverlayStack<PageOptions & { readonly depth: number }>()
+  const { entries, close, remove } = stack
+  const live = useRef(entries)
+  live.current = entries
 
-  const closeAbove = useCallback((depth: number) => {
-    setPages((list) =>
-      list.some((p) => p.depth > depth && !p.closing)
-        ? list.map((p) => (p.depth > depth && !p.closing ? { ...p, closing: true } : p))
-        : list,
-    )
-  }, [])
+  const closeAbove = useCallback(
+    (depth: number) => {
+      for (const page of live.current) {
+        if (page.options.depth > depth && !page.closing) close(page.id, undefined)
+      }
+    },
+    [close],
+  )
 
-  const open = useCallback<Opener>(
-    (render, options) =>
-      new Promise<void>((resolve) => {
-        const top = live.current.at(-1)
-        const depth = Math.max(top?.depth ?? 0, historyDepth()) + 1
-        // The entry keeps what the router stored in it and adds the page depth.
-        const base: unknown = window.history.state
-        const state = typeof base === 'object' && base !== null ? base : {}
-        window.history.pushState({ ...state, [PAGE_LAYER_HISTORY_KEY]: depth }, '')
-        const page: Page = { id: nextPageId++, depth, closing: false, render, options, resolve }
-        live.current = [...live.current, page]
-        setPages((list) => [...list, page])
-      }),
-    [],
+  const stackOpen = stack.open
+  const open = useCallback<OverlayOpener<PageOptions>>(
+    (render, options) => {
+      const depth = Math.max(live.current.at(-1)?.options.depth ?? 0, historyDepth()) + 1
+      // The entry keeps what the router stored in it and adds the page depth.
+      const base: unknown = window.history.state
+      const state = typeof base === 'object' && base !== null ? base : {}
+      window.history.pushState({ ...state, [PAGE_LAYER_HISTORY_KEY]: depth }, '')
+      return stackOpen(render, { ...options, depth })
+    },
+    [stackOpen],
   )
 
   useEffect(() => {
@@ -101,28 +84,18 @@ export function PageLayerHost(props: { children?: ReactNode }) {
 
   /** Closes a page through its history entry when that is the current one. */
   const back = useCallback(
-    (page: Page) => {
-      if (historyDepth() === page.depth) window.history.back()
-      else closeAbove(page.depth - 1)
+    (page: PageEntry) => {
+      if (historyDepth() === page.options.depth) window.history.back()
+      else closeAbove(page.options.depth - 1)
     },
     [closeAbove],
   )
-
-  const remove = useCallback((id: number) => {
-    const page = live.current.find((p) => p.id === id)
-    live.current = live.current.filter((p) => p.id !== id)
-    setPages((list) => list.filter((p) => p.id !== id))
-    page?.resolve()
-  }, [])
-
-  // Pages still open when the host goes are answered as closed.
-  useEffect(() => () => live.current.forEach((p) => p.resolve()), [])
 
   return (
     <OpenerContext value={open}>
       {props.children}
       {createPortal(
-        pages.map((page) => (
+        entries.map((page) => (
           <PageFrame
             key={page.id}
             page={page}
@@ -136,7 +109,7 @@ export function PageLayerHost(props: { children?: ReactNode }) {
   )
 }
 
-function PageFrame(props: { page: Page; onBack: () => void; onExited: () => void }) {
+function PageFrame(props: { page: PageEntry; onBack: () => void; onExited: () => void }) {
   const { page, onBack, onExited } = props
   const panel = useRef<HTMLDivElement>(null)
   const reducedMotion = usePrefersReducedMotion()
@@ -169,17 +142,9 @@ function PageFrame(props: { page: Page; onBack: () => void; onExited: () => void
   )
 }
 
-/** Pushes pages through the `PageLayerHost` above the caller. */
-export function usePageLayer(): { open: Opener } {
-  const open = useContext(OpenerContext)
-  return useMemo(
-    () => ({
-      open:
-        open ??
-        (async () => {
-          log.warning('No page layer host is mounted; the page is not shown')
-        }),
-    }),
-    [open],
-  )
+const noHost = () => log.warning('No page layer host is mounted; the page is not shown')
+
+/** Pushes pages through the `PageLayerHost` above the caller; each resolves once it is gone. */
+export function usePageLayer(): { show: OverlayOpener<PageOptions> } {
+  return useOverlayOpener(OpenerContext, noHost)
 }

@@ -44,7 +44,9 @@ export function useShowWebcamSheet(): (webcam: Webcam) => void {
         )
         .then((result) => {
           if (result !== DETAILS) return
-          void pages.open((back) => <WebcamDetailScreen webcam={webcam} onBack={back} />, {
+          // The sheet goes and the page comes in one commit, so the page keeps the sheet's
+          // picture without asking again.
+          void pages.show((back) => <WebcamDetailScreen webcam={webcam} onBack={back} />, {
             label: name,
             testId: 'webcam_detail_page',
           })
