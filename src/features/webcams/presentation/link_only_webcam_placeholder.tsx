@@ -4,32 +4,18 @@
  * the view is inert.
  */
 import { OpenInNewW400 } from '@material-symbols-svg/react/icons/open-in-new'
-import type { ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
-import styles from './link_only_webcam_placeholder.module.css'
+import { PlaceholderSurface } from './placeholder_surface'
+import surface from './placeholder_surface.module.css'
 
 export function LinkOnlyWebcamPlaceholder(props: { title: string; onTap?: () => void }) {
   const l10n = useL10n()
-  const content: ReactNode = (
-    <>
+  return (
+    <PlaceholderSurface onTap={props.onTap} testId="webcam_link_only">
       <OpenInNewW400 size={40} color={argbToCss(AppColors.secondary)} aria-hidden="true" />
-      <span className={styles.title}>{props.title}</span>
-      <span className={styles.note}>{l10n.webcamOpensOnProviderSite}</span>
-    </>
-  )
-  return props.onTap === undefined ? (
-    <div className={styles.view} data-testid="webcam_link_only">
-      {content}
-    </div>
-  ) : (
-    <button
-      type="button"
-      className={`${styles.view} ${styles.tappable}`}
-      onClick={props.onTap}
-      data-testid="webcam_link_only"
-    >
-      {content}
-    </button>
+      <span className={surface.title}>{props.title}</span>
+      <span className={surface.note}>{l10n.webcamOpensOnProviderSite}</span>
+    </PlaceholderSurface>
   )
 }
