@@ -9,6 +9,7 @@ import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
+import { webcamRoutes } from './webcams'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -32,6 +33,7 @@ const modules: RouteModule[] = [
   sightingsRoutes,
   scoreViewsRoutes,
   mapTilesRoutes,
+  webcamRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
