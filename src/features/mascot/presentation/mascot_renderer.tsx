@@ -1,104 +1,76 @@
 /**
- * The mascot in a square of the given size. The mascots and their accessories arrive with
- * the wardrobe; until then every look is the polar bear, drawn here with one face per mood
- * and nothing worn.
+ * The user's mascot in a square of `size` px. TODO until the mascot artwork and accessories
+ * exist: every look is drawn as the bare polar bear, with a face for each mood.
  */
-import type { ReactNode } from 'react'
 import type { MascotMood } from '../domain/mascot_mood'
 import type { WardrobeState } from '../domain/wardrobe_state'
 
-const INK = '#302E43'
-const FUR = '#F5F7FB'
-const SHADE = '#DCE4EE'
+const FUR = '#f4f6fb'
+const SHADE = '#d9dde9'
+const INK = '#231f36'
 
-export type MascotRendererProps = {
-  look: WardrobeState
-  mood: MascotMood
-  /** Width and height in CSS pixels. */
-  size: number
+export function MascotRenderer(props: { look: WardrobeState; mood: MascotMood; size: number }) {
+  const { mood, size } = props
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 100 100"
+      aria-hidden="true"
+      data-testid="mascot"
+      data-mascot="polarBear"
+      data-mood={mood}
+    >
+      <circle cx="24" cy="26" r="13" fill={FUR} />
+      <circle cx="76" cy="26" r="13" fill={FUR} />
+      <circle cx="24" cy="26" r="6.5" fill={SHADE} />
+      <circle cx="76" cy="26" r="6.5" fill={SHADE} />
+      <ellipse cx="50" cy="56" rx="39" ry="35" fill={FUR} />
+      <ellipse cx="50" cy="69" rx="17" ry="13" fill={SHADE} />
+      <ellipse cx="50" cy="62" rx="6.5" ry="4.8" fill={INK} />
+      <Face mood={mood} />
+    </svg>
+  )
 }
 
-function face(mood: MascotMood): ReactNode {
+function Face({ mood }: { mood: MascotMood }) {
+  const stroke = { fill: 'none', stroke: INK, strokeWidth: 2.6, strokeLinecap: 'round' as const }
   switch (mood) {
-    case 'amazed':
+    case 'asleep':
       return (
         <>
-          <path
-            d="M33 33q5-5 10-1M57 32q5-4 10 1"
-            stroke={INK}
-            strokeWidth="2.2"
-            fill="none"
-            strokeLinecap="round"
-          />
-          <circle cx="39" cy="42" r="5.4" fill={INK} />
-          <circle cx="61" cy="42" r="5.4" fill={INK} />
-          <circle cx="40.8" cy="40.2" r="1.8" fill="#fff" />
-          <circle cx="62.8" cy="40.2" r="1.8" fill="#fff" />
-          <ellipse cx="50" cy="62" rx="4.6" ry="5.6" fill={INK} />
-          <ellipse cx="50" cy="63.6" rx="2.6" ry="2.4" fill="#E98AA8" />
+          <path d="M30 49 Q36 54 42 49" {...stroke} />
+          <path d="M58 49 Q64 54 70 49" {...stroke} />
+          <path d="M45 73 Q50 75 55 73" {...stroke} />
         </>
       )
     case 'alert':
       return (
         <>
-          <circle cx="39" cy="43" r="4.2" fill={INK} />
-          <circle cx="61" cy="43" r="4.2" fill={INK} />
-          <circle cx="40.3" cy="41.7" r="1.3" fill="#fff" />
-          <circle cx="62.3" cy="41.7" r="1.3" fill="#fff" />
-          <path d="M45 62h10" stroke={INK} strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="36" cy="48" r="5.2" fill={INK} />
+          <circle cx="64" cy="48" r="5.2" fill={INK} />
+          <circle cx="37.6" cy="46.4" r="1.6" fill={FUR} />
+          <circle cx="65.6" cy="46.4" r="1.6" fill={FUR} />
+          <path d="M44 73 L56 73" {...stroke} />
         </>
       )
-    case 'asleep':
+    case 'amazed':
       return (
         <>
-          <path
-            d="M34 43q5 4 10 0M56 43q5 4 10 0"
-            stroke={INK}
-            strokeWidth="2.2"
-            fill="none"
-            strokeLinecap="round"
-          />
-          <path d="M46 62q4 2 8 0" stroke={INK} strokeWidth="2" fill="none" strokeLinecap="round" />
-          <path
-            d="M74 18h7l-7 8h7"
-            stroke={INK}
-            strokeWidth="2"
-            fill="none"
-            strokeLinejoin="round"
-          />
+          <circle cx="36" cy="47" r="4.8" fill={INK} />
+          <circle cx="64" cy="47" r="4.8" fill={INK} />
+          <circle cx="37.4" cy="45.6" r="1.5" fill={FUR} />
+          <circle cx="65.4" cy="45.6" r="1.5" fill={FUR} />
+          <ellipse cx="50" cy="75" rx="4.2" ry="5" fill={INK} />
         </>
       )
-    default:
+    case 'neutral':
       return (
         <>
-          <circle cx="39" cy="43" r="3.6" fill={INK} />
-          <circle cx="61" cy="43" r="3.6" fill={INK} />
-          <path
-            d="M44 61q6 5 12 0"
-            stroke={INK}
-            strokeWidth="2.2"
-            fill="none"
-            strokeLinecap="round"
-          />
+          <circle cx="36" cy="48" r="3.8" fill={INK} />
+          <circle cx="64" cy="48" r="3.8" fill={INK} />
+          <path d="M44 72 Q50 76 56 72" {...stroke} />
         </>
       )
   }
-}
-
-export function MascotRenderer({ mood, size }: MascotRendererProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
-      <g stroke={INK} strokeWidth="2.4" strokeLinejoin="round">
-        <path d="M18 100c0-20 14-32 32-32s32 12 32 32Z" fill={FUR} />
-        <circle cx="27" cy="24" r="9" fill={FUR} />
-        <circle cx="73" cy="24" r="9" fill={FUR} />
-        <ellipse cx="50" cy="48" rx="31" ry="28" fill={FUR} />
-      </g>
-      <circle cx="27" cy="24" r="4" fill={SHADE} />
-      <circle cx="73" cy="24" r="4" fill={SHADE} />
-      <ellipse cx="50" cy="57" rx="12" ry="9.5" fill={SHADE} />
-      <ellipse cx="50" cy="53" rx="4.4" ry="3.2" fill={INK} />
-      {face(mood)}
-    </svg>
-  )
 }
