@@ -15,7 +15,8 @@ import { appSwitchProvider } from '@/features/remote_config/data/app_config_prov
 import { sightingServerStatusProvider } from '../data/providers/sighting_status_provider'
 import { sightingsProvider } from '../data/providers/sighting_providers'
 import { AuroraSighting } from '../domain/aurora_sighting'
-import { CelebrationScreen } from './celebration_screen'
+import { SightingLocation } from '../domain/sighting_location'
+import { CelebrationScreen, shareBandOf } from './celebration_screen'
 
 afterEach(cleanup)
 
@@ -124,5 +125,40 @@ describe('the celebration', () => {
     expect(maybePrompt).not.toHaveBeenCalled()
     view.unmount()
     expect(maybePrompt).toHaveBeenCalledWith('sightingReported')
+  })
+})
+
+describe('the band a shared sighting is named by', () => {
+  const near = new SightingLocation({
+    latitude: 69.66,
+    longitude: 18.96,
+    source: 'pinDrop',
+    band: 'near',
+    nearestSpotId: 'tromso_sentrum',
+    regionId: 'tromso',
+  })
+  const at = (spotId: string | undefined, location?: SightingLocation) =>
+    new AuroraSighting({
+      id: 'x',
+      timestamp: new Date(T),
+      latitude: 69.66,
+      longitude: 18.96,
+      photoPath: 'photos/x.jpg',
+      locale: 'en',
+      spotId,
+      location,
+    })
+
+  it.each([
+    { name: 'no spot id: the area', s: at(undefined, near), band: 'area' },
+    { name: 'an empty spot id: the area', s: at('', near), band: 'area' },
+    { name: 'a spot id without a location: at the spot', s: at('tromso_sentrum'), band: 'atSpot' },
+    {
+      name: "a spot id with a location: the location's band",
+      s: at('tromso_sentrum', near),
+      band: 'near',
+    },
+  ])('$name', ({ s, band }) => {
+    expect(shareBandOf(s)).toBe(band)
   })
 })
