@@ -1,0 +1,168 @@
+/**
+ * The safety guide as a full page above the app: above the tab shell and above any open sheet,
+ * which stays mounted beneath it. The root view mounts one `SafeAuroraHuntingHost` around its
+ * sheet host; `useOpenSafeAuroraHunting()` opens the guide from anywhere below it.
+ *
+ * Each open page pushes one history entry, so the browser's back (and the router's) closes it;
+ * the platform back action, Escape and the title bar's back button go back through that entry
+ * too, so the history never keeps an entry for a page that is gone.
+ */
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import { createPortal } from 'react-dom'
+import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
+import { createLogger } from '@/core/utils/logger'
+import { useModalLayer } from '@/shared/widgets/modal_layer'
+import { SafeAuroraHuntingScreen } from './safe_aurora_hunting_screen'
+import styles from './safe_aurora_hunting_layer.module.css'
+
+const log = createLogger('safe_aurora_hunting_layer')
+
+/** The key of the history state that counts the guide pages open at that entry. */
+export const SAFETY_GUIDE_HISTORY_KEY = 'lumenfellSafetyGuide'
+
+/** How long a closing page takes to slide away. */
+const EXIT_MS = 200
+
+type GuidePage = { id: number; depth: number; closing: boolean; resolve: () => void }
+
+type Opener = () => Promise<void>
+
+const OpenerContext = createContext<Opener | null>(null)
+
+let nextPageId = 1
+
+/** How many guide pages the current history entry stands for. */
+function historyDepth(): number {
+  const state: unknown = window.history.state
+  if (typeof state !== 'object' || state === null) return 0
+  const depth = (state as Record<string, unknown>)[SAFETY_GUIDE_HISTORY_KEY]
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0
+}
+
+export function SafeAuroraHuntingHost(props: { children?: ReactNode }) {
+  const [pages, setPages] = useState<GuidePage[]>([])
+  const live = useRef(pages)
+  live.current = pages
+
+  const closeAbove = useCallback((depth: number) => {
+    setPages((list) =>
+      list.some((p) => p.depth > depth && !p.closing)
+        ? list.map((p) => (p.depth > depth && !p.closing ? { ...p, closing: true } : p))
+        : list,
+    )
+  }, [])
+
+  const open = useCallback<Opener>(
+    () =>
+      new Promise<void>((resolve) => {
+        const top = live.current.at(-1)
+        const depth = Math.max(top?.depth ?? 0, historyDepth()) + 1
+        // The entry keeps what the router stored in it and adds the guide's depth.
+        const base: unknown = window.history.state
+        const state = typeof base === 'object' && base !== null ? base : {}
+        window.history.pushState({ ...state, [SAFETY_GUIDE_HISTORY_KEY]: depth }, '')
+        const page: GuidePage = { id: nextPageId++, depth, closing: false, resolve }
+        live.current = [...live.current, page]
+        setPages((list) => [...list, page])
+      }),
+    [],
+  )
+
+  useEffect(() => {
+    const onPopState = () => closeAbove(historyDepth())
+    window.addEventListener('popstate', onPopState)
+    return () => window.removeEventListener('popstate', onPopState)
+  }, [closeAbove])
+
+  /** Closes a page through its history entry when that is the current one. */
+  const dismiss = useCallback(
+    (page: GuidePage) => {
+      if (historyDepth() === page.depth) window.history.back()
+      else closeAbove(page.depth - 1)
+    },
+    [closeAbove],
+  )
+
+  const remove = useCallback((id: number) => {
+    const page = live.current.find((p) => p.id === id)
+    live.current = live.current.filter((p) => p.id !== id)
+    setPages((list) => list.filter((p) => p.id !== id))
+    page?.resolve()
+  }, [])
+
+  // Pages still open when the host goes are answered as closed.
+  useEffect(() => () => live.current.forEach((p) => p.resolve()), [])
+
+  return (
+    <OpenerContext value={open}>
+      {props.children}
+      {createPortal(
+        pages.map((page) => (
+          <GuidePageLayer
+            key={page.id}
+            closing={page.closing}
+            onDismiss={() => dismiss(page)}
+            onExited={() => remove(page.id)}
+          />
+        )),
+        document.body,
+      )}
+    </OpenerContext>
+  )
+}
+
+function GuidePageLayer(props: { closing: boolean; onDismiss: () => void; onExited: () => void }) {
+  const { closing, onDismiss, onExited } = props
+  const panel = useRef<HTMLDivElement>(null)
+  const titleId = useId()
+  const reducedMotion = usePrefersReducedMotion()
+  const dismiss = useCallback(() => {
+    if (!closing) onDismiss()
+  }, [closing, onDismiss])
+  useModalLayer(panel, dismiss)
+
+  const exited = useRef(onExited)
+  exited.current = onExited
+  useEffect(() => {
+    if (!closing) return
+    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
+    return () => clearTimeout(timer)
+  }, [closing, reducedMotion])
+
+  return (
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      className={[styles.page, closing && styles.leaving].filter(Boolean).join(' ')}
+      data-testid="safety_screen"
+    >
+      <SafeAuroraHuntingScreen onBack={dismiss} titleId={titleId} />
+    </div>
+  )
+}
+
+/**
+ * Opens the safety guide above everything and resolves once it is closed. The settings, the
+ * spot sheet and the before-you-drive sheet all open it this way.
+ */
+export function useOpenSafeAuroraHunting(): Opener {
+  const open = useContext(OpenerContext)
+  return (
+    open ??
+    (async () => {
+      log.warning('No safety guide host is mounted; the guide is not shown')
+    })
+  )
+}
