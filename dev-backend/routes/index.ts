@@ -6,6 +6,7 @@ import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
+import { transitRoutes } from './transit'
 import { weatherRoutes } from './weather'
 
 export type RouteContext = {
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   spotsRoutes,
   spotCatalogRoutes,
   scoreViewsRoutes,
+  transitRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
