@@ -13,6 +13,10 @@ import type { Hono } from 'hono'
 
 type Query = (name: string) => string | undefined
 
+/** How long a late answer waits unless `delay_ms` says otherwise, and the most it may say. */
+export const DEFAULT_LATE_DELAY_MS = 10_000
+const MAX_LATE_DELAY_MS = 120_000
+
 /** What one request asks of a switch. */
 export type SwitchRequest<M extends string> = {
   readonly mode: M
@@ -122,4 +126,18 @@ export function registerTestSwitch<M extends string>(
     return c.json({ mode: sw.mode })
   })
   return sw
+}
+
+/**
+ * Waits as a late answer does: the request's or the held `delay_ms` (0 to 120 s), else
+ * `DEFAULT_LATE_DELAY_MS`. Resolves at once in any other mode.
+ */
+export async function waitIfLate(request: SwitchRequest<string>): Promise<void> {
+  if (request.mode !== 'late') return
+  const value = Number(request.param('delay_ms') ?? NaN)
+  const delayMs =
+    Number.isFinite(value) && value >= 0
+      ? Math.min(value, MAX_LATE_DELAY_MS)
+      : DEFAULT_LATE_DELAY_MS
+  await new Promise((resolve) => setTimeout(resolve, delayMs))
 }

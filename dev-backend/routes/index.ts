@@ -4,6 +4,7 @@ import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
 import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
+import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { transitRoutes } from './transit'
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   noaaRoutes,
   spotsRoutes,
   spotCatalogRoutes,
+  sightingsRoutes,
   scoreViewsRoutes,
   transitRoutes,
 ]

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { AppConfig } from '../../src/features/remote_config/domain/app_config'
 import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
 import { offsetToNow, parseFixtureTime, shiftTime } from '../fixture_time'
 import { createDevBackend } from '../server'
@@ -60,5 +61,57 @@ describe('NOAA relays', () => {
     const wind = NoaaBackendAdapter.solarWind(await data('/solar-wind'))
     expect(wind?.timestamp.toISOString()).toBe('2026-01-15T20:07:00.000Z')
     expect(wind?.speed).toBe(475.2)
+  })
+})
+
+describe('the NOAA switch', () => {
+  const send = (backend: ReturnType<typeof createDevBackend>, method: string, path: string) =>
+    backend.request(`/api/v1${path}`, { method })
+  const fallbackAllowed = async (backend: ReturnType<typeof createDevBackend>) => {
+    const body = (await (await send(backend, 'GET', '/app-config')).json()) as { data: unknown }
+    return AppConfig.fromJson(body.data).switchOn('direct_upstream_fallback')
+  }
+  const KP_AND_WIND = ['/kp/current', '/kp/forecast', '/solar-wind']
+
+  it('fails the Kp and solar-wind relays and the direct fallback while "fail" is held', async () => {
+    const backend = createDevBackend({ now: () => NOW })
+    expect((await send(backend, 'PUT', '/dev/noaa?mode=fail')).status).toBe(200)
+    for (const path of KP_AND_WIND) expect((await send(backend, 'GET', path)).status).toBe(503)
+    expect((await send(backend, 'GET', '/ovation/latest')).status).toBe(200)
+    expect(await fallbackAllowed(backend)).toBe(false)
+    await send(backend, 'DELETE', '/dev/noaa')
+    for (const path of KP_AND_WIND) expect((await send(backend, 'GET', path)).status).toBe(200)
+    expect(await fallbackAllowed(backend)).toBe(true)
+  })
+
+  it('serves an empty 27-day outlook beside the 3-day forecast for "no_outlook"', async () => {
+    const backend = createDevBackend({ now: () => NOW })
+    await send(backend, 'PUT', '/dev/noaa?mode=no_outlook')
+    const body = (await (await send(backend, 'GET', '/kp/forecast')).json()) as {
+      data: { twenty_seven_day: unknown[] }
+    }
+    expect(body.data.twenty_seven_day).toEqual([])
+    expect(NoaaBackendAdapter.threeDayForecast(body.data)).toHaveLength(24)
+    // The app takes an empty outlook for no answer: it must not ask NOAA instead.
+    expect(await fallbackAllowed(backend)).toBe(false)
+  })
+
+  it('answers late when "late" is held', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const backend = createDevBackend({ now: () => NOW })
+      await send(backend, 'PUT', '/dev/noaa?mode=late&delay_ms=3000')
+      let answered = false
+      const pending = Promise.resolve(send(backend, 'GET', '/kp/forecast')).then((r) => {
+        answered = true
+        return r
+      })
+      await vi.advanceTimersByTimeAsync(2_999)
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect((await pending).status).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

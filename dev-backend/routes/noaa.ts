@@ -2,8 +2,16 @@
  * The NOAA relays of the backend, built from the real products kept under fixtures/upstream/noaa
  * with their times shifted to now, so a development session shows live-looking data:
  * GET /kp/current, /kp/forecast, /ovation/latest and /solar-wind.
+ *
+ * The switch "noaa" (`?mode=`, or held with PUT /dev/noaa?mode=…, DELETE /dev/noaa) acts on
+ * the Kp and solar-wind relays: "fail" answers 503 for the current Kp and its 3-hour series,
+ * the 3-day forecast and 27-day outlook and the solar wind (and turns the app's direct
+ * upstream fallback off meanwhile); "late" answers them after `delay_ms` (10 s unless given);
+ * "no_outlook" serves an empty 27-day outlook, so the nights after the 3-day forecast lie
+ * beyond the forecast horizon; the app takes an empty list for no answer, so the fallback is
+ * off in this mode too. OVATION answers normally in every mode.
  */
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
 import { envelopeNow } from '../envelope'
 import { readUpstreamFixture } from '../fixtures'
@@ -15,6 +23,7 @@ import {
   parseFixtureTime,
   shiftTime,
 } from '../fixture_time'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
 
 export const NOAA_FIXTURES = {
@@ -61,7 +70,10 @@ export function kpCurrentPayload(now: Date): Record<string, unknown> {
   }
 }
 
-export function kpForecastPayload(now: Date): Record<string, unknown> {
+export function kpForecastPayload(
+  now: Date,
+  options: { outlook?: boolean } = {},
+): Record<string, unknown> {
   const threeDay = NoaaResponseParser.parse3DayForecast(
     readUpstreamFixture(NOAA_FIXTURES.threeDay),
     now,
@@ -76,7 +88,10 @@ export function kpForecastPayload(now: Date): Record<string, unknown> {
   const d27 = dayOffset(outlook[0]?.dateTime)
   return {
     three_day: threeDay.map((e) => ({ time: shiftTime(e.dateTime, d3), kp: e.kp })),
-    twenty_seven_day: outlook.map((e) => ({ time: shiftTime(e.dateTime, d27), kp: e.kp })),
+    twenty_seven_day:
+      options.outlook === false
+        ? []
+        : outlook.map((e) => ({ time: shiftTime(e.dateTime, d27), kp: e.kp })),
   }
 }
 
@@ -109,9 +124,30 @@ export function solarWindPayload(now: Date): Record<string, unknown> {
   }
 }
 
+export const NOAA_MODES = ['normal', 'late', 'fail', 'no_outlook'] as const
+
 export const noaaRoutes: RouteModule = (api: Hono, context: RouteContext) => {
-  api.get('/kp/current', (c) => c.json(envelopeNow(context.now, kpCurrentPayload)))
-  api.get('/kp/forecast', (c) => c.json(envelopeNow(context.now, kpForecastPayload)))
+  const modes = registerTestSwitch(api, context, {
+    name: 'noaa',
+    modes: NOAA_MODES,
+    // The app reads an empty outlook as no answer and would ask NOAA itself.
+    failModes: ['fail', 'no_outlook'],
+  })
+
+  const switched =
+    (build: (now: Date, mode: (typeof NOAA_MODES)[number]) => Record<string, unknown>) =>
+    async (c: Context) => {
+      const request = modes.request((name) => c.req.query(name))
+      await waitIfLate(request)
+      if (request.mode === 'fail') return c.json({ error: 'noaa_unavailable' }, 503)
+      return c.json(envelopeNow(context.now, (now) => build(now, request.mode)))
+    }
+
+  api.get('/kp/current', switched(kpCurrentPayload))
+  api.get(
+    '/kp/forecast',
+    switched((now, mode) => kpForecastPayload(now, { outlook: mode !== 'no_outlook' })),
+  )
   api.get('/ovation/latest', (c) => c.json(envelopeNow(context.now, ovationPayload)))
-  api.get('/solar-wind', (c) => c.json(envelopeNow(context.now, solarWindPayload)))
+  api.get('/solar-wind', switched(solarWindPayload))
 }

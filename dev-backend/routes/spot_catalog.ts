@@ -21,7 +21,7 @@ import {
   type DocumentJson,
 } from '../../src/features/spot_catalog/domain/served_catalog_test_support'
 import { envelopeAroundText } from '../envelope'
-import { registerTestSwitch } from '../test_switch'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
 
 export const SPOT_CATALOG_MODES = [
@@ -33,14 +33,6 @@ export const SPOT_CATALOG_MODES = [
   'new-version',
 ] as const
 export type SpotCatalogMode = (typeof SPOT_CATALOG_MODES)[number]
-
-const DEFAULT_DELAY_MS = 10_000
-const MAX_DELAY_MS = 120_000
-
-function delayOf(text: string | undefined, fallback: number): number {
-  const value = text === undefined ? NaN : Number(text)
-  return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : fallback
-}
 
 const TELEGRAFBUKTA_NOTE = {
   kind: 'info',
@@ -140,12 +132,9 @@ export const spotCatalogRoutes: RouteModule = (api: Hono, context: RouteContext)
   })
 
   api.get('/spot-catalog', async (c) => {
-    const { mode, param } = modes.request((name) => c.req.query(name))
-    if (mode === 'late') {
-      await new Promise((resolve) =>
-        setTimeout(resolve, delayOf(param('delay_ms'), DEFAULT_DELAY_MS)),
-      )
-    }
+    const request = modes.request((name) => c.req.query(name))
+    const { mode } = request
+    await waitIfLate(request)
     if (mode === 'fail') return c.json({ error: 'catalog_unavailable' }, 503)
     const text = JSON.stringify(spotCatalogDocument(mode === 'late' ? 'normal' : mode))
     const etag = spotCatalogEtag(text)

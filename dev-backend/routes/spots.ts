@@ -27,7 +27,7 @@ import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_a
 import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
-import { registerTestSwitch } from '../test_switch'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { SkyMode } from '../weather_climate'
 import { MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './index'
@@ -39,13 +39,6 @@ export const SPOT_SCORE_MODES = ['normal', 'late', 'fail', 'stale'] as const
 
 /** How old stale rows are: past both the live (900 s) and the tonight (1800 s) limits. */
 export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
-const DEFAULT_DELAY_MS = 10_000
-const MAX_DELAY_MS = 120_000
-
-function delayOf(text: string | undefined, fallback: number): number {
-  const value = text === undefined ? NaN : Number(text)
-  return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : fallback
-}
 
 type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCover'> & {
   /** The sky the held weather mode gives every spot's forecast; none while it fails. */
@@ -74,7 +67,8 @@ function sharedInputs(now: Date, minute: EpochMicros, weather: WeatherMode): Sha
     kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
     ovation: ovationMemo.grid,
     ovationAgeSeconds: 0,
-    sky: weather === 'fail' ? undefined : weather,
+    // A forecast of passed steps has no cloud now, as none at all has.
+    sky: weather === 'fail' || weather === 'passed' ? undefined : weather,
   }
 }
 
@@ -189,11 +183,9 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     query: (name: string) => string | undefined,
     build: (now: Date, options: SpotScoreOptions) => unknown,
   ): Promise<Response> => {
-    const { mode, param } = modes.request(query)
-    if (mode === 'late') {
-      const delayMs = delayOf(param('delay_ms'), DEFAULT_DELAY_MS)
-      await new Promise((resolve) => setTimeout(resolve, delayMs))
-    }
+    const request = modes.request(query)
+    const { mode } = request
+    await waitIfLate(request)
     if (mode === 'fail') {
       return Response.json({ error: 'scores_unavailable' }, { status: 503 })
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FmiBackendAdapter } from '../../src/features/local_activity/data/fmi_backend_adapter'
 import { AppConfig } from '../../src/features/remote_config/domain/app_config'
 import { DonkiBackendAdapter } from '../../src/features/space_weather/data/cme_donki_backend_adapter'
+import { nextPendingCmeArrival } from '../../src/features/space_weather/domain/cme_event'
 import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_adapter'
 import type { WeatherForecast } from '../../src/features/weather/domain/weather_forecast'
 import { readUpstreamFixture } from '../fixtures'
@@ -148,6 +149,13 @@ describe('the weather test switch', () => {
     }
   })
 
+  it('serves a forecast whose steps have all passed, with nothing ahead of now', async () => {
+    const forecast = await forecastAt(TROMSO, { mode: 'passed' })
+    expect(forecast.conditions.length).toBeGreaterThan(0)
+    expect(forecast.conditionAt(DECEMBER)).toBeUndefined()
+    expect(forecast.nextHours(DECEMBER)).toEqual([])
+  })
+
   it('fails while held and keeps the app from asking MET itself until taken down', async () => {
     const backend = createDevBackend({ now: () => DECEMBER })
     const send = (method: string, path: string) => backend.request(`/api/v1${path}`, { method })
@@ -174,5 +182,70 @@ describe('the weather test switch', () => {
     await send('DELETE', '/dev/weather')
     expect((await send('GET', '/weather?lat=69.6&lon=19')).status).toBe(200)
     expect(await fallback()).toBe(true)
+  })
+})
+
+describe('the local-activity and CME test switches', () => {
+  const backend = () => createDevBackend({ now: () => NOW })
+  const data = async (b: ReturnType<typeof createDevBackend>, path: string) => {
+    const res = await b.request(`/api/v1${path}`)
+    expect(res.status).toBe(200)
+    return ((await res.json()) as { data: unknown }).data
+  }
+  const activity = async (b: ReturnType<typeof createDevBackend>, query = '') =>
+    FmiBackendAdapter.localActivity(await data(b, `/local-activity${query}`), NOW)!
+  const arrival = async (b: ReturnType<typeof createDevBackend>, query = '') =>
+    nextPendingCmeArrival(
+      DonkiBackendAdapter.cmeEvents(await data(b, `/space-weather/cme${query}`)),
+      NOW,
+    )
+
+  it.each([
+    { mode: 'calm', state: 'calm', onset: false, minutes: undefined },
+    { mode: 'active', state: 'active', onset: true, minutes: 4 },
+    { mode: 'substorm', state: 'substorm', onset: true, minutes: 0 },
+  ])('serves a $mode field observed this minute', async ({ mode, state, onset, minutes }) => {
+    const value = await activity(backend(), `?mode=${mode}`)
+    expect(value).toMatchObject({ state, onset, onsetMinutesAgo: minutes, observedAt: NOW })
+  })
+
+  it('has no pending arrival normally, and one at the hours asked for', async () => {
+    const b = backend()
+    expect(await arrival(b)).toBeUndefined()
+    expect((await arrival(b, '?mode=arrival'))?.estimatedShockArrival).toEqual(
+      new Date(NOW.getTime() + 30 * 3_600_000),
+    )
+    const soon = await arrival(b, '?mode=arrival&hours=2.5')
+    expect(soon?.estimatedShockArrival).toEqual(new Date(NOW.getTime() + 2.5 * 3_600_000))
+    // It started before now, as a CME on its way does.
+    expect(soon!.startTime.getTime()).toBeLessThan(NOW.getTime())
+    expect(await arrival(b, '?mode=arrival&hours=-1')).toBeUndefined()
+    expect(DonkiBackendAdapter.cmeEvents(await data(b, '/space-weather/cme?mode=none'))).toEqual([])
+  })
+
+  it.each([
+    { name: 'local-activity', path: '/local-activity' },
+    { name: 'cme', path: '/space-weather/cme' },
+  ])('$name fails while held, keeping the app on loopback', async ({ name, path }) => {
+    const b = backend()
+    const send = (method: string, p: string) => b.request(`/api/v1${p}`, { method })
+    const fallback = async () => {
+      const body = (await (await send('GET', '/app-config')).json()) as { data: unknown }
+      return AppConfig.fromJson(body.data).switchOn('direct_upstream_fallback')
+    }
+    expect((await send('PUT', `/dev/${name}?mode=fail`)).status).toBe(200)
+    expect((await send('GET', path)).status).toBe(503)
+    expect(await fallback()).toBe(false)
+    await send('DELETE', `/dev/${name}`)
+    expect((await send('GET', path)).status).toBe(200)
+    expect(await fallback()).toBe(true)
+  })
+
+  it('keeps the hours held with an arrival', async () => {
+    const b = backend()
+    await b.request('/api/v1/dev/cme?mode=arrival&hours=10', { method: 'PUT' })
+    expect((await arrival(b))?.estimatedShockArrival).toEqual(
+      new Date(NOW.getTime() + 10 * 3_600_000),
+    )
   })
 })

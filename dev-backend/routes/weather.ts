@@ -3,12 +3,17 @@
  * The document keeps the recorded one's structure, step lengths and keys, its timeseries
  * shifted so the first step is the current UTC hour; its values come from the region's
  * climatology for the point and the hour (`weather_climate.ts`). A test switch gives a clear
- * or an overcast sky or a failure, per request (`?mode=clear|overcast|fail`) or held
- * (PUT /dev/weather?mode=…, DELETE /dev/weather); while "fail" is held, the app is told not
- * to ask MET itself.
- * GET /local-activity: a current sample value observed this minute.
+ * or an overcast sky, a forecast whose steps have all passed, or a failure, per request
+ * (`?mode=clear|overcast|passed|fail`) or held (PUT /dev/weather?mode=…, DELETE
+ * /dev/weather); while "fail" is held, the app is told not to ask MET itself.
+ * GET /local-activity: a current sample value observed this minute, an active field; its
+ * switch gives a calm field, a substorm breaking out this minute or a failure
+ * (`?mode=active|calm|substorm|fail`, or held with PUT /dev/local-activity?mode=…).
  * GET /space-weather/cme: the recorded DONKI list shifted so its newest CME started a day
- * ago, cut to the last seven days as the backend would ask DONKI for them.
+ * ago, cut to the last seven days as the backend would ask DONKI for them. None of those is
+ * still on its way; the switch adds one whose shock arrives `hours` from now (30 when not
+ * given), serves an empty list or fails (`?mode=arrival&hours=N|none|fail`, or held with
+ * PUT /dev/cme?mode=…).
  */
 import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
@@ -37,7 +42,7 @@ function coordinate(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) ? value : fallback
 }
 
-export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'fail'] as const
+export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'passed', 'fail'] as const
 export type WeatherMode = (typeof WEATHER_MODES)[number]
 
 /** The mode the weather relay of this backend holds; the backend's own scores follow it. */
@@ -47,6 +52,9 @@ export function heldWeatherMode(context: Pick<RouteContext, 'switches'>): Weathe
 }
 
 type Json = Record<string, unknown>
+
+/** Longer than the recorded document's span, so even its last step is over 6 h past. */
+const PASSED_FORECAST_AGE_MS = 12 * DAY_MS
 
 let template: Json | undefined
 
@@ -228,8 +236,41 @@ export function weatherPayload(now: Date, lat: number, lon: number, sky: SkyMode
   }
 }
 
-export function localActivityPayload(now: Date) {
+export const LOCAL_ACTIVITY_MODES = ['active', 'calm', 'substorm', 'fail'] as const
+export type LocalActivityMode = (typeof LOCAL_ACTIVITY_MODES)[number]
+
+/** What the modes change in the sample; the stations stay, so the value stays usable. */
+const LOCAL_ACTIVITY_VARIANTS: Record<Exclude<LocalActivityMode, 'fail'>, Json> = {
+  active: {},
+  calm: {
+    state: 'calm',
+    dbdt_nt_per_min: 2.8,
+    disturbance_nt: 21.5,
+    onset: false,
+    onset_minutes_ago: null,
+    propagation: 'unknown',
+    heading_toward_norway: null,
+  },
+  substorm: {
+    state: 'substorm',
+    dbdt_nt_per_min: 86.4,
+    disturbance_nt: 412.7,
+    onset_minutes_ago: 0,
+  },
+}
+
+export function localActivityPayload(
+  now: Date,
+  mode: Exclude<LocalActivityMode, 'fail'> = 'active',
+) {
   const observed = new Date(Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS)
+  return {
+    ...activitySample(observed),
+    ...LOCAL_ACTIVITY_VARIANTS[mode],
+  }
+}
+
+function activitySample(observed: Date) {
   return {
     state: 'active',
     dbdt_nt_per_min: 24.6,
@@ -264,12 +305,55 @@ function shiftTimes(value: unknown, shiftMs: number): unknown {
   return value
 }
 
-export function cmePayload(now: Date) {
-  const list = JSON.parse(readUpstreamFixture(DONKI_FIXTURE)) as { startTime?: string }[]
+export const CME_MODES = ['normal', 'arrival', 'none', 'fail'] as const
+export type CmeMode = (typeof CME_MODES)[number]
+
+/** The hours ahead of an added arrival when the request names none. */
+export const DEFAULT_ARRIVAL_HOURS = 30
+const MAX_ARRIVAL_HOURS = 24 * 14
+
+type DonkiEvent = { startTime?: string; cmeAnalyses?: { enlilList?: Json[] | null }[] | null }
+
+const donkiTimeText = (ms: number) =>
+  new Date(Math.floor(ms / MINUTE_MS) * MINUTE_MS).toISOString().replace(/:00\.000Z$/, 'Z')
+
+/**
+ * The recorded CME with an Earth arrival, moved so its shock arrives `hours` from now: its
+ * times keep their spacing, but it never starts later than an hour ago.
+ */
+function pendingArrival(list: readonly DonkiEvent[], now: Date, hours: number): DonkiEvent {
+  const enlil = (e: DonkiEvent) => (e.cmeAnalyses ?? []).flatMap((a) => a.enlilList ?? [])
+  const recorded = list.find((e) => enlil(e).some((run) => run['estimatedShockArrivalTime']))
+  if (recorded === undefined) throw new Error('the DONKI fixture has no Earth arrival')
+  const run = enlil(recorded).find((r) => r['estimatedShockArrivalTime'])!
+  const arrival = now.getTime() + hours * HOUR_MS
+  const start = Date.parse(recorded.startTime ?? '')
+  const transit = Date.parse(String(run['estimatedShockArrivalTime'])) - start
+  const shift = Math.min(arrival - transit, now.getTime() - HOUR_MS) - start
+  const moved = shiftTimes(recorded, shift) as DonkiEvent
+  // One run only, so it is the newest and decides the arrival; set it to the minute asked.
+  for (const r of enlil(moved)) r['estimatedShockArrivalTime'] = donkiTimeText(arrival)
+  return moved
+}
+
+function arrivalHours(text: string | undefined): number {
+  const value = text === undefined ? NaN : Number(text)
+  if (!Number.isFinite(value)) return DEFAULT_ARRIVAL_HOURS
+  return Math.max(-MAX_ARRIVAL_HOURS, Math.min(MAX_ARRIVAL_HOURS, value))
+}
+
+export function cmePayload(
+  now: Date,
+  mode: Exclude<CmeMode, 'fail'> = 'normal',
+  hours = DEFAULT_ARRIVAL_HOURS,
+) {
+  if (mode === 'none') return { events: [] }
+  const list = JSON.parse(readUpstreamFixture(DONKI_FIXTURE)) as DonkiEvent[]
   const newest = Math.max(...list.map((e) => Date.parse(e.startTime ?? '') || 0))
-  const shifted = shiftTimes(list, now.getTime() - DAY_MS - newest) as { startTime?: string }[]
+  const shifted = shiftTimes(list, now.getTime() - DAY_MS - newest) as DonkiEvent[]
   const since = now.getTime() - 7 * DAY_MS
-  return { events: shifted.filter((e) => Date.parse(e.startTime ?? '') >= since) }
+  const events = shifted.filter((e) => Date.parse(e.startTime ?? '') >= since)
+  return { events: mode === 'arrival' ? [...events, pendingArrival(list, now, hours)] : events }
 }
 
 export const weatherRoutes: RouteModule = (api: Hono, context: RouteContext) => {
@@ -283,8 +367,33 @@ export const weatherRoutes: RouteModule = (api: Hono, context: RouteContext) => 
     if (mode === 'fail') return c.json({ error: 'weather_unavailable' }, 503)
     const lat = coordinate(c.req.query('lat'), 69.65)
     const lon = coordinate(c.req.query('lon'), 18.96)
-    return c.json(envelopeNow(context.now, (now) => weatherPayload(now, lat, lon, mode)))
+    return c.json(
+      envelopeNow(context.now, (now) =>
+        mode === 'passed'
+          ? weatherPayload(new Date(now.getTime() - PASSED_FORECAST_AGE_MS), lat, lon)
+          : weatherPayload(now, lat, lon, mode),
+      ),
+    )
   })
-  api.get('/local-activity', (c) => c.json(envelopeNow(context.now, localActivityPayload)))
-  api.get('/space-weather/cme', (c) => c.json(envelopeNow(context.now, cmePayload)))
+  const activityModes = registerTestSwitch(api, context, {
+    name: 'local-activity',
+    modes: LOCAL_ACTIVITY_MODES,
+    failModes: ['fail'],
+  })
+  api.get('/local-activity', (c) => {
+    const { mode } = activityModes.request((name) => c.req.query(name))
+    if (mode === 'fail') return c.json({ error: 'local_activity_unavailable' }, 503)
+    return c.json(envelopeNow(context.now, (now) => localActivityPayload(now, mode)))
+  })
+  const cmeModes = registerTestSwitch(api, context, {
+    name: 'cme',
+    modes: CME_MODES,
+    failModes: ['fail'],
+  })
+  api.get('/space-weather/cme', (c) => {
+    const { mode, param } = cmeModes.request((name) => c.req.query(name))
+    if (mode === 'fail') return c.json({ error: 'cme_unavailable' }, 503)
+    const hours = arrivalHours(param('hours'))
+    return c.json(envelopeNow(context.now, (now) => cmePayload(now, mode, hours)))
+  })
 }

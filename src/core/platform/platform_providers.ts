@@ -2,15 +2,18 @@
  * The device's facilities as providers. The app uses the platform implementations; tests
  * override each with its in-memory fake (`fakes/`), so no test needs a module mock.
  */
+import { Capacitor } from '@capacitor/core'
 import { provider } from '@/core/state'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { BackActionPort } from './back_action_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
+import { createCapacitorGeolocation } from './capacitor_geolocation'
 import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
 import type { FilesPort } from './files_port'
+import type { GeolocationPort } from './geolocation_port'
 import type { LifecyclePort } from './lifecycle_port'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
@@ -18,6 +21,7 @@ import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
 import type { UrlLauncherPort } from './url_launcher_port'
+import { createWebGeolocation } from './web_geolocation'
 
 export const preferencesPortProvider = provider<PreferencesPort>(
   () => createCapacitorPreferences(),
@@ -45,6 +49,11 @@ export const connectivityPortProvider = provider<ConnectivityPort>(
 export const clockPortProvider = provider<ClockPort>(() => systemClock, {
   name: 'clockPortProvider',
 })
+
+export const geolocationPortProvider = provider<GeolocationPort>(
+  () => (Capacitor.isNativePlatform() ? createCapacitorGeolocation() : createWebGeolocation()),
+  { name: 'geolocationPortProvider' },
+)
 
 export const urlLauncherPortProvider = provider<UrlLauncherPort>(
   () => createPlatformUrlLauncher(),

@@ -46,5 +46,6 @@ export type {
 export { ProviderBase, ProviderOverride } from './provider_base'
 export * from './provider_container'
 export * from './providers'
+export * from './state_holder'
 export * from './react'
 export { createTestContainer } from './test_container'

@@ -24,23 +24,41 @@ export function createFixedWidthTextMeasurer(em = 0.5): TextMeasurer {
   return (text, font) => characters(text) * (font.size * em + (font.letterSpacing ?? 0))
 }
 
-export function createCanvasTextMeasurer(): TextMeasurer {
-  let ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null
+export type MeasuringContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+/**
+ * Measures on a canvas context made on first use and set to `font` each time; `fallback` where
+ * the page has no 2D canvas.
+ */
+export function onCanvas<R>(
+  measure: (ctx: MeasuringContext, text: string, font: MeasureFont) => R,
+  fallback: (text: string, font: MeasureFont) => R,
+): (text: string, font: MeasureFont) => R {
+  let ctx: MeasuringContext | null = null
   return (text, font) => {
     ctx ??=
       typeof OffscreenCanvas !== 'undefined'
         ? new OffscreenCanvas(1, 1).getContext('2d')
         : document.createElement('canvas').getContext('2d')
-    if (ctx === null) return createFixedWidthTextMeasurer()(text, font)
+    if (ctx === null) return fallback(text, font)
     ctx.font = `${font.weight} ${font.size}px ${font.family}`
-    return ctx.measureText(text).width + characters(text) * (font.letterSpacing ?? 0)
+    return measure(ctx, text, font)
   }
 }
 
-const hasCanvas = typeof document !== 'undefined' && typeof document.createElement === 'function'
+export function createCanvasTextMeasurer(): TextMeasurer {
+  return onCanvas(
+    (ctx, text, font) => ctx.measureText(text).width + characters(text) * (font.letterSpacing ?? 0),
+    createFixedWidthTextMeasurer(),
+  )
+}
+
+/** Whether a canvas can measure here: in the browser, not in Node. */
+export const HAS_CANVAS =
+  typeof document !== 'undefined' && typeof document.createElement === 'function'
 
 const TextMeasurerContext = createContext<TextMeasurer>(
-  hasCanvas ? createCanvasTextMeasurer() : createFixedWidthTextMeasurer(),
+  HAS_CANVAS ? createCanvasTextMeasurer() : createFixedWidthTextMeasurer(),
 )
 
 /** Replaces the measurer below it (tests, the style guide). */

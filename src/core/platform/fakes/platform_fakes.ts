@@ -3,6 +3,7 @@ import {
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
+  geolocationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
@@ -11,6 +12,7 @@ import {
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
+import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
@@ -25,6 +27,7 @@ export function createPlatformFakes() {
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
     clock: createFakeClock(),
+    geolocation: createFakeGeolocation(),
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
@@ -35,6 +38,7 @@ export function createPlatformFakes() {
     lifecyclePortProvider.overrideWithValue(fakes.lifecycle),
     connectivityPortProvider.overrideWithValue(fakes.connectivity),
     clockPortProvider.overrideWithValue(fakes.clock),
+    geolocationPortProvider.overrideWithValue(fakes.geolocation),
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),

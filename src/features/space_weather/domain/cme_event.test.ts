@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CmeAnalysis, CmeEvent } from './cme_event'
+import { CmeAnalysis, CmeEvent, nextPendingCmeArrival } from './cme_event'
 
 const NOW = new Date('2026-03-05T00:30:00Z')
 const event = (arrivalOffsetS?: number) =>
@@ -21,6 +21,32 @@ describe('arrivesWithin', () => {
     { name: 'no arrival', offset: undefined, expected: false },
   ])('$name: $expected', ({ offset, expected }) => {
     expect(event(offset).arrivesWithin(NOW)).toBe(expected)
+  })
+})
+
+describe('the next pending arrival', () => {
+  const named = (activityId: string, offsetS: number) =>
+    new CmeEvent({ ...event(offsetS), activityId })
+  const H = 3600
+
+  it.each([
+    {
+      name: 'the sooner of 30 h and 10 h',
+      events: [named('A', 30 * H), named('B', 10 * H)],
+      id: 'B',
+    },
+    {
+      name: 'one passed a minute ago, one in 80 h',
+      events: [named('A', -60), named('B', 80 * H)],
+      id: undefined,
+    },
+    { name: 'exactly 72 h ahead', events: [named('A', 72 * H)], id: 'A' },
+    { name: '72 h and 1 s ahead', events: [named('A', 72 * H + 1)], id: undefined },
+    { name: 'equal arrivals: the first listed', events: [named('A', H), named('B', H)], id: 'A' },
+    { name: 'none with an arrival', events: [event(undefined)], id: undefined },
+    { name: 'an empty list', events: [], id: undefined },
+  ])('$name', ({ events, id }) => {
+    expect(nextPendingCmeArrival(events, NOW)?.activityId).toBe(id)
   })
 })
 

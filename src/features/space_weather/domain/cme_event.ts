@@ -151,6 +151,29 @@ export class CmeEvent {
   }
 }
 
+/** An event with a predicted shock arrival. */
+export type CmeArrival = CmeEvent & { readonly estimatedShockArrival: Date }
+
+/**
+ * The event whose shock arrives soonest after `now` and at most 72 h after it; the first in
+ * list order on equal arrivals; undefined when none is due.
+ */
+export function nextPendingCmeArrival(
+  events: readonly CmeEvent[],
+  now: Date,
+): CmeArrival | undefined {
+  let next: CmeArrival | undefined
+  for (const event of events) {
+    // `arrivesWithin` is false without an arrival.
+    if (!event.arrivesWithin(now)) continue
+    const pending = event as CmeArrival
+    if (next === undefined || pending.estimatedShockArrival < next.estimatedShockArrival) {
+      next = pending
+    }
+  }
+  return next
+}
+
 function requireObject(value: unknown, what: string): Json {
   if (!isJsonObject(value)) throw new FormatError(`${what}: not an object`)
   return value

@@ -33,8 +33,10 @@ describe('the MET transport', () => {
         metTransportProvider.overrideWithValue(transport),
       ],
     })
-    void container.read(weatherRepositoryProvider).getForecast(69.65, 18.96)
+    const forecast = container.read(weatherRepositoryProvider).getForecast(69.65, 18.96)
     await vi.advanceTimersByTimeAsync(60_000)
+    // Its database opening must not outlive the test file.
+    await forecast
     const hosts = transport.requests.map((r) => new URL(r.url).origin)
     expect(hosts).toContain(new URL(BuildSettings.metNorwayHost).origin)
   })

@@ -5,16 +5,12 @@
  * fixtures, so the phone's own score is computed from them as well.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testLabDeviceProvider } from '@/core/network/device_data_gate'
-import { createFetchTransport } from '@/core/network/http/fetch_transport'
-import { httpTransportProvider } from '@/core/network/http_transport_provider'
-import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
-import { clockPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer, type AsyncValue } from '@/core/state'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { ServerClockOffset } from '@/features/aurora_score/domain/backend_spot_scores_server_clock'
 import type { LiveScore, SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { appOnDevBackend } from '../../../../../dev-backend/in_process_app'
 import { createDevBackend } from '../../../../../dev-backend/server'
 import { auroraScoreProvider } from '../local_score_providers'
 import { backendSpotScoresProvider } from './backend_spot_scores_providers'
@@ -26,18 +22,8 @@ const NOW = Date.UTC(2026, 0, 16, 20, 0, 30)
 const SPOT = getSpotById('tromso_sentrum')
 
 function setup() {
-  const backend = createDevBackend()
-  const transport = createFetchTransport((input, init) =>
-    Promise.resolve(backend.request(input instanceof Request ? input.url : String(input), init)),
-  )
-  const container = createTestContainer({
-    overrides: [
-      ...createPlatformFakes().overrides,
-      clockPortProvider.overrideWithValue({ nowMs: () => Date.now() }),
-      httpTransportProvider.overrideWithValue(transport),
-      testLabDeviceProvider.overrideWithValue(false),
-    ],
-  })
+  const { backend, overrides } = appOnDevBackend()
+  const container = createTestContainer({ overrides })
   const headline = container.listen(selectedSpotHeadlineProvider, () => {})
   const live = container.listen(spotLiveScoreProvider(SPOT), () => {})
   // Kept warm as the app keeps the selected spot's score; its inputs go through the database,

@@ -1,0 +1,97 @@
+/**
+ * Small lists of the user's own (sightings, check-ins) are kept as one JSON array under one
+ * key of the user store, and every change rewrites the whole array. Read whole-or-nothing,
+ * one damaged element would empty the list and the next write would erase every other
+ * element for good; so the array is read element by element, and the text that held
+ * something unreadable is copied aside before it is first overwritten.
+ */
+import { success, type Result } from '@/core/utils/result'
+
+/** All a list holder needs of the database. */
+export type UserStoreAccess = {
+  getUserStore(key: string): Promise<Result<string | null>>
+  putUserStore(key: string, json: string): Promise<Result<void>>
+}
+
+export type StoredListProblem = {
+  /** The element's position; absent when the text as a whole was no JSON array. */
+  readonly index?: number
+  readonly error: unknown
+}
+
+export type StoredList<T> = {
+  /** The readable elements, in stored order. */
+  readonly items: readonly T[]
+  /** What could not be read; empty when everything was. */
+  readonly problems: readonly StoredListProblem[]
+}
+
+/**
+ * Reads a stored JSON array one element at a time. Never throws: text that is no JSON array
+ * gives no items and one problem, an element that `readItem` rejects is left out with its own.
+ */
+export function readStoredList<T>(text: string, readItem: (element: unknown) => T): StoredList<T> {
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(text)
+  } catch (error) {
+    return { items: [], problems: [{ error }] }
+  }
+  if (!Array.isArray(decoded)) {
+    return { items: [], problems: [{ error: new TypeError('stored text is no JSON array') }] }
+  }
+  const items: T[] = []
+  const problems: StoredListProblem[] = []
+  decoded.forEach((element: unknown, index) => {
+    try {
+      items.push(readItem(element))
+    } catch (error) {
+      problems.push({ index, error })
+    }
+  })
+  return { items, problems }
+}
+
+/** Where the stored text of `key` is kept when it held something unreadable. */
+export function unreadableBackupKey(key: string, nowMs: number): string {
+  return `${key}_unreadable_${nowMs}`
+}
+
+/**
+ * Keeps the unreadable stored text of one key until the holder's first write, then copies it
+ * to its backup key once. A holder writes only after `beforeWrite` answered true, so the
+ * original text is never overwritten before a copy of it exists.
+ */
+export class UnreadableTextBackup {
+  private held: string | undefined
+  private pending: Promise<Result<void>> | undefined
+
+  constructor(
+    private readonly database: UserStoreAccess,
+    private readonly key: string,
+    private readonly nowMs: () => number,
+  ) {}
+
+  /** Remembers the stored text to copy before the first write. */
+  hold(text: string): void {
+    this.held = text
+  }
+
+  /**
+   * Writes the copy when one is held (concurrent callers share one write); answers the
+   * copy's result, a success when there is nothing to copy. A failed copy is tried again
+   * at the next call.
+   */
+  async beforeWrite(): Promise<Result<void>> {
+    const text = this.held
+    if (text === undefined) return success(undefined)
+    this.pending ??= this.database.putUserStore(unreadableBackupKey(this.key, this.nowMs()), text)
+    const pending = this.pending
+    const result = await pending
+    if (this.pending === pending) {
+      this.pending = undefined
+      if (result.kind === 'success') this.held = undefined
+    }
+    return result
+  }
+}

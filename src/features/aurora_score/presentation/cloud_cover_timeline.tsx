@@ -1,0 +1,198 @@
+/**
+ * The forecast tab's chart of the chance of a clear sky at a spot for the next 24 forecast
+ * steps: one bar per step, hour labels in Norway time and a readout of the selected step. The
+ * whole bar area is one slider: a tap selects the bar under it (a tap on the selected bar
+ * clears the readout), the arrow keys move the selection.
+ */
+import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { useWatch } from '@/core/state'
+import { argbToCss, withOpacity } from '@/core/theme/app_colors'
+import { AppIcons } from '@/core/theme/app_icons'
+import { AppDisplayText } from '@/core/theme/app_text_styles'
+import { appClockProvider } from '@/core/utils/app_clock'
+import {
+  spotHourlyForecastProvider,
+  weatherForecastProvider,
+} from '@/features/weather/data/weather_providers'
+import type { WeatherCondition } from '@/features/weather/domain/weather_forecast'
+import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { SkeletonBarChart } from '@/shared/widgets/skeleton_loaders'
+import { scoreModelParamsProvider } from '../data/score_model_params_provider'
+import {
+  carrySelection,
+  clearViewBarFraction,
+  clearViewBarOpacity,
+  clearViewColor,
+  findUpcomingIndex,
+  stepClearViewChance,
+  tapSelection,
+  timelineLabelIndices,
+  timelineSteps,
+  timelineTapIndex,
+} from '../domain/cloud_cover_timeline'
+import styles from './cloud_cover_timeline.module.css'
+import { timelineState } from './cloud_cover_timeline_state'
+import { selectedStepText, timelineClockText } from './cloud_cover_timeline_texts'
+
+/** The height of the loading, failed and empty boxes, CSS pixels. */
+const BOX_HEIGHT = 100
+
+export type CloudCoverTimelineProps = {
+  readonly lat: number
+  readonly lon: number
+  readonly regionId: string
+}
+
+export function CloudCoverTimeline({ lat, lon, regionId }: CloudCoverTimelineProps) {
+  const l10n = useL10n()
+  const point = { lat, lon }
+  const state = timelineState(
+    useWatch(weatherForecastProvider(point)),
+    useWatch(spotHourlyForecastProvider(point)),
+  )
+  switch (state.kind) {
+    case 'loading':
+      return <SkeletonBarChart height={BOX_HEIGHT} testId="clear_view_loading" />
+    case 'unavailable':
+      return <MessageBox text={l10n.weatherUnavailable} testId="clear_view_unavailable" />
+    case 'empty':
+      return <MessageBox text={l10n.noForecastData} testId="clear_view_empty" />
+    case 'ready':
+      return <Timeline steps={timelineSteps(state.steps)} regionId={regionId} />
+  }
+}
+
+function MessageBox({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div className={styles.message} style={{ height: BOX_HEIGHT }} data-testid={testId}>
+      {text}
+    </div>
+  )
+}
+
+type Shown = { readonly steps: readonly WeatherCondition[]; readonly selected: number | undefined }
+
+function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; regionId: string }) {
+  const l10n = useL10n()
+  const clock = useWatch(appClockProvider)
+  const params = useWatch(scoreModelParamsProvider)
+  const [shown, setShown] = useState<Shown>(() => ({
+    steps,
+    selected: findUpcomingIndex(steps, clock()),
+  }))
+  // A new list keeps the selected instant where it can (a refresh drops passed steps).
+  let current = shown
+  if (shown.steps !== steps) {
+    current = { steps, selected: carrySelection(shown.steps, steps, shown.selected, clock()) }
+    setShown(current)
+  }
+  const select = (selected: number | undefined) => setShown({ steps, selected })
+
+  const now = clock()
+  const chances = steps.map((s) => stepClearViewChance(s, params, regionId, now))
+  const locale = l10n.localeName.replace(/_/g, '-')
+  const language = appLanguageCodeOf(l10n)
+  const count = steps.length
+  const selected = current.selected
+  // A slider always has a value; without a selection it rests on the upcoming step.
+  const focus = selected ?? findUpcomingIndex(steps, now)
+  const stepText = (i: number) =>
+    selectedStepText((steps[i] as WeatherCondition).timestamp, chances[i] ?? 0, locale, language)
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect()
+    select(tapSelection(selected, timelineTapIndex(e.clientX - box.left, box.width, count)))
+  }
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const target = keyTarget(e.key, selected, focus, count)
+    if (target === undefined) return
+    e.preventDefault()
+    select(target)
+  }
+
+  return (
+    <div className={styles.timeline}>
+      <div className={styles.header}>
+        {AppIcons.cloudLow()}
+        <h3
+          className={styles.title}
+          style={AppDisplayText.sectionHeader()}
+          data-testid="clear_view_chart_title"
+        >
+          {l10n.clearViewForecast}
+        </h3>
+        {selected !== undefined && (
+          <SelectedChip text={stepText(selected)} color={clearViewColor(chances[selected] ?? 0)} />
+        )}
+      </div>
+      <div
+        className={styles.bars}
+        role="slider"
+        tabIndex={0}
+        aria-label={l10n.clearViewForecast}
+        aria-orientation="horizontal"
+        aria-valuemin={0}
+        aria-valuemax={count - 1}
+        aria-valuenow={focus}
+        aria-valuetext={stepText(focus)}
+        data-testid="clear_view_bars"
+        onPointerDown={onPointerDown}
+        onKeyDown={onKeyDown}
+      >
+        {chances.map((chance, i) => (
+          <div key={i} className={styles.slot}>
+            <div
+              className={i === selected ? `${styles.bar} ${styles.selected}` : styles.bar}
+              style={{
+                height: `${clearViewBarFraction(chance) * 100}%`,
+                background: argbToCss(
+                  withOpacity(clearViewColor(chance), clearViewBarOpacity(chance)),
+                ),
+              }}
+              data-testid={`clear_view_bar_${i}`}
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.labels} aria-hidden="true">
+        {timelineLabelIndices(count).map((i) => (
+          <span key={i}>{timelineClockText((steps[i] as WeatherCondition).timestamp, locale)}</span>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function SelectedChip({ text, color }: { text: string; color: number }) {
+  const style = { '--chip-color': argbToCss(color) } as CSSProperties
+  return (
+    <span className={styles.chip} style={style} data-testid="clear_view_selected">
+      {text}
+    </span>
+  )
+}
+
+/** The selection a key moves to; undefined for a key the slider does not use. */
+function keyTarget(
+  key: string,
+  selected: number | undefined,
+  focus: number,
+  count: number,
+): number | undefined {
+  const clamp = (i: number) => Math.min(count - 1, Math.max(0, i))
+  switch (key) {
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return selected === undefined ? focus : clamp(selected - 1)
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return selected === undefined ? focus : clamp(selected + 1)
+    case 'Home':
+      return 0
+    case 'End':
+      return count - 1
+    default:
+      return undefined
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * How the forecast tab's cards tell a first load from a failure: a value that still carries
+ * earlier data is neither, so a reload or a failed refresh keeps the data on screen.
+ */
+import type { AsyncValue } from '@/core/state'
+
+/** Whether the value carries an error: a failure, or a reload that began after one. */
+function carriesError(value: AsyncValue<unknown>): boolean {
+  return value.status === 'error' || 'error' in value
+}
+
+/** Loading for the first time: no data yet and no error. */
+export function isFirstLoad(value: AsyncValue<unknown>): boolean {
+  return value.isLoading && !value.hasValue && !carriesError(value)
+}
+
+/** Failed without data to show. */
+export function hasFailed(value: AsyncValue<unknown>): boolean {
+  return carriesError(value) && !value.hasValue
+}

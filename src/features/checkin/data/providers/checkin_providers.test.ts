@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { createAppDatabase } from '@/core/storage/create_app_database'
+import { captureLogs } from '@/core/utils/logger'
+import { CheckinNotifier, CHECKINS_KEY } from './checkin_providers'
+
+const T0 = Date.UTC(2026, 0, 15, 21, 0)
+
+let db: AppDatabase
+let nowMs: number
+beforeEach(() => {
+  db = createAppDatabase({ secureStore: createMemorySecureStore() })
+  nowMs = T0
+})
+afterEach(async () => {
+  await db.close()
+})
+
+const clock = () => new Date(nowMs)
+const stored = async (key = CHECKINS_KEY) => {
+  const read = await db.getUserStore(key)
+  return read.kind === 'success' ? (read.data ?? 'nothing stored') : 'read failed'
+}
+const entries = (n: CheckinNotifier) =>
+  n.state.map((c) => [c.spotId, c.timestamp.toISOString()] as const)
+
+async function hydrated(text?: string): Promise<CheckinNotifier> {
+  if (text !== undefined) await db.putUserStore(CHECKINS_KEY, text)
+  const notifier = new CheckinNotifier(db, clock)
+  await notifier.hydrated
+  return notifier
+}
+
+describe('the check-in rule', () => {
+  it('refuses a spot checked in however long ago, before any cooldown', async () => {
+    const n = await hydrated()
+    expect(n.checkIn('nupen')).toBe('success')
+    expect(n.checkIn('nupen')).toBe('alreadyCheckedIn')
+    nowMs += 30 * 86_400_000
+    expect(n.checkIn('nupen')).toBe('alreadyCheckedIn')
+    expect(entries(n)).toEqual([['nupen', new Date(T0).toISOString()]])
+  })
+
+  it('keeps check-ins 30 minutes apart', async () => {
+    const n = await hydrated()
+    expect(n.cooldownRemaining()).toBeUndefined()
+    n.checkIn('nupen')
+    nowMs = T0 + 1_799_000
+    expect(n.cooldownRemaining()).toBe(1_000)
+    expect(n.checkIn('sarves')).toBe('onCooldown')
+    nowMs = T0 + 1_800_000
+    expect(n.cooldownRemaining()).toBeUndefined()
+    expect(n.checkIn('sarves')).toBe('success')
+    // A clock set back lengthens the wait past the cooldown itself.
+    nowMs = T0
+    expect(n.cooldownRemaining()).toBe(3_600_000)
+  })
+
+  it('works in memory without a database', () => {
+    const n = new CheckinNotifier(undefined, clock)
+    expect(n.checkIn('nupen')).toBe('success')
+    expect(n.isCheckedIn('nupen')).toBe(true)
+  })
+})
+
+describe('the stored list', () => {
+  it('reads old ids as current ones and keeps the first of two entries of one spot', async () => {
+    const n = await hydrated(
+      JSON.stringify([
+        { spotId: 'city', timestamp: '2026-01-10T20:00:00.000Z' },
+        { spotId: 'tromso_sentrum', timestamp: '2026-01-11T20:00:00.000Z' },
+        // A zone-less time is the phone's local time (UTC under the tests).
+        { spotId: 'nupen', timestamp: '2026-01-12T20:00:00', via: 'photo' },
+      ]),
+    )
+    expect(entries(n)).toEqual([
+      ['tromso_sentrum', '2026-01-10T20:00:00.000Z'],
+      ['nupen', '2026-01-12T20:00:00.000Z'],
+    ])
+    expect(n.isCheckedIn('tromso_sentrum')).toBe(true)
+    // A key this build does not know is written back with its check-in.
+    n.checkIn('sarves')
+    await n.writesSettled()
+    expect(JSON.parse(await stored())[1]).toEqual({
+      via: 'photo',
+      spotId: 'nupen',
+      timestamp: '2026-01-12T20:00:00.000Z',
+    })
+  })
+
+  it('lets a check-in of this run win over a stored one of the same spot', async () => {
+    await db.putUserStore(
+      CHECKINS_KEY,
+      JSON.stringify([{ spotId: 'nupen', timestamp: '2026-01-01T20:00:00.000Z' }]),
+    )
+    const n = new CheckinNotifier(db, clock)
+    expect(n.checkIn('nupen')).toBe('success')
+    await n.hydrated
+    expect(entries(n)).toEqual([['nupen', new Date(T0).toISOString()]])
+  })
+
+  it('lands two check-ins issued back to back in the order issued', async () => {
+    const n = await hydrated()
+    n.checkIn('nupen')
+    nowMs += 1_800_000
+    n.checkIn('sarves')
+    await n.writesSettled()
+    expect(JSON.parse(await stored())).toEqual([
+      { spotId: 'nupen', timestamp: '2026-01-15T21:00:00.000Z' },
+      { spotId: 'sarves', timestamp: '2026-01-15T21:30:00.000Z' },
+    ])
+  })
+})
+
+describe('unreadable stored check-ins are never lost', () => {
+  const good = { spotId: 'nupen', timestamp: '2026-01-10T20:00:00.000Z' }
+
+  it.each([
+    { name: 'text that is not JSON', text: '[{"spotId":', kept: [] },
+    { name: 'JSON that is no array', text: '{"spotId":"nupen"}', kept: [] },
+    {
+      name: 'one element without a time',
+      text: JSON.stringify([good, { spotId: 'sarves' }]),
+      kept: [good],
+    },
+    {
+      name: 'one element with a time that does not parse',
+      text: JSON.stringify([{ spotId: 'sarves', timestamp: 'yesterday' }, good]),
+      kept: [good],
+    },
+  ])('$name: the readable ones stay and the text is kept aside', async ({ text, kept }) => {
+    const logs = captureLogs()
+    const n = await hydrated(text)
+    logs.stop()
+    expect(logs.records.some((r) => r.level === 'warning')).toBe(true)
+    // Nothing is written until something changes.
+    expect(await stored()).toBe(text)
+
+    nowMs = T0 + 86_400_000
+    n.checkIn('golnes')
+    await n.writesSettled()
+    expect(JSON.parse(await stored())).toEqual([
+      ...kept,
+      { spotId: 'golnes', timestamp: new Date(nowMs).toISOString() },
+    ])
+    expect(await stored(`checkins_unreadable_${nowMs}`)).toBe(text)
+  })
+})

@@ -1,0 +1,142 @@
+/**
+ * The user's check-ins: at most one per spot, at least 30 minutes apart. They stay on the
+ * phone, as one JSON array under the user-store key "checkins".
+ */
+import { systemClock } from '@/core/platform/clock_port'
+import { holderStateProvider, provider, StateHolder } from '@/core/state'
+import { appDatabaseProvider } from '@/core/storage/database_providers'
+import {
+  readStoredList,
+  UnreadableTextBackup,
+  type UserStoreAccess,
+} from '@/core/storage/user_store_list'
+import { appClockProvider, type AppClock } from '@/core/utils/app_clock'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { SpotCheckin, type CheckinResult } from '../../domain/spot_checkin'
+
+const log = createLogger('checkin_providers')
+
+export const CHECKINS_KEY = 'checkins'
+export const CHECKIN_COOLDOWN_MS = 1_800_000
+
+const systemAppClock: AppClock = () => new Date(systemClock.nowMs())
+
+export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
+  /** Settles once the stored check-ins have been read and merged (or could not be). */
+  readonly hydrated: Promise<void>
+  private disposed = false
+  private writes: Promise<void> = Promise.resolve()
+  private readonly backup: UnreadableTextBackup | undefined
+
+  /** Without a database the check-ins live for this run only. */
+  constructor(
+    private readonly database?: UserStoreAccess,
+    private readonly clock: AppClock = systemAppClock,
+  ) {
+    super([])
+    this.backup =
+      database === undefined
+        ? undefined
+        : new UnreadableTextBackup(database, CHECKINS_KEY, () => clock().getTime())
+    this.hydrated = this.hydrate()
+  }
+
+  /** Synchronous, so its test and its update cannot interleave with another check-in. */
+  checkIn(spotId: string): CheckinResult {
+    if (this.isCheckedIn(spotId)) return 'alreadyCheckedIn'
+    if (this.cooldownRemaining() !== undefined) return 'onCooldown'
+    this.publish([...this.state, new SpotCheckin(spotId, this.clock())])
+    const write = this.persist()
+    this.writes = Promise.all([this.writes, write]).then(() => undefined)
+    return 'success'
+  }
+
+  /** Settles when every write started so far has ended; never rejects. */
+  writesSettled(): Promise<void> {
+    return this.writes
+  }
+
+  /** Plain text equality: the argument is taken as a current id. */
+  isCheckedIn(spotId: string): boolean {
+    return this.state.some((c) => c.spotId === spotId)
+  }
+
+  /**
+   * Milliseconds until the next check-in may be made, or undefined when none is running. A
+   * clock set back makes it longer than the cooldown itself.
+   */
+  cooldownRemaining(): number | undefined {
+    if (this.state.length === 0) return undefined
+    // Merged stored entries come after this run's, so the list is not in time order.
+    const latest = Math.max(...this.state.map((c) => c.timestamp.getTime()))
+    const elapsed = this.clock().getTime() - latest
+    return elapsed < CHECKIN_COOLDOWN_MS ? CHECKIN_COOLDOWN_MS - elapsed : undefined
+  }
+
+  /** Ends pending work quietly: nothing is published or written afterwards. */
+  dispose(): void {
+    this.disposed = true
+  }
+
+  private async hydrate(): Promise<void> {
+    if (this.database === undefined) return
+    const read = await this.database.getUserStore(CHECKINS_KEY)
+    if (read.kind === 'failure') {
+      log.warning(`Failed to hydrate check-ins: ${errorText(read.error)}`)
+      return
+    }
+    const text = read.data
+    if (text === null || this.disposed) return
+    const stored = readStoredList(text, SpotCheckin.fromJson)
+    for (const problem of stored.problems) {
+      log.warning(`Skipped an unreadable stored check-in: ${errorText(problem.error)}`, {
+        index: problem.index,
+      })
+    }
+    if (stored.problems.length > 0) this.backup?.hold(text)
+    // This run's check-ins win over stored ones of the same spot; of two stored entries of
+    // one (resolved) spot the first wins.
+    const merged = [...this.state]
+    for (const checkin of stored.items) {
+      if (!merged.some((c) => c.spotId === checkin.spotId)) merged.push(checkin)
+    }
+    this.publish(merged)
+  }
+
+  /**
+   * Not serialised: each write stores the list current when it resumes, and the database
+   * applies writes in the order they are issued, so the last one holds the whole list.
+   */
+  private async persist(): Promise<void> {
+    if (this.database === undefined) return
+    await this.hydrated
+    if (this.disposed) return
+    const kept = await this.backup?.beforeWrite()
+    if (kept?.kind === 'failure') {
+      // The stored text holds check-ins this run could not read: keep it rather than lose them.
+      log.warning(`Failed to keep the unreadable check-ins: ${errorText(kept.error)}`)
+      return
+    }
+    if (this.disposed) return
+    const text = JSON.stringify(this.state.map((c) => c.toJson()))
+    const written = await this.database.putUserStore(CHECKINS_KEY, text)
+    if (written.kind === 'failure') {
+      log.warning(`Failed to persist check-ins: ${errorText(written.error)}`)
+    }
+  }
+}
+
+/** The notifier of this run; a new database gives a new one, which reads the store again. */
+export const checkinProvider = provider(
+  (ref) => {
+    const notifier = new CheckinNotifier(ref.watch(appDatabaseProvider), ref.read(appClockProvider))
+    ref.onDispose(() => notifier.dispose())
+    return notifier
+  },
+  { name: 'checkinProvider' },
+)
+
+/** The user's check-ins, for watchers. */
+export const checkinListProvider = holderStateProvider(checkinProvider, {
+  name: 'checkinListProvider',
+})

@@ -1,0 +1,50 @@
+/**
+ * The user's trip to the north: its first and last day. Only calendar dates matter. A trip
+ * day is a "floating" date: the Date's UTC fields hold the calendar date the user picked, so
+ * the same trip means the same days on every phone and in every zone.
+ */
+import { readIsoEpochMs, UPSTREAM_ISO, type IsoGrammar } from '@/core/utils/iso_date_time'
+
+const DAY_MS = 86_400_000
+
+/** A trip day as stored: a zone-less text keeps the calendar date it spells. */
+const TRIP_DAY_ISO: IsoGrammar = {
+  ...UPSTREAM_ISO,
+  trim: true,
+  zoneless: { dateTime: 'utc', date: 'utc' },
+}
+
+/** The UTC calendar date of a date as a day count since the epoch. */
+function dayNumber(date: Date): number {
+  return Math.floor(date.getTime() / DAY_MS)
+}
+
+export class TripDateRange {
+  constructor(
+    /** First day of the trip. */
+    readonly arrival: Date,
+    /** Last day of the trip. */
+    readonly departure: Date,
+  ) {}
+
+  /** Whether the UTC calendar date of `day` lies within the trip, both ends included. */
+  contains(day: Date): boolean {
+    const d = dayNumber(day)
+    return d >= dayNumber(this.arrival) && d <= dayNumber(this.departure)
+  }
+}
+
+/**
+ * A stored trip day: ISO 8601 text read as a floating date. A text without a zone keeps the
+ * date it spells; one with a zone gives the UTC date of that instant. Undefined when the text
+ * is no ISO 8601 date-time.
+ */
+export function parseTripDay(text: string): Date | undefined {
+  const ms = readIsoEpochMs(text, TRIP_DAY_ISO)
+  return ms === undefined ? undefined : new Date(ms)
+}
+
+/** The stored form of a trip day: its calendar fields without a zone, "2026-02-10T00:00:00.000". */
+export function tripDayText(day: Date): string {
+  return day.toISOString().replace(/Z$/, '')
+}
