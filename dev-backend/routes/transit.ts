@@ -19,7 +19,7 @@ import {
 } from '../../src/features/viewing_spots/domain/spot_bus_info'
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
-import { registerTestSwitch } from '../test_switch'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
 
 // The buses have no public source to fall back on, so a failing answer is no fail mode.
@@ -37,8 +37,6 @@ export type TransitMode = (typeof TRANSIT_MODES)[number]
 
 /** The age a stale answer reports: past the app's 3600 s limit. */
 export const STALE_TRANSIT_AGE_SECONDS = 7200
-const DEFAULT_DELAY_MS = 10_000
-const MAX_DELAY_MS = 120_000
 /** Tonight's window ends at 06:00 Norway time the next morning. */
 const WINDOW_END_HOUR = 6
 /** Each departure a line makes before the last one, this far apart. */
@@ -104,18 +102,13 @@ export function transitPayload(now: Date, spotId: string, mode: TransitMode = 'n
   return data
 }
 
-function delayOf(text: string | undefined): number {
-  const value = text === undefined ? NaN : Number(text)
-  return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : DEFAULT_DELAY_MS
-}
-
 export const transitRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const modes = registerTestSwitch(api, context, { name: 'transit', modes: TRANSIT_MODES })
 
   api.get('/spots/:id/transit', async (c) => {
-    const { mode, param } = modes.request((name) => c.req.query(name))
-    if (mode === 'late')
-      await new Promise((resolve) => setTimeout(resolve, delayOf(param('delay_ms'))))
+    const request = modes.request((name) => c.req.query(name))
+    const { mode } = request
+    await waitIfLate(request)
     if (mode === 'fail') return c.json({ error: 'transit_unavailable' }, 503)
     const now = context.now()
     const data = transitPayload(now, c.req.param('id'), mode)
