@@ -1,19 +1,27 @@
 import {
+  appExitPortProvider,
+  appLinksPortProvider,
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
   geolocationPortProvider,
+  launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  splashPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeAppExit } from './fake_app_exit'
+import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
+import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeSplash } from './fake_splash'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
@@ -31,6 +39,10 @@ export function createPlatformFakes() {
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
     backAction: createFakeBackAction(),
+    appLinks: createFakeAppLinks(),
+    launchNotification: createFakeLaunchNotification(),
+    appExit: createFakeAppExit(),
+    splash: createFakeSplash(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -42,6 +54,10 @@ export function createPlatformFakes() {
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     backActionPortProvider.overrideWithValue(fakes.backAction),
+    appLinksPortProvider.overrideWithValue(fakes.appLinks),
+    launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
+    appExitPortProvider.overrideWithValue(fakes.appExit),
+    splashPortProvider.overrideWithValue(fakes.splash),
   ]
   return { ...fakes, overrides }
 }
