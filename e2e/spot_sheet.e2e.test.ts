@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { SpotSheetProbe } from './pages/spot_sheet_probe'
 import { setupBrowser } from './harness'
+import { dragSheetDown, settled } from './sheet_gestures'
 
 // A Friday evening in January, 19:00 in Norway: tonight's last buses are all still ahead.
 const browser = setupBrowser({ startAt: new Date('2026-01-16T18:00:00Z') })
@@ -16,11 +17,6 @@ async function openSheet(spotId: string, query = ''): Promise<Locator> {
   await sheet.waitFor()
   await settled(sheet)
   return sheet
-}
-
-/** Waits until the element's own animations (a sheet sliding in) have finished. */
-async function settled(target: Locator): Promise<void> {
-  await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
 
 async function setTransitMode(mode: string | undefined): Promise<void> {
@@ -45,17 +41,6 @@ async function shortControls(root: Locator): Promise<string[]> {
     }
     return problems
   })
-}
-
-/** Drags the open sheet's handle down to the foot of the viewport and lets go there. */
-async function dragSheetDown(page: Page, sheet: Locator): Promise<void> {
-  const handle = await sheet.getByTestId('sheet_handle').boundingBox()
-  if (handle === null) throw new Error('no sheet handle')
-  const x = handle.x + handle.width / 2
-  await page.mouse.move(x, handle.y + 8)
-  await page.mouse.down()
-  for (let y = handle.y + 48; y <= 900; y += 40) await page.mouse.move(x, y)
-  await page.mouse.up()
 }
 
 describe('the spot sheet', () => {

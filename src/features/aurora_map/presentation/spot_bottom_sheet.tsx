@@ -9,16 +9,16 @@ import { CheckCircleW400 } from '@material-symbols-svg/react/icons/check-circle'
 import { LocationOnW400 } from '@material-symbols-svg/react/icons/location-on'
 import { NavigationW400 } from '@material-symbols-svg/react/icons/navigation'
 import { VisibilityW400 } from '@material-symbols-svg/react/icons/visibility'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { urlLauncherPortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss, markerScoreColor } from '@/core/theme/app_colors'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
-import { useAnimationGate } from '@/core/theme/repeating_animations'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { openInMaps } from '@/core/utils/map_launchers'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { useMountedRef } from '@/core/utils/use_mounted_ref'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
@@ -39,6 +39,7 @@ import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 import { spotLinks } from '@/features/viewing_spots/domain/spot_links'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
+import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
 import {
   distanceKm,
@@ -87,6 +88,7 @@ function localeOf(localeName: string): Intl.Locale {
 export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
   const l10n = useL10n()
   const code = appLanguageCodeOf(l10n)
+  const headline = useWatch(spotHeadlineProvider(spot))
   const bestHour = useWatch(spotTonightBestHourProvider(spot))
   const note = useWatch(spotNoteProvider(spot))
   const midnightSun = useWatch(isMidnightSunProvider)
@@ -100,14 +102,14 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
         <div className={styles.header}>
           <div className={styles.names}>
             <span className={styles.region}>{getRegionById(spot.regionId).localized(code)}</span>
-            <span className={styles.name}>{spot.localizedName(localeOf(l10n.localeName))}</span>
+            <h2 className={styles.name}>{spot.localizedName(localeOf(l10n.localeName))}</h2>
             {(code === 'zh' || code === 'zh-hant') && (
               <span className={styles.englishName} lang="en">
                 {spot.name}
               </span>
             )}
           </div>
-          <ScoreNumeral headline={useWatch(spotHeadlineProvider(spot))} />
+          <ScoreNumeral headline={headline} />
         </div>
         {best !== undefined && (
           <div className={styles.gap6}>
@@ -158,7 +160,6 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
 
 function ScoreNumeral({ headline }: { headline: AsyncValue<SpotHeadline> }) {
   const l10n = useL10n()
-  const gate = useAnimationGate()
   const value = headline.hasValue ? headline.value : undefined
   let content
   if (value !== undefined) {
@@ -187,25 +188,7 @@ function ScoreNumeral({ headline }: { headline: AsyncValue<SpotHeadline> }) {
     )
   } else {
     content = (
-      <svg
-        className={[styles.spinner, gate.running && styles.spinning].filter(Boolean).join(' ')}
-        width={24}
-        height={24}
-        viewBox="0 0 24 24"
-        role="progressbar"
-        aria-label={l10n.loading}
-      >
-        <circle
-          cx="12"
-          cy="12"
-          r="10"
-          fill="none"
-          stroke={argbToCss(AppColors.textMuted)}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeDasharray="47 63"
-        />
-      </svg>
+      <ProgressRing size={24} color={AppColors.textMuted} strokeWidth={2} label={l10n.loading} />
     )
   }
   return (
@@ -293,13 +276,7 @@ function NavigateButton({ spot }: { spot: ViewingSpot }) {
   const l10n = useL10n()
   const launcher = useRead(urlLauncherPortProvider)
   const confirm = useConfirmBeforeFirstDrive()
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
   const navigate = async () => {
     if (!(await confirm()) || !mounted.current) return
     const name = spot.localizedName(localeOf(l10n.localeName))

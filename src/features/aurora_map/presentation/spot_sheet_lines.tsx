@@ -11,7 +11,7 @@ import { ScheduleW400 } from '@material-symbols-svg/react/icons/schedule'
 import { TourW400 } from '@material-symbols-svg/react/icons/tour'
 import { TrainW400 } from '@material-symbols-svg/react/icons/train'
 import { WarningW400 } from '@material-symbols-svg/react/icons/warning'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { EMOJI_FONT, fontFamilyStack, TEXT_FONT } from '@/core/theme/app_text_styles'
@@ -25,6 +25,7 @@ import { distanceAnchorName } from '@/features/viewing_spots/domain/spot_names'
 import type { SpotNote } from '@/features/viewing_spots/domain/spot_note'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
+import { useElementWidth } from '@/shared/widgets/use_element_width'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
 import { distanceLineIcon, type DistanceLineIcon } from '../domain/spot_access'
 import {
@@ -82,17 +83,7 @@ export function DistanceLine({ spot }: { spot: ViewingSpot }) {
   // Subscribed so that the label is measured again once the fonts have loaded.
   useFontLoads()
   const labelBox = useRef<HTMLSpanElement>(null)
-  const [width, setWidth] = useState<number | undefined>(undefined)
-
-  useLayoutEffect(() => {
-    const element = labelBox.current
-    if (element === null) return
-    const update = () => setWidth(element.clientWidth)
-    update()
-    const observer = new ResizeObserver(update)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
+  const width = useElementWidth(labelBox)
 
   const place = placeAfterDe(distanceAnchorName(spot, appLanguageCodeOf(l10n)), l10n.localeName)
   const font = {

@@ -5,11 +5,12 @@
  */
 import { NavigationW400 } from '@material-symbols-svg/react/icons/navigation'
 import { WarningW400 } from '@material-symbols-svg/react/icons/warning'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useRead } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { useMountedRef } from '@/core/utils/use_mounted_ref'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { safetyNoticeStoreProvider, type SafetyNoticeStore } from '../data/safety_notice_store'
 import { SafetyReadFirstStrip } from './safety_read_first_strip'
@@ -78,13 +79,7 @@ export function useConfirmBeforeFirstDrive(): () => Promise<boolean> {
   const l10n = useL10n()
   const { show } = useBottomSheet()
   const store = useRead(safetyNoticeStoreProvider)
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
   return useCallback(
     () =>
       confirmBeforeFirstDrive({
@@ -97,6 +92,6 @@ export function useConfirmBeforeFirstDrive(): () => Promise<boolean> {
             testId: 'before_you_drive_sheet',
           })) === true,
       }),
-    [store, show, l10n],
+    [store, show, l10n, mounted],
   )
 }

@@ -18,9 +18,8 @@ import {
   type ReactNode,
 } from 'react'
 import { createPortal } from 'react-dom'
-import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 import { createLogger } from '@/core/utils/logger'
-import { useModalLayer } from '@/shared/widgets/modal_layer'
+import { useClosingModalLayer } from '@/shared/widgets/modal_layer'
 import { SafeAuroraHuntingScreen } from './safe_aurora_hunting_screen'
 import styles from './safe_aurora_hunting_layer.module.css'
 
@@ -124,19 +123,7 @@ function GuidePageLayer(props: { closing: boolean; onDismiss: () => void; onExit
   const { closing, onDismiss, onExited } = props
   const panel = useRef<HTMLDivElement>(null)
   const titleId = useId()
-  const reducedMotion = usePrefersReducedMotion()
-  const dismiss = useCallback(() => {
-    if (!closing) onDismiss()
-  }, [closing, onDismiss])
-  useModalLayer(panel, dismiss)
-
-  const exited = useRef(onExited)
-  exited.current = onExited
-  useEffect(() => {
-    if (!closing) return
-    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
-    return () => clearTimeout(timer)
-  }, [closing, reducedMotion])
+  const dismiss = useClosingModalLayer(panel, { closing, onDismiss, onExited, exitMs: EXIT_MS })
 
   return (
     <div

@@ -13,7 +13,7 @@ import { DoNotStepW400 } from '@material-symbols-svg/react/icons/do-not-step'
 import { FlashlightOffW400 } from '@material-symbols-svg/react/icons/flashlight-off'
 import { SignpostW400 } from '@material-symbols-svg/react/icons/signpost'
 import { VisibilityW400 } from '@material-symbols-svg/react/icons/visibility'
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useId, useRef, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import {
@@ -25,6 +25,7 @@ import {
 import { useTextScale } from '@/core/theme/text_scale'
 import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
+import { useElementWidth } from '@/shared/widgets/use_element_width'
 import { safetyTelUri } from '../domain/safety_text'
 import { parkingCardsFitTwoColumns, widestWordWidth } from './parking_cards_layout'
 import type { SafetyIconName } from './safety_icon'
@@ -201,17 +202,7 @@ function ParkingCards() {
   // Subscribed so that the widths are measured again once the fonts have loaded.
   useFontLoads()
   const group = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState<number | undefined>(undefined)
-
-  useLayoutEffect(() => {
-    const element = group.current
-    if (element === null) return
-    const update = () => setWidth(element.clientWidth)
-    update()
-    const observer = new ResizeObserver(update)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
+  const width = useElementWidth(group)
 
   const forbidden: ParkingCardSpec[] = [
     {

@@ -3,29 +3,14 @@
  * cache keeps them. What `toJson` writes, `fromJson` reads back to an equal value.
  */
 import { FormatError, isFormatError } from '@/core/utils/format_error'
-import { readIsoDateTime, type IsoGrammar } from '@/core/utils/iso_date_time'
-
-// The backend writes UTC; a time without a zone is a UTC time, and a bare date is a date.
-const TRANSIT_ISO: IsoGrammar = {
-  trim: false,
-  years: 'four',
-  basic: false,
-  dateOnly: true,
-  hourOnly: false,
-  lowerT: true,
-  fractionDigits: Infinity,
-  zoneGap: 'none',
-  dateZone: false,
-  endOfDay: false,
-  zoneless: { dateTime: 'utc', date: 'utc' },
-  maxOffset: { hours: 23, minutes: 59 },
-}
+import { wireUtc } from '@/features/aurora_score/domain/backend_spot_scores_wire'
 
 /** A date-time text as an instant; the parser's own format error otherwise. */
 function instantOf(text: string): Date {
-  const read = readIsoDateTime(text, TRANSIT_ISO)
-  if (read === undefined) throw new FormatError(`Invalid date-time: ${text.slice(0, 40)}`)
-  return new Date(read.epochMs)
+  // The backend's wire times: a zone-less time is UTC, and a bare date is that date.
+  const micros = wireUtc(text)
+  if (micros === undefined) throw new FormatError(`Invalid date-time: ${text.slice(0, 40)}`)
+  return new Date(Math.floor(micros / 1000))
 }
 
 /** A failure of the payload's shape, which `fromJson` reports as a malformed payload. */

@@ -18,7 +18,7 @@ export type BusStop = {
   readonly walkMinutes: number
 }
 
-export type SpotBusInfoFields = {
+export type SpotBusInfo = {
   readonly spotId: string
   readonly busClass: BusClass
   /** "HH:MM", Norway time: leave the spot by then on weekdays for the last bus back. */
@@ -36,39 +36,8 @@ export type SpotBusInfoFields = {
   readonly homeStopPlaceId: string
   /** Never empty; the first is the primary stop. */
   readonly stops: readonly BusStop[]
-}
-
-export class SpotBusInfo implements SpotBusInfoFields {
-  readonly spotId: string
-  readonly busClass: BusClass
-  readonly lastBusBack: string
-  readonly travelMinutes: number
-  readonly laterOnSaturday: boolean
-  readonly walkOnRoad: boolean
-  readonly noParking: boolean
-  readonly homeAnchorId: string
-  readonly homeStopPlaceId: string
-  readonly stops: readonly BusStop[]
-
-  constructor(fields: SpotBusInfoFields) {
-    this.spotId = fields.spotId
-    this.busClass = fields.busClass
-    this.lastBusBack = fields.lastBusBack
-    this.travelMinutes = fields.travelMinutes
-    this.laterOnSaturday = fields.laterOnSaturday
-    this.walkOnRoad = fields.walkOnRoad
-    this.noParking = fields.noParking
-    this.homeAnchorId = fields.homeAnchorId
-    this.homeStopPlaceId = fields.homeStopPlaceId
-    this.stops = Object.freeze(
-      fields.stops.map((s) => Object.freeze({ ...s, lines: Object.freeze([...s.lines]) })),
-    )
-    Object.freeze(this)
-  }
-
-  get primaryStop(): BusStop {
-    return this.stops[0] as BusStop
-  }
+  /** The first of the stops. */
+  readonly primaryStop: BusStop
 }
 
 type Row = [
@@ -109,8 +78,29 @@ const stopPlace = (n: number) => `NSR:StopPlace:${n}`
 /** The table in its order. */
 export const SPOT_BUS_INFOS: readonly SpotBusInfo[] = Object.freeze(
   ROWS.map(
-    ([spotId, busClass, lastBusBack, travelMinutes, sat, road, noParking, home, homeStop, stops]) =>
-      new SpotBusInfo({
+    ([
+      spotId,
+      busClass,
+      lastBusBack,
+      travelMinutes,
+      sat,
+      road,
+      noParking,
+      home,
+      homeStop,
+      rows,
+    ]) => {
+      const stops = Object.freeze(
+        rows.map(([name, id, lines, walkMinutes]) =>
+          Object.freeze({
+            name,
+            stopPlaceId: stopPlace(id),
+            lines: Object.freeze(lines),
+            walkMinutes,
+          }),
+        ),
+      )
+      return Object.freeze({
         spotId,
         busClass,
         lastBusBack,
@@ -120,13 +110,10 @@ export const SPOT_BUS_INFOS: readonly SpotBusInfo[] = Object.freeze(
         noParking,
         homeAnchorId: home,
         homeStopPlaceId: stopPlace(homeStop),
-        stops: stops.map(([name, id, lines, walkMinutes]) => ({
-          name,
-          stopPlaceId: stopPlace(id),
-          lines,
-          walkMinutes,
-        })),
-      }),
+        stops,
+        primaryStop: stops[0] as BusStop,
+      })
+    },
   ),
 )
 
