@@ -28,6 +28,7 @@ import {
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { ToastHost } from '@/shared/widgets/toast_host'
 import type { AppRouter } from '../router/app_router'
 import { ConsentStandIn } from '../stand_ins/consent_stand_in'
@@ -111,7 +112,11 @@ function AppFrame({ l10n, children }: { l10n: AppLocalizations; children: ReactN
 function GateFrame({ children }: { children: ReactNode }) {
   const container = useContainer()
   useLayoutEffect(() => clearNotificationHooks(container))
-  return <BottomSheetHost>{children}</BottomSheetHost>
+  return (
+    <BottomSheetHost>
+      <ModalDialogHost>{children}</ModalDialogHost>
+    </BottomSheetHost>
+  )
 }
 
 function saved(what: string): (error: unknown) => void {

@@ -22,6 +22,7 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
+import { CompactDataCards } from '@/features/aurora_score/presentation/compact_data_cards'
 import { useConfirmBeforeFirstDrive } from '@/features/safety/presentation/before_you_drive_sheet'
 import { SafetyReadFirstStrip } from '@/features/safety/presentation/safety_read_first_strip'
 import {
@@ -116,8 +117,9 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
             <BestHourLine bestHour={new Date(best / 1000)} />
           </div>
         )}
-        {/* The compact condition tiles of the home screen fill this slot. */}
-        <div className={styles.dataCards} data-testid="spot_sheet_data_cards" />
+        <div className={styles.dataCards} data-testid="spot_sheet_data_cards">
+          <CompactDataCards spot={spot} compact />
+        </div>
         {/* The spot's photo strip fills this slot once the photo wall exists. */}
         <div data-testid="spot_sheet_photos" />
         {spot.distanceFromRegionCenterKm > 0 && (

@@ -91,8 +91,9 @@ export function DistanceLine({ spot }: { spot: ViewingSpot }) {
     weight: 400,
     family: fontFamilyStack(undefined, [TEXT_FONT, EMOJI_FONT]),
   }
+  // Nothing until the line is measured (width 0), so no sentence is shown for the wrong width.
   const label =
-    width === undefined
+    width === 0
       ? ''
       : spotDistanceLabel(l10n, spot, place, (text) => measure(text, font) <= width)
   return (

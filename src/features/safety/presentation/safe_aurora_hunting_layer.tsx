@@ -14,12 +14,12 @@ import {
   useEffect,
   useId,
   useRef,
-  useState,
   type ReactNode,
 } from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import { useClosingModalLayer } from '@/shared/widgets/modal_layer'
+import { useOverlayStack, type OverlayOpener } from '@/shared/widgets/overlay_stack'
 import { SafeAuroraHuntingScreen } from './safe_aurora_hunting_screen'
 import styles from './safe_aurora_hunting_layer.module.css'
 
@@ -31,13 +31,9 @@ export const SAFETY_GUIDE_HISTORY_KEY = 'lumenfellSafetyGuide'
 /** How long a closing page takes to slide away. */
 const EXIT_MS = 200
 
-type GuidePage = { id: number; depth: number; closing: boolean; resolve: () => void }
+type GuidePageOptions = { readonly depth: number }
 
-type Opener = () => Promise<void>
-
-const OpenerContext = createContext<Opener | null>(null)
-
-let nextPageId = 1
+const OpenerContext = createContext<OverlayOpener<GuidePageOptions> | null>(null)
 
 /** How many guide pages the current history entry stands for. */
 function historyDepth(): number {
@@ -48,68 +44,37 @@ function historyDepth(): number {
 }
 
 export function SafeAuroraHuntingHost(props: { children?: ReactNode }) {
-  const [pages, setPages] = useState<GuidePage[]>([])
-  const live = useRef(pages)
-  live.current = pages
+  const { entries, open, close, remove } = useOverlayStack<GuidePageOptions>()
+  const live = useRef(entries)
+  live.current = entries
 
-  const closeAbove = useCallback((depth: number) => {
-    setPages((list) =>
-      list.some((p) => p.depth > depth && !p.closing)
-        ? list.map((p) => (p.depth > depth && !p.closing ? { ...p, closing: true } : p))
-        : list,
-    )
-  }, [])
-
-  const open = useCallback<Opener>(
-    () =>
-      new Promise<void>((resolve) => {
-        const top = live.current.at(-1)
-        const depth = Math.max(top?.depth ?? 0, historyDepth()) + 1
-        // The entry keeps what the router stored in it and adds the guide's depth.
-        const base: unknown = window.history.state
-        const state = typeof base === 'object' && base !== null ? base : {}
-        window.history.pushState({ ...state, [SAFETY_GUIDE_HISTORY_KEY]: depth }, '')
-        const page: GuidePage = { id: nextPageId++, depth, closing: false, resolve }
-        live.current = [...live.current, page]
-        setPages((list) => [...list, page])
-      }),
-    [],
-  )
-
+  // Going back past a page's entry closes it, and every page above it.
   useEffect(() => {
-    const onPopState = () => closeAbove(historyDepth())
+    const onPopState = () => {
+      const depth = historyDepth()
+      for (const page of live.current) {
+        if (page.options.depth > depth && !page.closing) close(page.id, undefined)
+      }
+    }
     window.addEventListener('popstate', onPopState)
     return () => window.removeEventListener('popstate', onPopState)
-  }, [closeAbove])
+  }, [close])
 
   /** Closes a page through its history entry when that is the current one. */
-  const dismiss = useCallback(
-    (page: GuidePage) => {
-      if (historyDepth() === page.depth) window.history.back()
-      else closeAbove(page.depth - 1)
-    },
-    [closeAbove],
-  )
-
-  const remove = useCallback((id: number) => {
-    const page = live.current.find((p) => p.id === id)
-    live.current = live.current.filter((p) => p.id !== id)
-    setPages((list) => list.filter((p) => p.id !== id))
-    page?.resolve()
-  }, [])
-
-  // Pages still open when the host goes are answered as closed.
-  useEffect(() => () => live.current.forEach((p) => p.resolve()), [])
+  const dismiss = (id: number, depth: number) => {
+    if (historyDepth() === depth) window.history.back()
+    else close(id, undefined)
+  }
 
   return (
     <OpenerContext value={open}>
       {props.children}
       {createPortal(
-        pages.map((page) => (
+        entries.map((page) => (
           <GuidePageLayer
             key={page.id}
             closing={page.closing}
-            onDismiss={() => dismiss(page)}
+            onDismiss={() => dismiss(page.id, page.options.depth)}
             onExited={() => remove(page.id)}
           />
         )),
@@ -144,12 +109,18 @@ function GuidePageLayer(props: { closing: boolean; onDismiss: () => void; onExit
  * Opens the safety guide above everything and resolves once it is closed. The settings, the
  * spot sheet and the before-you-drive sheet all open it this way.
  */
-export function useOpenSafeAuroraHunting(): Opener {
+export function useOpenSafeAuroraHunting(): () => Promise<void> {
   const open = useContext(OpenerContext)
-  return (
-    open ??
-    (async () => {
+  return useCallback(async () => {
+    if (open === null) {
       log.warning('No safety guide host is mounted; the guide is not shown')
-    })
-  )
+      return
+    }
+    const depth = historyDepth() + 1
+    // The entry keeps what the router stored in it and adds the guide's depth.
+    const base: unknown = window.history.state
+    const state = typeof base === 'object' && base !== null ? base : {}
+    window.history.pushState({ ...state, [SAFETY_GUIDE_HISTORY_KEY]: depth }, '')
+    await open(() => null, { depth })
+  }, [open])
 }

@@ -220,8 +220,9 @@ function ParkingCards() {
     weight: LABEL_WEIGHT,
     family: fontFamilyStack(undefined, [TEXT_FONT, EMOJI_FONT]),
   }
+  // Until the group is measured (width 0), one column: it fits any width.
   const twoColumns =
-    width !== undefined &&
+    width > 0 &&
     parkingCardsFitTwoColumns(
       forbidden.map((card) => widestWordWidth(card.label, measure, font)),
       width,
