@@ -147,6 +147,17 @@ describe('the spot sheet', () => {
     expect(await notice.count()).toBe(0)
   })
 
+  it('keeps its footer in view while the body scrolls on a short screen', async () => {
+    await browser.page.setViewportSize({ width: 412, height: 480 })
+    const sheet = await openSheet('telegrafbukta')
+    await sheet.getByTestId('spot_bus_line_BusLineLast').waitFor()
+    const scroll = sheet.getByTestId('spot_sheet_scroll')
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    const navigate = await sheet.getByTestId('spot_navigate_action').boundingBox()
+    expect((navigate?.y ?? Infinity) + (navigate?.height ?? 0)).toBeLessThanOrEqual(480)
+    await browser.screenshot('spot_sheet_short_screen')
+  })
+
   it('opens the guide above the sheet from "Read first", and back returns to the sheet', async () => {
     const { page } = browser
     const sheet = await openSheet('telegrafbukta')
@@ -204,6 +215,17 @@ describe('the safety guide', () => {
     await expect
       .poll(() => browser.page.evaluate(() => spotSheetProbe.launched))
       .toEqual(['tel:+4722175175'])
+  })
+
+  it('closes from its back button and leaves no history entry behind', async () => {
+    const { page } = browser
+    const guide = await openGuide()
+    const depth = () =>
+      page.evaluate(() => (history.state as Record<string, unknown> | null)?.lumenfellSafetyGuide)
+    expect(await depth()).toBe(1)
+    await guide.getByRole('button', { name: 'Back' }).click()
+    await guide.waitFor({ state: 'detached' })
+    expect(await depth()).toBeUndefined()
   })
 
   it('stands them in one column in German at text scale 2', async () => {
