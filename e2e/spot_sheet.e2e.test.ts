@@ -221,7 +221,7 @@ describe('the safety guide', () => {
     const { page } = browser
     const guide = await openGuide()
     const depth = () =>
-      page.evaluate(() => (history.state as Record<string, unknown> | null)?.lumenfellSafetyGuide)
+      page.evaluate(() => (history.state as Record<string, unknown> | null)?.lumenfellPage)
     expect(await depth()).toBe(1)
     await guide.getByRole('button', { name: 'Back' }).click()
     await guide.waitFor({ state: 'detached' })

@@ -29,12 +29,9 @@ import { microsFromDate } from '@/core/utils/epoch_micros'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
-import { userLocationProvider } from '@/features/aurora_map/data/map_selection_stand_in'
+import { userLocationProvider } from '@/features/aurora_map/data/map_selection_providers'
 import { useShowSpotSheet } from '@/features/aurora_map/presentation/spot_bottom_sheet'
-import {
-  SafeAuroraHuntingHost,
-  useOpenSafeAuroraHunting,
-} from '@/features/safety/presentation/safe_aurora_hunting_layer'
+import { useOpenSafeAuroraHunting } from '@/features/safety/presentation/open_safe_aurora_hunting'
 import {
   seenRecentlyBySpotProvider,
   tonightSightingsBySpotProvider,
@@ -47,6 +44,7 @@ import {
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
 
 export type SpotSheetProbe = {
@@ -98,7 +96,7 @@ const container = new ProviderContainer({
     urlLauncherPortProvider.overrideWithValue(launcher),
     preferencesPortProvider.overrideWithValue(createMemoryPreferences()),
     // A position in central Tromsø, read as if permission had been given before.
-    userLocationProvider.overrideWithValue({ latitude: 69.6496, longitude: 18.956 }),
+    userLocationProvider.overrideWithValue({ lat: 69.6496, lon: 18.956 }),
     isMidnightSunProvider.overrideWithValue(false),
     tonightSightingsBySpotProvider.overrideWithValue(tonightSeen),
     seenRecentlyBySpotProvider.overrideWithValue(recentSeen),
@@ -132,11 +130,11 @@ createRoot(root).render(
     <ProviderScope container={container}>
       <L10nScope localizations={l10n}>
         <TextScaleScope scale={textScale}>
-          <SafeAuroraHuntingHost>
+          <PageLayerHost>
             <BottomSheetHost>
               <Probe />
             </BottomSheetHost>
-          </SafeAuroraHuntingHost>
+          </PageLayerHost>
           <ToastHost />
         </TextScaleScope>
       </L10nScope>

@@ -3,17 +3,10 @@
  * kept alive, with the router's outlet above them: an empty page at a tab root (it takes no
  * touches), the detail page otherwise. The bottom bar switches tabs by location.
  */
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { Outlet, useLocation } from 'react-router'
 import { useContainer } from '@/core/state'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
-import { SafeAuroraHuntingHost } from '@/features/safety/presentation/safe_aurora_hunting_layer'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
@@ -33,15 +26,6 @@ const subscribeWidth = (onChange: () => void) => {
   return () => window.removeEventListener('resize', onChange)
 }
 const viewportWidth = () => window.innerWidth
-
-/** The layers above the shell: its sheets, and the safety guide above any sheet. */
-function ShellLayers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAuroraHuntingHost>
-      <BottomSheetHost>{children}</BottomSheetHost>
-    </SafeAuroraHuntingHost>
-  )
-}
 
 export function ScaffoldWithNavBar() {
   const location = useLocation()
@@ -72,7 +56,7 @@ export function ScaffoldWithNavBar() {
     '--shell-bottom-padding': `${Math.ceil(width / SNOW_CAP_ASPECT)}px`,
   } as CSSProperties
   return (
-    <ShellLayers>
+    <BottomSheetHost>
       <ModalDialogHost>
         <div className={styles.shell}>
           <div className={styles.body} style={bodyStyle}>
@@ -98,6 +82,6 @@ export function ScaffoldWithNavBar() {
           <BottomNavBar path={location.pathname} search={location.search} />
         </div>
       </ModalDialogHost>
-    </ShellLayers>
+    </BottomSheetHost>
   )
 }

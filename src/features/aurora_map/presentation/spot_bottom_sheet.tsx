@@ -42,11 +42,8 @@ import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
-import {
-  distanceKm,
-  syncMapSpotSelection,
-  userLocationProvider,
-} from '../data/map_selection_stand_in'
+import { LocationService } from '../data/location_service'
+import { syncMapSpotSelection, userLocationProvider } from '../data/map_selection_providers'
 import { distanceLineIcon, spotOffersDirections } from '../domain/spot_access'
 import {
   BestHourLine,
@@ -245,7 +242,7 @@ function DistanceFromYou({ spot }: { spot: ViewingSpot }) {
         <InfoChip
           text={distanceChipText(
             l10n,
-            distanceKm(position, { latitude: spot.lat, longitude: spot.lon }),
+            LocationService.distanceKm(position, { lat: spot.lat, lon: spot.lon }),
           )}
         />
       )}

@@ -93,9 +93,7 @@ export function DistanceLine({ spot }: { spot: ViewingSpot }) {
   }
   // Nothing until the line is measured (width 0), so no sentence is shown for the wrong width.
   const label =
-    width === 0
-      ? ''
-      : spotDistanceLabel(l10n, spot, place, (text) => measure(text, font) <= width)
+    width === 0 ? '' : spotDistanceLabel(l10n, spot, place, (text) => measure(text, font) <= width)
   return (
     <div className={styles.box} data-testid="spot_distance_line">
       <DistanceIcon icon={distanceLineIcon(spot)} size={16} />

@@ -36,11 +36,9 @@ import styles from './safe_aurora_hunting_screen.module.css'
 export type SafeAuroraHuntingScreenProps = {
   /** The title bar's back button. */
   onBack: () => void
-  /** The id of the title, for the page that names itself after it. */
-  titleId?: string
 }
 
-export function SafeAuroraHuntingScreen({ onBack, titleId }: SafeAuroraHuntingScreenProps) {
+export function SafeAuroraHuntingScreen({ onBack }: SafeAuroraHuntingScreenProps) {
   const l10n = useL10n()
   return (
     <div className={styles.screen}>
@@ -54,9 +52,7 @@ export function SafeAuroraHuntingScreen({ onBack, titleId }: SafeAuroraHuntingSc
         >
           <ArrowBackW400 size={24} color={argbToCss(AppColors.textPrimary)} aria-hidden="true" />
         </button>
-        <h1 id={titleId} className={styles.title}>
-          {l10n.safetyTitle}
-        </h1>
+        <h1 className={styles.title}>{l10n.safetyTitle}</h1>
       </header>
       <div className={styles.scroll} data-testid="safety_screen_scroll">
         <p className={styles.lead} data-testid="safety_lead">

@@ -2,7 +2,7 @@ import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-righ
 import { WarningW400 } from '@material-symbols-svg/react/icons/warning'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
-import { useOpenSafeAuroraHunting } from './safe_aurora_hunting_layer'
+import { useOpenSafeAuroraHunting } from './open_safe_aurora_hunting'
 import styles from './safety_views.module.css'
 
 /** A strip that opens the safety guide above whatever is on screen. */
