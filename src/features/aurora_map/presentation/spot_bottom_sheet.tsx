@@ -56,6 +56,9 @@ import {
 import { distanceChipText } from './spot_sheet_texts'
 import styles from './spot_bottom_sheet.module.css'
 
+/** Scores there read lower than on the mainland; the sheet notes it for the region's spots. */
+const SVALBARD_REGION_ID = 'svalbard'
+
 /** What the score block shows when the headline failed. */
 const NO_SCORE = '-'
 
@@ -138,6 +141,11 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
           <div className={styles.item}>
             <SpotOperatorLinks links={links} />
           </div>
+        )}
+        {spot.regionId === SVALBARD_REGION_ID && (
+          // TODO: the home screen's `SvalbardScoreNote` goes here (shown when `spotHasScoreNote`)
+          // once it has landed; until then the slot stays empty.
+          <div className={styles.item} data-testid="spot_sheet_svalbard_note" />
         )}
         {!midnightSun && <CommunityLines spotId={spot.id} />}
         <DistanceFromYou spot={spot} />
