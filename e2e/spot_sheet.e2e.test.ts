@@ -147,6 +147,29 @@ describe('the spot sheet', () => {
     expect(await notice.count()).toBe(0)
   })
 
+  it('returns from the guide to the before-you-drive sheet, whose Navigate opens the maps', async () => {
+    const { page } = browser
+    const sheet = await openSheet('telegrafbukta')
+    await sheet.getByTestId('spot_navigate_action').click()
+    const notice = page.getByTestId('before_you_drive_sheet')
+    await notice.waitFor()
+    await settled(notice)
+    await notice.getByTestId('safety_read_first').click()
+    const guide = page.getByTestId('safety_screen')
+    await guide.waitFor()
+    await settled(guide)
+    await page.goBack()
+    await guide.waitFor({ state: 'detached' })
+    expect(await notice.isVisible()).toBe(true)
+
+    await notice.getByTestId('before_you_drive_navigate').click()
+    await notice.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => page.evaluate(() => spotSheetProbe.launched))
+      .toEqual([expect.stringMatching(/^geo:69\.\d+,18\.\d+\?q=.*\(Telegrafbukta%20Beach\)$/)])
+    expect(await sheet.isVisible()).toBe(true)
+  })
+
   it('keeps its footer in view while the body scrolls on a short screen', async () => {
     await browser.page.setViewportSize({ width: 412, height: 480 })
     const sheet = await openSheet('telegrafbukta')
