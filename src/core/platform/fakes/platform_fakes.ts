@@ -7,6 +7,7 @@ import {
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  storeReviewPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
 import { createFakeBackAction } from './fake_back_action'
@@ -14,6 +15,7 @@ import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
@@ -30,6 +32,7 @@ export function createPlatformFakes() {
     geolocation: createFakeGeolocation(),
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
+    storeReview: createFakeStoreReview(),
     backAction: createFakeBackAction(),
   }
   const overrides = [
@@ -41,6 +44,7 @@ export function createPlatformFakes() {
     geolocationPortProvider.overrideWithValue(fakes.geolocation),
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
+    storeReviewPortProvider.overrideWithValue(fakes.storeReview),
     backActionPortProvider.overrideWithValue(fakes.backAction),
   ]
   return { ...fakes, overrides }
