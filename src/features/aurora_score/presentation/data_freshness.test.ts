@@ -105,7 +105,8 @@ describe('freshness tally', () => {
   })
 
   it('with no value yet and online: "Loading..." muted; offline: the offline notice', () => {
-    const none = { currentKp: asyncLoading(), ovation: asyncLoading(), weather: asyncLoading() }
+    const loading = asyncLoading<CachedResult<unknown>>()
+    const none = { currentKp: loading, ovation: loading, weather: loading }
     const online = line({ ...none, breakdown: undefined })
     expect(text(online)).toBe('Loading...')
     expect(online).toMatchObject({ icon: 'history', warning: false })

@@ -10,10 +10,7 @@ import {
   spotTonightDetailProvider,
 } from '@/features/aurora_score/data/providers/backend_spot_scores_providers'
 import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
-import {
-  currentKpProvider,
-  ovationProvider,
-} from '@/features/space_weather/data/noaa_providers'
+import { currentKpProvider, ovationProvider } from '@/features/space_weather/data/noaa_providers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { weatherForecastProvider } from '@/features/weather/data/weather_providers'
 
