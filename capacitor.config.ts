@@ -3,12 +3,21 @@
  * and is run on demand with a pinned version (see README), so the few settings are typed here
  * rather than through its package.
  */
-type CapacitorConfig = { appId: string; appName: string; webDir: string }
+type CapacitorConfig = {
+  appId: string
+  appName: string
+  webDir: string
+  plugins?: Record<string, Record<string, unknown>>
+}
 
 const config: CapacitorConfig = {
   appId: 'app.lumenfell',
   appName: 'Lumenfell',
   webDir: 'dist',
+  plugins: {
+    // The app hides the native splash itself when its first frame is ready.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#141121' },
+  },
 }
 
 export default config

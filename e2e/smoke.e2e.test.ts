@@ -8,7 +8,7 @@ describe('app shell', () => {
   it('renders the root at a phone viewport', async () => {
     const { page } = browser
     await page.goto(browser.baseUrl)
-    await expect.poll(() => page.getByRole('heading', { name: 'Lumenfell' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('img', { name: 'Lumenfell' }).isVisible()).toBe(true)
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 })
   })
 

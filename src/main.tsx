@@ -1,22 +1,11 @@
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { ProviderContainer, ProviderScope } from '@/core/state'
+import { FlavorConfig } from '@/core/config/app_flavor'
+import { createCapacitorPreferences } from '@/core/platform/capacitor_preferences'
 import '@/core/theme/fonts'
 import '@/core/theme/theme.css'
-import { App } from './app/app'
+import { main } from './app/startup/main'
 import './app/app.css'
 
 const rootElement = document.getElementById('root')
 if (rootElement === null) throw new Error('The page has no #root element')
 
-// The start-up sequence grows here: saved state is restored first and handed to the
-// container as overrides, so the first frame already shows it.
-const container = new ProviderContainer({ overrides: [] })
-
-createRoot(rootElement).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <App />
-    </ProviderScope>
-  </StrictMode>,
-)
+void main({ rootElement, flavor: FlavorConfig.flavor, preferences: createCapacitorPreferences() })

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsEn } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsEn } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEn } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEn } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsEn } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsEn, onboardingSettingsTextsEn)
 installCatalogue(AppLocalizationsEn, creditsAlertTextsEn)
 installCatalogue(AppLocalizationsEn, accountCommunityTextsEn)
 installCatalogue(AppLocalizationsEn, consentGroupModerationTextsEn)
+installCatalogue(AppLocalizationsEn, screenStandInTextsEn)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsEs } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsEs } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsEs, onboardingSettingsTextsEs)
 installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
 installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
 installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
+installCatalogue(AppLocalizationsEs, screenStandInTextsEs)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsFr } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsFr } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
 installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
 installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
+installCatalogue(AppLocalizationsFr, screenStandInTextsFr)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsIt } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsIt } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsIt } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsIt } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsIt } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in Italian. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsIt, onboardingSettingsTextsIt)
 installCatalogue(AppLocalizationsIt, creditsAlertTextsIt)
 installCatalogue(AppLocalizationsIt, accountCommunityTextsIt)
 installCatalogue(AppLocalizationsIt, consentGroupModerationTextsIt)
+installCatalogue(AppLocalizationsIt, screenStandInTextsIt)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsJa } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsJa } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsJa } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
 installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
 installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
 installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)
+installCatalogue(AppLocalizationsJa, screenStandInTextsJa)

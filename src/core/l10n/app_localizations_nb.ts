@@ -18,6 +18,7 @@ import { onboardingSettingsTextsNb } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsNb } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNb } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNb } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsNb } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsNb, onboardingSettingsTextsNb)
 installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
 installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
 installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)
+installCatalogue(AppLocalizationsNb, screenStandInTextsNb)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsNl } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsNl } from './catalogues/screen_stand_in_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -45,3 +46,4 @@ installCatalogue(AppLocalizationsNl, onboardingSettingsTextsNl)
 installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
 installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
 installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
+installCatalogue(AppLocalizationsNl, screenStandInTextsNl)

@@ -18,6 +18,7 @@ import { onboardingSettingsTextsZhHant } from './catalogues/onboarding_settings_
 import { creditsAlertTextsZhHant } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZhHant } from './catalogues/consent_group_moderation_texts'
+import { screenStandInTextsZhHant } from './catalogues/screen_stand_in_texts'
 
 /**
  * The UI texts in Traditional Chinese: overrides the texts of Simplified Chinese, except the few a
@@ -48,3 +49,4 @@ installCatalogue(AppLocalizationsZhHant, onboardingSettingsTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, screenStandInTextsZhHant)

@@ -3,6 +3,7 @@
  * preference `app_locale` as the app's language code ("zh-hant", "nb", …).
  */
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { Notifier, notifierProvider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { appLanguageCode, localeForAppCode, resolveAppLocale } from './app_language'
@@ -46,9 +47,20 @@ export class LocaleNotifier extends Notifier<Intl.Locale | null> {
    * Rejects when the preference store cannot be read (start-up guards it).
    */
   async loadSavedLocale(): Promise<Intl.Locale | null> {
-    const value = await this.ref.read(preferencesPortProvider).get(APP_LOCALE_KEY)
+    return LocaleNotifier.loadSavedLocaleFrom(
+      this.ref.read(preferencesPortProvider),
+      this.options.china,
+    )
+  }
+
+  /** `loadSavedLocale` before a container exists: the start-up reads the choice this way. */
+  static async loadSavedLocaleFrom(
+    preferences: PreferencesPort,
+    china?: boolean,
+  ): Promise<Intl.Locale | null> {
+    const value = await preferences.get(APP_LOCALE_KEY)
     if (value === null) return null
-    return resolveAppLocale(localeForAppCode(value), this.options.china)
+    return resolveAppLocale(localeForAppCode(value), china)
   }
 
   /** Switches the language at once, then saves it (null removes the choice). */

@@ -4,7 +4,9 @@
  */
 import { Capacitor } from '@capacitor/core'
 import { provider } from '@/core/state'
+import { createPlatformAppExit, type AppExitPort } from './app_exit_port'
 import { createPlatformLifecycle } from './app_lifecycle'
+import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
@@ -14,12 +16,18 @@ import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
 import type { FilesPort } from './files_port'
 import type { GeolocationPort } from './geolocation_port'
+import {
+  createPlatformLaunchNotification,
+  type LaunchNotificationPort,
+} from './launch_notification_port'
 import type { LifecyclePort } from './lifecycle_port'
+import { createPlatformAppLinks } from './platform_app_links'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
+import { createPlatformSplash, type SplashPort } from './splash_port'
 import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
 import type { UrlLauncherPort } from './url_launcher_port'
 import { createWebGeolocation } from './web_geolocation'
@@ -74,4 +82,21 @@ export const backActionPortProvider = provider<BackActionPort>(() => createPlatf
 
 export const filesPortProvider = provider<FilesPort>(() => createCapacitorFiles(), {
   name: 'filesPortProvider',
+})
+
+export const appLinksPortProvider = provider<AppLinksPort>(() => createPlatformAppLinks(), {
+  name: 'appLinksPortProvider',
+})
+
+export const launchNotificationPortProvider = provider<LaunchNotificationPort>(
+  () => createPlatformLaunchNotification(),
+  { name: 'launchNotificationPortProvider' },
+)
+
+export const appExitPortProvider = provider<AppExitPort>(() => createPlatformAppExit(), {
+  name: 'appExitPortProvider',
+})
+
+export const splashPortProvider = provider<SplashPort>(() => createPlatformSplash(), {
+  name: 'splashPortProvider',
 })

@@ -1,20 +1,28 @@
 import {
+  appExitPortProvider,
+  appLinksPortProvider,
   backActionPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
   geolocationPortProvider,
+  launchNotificationPortProvider,
   lifecyclePortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  splashPortProvider,
   storeReviewPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
+import { createFakeAppExit } from './fake_app_exit'
+import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
+import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
@@ -34,6 +42,10 @@ export function createPlatformFakes() {
     urlLauncher: createFakeUrlLauncher(),
     storeReview: createFakeStoreReview(),
     backAction: createFakeBackAction(),
+    appLinks: createFakeAppLinks(),
+    launchNotification: createFakeLaunchNotification(),
+    appExit: createFakeAppExit(),
+    splash: createFakeSplash(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -46,6 +58,10 @@ export function createPlatformFakes() {
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
     storeReviewPortProvider.overrideWithValue(fakes.storeReview),
     backActionPortProvider.overrideWithValue(fakes.backAction),
+    appLinksPortProvider.overrideWithValue(fakes.appLinks),
+    launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
+    appExitPortProvider.overrideWithValue(fakes.appExit),
+    splashPortProvider.overrideWithValue(fakes.splash),
   ]
   return { ...fakes, overrides }
 }

@@ -1,0 +1,56 @@
+/**
+ * What the app catches up on when the phone is back online: thirteen named steps, run in
+ * this order at most once per 30 s by the recovery coordinator. A step whose owner has not
+ * been built yet is a named no-op that its owner replaces.
+ */
+import { ConnectivityRecoveryCoordinator } from '@/core/network/connectivity_recovery_coordinator'
+import { connectivityCheckerProvider } from '@/core/network/connectivity_providers'
+import { clockPortProvider } from '@/core/platform/platform_providers'
+import { provider, type ProviderContainer } from '@/core/state'
+import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+
+export type RecoveryStepEntry = {
+  readonly name: string
+  /** An invalidation completes at once; any other step when its operation completes. */
+  readonly run: (container: ProviderContainer) => Promise<void> | void
+}
+
+const notBuiltYet: RecoveryStepEntry['run'] = () => {}
+
+export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
+  { name: 'deviceMe', run: notBuiltYet },
+  { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
+  { name: 'leaderboard', run: notBuiltYet },
+  { name: 'leaderboardCounts', run: notBuiltYet },
+  { name: 'bestPhotos', run: notBuiltYet },
+  { name: 'communityPhotoCounts', run: notBuiltYet },
+  { name: 'sightingSync', run: notBuiltYet },
+  { name: 'deviceRegistration', run: notBuiltYet },
+  { name: 'groupAdoption', run: notBuiltYet },
+  { name: 'pendingGroupActions', run: notBuiltYet },
+  { name: 'groupRestore', run: notBuiltYet },
+  { name: 'serverStamps', run: notBuiltYet },
+  { name: 'preferencesFlush', run: notBuiltYet },
+]
+
+/**
+ * The coordinator over the connectivity checker's changes; the root view keeps it for the
+ * run once past the consent gate. A new checker gives a new coordinator; disposing it stops
+ * the old one.
+ */
+export const connectivityRecoveryProvider = provider<ConnectivityRecoveryCoordinator>(
+  (ref) => {
+    const checker = ref.watch(connectivityCheckerProvider)
+    const container = ref.container
+    const steps = RECOVERY_STEPS.map((step) => ({
+      name: step.name,
+      run: () => step.run(container),
+    }))
+    const coordinator = new ConnectivityRecoveryCoordinator(steps, checker.onlineChanges, {
+      clock: ref.read(clockPortProvider),
+    })
+    ref.onDispose(() => coordinator.dispose())
+    return coordinator
+  },
+  { name: 'connectivityRecoveryProvider' },
+)

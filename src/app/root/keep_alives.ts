@@ -1,0 +1,92 @@
+/**
+ * The background services the root view keeps alive: from its first build past the consent
+ * gate, and the second set from its first build after onboarding. Once started, each runs
+ * for the rest of the process (a gate frame shown again stops none). A service whose owner
+ * has not been built yet is a named no-op that its owner replaces.
+ */
+import type { Listenable, ProviderContainer } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
+import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
+import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
+import { connectivityRecoveryProvider } from '../connectivity_recovery'
+
+const log = createLogger('keep_alives')
+
+export type KeepAlive = {
+  /** The provider's name. */
+  readonly name: string
+  readonly start: (container: ProviderContainer) => void
+}
+
+/** Listened to for good, so the provider is built now and never disposed for want of listeners. */
+function watching(provider: Listenable<unknown>): KeepAlive['start'] {
+  return (container) => {
+    container.listen(provider, () => {}, {
+      onError: (error) => log.warning(`A kept-alive service failed: ${errorText(error)}`),
+    })
+  }
+}
+
+const notBuiltYet: KeepAlive['start'] = () => {}
+
+/** Past the consent gate, before everything else. */
+export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
+  { name: 'hiddenSpotSelectionGuardProvider', start: watching(hiddenSpotSelectionGuardProvider) },
+]
+
+/** Once onboarding is complete. */
+export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
+  { name: 'scoreNotificationMonitorProvider', start: notBuiltYet },
+  { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
+  { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
+  { name: 'forecastTabCacheProvider', start: notBuiltYet },
+  { name: 'reviewPromptWatcherProvider', start: notBuiltYet },
+  { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
+  { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
+  { name: 'sightingSyncSchedulerProvider', start: notBuiltYet },
+]
+
+/** Onboarded or not. */
+export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
+  { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
+  { name: 'blockedUsersSyncProvider', start: notBuiltYet },
+  { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
+  { name: 'appOpenStampBootstrapProvider', start: notBuiltYet },
+  { name: 'telemetrySyncProvider', start: watching(telemetrySyncProvider) },
+]
+
+/** The services of one build past the consent gate, in the order they are started. */
+export function keepAlivesFor(onboarded: boolean): readonly KeepAlive[] {
+  return [
+    ...CONSENT_GATE_KEEP_ALIVES,
+    ...(onboarded ? ONBOARDED_KEEP_ALIVES : []),
+    ...ALWAYS_KEEP_ALIVES,
+  ]
+}
+
+const startedByContainer = new WeakMap<ProviderContainer, string[]>()
+
+/** Starts those not yet started in this container; a failing start is logged and the rest go on. */
+export function startKeepAlives(
+  container: ProviderContainer,
+  services: readonly KeepAlive[],
+): void {
+  const started = startedByContainer.get(container) ?? []
+  startedByContainer.set(container, started)
+  for (const service of services) {
+    if (started.includes(service.name)) continue
+    started.push(service.name)
+    try {
+      service.start(container)
+    } catch (error) {
+      log.warning(`${service.name} not started: ${errorText(error)}`)
+    }
+  }
+}
+
+/** The services started in a container so far, in order. */
+export function startedKeepAlives(container: ProviderContainer): readonly string[] {
+  return startedByContainer.get(container) ?? []
+}

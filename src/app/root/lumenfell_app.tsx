@@ -1,0 +1,171 @@
+/**
+ * The root view. On every build it picks one of three frames: the privacy consent (china
+ * flavour, consent pending), onboarding (not complete), or the routed app with its five-tab
+ * shell. Past the consent gate it keeps the background services alive and saves every change
+ * of the selected region and spot; the routed frame also wires opened notifications and
+ * group invitation links to navigation.
+ */
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react'
+import { RouterProvider } from 'react-router'
+import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
+import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
+import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
+import { resolveAppLocale, resolveAppLocaleList } from '@/core/l10n/app_language'
+import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
+import { L10nScope } from '@/core/l10n/l10n_scope'
+import { localeProvider } from '@/core/l10n/locale_notifier'
+import { preferencesPortProvider, splashPortProvider } from '@/core/platform/platform_providers'
+import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { groupInviteDeepLinksProvider } from '@/features/chase_groups/data/group_deep_link_service'
+import { groupJoinLocation } from '@/features/chase_groups/domain/group_code'
+import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
+import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
+import {
+  selectedRegionProvider,
+  selectedSpotProvider,
+} from '@/features/viewing_spots/data/selected_spot_providers'
+import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
+import { ToastHost } from '@/shared/widgets/toast_host'
+import type { AppRouter } from '../router/app_router'
+import { ConsentStandIn } from '../stand_ins/consent_stand_in'
+import { WelcomeStandIn } from '../stand_ins/welcome_stand_in'
+import { keepAlivesFor, startKeepAlives } from './keep_alives'
+import {
+  clearNotificationHooks,
+  installNotificationHooks,
+  scheduleColdStartDeepLink,
+} from './notification_routing'
+
+const log = createLogger('lumenfell_app')
+
+/** The gate frames' pages: replace a stand-in with its screen when that is built. */
+const GATE_SCREENS = {
+  privacyConsent: () => <ConsentStandIn />,
+  onboarding: () => <WelcomeStandIn />,
+} as const
+
+export type LumenfellAppProps = {
+  /** The router of the routed frame, asked for when that frame is first shown. */
+  router: () => AppRouter
+  /** Called once after the first commit of the root view. */
+  onFirstCommit?: () => void
+  /** Runs a callback after the next frame. */
+  afterFrame?: (callback: () => void) => void
+}
+
+const nextFrame = (callback: () => void) => {
+  requestAnimationFrame(() => callback())
+}
+
+export function LumenfellApp({ router, onFirstCommit, afterFrame = nextFrame }: LumenfellAppProps) {
+  const container = useContainer()
+  // The first commit is the first frame start-up held back; the splash goes before it paints.
+  useLayoutEffect(() => container.read(splashPortProvider).hide(), [container])
+  const [firstCommit] = useState(() => onFirstCommit)
+  useEffect(() => firstCommit?.(), [firstCommit])
+
+  const locale = useWatch(localeProvider)
+  const consent = useWatch(privacyConsentProvider)
+  const onboarded = useWatch(onboardingCompleteProvider)
+  const china = useWatch(isChinaFlavorProvider)
+  const deviceLocales = useWatch(deviceLocalesProvider)
+  const l10n = useMemo(
+    () =>
+      lookupAppLocalizations(
+        locale !== null
+          ? resolveAppLocale(locale, china)
+          : resolveAppLocaleList(deviceLocales, china),
+      ),
+    [locale, deviceLocales, china],
+  )
+
+  return (
+    <AppFrame l10n={l10n}>
+      {isConsentPending(china, consent) ? (
+        <GateFrame>{GATE_SCREENS.privacyConsent()}</GateFrame>
+      ) : (
+        <PastConsentGate onboarded={onboarded} router={router} afterFrame={afterFrame} />
+      )}
+    </AppFrame>
+  )
+}
+
+/** The language frame every frame shares, and the one toast layer. */
+function AppFrame({ l10n, children }: { l10n: AppLocalizations; children: ReactNode }) {
+  useLayoutEffect(() => {
+    document.documentElement.lang = l10n.localeName.replace('_', '-')
+    document.title = 'Lumenfell'
+  }, [l10n])
+  return (
+    <L10nScope localizations={l10n}>
+      {desktopPreviewBuilder(children)}
+      <ToastHost />
+    </L10nScope>
+  )
+}
+
+/** A frame in front of the app: opened notifications are neither routed nor counted meanwhile. */
+function GateFrame({ children }: { children: ReactNode }) {
+  const container = useContainer()
+  useLayoutEffect(() => clearNotificationHooks(container))
+  return (
+    <BottomSheetHost>
+      <ModalDialogHost>{children}</ModalDialogHost>
+    </BottomSheetHost>
+  )
+}
+
+function saved(what: string): (error: unknown) => void {
+  return (error) => log.warning(`The selected ${what} was not saved: ${errorText(error)}`)
+}
+
+function PastConsentGate(props: {
+  onboarded: boolean
+  router: () => AppRouter
+  afterFrame: (callback: () => void) => void
+}) {
+  const { onboarded } = props
+  const container = useContainer()
+  useEffect(() => startKeepAlives(container, keepAlivesFor(onboarded)), [container, onboarded])
+  // Every later change of the selection is saved, whichever screen made it.
+  useListen(selectedRegionProvider, (_, regionId) => {
+    const prefs = container.read(preferencesPortProvider)
+    OnboardingStorage.saveDefaultRegion(prefs, regionId).catch(saved('region'))
+  })
+  useListen(selectedSpotProvider, (_, spot) => {
+    const prefs = container.read(preferencesPortProvider)
+    OnboardingStorage.saveDefaultSpotId(prefs, spot.id).catch(saved('spot'))
+  })
+  if (!onboarded) return <GateFrame>{GATE_SCREENS.onboarding()}</GateFrame>
+  return <RoutedFrame router={props.router} afterFrame={props.afterFrame} />
+}
+
+function RoutedFrame(props: {
+  router: () => AppRouter
+  afterFrame: (callback: () => void) => void
+}) {
+  const container = useContainer()
+  const [router] = useState(props.router)
+  useLayoutEffect(() => installNotificationHooks(container, router))
+  useEffect(
+    () => wireLinks(container, router, props.afterFrame),
+    [container, router, props.afterFrame],
+  )
+  return <RouterProvider router={router} />
+}
+
+/** The launch notification (once per process), then invitation links for the rest of the run. */
+function wireLinks(
+  container: ProviderContainer,
+  router: AppRouter,
+  afterFrame: (callback: () => void) => void,
+): void {
+  scheduleColdStartDeepLink(container, router, afterFrame)
+  container
+    .read(groupInviteDeepLinksProvider)
+    .startOnce((code) => void router.navigate(groupJoinLocation(code)))
+}

@@ -1,0 +1,111 @@
+/**
+ * How opened notifications reach the routed app: the three hooks the routed frame installs
+ * (and a gate frame clears), the notification that launched the app (opened once per process,
+ * only when the very first frame is the routed app), and the group a group notification opens.
+ */
+import { AppLocations } from '@/core/navigation/app_locations'
+import { launchNotificationPortProvider } from '@/core/platform/platform_providers'
+import { provider, type ProviderContainer } from '@/core/state'
+import { LocalNotificationHelper } from '@/features/notifications/data/local_notification_helper'
+import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
+import type { NotificationType } from '@/features/notifications/domain/notification_type'
+import { notificationOpenedKey } from '@/features/notifications/domain/notification_type'
+import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
+import { UsageEvent } from '@/features/telemetry/domain/usage_event'
+import type { AppRouter } from '../router/app_router'
+
+/** What a group notification needs to know of the user's group. */
+export type ActiveGroupState = { readonly isActive: boolean }
+
+/**
+ * The user's group once its stored state has loaded, or undefined. Until chase groups are
+ * built there is never one, so a group notification opens the home tab.
+ */
+export const readActiveGroup: (
+  container: ProviderContainer,
+) => Promise<ActiveGroupState | undefined> = async () => undefined
+
+/** Hands an opened alert to the review prompt; the review prompt's own code replaces it. */
+export const reviewAlertOpened: (
+  container: ProviderContainer,
+) => (type: NotificationType | undefined) => void = () => () => {}
+
+/** Whether the launch notification has had its one chance in this process. */
+export const coldStartDeepLinkProvider = provider<{ scheduled: boolean }>(
+  () => ({ scheduled: false }),
+  { name: 'coldStartDeepLinkProvider' },
+)
+
+/** The chase group above the social tab, so that back returns there; home without an active group. */
+export async function openGroupFromNotification(
+  container: ProviderContainer,
+  router: AppRouter,
+  readGroup: typeof readActiveGroup = readActiveGroup,
+): Promise<void> {
+  let group: ActiveGroupState | undefined
+  try {
+    group = await readGroup(container)
+  } catch {
+    // The decision is made on the state there is.
+    group = undefined
+  }
+  if (group?.isActive !== true) {
+    await router.navigate(AppLocations.home)
+    return
+  }
+  const matches = router.state.matches
+  const current =
+    matches.length === 0 ? router.state.location.pathname : matches[matches.length - 1]?.pathname
+  if (current === AppLocations.group) return
+  await router.navigate(AppLocations.social)
+  await router.navigate(AppLocations.group)
+}
+
+/** "/group" opens the group; any other location the home tab. */
+export function openNotificationDeepLink(
+  container: ProviderContainer,
+  router: AppRouter,
+  location: string,
+): void {
+  if (location === AppLocations.group) void openGroupFromNotification(container, router)
+  else void router.navigate(AppLocations.home)
+}
+
+/** Set on every build of the routed frame. */
+export function installNotificationHooks(container: ProviderContainer, router: AppRouter): void {
+  NotificationDeepLink.onOpenRoute = (location) =>
+    openNotificationDeepLink(container, router, location)
+  NotificationDeepLink.onOpenedTelemetry = (typeString) => {
+    container
+      .read(usageEventsProvider)
+      .record(UsageEvent.notificationOpened, notificationOpenedKey(typeString))
+  }
+  NotificationDeepLink.onOpenedReview = reviewAlertOpened(container)
+}
+
+/** Behind a gate frame an open is timed but neither routed nor counted. */
+export function clearNotificationHooks(container: ProviderContainer): void {
+  NotificationDeepLink.onOpenRoute = undefined
+  NotificationDeepLink.onOpenedTelemetry = undefined
+  NotificationDeepLink.onOpenedReview = undefined
+  // A notification that launched the app behind a gate is never opened later.
+  container.read(coldStartDeepLinkProvider).scheduled = true
+}
+
+/** After the next frame, opens the notification that launched the app, once per process. */
+export function scheduleColdStartDeepLink(
+  container: ProviderContainer,
+  router: AppRouter,
+  afterFrame: (callback: () => void) => void,
+): void {
+  const gate = container.read(coldStartDeepLinkProvider)
+  if (gate.scheduled) return
+  gate.scheduled = true
+  afterFrame(() => {
+    void LocalNotificationHelper.coldStartDeepLinkLocation(
+      container.read(launchNotificationPortProvider),
+    ).then((location) => {
+      if (location !== undefined) openNotificationDeepLink(container, router, location)
+    })
+  })
+}

@@ -1,0 +1,29 @@
+/**
+ * What each tab and each detail route shows: the one place where a screen plugs into the
+ * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
+ */
+import type { ReactNode } from 'react'
+import type { Tab } from '../router/app_tabs'
+import type { MapScreenRequest } from '../router/shell_state'
+import { ScreenStandIn } from '../stand_ins/screen_stand_in'
+
+/** A tab's screen; the map's gets the request of its last entry (new on every entry). */
+export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
+  home: () => <ScreenStandIn screen="HomeScreen" tab="home" />,
+  forecast: () => <ScreenStandIn screen="ForecastScreen" tab="forecast" />,
+  map: (map) => <ScreenStandIn screen="MapScreen" tab="map" mapRequest={map} />,
+  social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
+  settings: () => <ScreenStandIn screen="SettingsScreen" tab="settings" />,
+}
+
+/** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
+export const DETAIL_SCREENS = {
+  passport: () => <ScreenStandIn screen="PassportScreen" tab="social" detail />,
+  groupCreate: () => <ScreenStandIn screen="CreateGroupScreen" tab="social" detail />,
+  groupJoin: (code: string | undefined) => (
+    <ScreenStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
+  ),
+  group: () => <ScreenStandIn screen="GroupFeedScreen" tab="social" detail />,
+  groupManage: () => <ScreenStandIn screen="GroupManagementScreen" tab="social" detail />,
+  wardrobe: () => <ScreenStandIn screen="WardrobeScreen" tab="social" detail />,
+} as const

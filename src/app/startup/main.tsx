@@ -1,0 +1,122 @@
+/**
+ * The start-up: everything the first frame needs is read from the preference store before
+ * anything is drawn and handed to one provider container; the network waits for the first
+ * frame (and, in the china flavour, for the privacy consent). The flavour and the platform's
+ * ports come in as arguments, so tests run the same sequence over fakes.
+ */
+import { StrictMode } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+import { AppFlavor } from '@/core/config/app_flavor'
+import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
+import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
+import { resolveTestLabDevice } from '@/core/network/device_data_gate'
+import { createHeldTransport } from '@/core/network/http/held_transport'
+import { createPlatformTransport } from '@/core/network/http/platform_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
+import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import type { PreferencesPort } from '@/core/platform/preferences_port'
+import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
+import { createLogger } from '@/core/utils/logger'
+import {
+  installErrorReporting,
+  type ErrorReporting,
+} from '@/features/telemetry/data/error_reporting_startup'
+import { LumenfellApp } from '../root/lumenfell_app'
+import { appRouter, type AppRouter } from '../router/app_router'
+import {
+  initializeLocalNotifications,
+  POST_FRAME_OWNERS,
+  startPostFrameWork,
+  type PostFrameDeps,
+} from './post_frame_work'
+import { loadStartupOverrides } from './startup_restore'
+
+const log = createLogger('main')
+
+/** The user-timing mark set when the first frame has been drawn, before any network work. */
+export const FIRST_FRAME_MARK = 'lumenfell:first-frame'
+
+export type MainOptions = {
+  readonly rootElement: HTMLElement
+  readonly flavor: AppFlavor
+  readonly preferences: PreferencesPort
+  /**
+   * The other ports (the platform's, or fakes); the preference store's is added here, and
+   * the platform's HTTP transport, held until the first frame, unless one is given.
+   */
+  readonly portOverrides?: readonly Override[]
+  /** Installed by the caller already, or here when absent. */
+  readonly reporting?: ErrorReporting
+  readonly resolveTestLab?: () => Promise<boolean>
+  readonly router?: () => AppRouter
+  /** Runs a callback after the next frame has been drawn. */
+  readonly afterFrame?: (callback: () => void) => void
+  readonly postFrame?: Partial<PostFrameDeps>
+}
+
+export type StartupContext = {
+  readonly container: ProviderContainer
+  readonly consentPending: boolean
+  readonly root: Root
+}
+
+const nextFrame = (callback: () => void) => {
+  requestAnimationFrame(() => callback())
+}
+
+export async function main(options: MainOptions): Promise<StartupContext> {
+  const reporting = options.reporting ?? installErrorReporting({ prefs: options.preferences })
+  log.info(`Lumenfell starting - flavor: ${options.flavor}`)
+  const restored = await loadStartupOverrides({
+    prefs: options.preferences,
+    flavor: options.flavor,
+    resolveTestLab:
+      options.resolveTestLab ?? (() => resolveTestLabDevice({ flavor: options.flavor })),
+  })
+  // Whatever the first build asks of the backend goes out after the first frame.
+  let releaseNetwork = () => {}
+  const firstFrameDrawn = new Promise<void>((resolve) => (releaseNetwork = resolve))
+  const container = new ProviderContainer({
+    overrides: [
+      httpTransportProvider.overrideWithValue(
+        createHeldTransport(firstFrameDrawn, createPlatformTransport()),
+      ),
+      preferencesPortProvider.overrideWithValue(options.preferences),
+      ...(options.portOverrides ?? []),
+      isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
+      ...restored,
+      ...reporting.overrides,
+    ],
+  })
+  const consentPending = isConsentPending(
+    container.read(isChinaFlavorProvider),
+    container.read(privacyConsentProvider),
+  )
+  const deps: PostFrameDeps = { ...POST_FRAME_OWNERS, ...options.postFrame }
+  if (!consentPending) await initializeLocalNotifications(deps.initializeNotifications)
+
+  const afterFrame = options.afterFrame ?? nextFrame
+  let firstFrame = false
+  const onFirstCommit = () => {
+    if (firstFrame) return
+    firstFrame = true
+    afterFrame(() => {
+      performance.mark(FIRST_FRAME_MARK)
+      releaseNetwork()
+      startPostFrameWork(container, consentPending, deps)
+    })
+  }
+  const root = createRoot(options.rootElement, reporting.rootOptions)
+  root.render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <LumenfellApp
+          router={options.router ?? appRouter}
+          onFirstCommit={onFirstCommit}
+          afterFrame={afterFrame}
+        />
+      </ProviderScope>
+    </StrictMode>,
+  )
+  return { container, consentPending, root }
+}

@@ -1,0 +1,57 @@
+/**
+ * The network work of the start-up: begun after the first frame (in the china flavour only
+ * once the privacy consent is given), in this order, none awaited. Each task's owner keeps
+ * its own once-per-run flag and swallows its own failures. A task whose owner has not been
+ * built yet is a named no-op that its owner replaces.
+ */
+import type { ProviderContainer } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { spotCatalogRefreshProvider } from '@/features/spot_catalog/data/spot_catalog_providers'
+
+const log = createLogger('startup_network_tasks')
+
+export type StartupNetworkTask = {
+  readonly name: string
+  readonly start: (container: ProviderContainer) => unknown
+}
+
+const notBuiltYet: StartupNetworkTask['start'] = () => undefined
+
+export const STARTUP_NETWORK_TASKS: readonly StartupNetworkTask[] = [
+  { name: 'deviceRegistration', start: notBuiltYet },
+  { name: 'displayNameRegistrationSync', start: notBuiltYet },
+  { name: 'avatarRegistrationSync', start: notBuiltYet },
+  { name: 'localeRegistrationSync', start: notBuiltYet },
+  { name: 'sightingSync', start: notBuiltYet },
+  { name: 'serverStampSync', start: notBuiltYet },
+  { name: 'stampSyncTriggers', start: notBuiltYet },
+  { name: 'serverPointsTriggers', start: notBuiltYet },
+  { name: 'appConfig', start: (c) => c.read(appConfigProvider.notifier).start() },
+  {
+    // Listened to for the rest of the run: the listener keeps the periodic refresh alive.
+    name: 'spotCatalogRefresh',
+    start: (c) =>
+      c.listen(spotCatalogRefreshProvider, () => {}, {
+        onError: (error) => log.warning(`Spot catalog refresh failed: ${errorText(error)}`),
+      }),
+  },
+  { name: 'enhanceOrphanSweep', start: notBuiltYet },
+]
+
+/** Starts every task and returns at once; one task's failure does not keep the next from starting. */
+export function startStartupNetworkTasks(
+  container: ProviderContainer,
+  tasks: readonly StartupNetworkTask[] = STARTUP_NETWORK_TASKS,
+): void {
+  for (const task of tasks) {
+    const failed = (error: unknown) =>
+      log.warning(`Start-up task ${task.name} failed: ${errorText(error)}`)
+    try {
+      const started = task.start(container)
+      if (started instanceof Promise) started.catch(failed)
+    } catch (error) {
+      failed(error)
+    }
+  }
+}

@@ -1,0 +1,18 @@
+/** What the phone knows of a local notification whose tap launched the app. */
+export type LaunchedNotification = {
+  /** The text the notification carried back (a JSON object), or undefined when it had none. */
+  readonly payload: string | undefined
+}
+
+export interface LaunchNotificationPort {
+  /** The notification that launched the app, or undefined when it was launched otherwise. May reject. */
+  launchedBy(): Promise<LaunchedNotification | undefined>
+}
+
+/**
+ * No local notifications are shown yet, so none can have launched the app; the local
+ * notification plugin answers here once notifications are built.
+ */
+export function createPlatformLaunchNotification(): LaunchNotificationPort {
+  return { launchedBy: async () => undefined }
+}
