@@ -14,6 +14,8 @@ export function useAnimatedCanvas(
   running: boolean,
   paint: CanvasPaint,
   deps: readonly unknown[],
+  /** The most backing-store pixels per CSS pixel; soft drawings need fewer than the screen has. */
+  maxPixelRatio = Infinity,
 ): RefObject<HTMLCanvasElement | null> {
   const canvas = useRef<HTMLCanvasElement>(null)
   const draw = (t: number) => {
@@ -43,7 +45,7 @@ export function useAnimatedCanvas(
     const el = canvas.current
     if (el === null) return
     const resize = () => {
-      const dpr = window.devicePixelRatio || 1
+      const dpr = Math.min(window.devicePixelRatio || 1, maxPixelRatio)
       const width = Math.round(el.clientWidth * dpr)
       const height = Math.round(el.clientHeight * dpr)
       if (el.width !== width || el.height !== height) {
@@ -56,7 +58,7 @@ export function useAnimatedCanvas(
     const observer = new ResizeObserver(resize)
     observer.observe(el)
     return () => observer.disconnect()
-  }, [])
+  }, [maxPixelRatio])
 
   return canvas
 }

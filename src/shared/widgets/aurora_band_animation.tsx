@@ -18,6 +18,11 @@ export type AuroraBandAnimationProps = {
   /** Multiplies the number of rays per curtain. */
   rayDensity: number
   enabled: boolean
+  /**
+   * The most canvas pixels per CSS pixel (the screen's density when absent). The curtains are
+   * soft, so a large band can be drawn coarser than the screen at no visible cost.
+   */
+  maxPixelRatio?: number
   testId?: string
 }
 
@@ -48,7 +53,8 @@ function strokeBand(
   }
 }
 
-function ActiveBand({ intensity, periodSeconds, rayDensity, testId }: AuroraBandAnimationProps) {
+function ActiveBand(props: AuroraBandAnimationProps) {
+  const { intensity, periodSeconds, rayDensity, testId } = props
   const gate = useAnimationGate()
   // A stopped band still shows the right curtains when its values change.
   const canvasRef = useAnimatedCanvas(
@@ -56,6 +62,7 @@ function ActiveBand({ intensity, periodSeconds, rayDensity, testId }: AuroraBand
     gate.running,
     (ctx, w, h, t) => strokeBand(ctx, w, h, t, intensity, rayDensity),
     [intensity, rayDensity],
+    props.maxPixelRatio,
   )
 
   return (

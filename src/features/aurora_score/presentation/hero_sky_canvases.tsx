@@ -29,6 +29,11 @@ import {
 import styles from './home_hero.module.css'
 
 const SPARKLE_CSS = argbToCss(SPARKLE_COLOR)
+/**
+ * The rays and the band are soft light, so they are drawn at most 1.5 canvas pixels per CSS
+ * pixel: the same picture on a dense phone screen for a fraction of the painting per frame.
+ */
+export const SOFT_LAYER_PIXEL_RATIO = 1.5
 
 function paintStars(
   ctx: CanvasRenderingContext2D,
@@ -93,6 +98,19 @@ function StarCanvas({
   )
 }
 
+/**
+ * The warm glow over the whole box. It does not move with the rays, so it is one still layer
+ * above them rather than a full-canvas gradient painted again on every frame.
+ */
+function glowCss(w: number, h: number, strength: number, azimuth: number): string {
+  const fan = rayFan(w, h, azimuth)
+  const at = (opacity: number) => argbToCss(withOpacity(RAY_FROM, opacity))
+  return (
+    `radial-gradient(circle ${fan.glowRadius}px at ${fan.glowX}px ${fan.glowY}px, ` +
+    `${at(strength * 0.035)} 0%, ${at(strength * 0.035 * 0.3)} 50%, ${at(0)} 100%)`
+  )
+}
+
 function paintRays(
   ctx: CanvasRenderingContext2D,
   w: number,
@@ -122,57 +140,49 @@ function paintRays(
     ctx.closePath()
     ctx.fill()
   }
-  const glow = ctx.createRadialGradient(
-    fan.glowX,
-    fan.glowY,
-    0,
-    fan.glowX,
-    fan.glowY,
-    fan.glowRadius,
-  )
-  glow.addColorStop(0, argbToCss(withOpacity(RAY_FROM, strength * 0.035)))
-  glow.addColorStop(0.5, argbToCss(withOpacity(RAY_FROM, strength * 0.035 * 0.3)))
-  glow.addColorStop(1, argbToCss(withOpacity(RAY_FROM, 0)))
-  ctx.fillStyle = glow
-  ctx.fillRect(0, 0, w, h)
 }
 
 const RAYS_MIN_STRENGTH = 0.01
 
-export function HeroSunlightRays(props: {
+type RaysProps = {
   elevation: number
   azimuth: number
   gate: AnimationGate
-}) {
+  /** The hero's width and height in CSS pixels. */
+  width: number
+  height: number
+}
+
+export function HeroSunlightRays(props: RaysProps) {
   // Unlike the stars, the rays are never drawn still: without animations there are none.
   if (!(props.elevation > 0) || !props.gate.enabled) return null
   if (rayStrength(props.elevation) < RAYS_MIN_STRENGTH) return null
   return <RayCanvas {...props} />
 }
 
-function RayCanvas({
-  elevation,
-  azimuth,
-  gate,
-}: {
-  elevation: number
-  azimuth: number
-  gate: AnimationGate
-}) {
+function RayCanvas({ elevation, azimuth, gate, width, height }: RaysProps) {
   const strength = rayStrength(elevation)
   const canvas = useAnimatedCanvas(
     RAY_LOOP_MS,
     gate.running,
     (ctx, w, h, t) => paintRays(ctx, w, h, t, strength, azimuth),
     [strength, azimuth],
+    SOFT_LAYER_PIXEL_RATIO,
   )
   return (
-    <canvas
-      ref={canvas}
-      aria-hidden="true"
-      className={styles.layer}
-      data-testid="hero_sunlight_rays"
-      data-running={gate.running}
-    />
+    <>
+      <canvas
+        ref={canvas}
+        aria-hidden="true"
+        className={styles.layer}
+        data-testid="hero_sunlight_rays"
+        data-running={gate.running}
+      />
+      <div
+        aria-hidden="true"
+        className={styles.layer}
+        style={{ backgroundImage: glowCss(width, height, strength, azimuth) }}
+      />
+    </>
   )
 }

@@ -4,14 +4,7 @@
  * the sun's elevation, sunlight rays, aurora band, stars), with the user's mascot on a snow bank
  * and the link to the score explainer resting on the snow.
  */
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
 import { AppColors, argbToCss, lerpArgb, scoreRamp } from '@/core/theme/app_colors'
@@ -29,9 +22,10 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
 import { ScoreExplainerLink } from '@/shared/widgets/score_explainer_link'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
+import { useElementWidth } from '@/shared/widgets/use_element_width'
 import snowUrl from '@/assets/images/snow.svg'
 import styles from './home_hero.module.css'
-import { HeroStars, HeroSunlightRays } from './hero_sky_canvases'
+import { HeroStars, HeroSunlightRays, SOFT_LAYER_PIXEL_RATIO } from './hero_sky_canvases'
 import {
   animationDurationForScore,
   getAnimationIntensity,
@@ -66,21 +60,6 @@ export function HeroSurface(props: { children?: ReactNode; className?: string; t
   )
 }
 
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el === null) return
-    const measure = () => setWidth(el.clientWidth)
-    measure()
-    const observer = new ResizeObserver(measure)
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [])
-  return [ref, width]
-}
-
 /** What the headline state shows: a number (fresh or carried), a skeleton, or "--". */
 type Headline = { kind: 'score'; value: SpotHeadline } | { kind: 'loading' } | { kind: 'none' }
 
@@ -91,7 +70,8 @@ export function HomeHero() {
   const clock = useWatch(appClockProvider)
   const headlineState = useWatch(selectedSpotHeadlineProvider)
   const look = useWatch(wardrobeProvider)
-  const [box, width] = useWidth()
+  const box = useRef<HTMLDivElement>(null)
+  const width = useElementWidth(box)
 
   // The band and the stars follow the live score, also in daylight when the number is tonight's.
   const liveScore = live.hasValue && live.status !== 'error' ? (live.value?.score ?? 0) : 0
@@ -117,12 +97,19 @@ export function HomeHero() {
   return (
     <HeroSurface testId="home_hero">
       <div ref={box} className={styles.box} style={{ ...skyStyle, height: HERO_HEIGHT }}>
-        <HeroSunlightRays elevation={elevation} azimuth={azimuth} gate={gate} />
+        <HeroSunlightRays
+          elevation={elevation}
+          azimuth={azimuth}
+          gate={gate}
+          width={width}
+          height={HERO_HEIGHT}
+        />
         <AuroraBandAnimation
           intensity={intensity}
           periodSeconds={animationDurationForScore(liveScore)}
           rayDensity={HERO_RAY_DENSITY}
           enabled={gate.enabled}
+          maxPixelRatio={SOFT_LAYER_PIXEL_RATIO}
           testId="hero_aurora_band"
         />
         <HeroStars intensity={intensity} score={liveScore} gate={gate} />
@@ -142,7 +129,7 @@ export function HomeHero() {
         {width > 0 && (
           <div
             className={styles.scoreLink}
-            style={{ left: SCORE_LINK_LEFT, maxWidth: SCORE_LINK_MAX_WIDTH * width }}
+            style={{ left: SCORE_LINK_LEFT, width: SCORE_LINK_MAX_WIDTH * width }}
           >
             <ScoreExplainerLink
               color={AppColors.background}
@@ -207,7 +194,13 @@ function HeadlineBlock({ text, color }: { text: string; color: number }) {
   const gradient = `linear-gradient(180deg, ${argbToCss(lerpArgb(0xffffffff, color, 0.7))} 0%, ${argbToCss(color)} 50%, ${argbToCss(lerpArgb(0xff000000, color, 0.75))} 100%)`
   const shift = { transform: `translateX(${numeralOpticalShift(text)}px)` }
   return (
-    <span className={styles.numeral} style={shift} aria-hidden="true" data-testid="hero_numeral">
+    <span
+      className={styles.numeral}
+      style={shift}
+      aria-hidden="true"
+      data-testid="hero_numeral"
+      data-score={text}
+    >
       <span className={styles.numeralShadow} style={fixed}>
         {text}
       </span>

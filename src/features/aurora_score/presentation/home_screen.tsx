@@ -18,7 +18,9 @@ import {
   isMidnightSunProvider,
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
+import { CompactDataCards } from './compact_data_cards'
 import { DataFreshnessBar } from './data_freshness_bar'
+import { DaylightCard } from './daylight_card'
 import { HomeBannerSlot } from './home_banner_slot'
 import { AccountBannedBanner } from './home_banners'
 import { HomeHero } from './home_hero'
@@ -26,6 +28,7 @@ import { refreshHomeData } from './home_refresh'
 import { HomeScoreViewTracker } from './home_score_view_tracker'
 import styles from './home_screen.module.css'
 import { SightingReportRow } from './sighting_report_row'
+import { SummerModeContent } from './summer_mode_content'
 import { SvalbardScoreNoteSlot } from './svalbard_score_note'
 
 export function HomeScreen() {
@@ -36,7 +39,7 @@ export function HomeScreen() {
   const summer = useWatch(isMidnightSunProvider)
   const promotions = useWatch(promotionsEnabledProvider)
   return (
-    <div className={styles.tab} data-testid="home_screen">
+    <div className={styles.tab} data-screen="HomeScreen" data-testid="home_screen">
       <div className={styles.backdrop} aria-hidden="true" />
       <PullToRefresh
         onRefresh={() => refreshHomeData(container, spot)}
@@ -49,7 +52,7 @@ export function HomeScreen() {
           <RemoteNoticeBanner />
           <AccountBannedBanner />
           {summer ? (
-            <SummerModeContentSlot />
+            <SummerModeContent />
           ) : (
             <>
               <HomeHeroSlot />
@@ -60,9 +63,9 @@ export function HomeScreen() {
               {promotions && <PartnerCardSlot />}
               <HomeBannerSlot />
               <LocalActivityCard />
-              <CompactDataCardsSlot />
+              <CompactDataCards />
               <Gap />
-              <DaylightCardSlot />
+              <DaylightCard />
               <Gap />
               <HomeSpotMapSlot />
               <Gap />
@@ -95,13 +98,7 @@ function EmptySlot({ testId }: { testId: string }): ReactNode {
   return <div className={styles.slot} data-testid={testId} />
 }
 
-// TODO until the condition tiles are built: the selected spot's tiles, not compact.
-const CompactDataCardsSlot = () => <EmptySlot testId="compact_data_cards_slot" />
-// TODO until the daylight card is built.
-const DaylightCardSlot = () => <EmptySlot testId="daylight_card_slot" />
 // TODO until the home mini map is built.
 const HomeSpotMapSlot = () => <EmptySlot testId="home_spot_map_slot" />
-// TODO until the summer content is built: the midnight-sun season's view of the tab.
-const SummerModeContentSlot = () => <EmptySlot testId="summer_mode_content_slot" />
 // Never placed in this build: promotions are switched off.
 const PartnerCardSlot = () => <EmptySlot testId="home_partner_slot" />

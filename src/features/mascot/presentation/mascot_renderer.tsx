@@ -91,7 +91,7 @@ const FACES: Record<MascotMood, ReactNode> = {
       <path d="M190 192q10 6 20 0" fill="none" stroke={INK} strokeWidth={5} />
       {/* Two small z's drifting up from the head. */}
       <path
-        d="M298 64h20l-20 22h20M330 28h14l-14 16h14"
+        d="M316 40h20l-20 22h20M350 6h14l-14 16h14"
         fill="none"
         stroke="#c9d2ea"
         strokeWidth={6}
