@@ -67,9 +67,13 @@ describe('home on a dark December evening in Tromsø', () => {
     await page.getByTestId('remote_notice_banner').waitFor()
     await page.getByTestId('app_update_banner').waitFor()
     await page.getByRole('button', { name: 'Report aurora sighting!' }).waitFor()
-    await page.getByTestId('data_freshness').locator('[data-testid^="data_freshness_"]').waitFor()
     await page.getByTestId('hero_stars').waitFor()
     await browser.screenshot('home-dark-evening')
+    // Once the phone's own score of the spot is in and every input is fresh: live data.
+    await page.getByTestId('data_freshness_live').waitFor({ timeout: SCORE_TIMEOUT_MS })
+    expect(await page.getByTestId('data_freshness_live').textContent()).toMatch(
+      /^Live data \(21:0\d\)$/,
+    )
     await page.getByTestId('data_freshness').scrollIntoViewIfNeeded()
     await browser.screenshot('home-dark-evening-foot')
     expect(await browser.axe()).toEqual([])
@@ -100,6 +104,25 @@ describe('home on a dark December evening in Tromsø', () => {
     await page.getByTestId('data_freshness').scrollIntoViewIfNeeded()
     await browser.screenshot('home-local-score')
     forgive()
+  })
+
+  it('refreshes on a pull from the top and closes the indicator when done', async () => {
+    const page = await openHome(browser)
+    await shownScore(page)
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      })
+    const refetched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/spots')
+    await touch('touchStart', 200)
+    for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
+    await touch('touchEnd', 400)
+    const indicator = page.getByRole('progressbar', { name: 'Loading...' })
+    await indicator.waitFor()
+    await refetched
+    await indicator.waitFor({ state: 'detached', timeout: SCORE_TIMEOUT_MS })
   })
 
   it('requests no animation frames while another tab is shown', async () => {
@@ -135,6 +158,32 @@ describe('home on a dark December evening in Tromsø', () => {
   })
 })
 
+describe('home for a Svalbard spot in Japanese', () => {
+  const browser = setupBrowser({ startAt: new Date('2026-12-21T20:00:00Z') })
+
+  it('notes how to read the score there and explains it in a sheet', async () => {
+    await browser.context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.app_locale', 'ja')
+      localStorage.setItem('CapacitorStorage.default_region', 'svalbard')
+      localStorage.setItem('CapacitorStorage.default_spot_id', 'longyearbyen')
+    })
+    const page = await openHome(browser)
+    const note = page.getByTestId('svalbard_score_note')
+    await note.waitFor()
+    await shownScore(page)
+    await note.scrollIntoViewIfNeeded()
+    await browser.screenshot('home-svalbard-ja')
+    await page.getByTestId('svalbard_score_note_link').click()
+    const sheet = page.getByTestId('svalbard_score_sheet')
+    await sheet.waitFor()
+    // Japanese runs each item's title and body on without a space.
+    const first = await sheet.locator('p').first().textContent()
+    expect(first).toMatch(/^\S+。\S/)
+    await browser.screenshot('home-svalbard-sheet-ja')
+    expect(await browser.axe()).toEqual([])
+  })
+})
+
 describe('home at midday in December', () => {
   const browser = setupBrowser({ startAt: new Date('2026-12-21T11:00:00Z') })
 
@@ -145,6 +194,22 @@ describe('home at midday in December', () => {
     expect(await page.getByTestId('hero_tonight_tag').textContent()).toBe('Forecast')
     expect(score).toBe((await spotRow(browser)).tonight_score)
     await browser.screenshot('home-midday-forecast', page.getByTestId('home_hero'))
+  })
+})
+
+describe('the hero at full strength', () => {
+  const browser = setupBrowser()
+
+  it('draws rays, band, stars and sparkles around a 100 with an amazed mascot', async () => {
+    await browser.openProbe('/e2e/pages/home_hero_bench.html')
+    const { page } = browser
+    for (const layer of ['hero_sunlight_rays', 'hero_aurora_band', 'hero_stars']) {
+      await page.locator(`[data-testid="${layer}"][data-running="true"]`).waitFor()
+    }
+    expect(await page.getByTestId('hero_stars').getAttribute('data-sparkles')).toBe('true')
+    expect(await page.getByTestId('mascot').getAttribute('data-mood')).toBe('amazed')
+    expect(await numeral(page).getAttribute('data-score')).toBe('100')
+    await browser.screenshot('home-hero-full', page.getByTestId('home_hero'))
   })
 })
 

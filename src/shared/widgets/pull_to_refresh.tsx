@@ -66,8 +66,10 @@ export function PullToRefresh({ onRefresh, label, testId, children }: PullToRefr
     },
     {
       axis: 'y',
-      filterTaps: true,
-      pointer: { touch: true },
+      // Touch events, so the list keeps scrolling natively. No tap filter: it would swallow
+      // every click inside the list that a mouse or a keyboard makes (no touches seen), and a
+      // browser fires no click after a finger moved anyway.
+      pointer: { touch: true, capture: false },
       eventOptions: { passive: false },
     },
   )
