@@ -55,6 +55,7 @@ export function useAnimatedCanvas(
       latest.current.draw(latest.current.controller.value())
     }
     resize()
+    if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(resize)
     observer.observe(el)
     return () => observer.disconnect()
