@@ -12,7 +12,7 @@ import { clockPortProvider } from '@/core/platform/platform_providers'
 import { asyncData, ProviderContainer, ProviderScope } from '@/core/state'
 import { selectedSpotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
-import type { LiveScore } from '@/features/aurora_score/domain/spot_headline'
+import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import { HomeHero } from '@/features/aurora_score/presentation/home_hero'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
@@ -53,17 +53,7 @@ const params = new URLSearchParams(location.search)
 const NOON =
   params.get('sun') === 'down' ? Date.UTC(2026, 2, 20, 21, 0) : Date.UTC(2026, 2, 20, 11, 0)
 const SCORE = Number(params.get('score') ?? '100')
-const live: LiveScore = {
-  computedAt: NOON * 1000,
-  estimated: false,
-  fromServer: true,
-  gateDarkness: 0,
-  magApplied: undefined,
-  paramsVersion: undefined,
-  score: SCORE,
-  scoreNoMag: SCORE,
-  stale: false,
-}
+const live = makeLiveScore(SCORE, { computedAt: NOON * 1000, gateDarkness: 0 })
 const container = new ProviderContainer({
   overrides: [
     clockPortProvider.overrideWithValue({ nowMs: () => NOON }),

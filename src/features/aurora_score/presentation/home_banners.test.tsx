@@ -15,6 +15,7 @@ import {
 } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
+import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import type { LiveScore } from '@/features/aurora_score/domain/spot_headline'
 import {
   accountBannedProvider,
@@ -28,18 +29,7 @@ import { SightingReportRow } from './sighting_report_row'
 afterEach(cleanup)
 
 const spot = getSpotById('tromso_sentrum')
-const live = (score: number, flags: Partial<LiveScore> = {}): LiveScore => ({
-  computedAt: 0,
-  estimated: false,
-  fromServer: false,
-  gateDarkness: 1,
-  magApplied: undefined,
-  paramsVersion: undefined,
-  score,
-  scoreNoMag: score,
-  stale: false,
-  ...flags,
-})
+const live = makeLiveScore
 
 function show(view: ReactNode, overrides: Override[] = []) {
   const fakes = createPlatformFakes()

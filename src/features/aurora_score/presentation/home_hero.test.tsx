@@ -15,6 +15,7 @@ import {
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { selectedSpotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
+import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import type { LiveScore, SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
@@ -34,18 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const live = (score: number): AsyncValue<LiveScore> =>
-  asyncData({
-    computedAt: 0,
-    estimated: false,
-    fromServer: true,
-    gateDarkness: 1,
-    magApplied: undefined,
-    paramsVersion: undefined,
-    score,
-    scoreNoMag: score,
-    stale: false,
-  })
+const live = (score: number): AsyncValue<LiveScore> => asyncData(makeLiveScore(score))
 
 function show(options: {
   headline?: AsyncValue<SpotHeadline>
