@@ -10,8 +10,8 @@
  */
 import type { CDPSession } from 'playwright-core'
 import type { HeroBenchResult } from '../e2e/pages/home_hero_bench'
-import { withBrowserBuild } from './browser_build'
 import { report } from './measure'
+import { onTestPage } from './test_pages_build'
 
 declare const heroBench: { run(frames: number): Promise<HeroBenchResult> }
 
@@ -69,33 +69,32 @@ function mainThreadPerFrame(events: readonly TraceEvent[]): number {
 }
 
 export async function runHomeHeroBench(): Promise<void> {
-  await withBrowserBuild('hero', async (browser, backend) => {
-    const page = await (await browser.newContext({ ...PHONE })).newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await page.goto(`${backend.url}/e2e/pages/home_hero_bench.html`)
-    await page.waitForSelector('body[data-ready="true"]')
-    const r = await page.evaluate((frames) => heroBench.run(frames), FRAMES)
-    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-    if (r.layers.length !== 3) throw new Error(`not every layer ran: ${r.layers.join(', ')}`)
-    report(
-      `hero layers' frame work at live score 100, ${r.frames} frames (median)`,
-      r.medianMs,
-      'ms',
-      {
-        max: 5,
-      },
-    )
-    report("hero layers' frame work (p95)", r.p95Ms, 'ms')
-
-    const cdp = await page.context().newCDPSession(page)
-    const events = await traced(cdp, async () => {
-      await page.evaluate(() => heroBench.run(60))
-    })
-    report(
-      '  the main thread per frame, software raster of the canvases included (mean)',
-      mainThreadPerFrame(events),
-      'ms',
-    )
-  })
+  const { r, mainMs } = await onTestPage(
+    '/e2e/pages/home_hero_bench.html',
+    async (page) => {
+      const r = await page.evaluate((frames) => heroBench.run(frames), FRAMES)
+      const cdp = await page.context().newCDPSession(page)
+      const events = await traced(cdp, async () => {
+        await page.evaluate(() => heroBench.run(60))
+      })
+      return { r, mainMs: mainThreadPerFrame(events) }
+    },
+    ['--disable-gpu'],
+    PHONE,
+  )
+  if (r.layers.length !== 3) throw new Error(`not every layer ran: ${r.layers.join(', ')}`)
+  report(
+    `hero layers' frame work at live score 100, ${r.frames} frames (median)`,
+    r.medianMs,
+    'ms',
+    {
+      max: 5,
+    },
+  )
+  report("hero layers' frame work (p95)", r.p95Ms, 'ms')
+  report(
+    '  the main thread per frame, software raster of the canvases included (mean)',
+    mainMs,
+    'ms',
+  )
 }

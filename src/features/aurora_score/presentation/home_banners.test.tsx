@@ -17,10 +17,8 @@ import { animationsEnabledProvider } from '@/core/theme/animations'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import type { LiveScore } from '@/features/aurora_score/domain/spot_headline'
-import {
-  accountBannedProvider,
-  ugcWritesEnabledProvider,
-} from '@/features/settings/data/account_status_providers'
+import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
+import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { AccountBannedBanner, contactPageUrl, HomeScoreAlertBanner } from './home_banners'

@@ -5,6 +5,7 @@
  * the score again. Each section decides for itself what it shows.
  */
 import type { ReactNode } from 'react'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch } from '@/core/state'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
@@ -67,7 +68,7 @@ export function HomeScreen() {
               <Gap />
               <DaylightCard />
               <Gap />
-              <HomeSpotMapSlot />
+              <HomeSpotMap />
               <Gap />
               <DataFreshnessBar padding="0 4px 6px" />
             </>
@@ -98,7 +99,5 @@ function EmptySlot({ testId }: { testId: string }): ReactNode {
   return <div className={styles.slot} data-testid={testId} />
 }
 
-// TODO until the home mini map is built.
-const HomeSpotMapSlot = () => <EmptySlot testId="home_spot_map_slot" />
 // Never placed in this build: promotions are switched off.
 const PartnerCardSlot = () => <EmptySlot testId="home_partner_slot" />

@@ -7,10 +7,8 @@ import { VisibilityW400 } from '@material-symbols-svg/react/icons/visibility'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
-import {
-  accountBannedProvider,
-  ugcWritesEnabledProvider,
-} from '@/features/settings/data/account_status_providers'
+import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
+import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
 import styles from './sighting_report_row.module.css'
 

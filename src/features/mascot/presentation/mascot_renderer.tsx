@@ -29,6 +29,7 @@ export function MascotRenderer({ mood, size }: MascotRendererProps) {
       aria-hidden="true"
       data-mood={mood}
       data-testid="mascot"
+      data-mascot="polarBear"
       style={{ display: 'block', overflow: 'visible' }}
     >
       <PolarBear face={FACES[mood]} />

@@ -1,8 +1,3 @@
-/**
- * The device's standing with the backend as the screens need it: banned from community
- * features, and whether user-generated content may be written.
- */
-import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { provider } from '@/core/state'
 
 /**
@@ -12,13 +7,3 @@ import { provider } from '@/core/state'
 export const accountBannedProvider = provider<boolean>(() => false, {
   name: 'accountBannedProvider',
 })
-
-/**
- * The gate for user-generated writes: the backend's word for this device when known, else on
- * except in the china flavour, where the backend must allow them first. TODO until the device
- * record is fetched: the backend's word is never known.
- */
-export const ugcWritesEnabledProvider = provider<boolean>(
-  (ref) => !ref.watch(isChinaFlavorProvider),
-  { name: 'ugcWritesEnabledProvider' },
-)
