@@ -9,7 +9,7 @@ import { useWatch } from '@/core/state'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
 import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
-import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
+import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet_stand_in'
 import styles from './sighting_report_row.module.css'
 
 export function SightingReportRow() {
