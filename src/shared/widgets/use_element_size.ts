@@ -19,9 +19,11 @@ export function useElementSize<E extends Element>(): [(element: E | null) => voi
       const box = element.getBoundingClientRect()
       setSize((s) => (s.width === box.width && s.height === box.height ? s : box))
     }
+    measure()
+    // Every WebView the app runs in has it; a document without one (jsdom) keeps the first size.
+    if (typeof ResizeObserver === 'undefined') return
     observer.current = new ResizeObserver(measure)
     observer.current.observe(element)
-    measure()
   }, [])
   return [ref, size]
 }
