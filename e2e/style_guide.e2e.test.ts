@@ -17,6 +17,8 @@ const SECTIONS = [
   'fade',
   'small',
   'sheet',
+  'glyphs',
+  'dialog',
 ]
 
 async function sectionShots(prefix: string) {
@@ -210,6 +212,46 @@ describe('style guide', () => {
     expect(await page.evaluate(() => window.styleGuide.pressBack())).toBe(true)
     await expect.poll(() => sheet.count()).toBe(0)
     expect(await page.evaluate(() => window.styleGuide.pressBack())).toBe(false)
+  })
+
+  it('keeps the focus in the date range picker, names its days and closes it every way', async () => {
+    const { page } = browser
+    await browser.openProbe(PAGE)
+    const opener = page.getByTestId('open_demo_picker')
+    const dialog = page.getByRole('dialog', { name: 'Select dates' })
+    const result = page.getByTestId('picker_result')
+    await opener.scrollIntoViewIfNeeded()
+    await opener.click()
+    await dialog.waitFor()
+    await settled(dialog)
+    expect(await dialog.getAttribute('aria-modal')).toBe('true')
+    await browser.screenshot('style_guide_date_range_picker')
+    expect(await browser.axe()).toEqual([])
+    expect(await shortControls(page)).toEqual([])
+    // The focus starts on the preselected start and stays inside the dialog.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
+      /, Start date$/,
+    )
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Tab')
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await dialog.waitFor({ state: 'detached' })
+    expect(await result.textContent()).toBe('dismissed')
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true)
+
+    await opener.click()
+    await dialog.waitFor()
+    await page.mouse.click(200, 20)
+    await dialog.waitFor({ state: 'detached' })
+
+    await opener.click()
+    await dialog.waitFor()
+    expect(await page.evaluate(() => window.styleGuide.pressBack())).toBe(true)
+    await dialog.waitFor({ state: 'detached' })
+
+    await opener.click()
+    await dialog.getByRole('button', { name: 'Save' }).click()
+    await expect.poll(() => result.textContent()).toMatch(/^\d{4}-\d\d-\d\d – \d{4}-\d\d-\d\d$/)
   })
 
   it.each([

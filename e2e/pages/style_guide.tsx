@@ -25,9 +25,13 @@ import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
 import { useBottomSheet, BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ChoicePill, ChoicePillGroup } from '@/shared/widgets/choice_pill'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
+import { useDateRangePicker } from '@/shared/widgets/date_range_picker'
 import { FadeEdgeScroll } from '@/shared/widgets/fade_edge_scroll'
+import { LightBulbGlyph } from '@/shared/widgets/light_bulb_glyph'
 import { LinkedText } from '@/shared/widgets/linked_text'
 import { MapLocateButton } from '@/shared/widgets/map_locate_button'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
+import { MoonPhaseGlyph } from '@/shared/widgets/moon_phase_glyph'
 import { OfflineHint } from '@/shared/widgets/offline_hint'
 import { OneLineName } from '@/shared/widgets/one_line_name'
 import { ScoreExplainerLink } from '@/shared/widgets/score_explainer_link'
@@ -473,6 +477,69 @@ function SheetDemo() {
   )
 }
 
+const MOON_PHASES = [0, 0.06, 0.15, 0.25, 0.4, 0.5, 0.6, 0.75, 0.9] as const
+
+function Glyphs() {
+  return (
+    <Section id="glyphs" title="Moon and light-bulb glyphs">
+      <p className={s.caption}>
+        phases 0 · 0.06 · 0.15 · 0.25 · 0.4 · 0.5 · 0.6 · 0.75 · 0.9, then dimmed
+      </p>
+      <div className={s.row}>
+        {MOON_PHASES.map((phase) => (
+          <MoonPhaseGlyph key={phase} phase={phase} color={AppColors.success} size={32} />
+        ))}
+        <MoonPhaseGlyph phase={0.25} color={AppColors.success} size={32} dimmed />
+      </div>
+      <p className={s.caption}>bulb levels 0 to 4, and at 20 px</p>
+      <div className={s.row}>
+        {[0, 1, 2, 3, 4].map((level) => (
+          <LightBulbGlyph key={level} level={level} color={AppColors.caution} size={32} />
+        ))}
+        <LightBulbGlyph level={4} color={AppColors.caution} size={20} />
+      </div>
+    </Section>
+  )
+}
+
+const DAY_MS = 86_400_000
+
+function DialogDemo() {
+  const pickRange = useDateRangePicker()
+  const [result, setResult] = useState('none yet')
+  const open = async () => {
+    // Floating days (their UTC fields hold the date) from today on for a year.
+    const now = new Date()
+    const today = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()))
+    const range = await pickRange({
+      firstDate: today,
+      lastDate: new Date(today.getTime() + 365 * DAY_MS),
+      initialRange: {
+        start: new Date(today.getTime() + 7 * DAY_MS),
+        end: new Date(today.getTime() + 12 * DAY_MS),
+      },
+    })
+    setResult(
+      range === undefined
+        ? 'dismissed'
+        : `${range.start.toISOString().slice(0, 10)} – ${range.end.toISOString().slice(0, 10)}`,
+    )
+  }
+  return (
+    <Section id="dialog" title="Dialog and date range picker">
+      <button
+        type="button"
+        className={s.button}
+        onClick={() => void open()}
+        data-testid="open_demo_picker"
+      >
+        Pick dates
+      </button>
+      <output data-testid="picker_result">{result}</output>
+    </Section>
+  )
+}
+
 function Explainer() {
   return (
     <Section id="explainer" title="Score explainer">
@@ -509,6 +576,8 @@ function StyleGuide() {
       <Faders />
       <Small />
       <SheetDemo />
+      <Glyphs />
+      <DialogDemo />
       <Explainer />
     </main>
   )
@@ -522,7 +591,9 @@ createRoot(root).render(
       <L10nScope localizations={l10n}>
         <TextScaleScope scale={textScale}>
           <BottomSheetHost>
-            <StyleGuide />
+            <ModalDialogHost>
+              <StyleGuide />
+            </ModalDialogHost>
           </BottomSheetHost>
           <ToastHost />
         </TextScaleScope>

@@ -9,6 +9,7 @@ import { useContainer } from '@/core/state'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { tabForRoot, TABS } from '../router/app_tabs'
 import { initialShellState, shellStateAfter } from '../router/shell_state'
 import { BottomNavBar } from './bottom_nav_bar'
@@ -56,29 +57,31 @@ export function ScaffoldWithNavBar() {
   } as CSSProperties
   return (
     <BottomSheetHost>
-      <div className={styles.shell}>
-        <div className={styles.body} style={bodyStyle}>
-          {TABS.filter((tab) => state.visited.includes(tab)).map((tab) => {
-            const current = tab === state.activeTab
-            return (
-              <KeptTab
-                key={tab}
-                tab={tab}
-                visible={current && (onTabRoot || !covered)}
-                active={current && onTabRoot}
-              >
-                {TAB_SCREENS[tab](state.map)}
-              </KeptTab>
-            )
-          })}
-          <div className={onTabRoot ? `${styles.routes} ${styles.passive}` : styles.routes}>
-            <DetailCoverContext value={setCovered}>
-              <Outlet key={location.pathname} />
-            </DetailCoverContext>
+      <ModalDialogHost>
+        <div className={styles.shell}>
+          <div className={styles.body} style={bodyStyle}>
+            {TABS.filter((tab) => state.visited.includes(tab)).map((tab) => {
+              const current = tab === state.activeTab
+              return (
+                <KeptTab
+                  key={tab}
+                  tab={tab}
+                  visible={current && (onTabRoot || !covered)}
+                  active={current && onTabRoot}
+                >
+                  {TAB_SCREENS[tab](state.map)}
+                </KeptTab>
+              )
+            })}
+            <div className={onTabRoot ? `${styles.routes} ${styles.passive}` : styles.routes}>
+              <DetailCoverContext value={setCovered}>
+                <Outlet key={location.pathname} />
+              </DetailCoverContext>
+            </div>
           </div>
+          <BottomNavBar path={location.pathname} search={location.search} />
         </div>
-        <BottomNavBar path={location.pathname} search={location.search} />
-      </div>
+      </ModalDialogHost>
     </BottomSheetHost>
   )
 }

@@ -9,9 +9,7 @@ import { useDrag } from '@use-gesture/react'
 import {
   createContext,
   useCallback,
-  useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -23,6 +21,12 @@ import { createLogger } from '@/core/utils/logger'
 import styles from './bottom_sheet.module.css'
 import { useKeyboardInset } from './keyboard_inset'
 import { useModalLayer } from './modal_layer'
+import {
+  useOverlayOpener,
+  useOverlayStack,
+  type OverlayOpener,
+  type OverlayRender,
+} from './overlay_stack'
 import { sheetDragCloses, sheetMaxHeight } from './sheet_drag'
 
 const log = createLogger('bottom_sheet')
@@ -37,7 +41,7 @@ export type BottomSheetOptions = {
   scrollTestId?: string
 }
 
-export type BottomSheetRender<T> = (close: (result?: T) => void) => ReactNode
+export type BottomSheetRender<T> = OverlayRender<T>
 
 /** How long a closing sheet takes to slide away. */
 const EXIT_MS = 200
@@ -132,61 +136,11 @@ export function BottomSheetFrame({
   )
 }
 
-type SheetEntry = {
-  id: number
-  render: BottomSheetRender<unknown>
-  options: BottomSheetOptions
-  resolve: (result: unknown) => void
-  closing: boolean
-  result: unknown
-}
-
-type SheetOpener = <T>(
-  render: BottomSheetRender<T>,
-  options: BottomSheetOptions,
-) => Promise<T | undefined>
-
-const SheetOpenerContext = createContext<SheetOpener | null>(null)
-
-let nextSheetId = 1
+const SheetOpenerContext = createContext<OverlayOpener<BottomSheetOptions> | null>(null)
 
 /** Draws the open sheets above the app; mount once, inside the app's providers. */
 export function BottomSheetHost(props: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<SheetEntry[]>([])
-  const live = useRef(entries)
-  live.current = entries
-
-  const close = useCallback((id: number, result: unknown) => {
-    setEntries((list) =>
-      list.map((e) => (e.id === id && !e.closing ? { ...e, closing: true, result } : e)),
-    )
-  }, [])
-  const remove = useCallback((id: number) => {
-    const entry = live.current.find((e) => e.id === id)
-    setEntries((list) => list.filter((e) => e.id !== id))
-    entry?.resolve(entry.result)
-  }, [])
-
-  const open = useCallback<SheetOpener>(
-    <T,>(render: BottomSheetRender<T>, options: BottomSheetOptions) =>
-      new Promise<T | undefined>((resolve) => {
-        const id = nextSheetId++
-        const entry: SheetEntry = {
-          id,
-          render: render as BottomSheetRender<unknown>,
-          options,
-          resolve: resolve as (result: unknown) => void,
-          closing: false,
-          result: undefined,
-        }
-        setEntries((list) => [...list, entry])
-      }),
-    [],
-  )
-
-  // Sheets still open when the host goes are answered as dismissed.
-  useEffect(() => () => live.current.forEach((e) => e.resolve(undefined)), [])
-
+  const { entries, open, close, remove } = useOverlayStack<BottomSheetOptions>()
   return (
     <SheetOpenerContext value={open}>
       {props.children}
@@ -208,18 +162,9 @@ export function BottomSheetHost(props: { children?: ReactNode }) {
   )
 }
 
+const noSheetHost = () => log.warning('No bottom sheet host is mounted; the sheet is not shown')
+
 /** Opens sheets through the `BottomSheetHost` above the caller. */
-export function useBottomSheet(): { show: SheetOpener } {
-  const open = useContext(SheetOpenerContext)
-  return useMemo(
-    () => ({
-      show:
-        open ??
-        (async () => {
-          log.warning('No bottom sheet host is mounted; the sheet is not shown')
-          return undefined
-        }),
-    }),
-    [open],
-  )
+export function useBottomSheet(): { show: OverlayOpener<BottomSheetOptions> } {
+  return useOverlayOpener(SheetOpenerContext, noSheetHost)
 }

@@ -1,6 +1,7 @@
 /**
  * Labels of the app's own components that stand in for a UI framework's built-in texts:
- * back and close buttons, dismissing, and the names screen readers give dialogs and sheets.
+ * back and close buttons, dismissing, the names screen readers give dialogs and sheets, and
+ * the date range picker's texts (its month and day names come from `Intl`).
  */
 import type { CatalogueTable } from '../catalogue'
 
@@ -10,6 +11,13 @@ export interface ComponentTexts {
   readonly componentDismiss: string
   readonly componentDialog: string
   readonly componentSheet: string
+  readonly componentDateRangeTitle: string
+  readonly componentDateRangeStart: string
+  readonly componentDateRangeEnd: string
+  readonly componentPreviousMonth: string
+  readonly componentNextMonth: string
+  readonly componentCancel: string
+  readonly componentSave: string
 }
 
 declare module '../app_localizations' {
@@ -24,6 +32,13 @@ export const componentTextsEn = {
   componentDismiss: 'Dismiss',
   componentDialog: 'Dialog',
   componentSheet: 'Sheet',
+  componentDateRangeTitle: 'Select dates',
+  componentDateRangeStart: 'Start date',
+  componentDateRangeEnd: 'End date',
+  componentPreviousMonth: 'Previous month',
+  componentNextMonth: 'Next month',
+  componentCancel: 'Cancel',
+  componentSave: 'Save',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -32,6 +47,13 @@ export const componentTextsZh = {
   componentDismiss: '忽略',
   componentDialog: '对话框',
   componentSheet: '面板',
+  componentDateRangeTitle: '选择日期',
+  componentDateRangeStart: '开始日期',
+  componentDateRangeEnd: '结束日期',
+  componentPreviousMonth: '上个月',
+  componentNextMonth: '下个月',
+  componentCancel: '取消',
+  componentSave: '保存',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -40,6 +62,13 @@ export const componentTextsZhHant = {
   componentDismiss: '略過',
   componentDialog: '對話框',
   componentSheet: '面板',
+  componentDateRangeTitle: '選擇日期',
+  componentDateRangeStart: '開始日期',
+  componentDateRangeEnd: '結束日期',
+  componentPreviousMonth: '上個月',
+  componentNextMonth: '下個月',
+  componentCancel: '取消',
+  componentSave: '儲存',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -48,6 +77,13 @@ export const componentTextsDe = {
   componentDismiss: 'Ausblenden',
   componentDialog: 'Dialogfeld',
   componentSheet: 'Ansicht',
+  componentDateRangeTitle: 'Daten auswählen',
+  componentDateRangeStart: 'Startdatum',
+  componentDateRangeEnd: 'Enddatum',
+  componentPreviousMonth: 'Vorheriger Monat',
+  componentNextMonth: 'Nächster Monat',
+  componentCancel: 'Abbrechen',
+  componentSave: 'Speichern',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -56,6 +92,13 @@ export const componentTextsFr = {
   componentDismiss: 'Ignorer',
   componentDialog: 'Boîte de dialogue',
   componentSheet: 'Panneau',
+  componentDateRangeTitle: 'Sélectionner des dates',
+  componentDateRangeStart: 'Date de début',
+  componentDateRangeEnd: 'Date de fin',
+  componentPreviousMonth: 'Mois précédent',
+  componentNextMonth: 'Mois suivant',
+  componentCancel: 'Annuler',
+  componentSave: 'Enregistrer',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -64,6 +107,13 @@ export const componentTextsJa = {
   componentDismiss: '閉じる',
   componentDialog: 'ダイアログ',
   componentSheet: 'シート',
+  componentDateRangeTitle: '日付を選択',
+  componentDateRangeStart: '開始日',
+  componentDateRangeEnd: '終了日',
+  componentPreviousMonth: '前の月',
+  componentNextMonth: '次の月',
+  componentCancel: 'キャンセル',
+  componentSave: '保存',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -72,6 +122,13 @@ export const componentTextsKo = {
   componentDismiss: '닫기',
   componentDialog: '대화상자',
   componentSheet: '시트',
+  componentDateRangeTitle: '날짜 선택',
+  componentDateRangeStart: '시작일',
+  componentDateRangeEnd: '종료일',
+  componentPreviousMonth: '이전 달',
+  componentNextMonth: '다음 달',
+  componentCancel: '취소',
+  componentSave: '저장',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -80,6 +137,13 @@ export const componentTextsEs = {
   componentDismiss: 'Descartar',
   componentDialog: 'Cuadro de diálogo',
   componentSheet: 'Panel',
+  componentDateRangeTitle: 'Seleccionar fechas',
+  componentDateRangeStart: 'Fecha de inicio',
+  componentDateRangeEnd: 'Fecha de finalización',
+  componentPreviousMonth: 'Mes anterior',
+  componentNextMonth: 'Mes siguiente',
+  componentCancel: 'Cancelar',
+  componentSave: 'Guardar',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -88,6 +152,13 @@ export const componentTextsIt = {
   componentDismiss: 'Ignora',
   componentDialog: 'Finestra di dialogo',
   componentSheet: 'Pannello',
+  componentDateRangeTitle: 'Seleziona le date',
+  componentDateRangeStart: 'Data di inizio',
+  componentDateRangeEnd: 'Data di fine',
+  componentPreviousMonth: 'Mese precedente',
+  componentNextMonth: 'Mese successivo',
+  componentCancel: 'Annulla',
+  componentSave: 'Salva',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -96,6 +167,13 @@ export const componentTextsNl = {
   componentDismiss: 'Negeren',
   componentDialog: 'Dialoogvenster',
   componentSheet: 'Paneel',
+  componentDateRangeTitle: 'Datums selecteren',
+  componentDateRangeStart: 'Startdatum',
+  componentDateRangeEnd: 'Einddatum',
+  componentPreviousMonth: 'Vorige maand',
+  componentNextMonth: 'Volgende maand',
+  componentCancel: 'Annuleren',
+  componentSave: 'Opslaan',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -104,6 +182,13 @@ export const componentTextsNb = {
   componentDismiss: 'Avvis',
   componentDialog: 'Dialogboks',
   componentSheet: 'Panel',
+  componentDateRangeTitle: 'Velg datoer',
+  componentDateRangeStart: 'Startdato',
+  componentDateRangeEnd: 'Sluttdato',
+  componentPreviousMonth: 'Forrige måned',
+  componentNextMonth: 'Neste måned',
+  componentCancel: 'Avbryt',
+  componentSave: 'Lagre',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -112,4 +197,11 @@ export const componentTextsPl = {
   componentDismiss: 'Odrzuć',
   componentDialog: 'Okno dialogowe',
   componentSheet: 'Panel',
+  componentDateRangeTitle: 'Wybierz daty',
+  componentDateRangeStart: 'Data rozpoczęcia',
+  componentDateRangeEnd: 'Data zakończenia',
+  componentPreviousMonth: 'Poprzedni miesiąc',
+  componentNextMonth: 'Następny miesiąc',
+  componentCancel: 'Anuluj',
+  componentSave: 'Zapisz',
 } satisfies CatalogueTable<ComponentTexts>
