@@ -26,3 +26,21 @@ export function forgive(browser: BrowserHarness, lines: readonly string[]): void
     if (at >= 0) browser.errors.splice(at, 1)
   }
 }
+
+/**
+ * Refuses the page's requests to a public service and expects the console lines about them:
+ * a fresh profile may ask the service itself before the remote configuration, which turns
+ * that off while a relay fails, has come.
+ */
+export async function refuseUpstream(
+  browser: BrowserHarness,
+  page: Page,
+  host: string,
+): Promise<void> {
+  await page.route(`https://${host}/**`, (route) => route.abort('internetdisconnected'))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    if (!msg.location().url.includes(host) && !msg.text().includes(host)) return
+    forgive(browser, [`console error: ${msg.text()}`])
+  })
+}

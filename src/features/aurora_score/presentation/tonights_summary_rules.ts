@@ -14,6 +14,7 @@ import type {
   SelectedSpotPeakCause,
   SpotTonight,
 } from '@/features/aurora_score/domain/spot_tonight'
+import { MascotMood } from '@/features/mascot/domain/mascot_mood'
 import { getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
@@ -55,10 +56,10 @@ export function tonightSummarySentence(
 }
 
 /** The mascot's face for a night: asleep below 40, alert to 59, amazed from 60. */
-export function summaryMood(score: number): 'asleep' | 'alert' | 'amazed' {
-  if (score < 40) return 'asleep'
-  if (score < 60) return 'alert'
-  return 'amazed'
+export function summaryMood(score: number): MascotMood {
+  if (score < 40) return MascotMood.asleep
+  if (score < 60) return MascotMood.alert
+  return MascotMood.amazed
 }
 
 /** The cause shown: only for a night of 59 or less with a best hour, and for the selected spot. */
