@@ -8,6 +8,7 @@ import type { Listenable, ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
 import { connectivityRecoveryProvider } from '../connectivity_recovery'
@@ -42,7 +43,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: notBuiltYet },
-  { name: 'reviewPromptWatcherProvider', start: notBuiltYet },
+  { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
   { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
   { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
   { name: 'sightingSyncSchedulerProvider', start: notBuiltYet },

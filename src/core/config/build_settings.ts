@@ -122,3 +122,5 @@ export const BuildSettings = {
 export const APP_VERSION = '1.1.1'
 export const APP_BUILD_NUMBER = 12
 export const APP_PLATFORM = 'android'
+/** The Android application id, as the store lists the app (`capacitor.config.ts` holds the same). */
+export const APP_PACKAGE_ID = 'app.lumenfell'

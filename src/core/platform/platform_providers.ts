@@ -27,6 +27,7 @@ import { createPlatformSecureStore } from './platform_secure_store'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
+import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
 import type { UrlLauncherPort } from './url_launcher_port'
 import { createWebGeolocation } from './web_geolocation'
@@ -68,6 +69,11 @@ export const urlLauncherPortProvider = provider<UrlLauncherPort>(
   {
     name: 'urlLauncherPortProvider',
   },
+)
+
+export const storeReviewPortProvider = provider<StoreReviewPort>(
+  () => createPlatformStoreReview(),
+  { name: 'storeReviewPortProvider' },
 )
 
 export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {
