@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { noaaRoutes } from './noaa'
+import { promotionsRoutes } from './promotions'
 import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
@@ -30,6 +31,7 @@ const modules: RouteModule[] = [
   spotCatalogRoutes,
   sightingsRoutes,
   scoreViewsRoutes,
+  promotionsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
