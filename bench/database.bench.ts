@@ -4,84 +4,37 @@
  * beside the same statements run directly inside the worker. Builds the app with its
  * test-only pages into a temporary folder and drives headless Chromium against it.
  */
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { build } from 'vite'
-import { startDevBackend } from '../dev-backend/server'
-import { findChromium } from '../e2e/find_chromium'
 import type { DatabaseBenchResult } from '../e2e/pages/database_bench'
 import { report, reportRatio } from './measure'
+import { onTestPage } from './test_pages_build'
 
 declare const databaseBench: { run(): Promise<DatabaseBenchResult> }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-
-async function buildWithTestPages(outDir: string): Promise<void> {
-  const previous = process.env.LUMENFELL_E2E_PAGES
-  process.env.LUMENFELL_E2E_PAGES = '1'
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    })
-  } finally {
-    if (previous === undefined) delete process.env.LUMENFELL_E2E_PAGES
-    else process.env.LUMENFELL_E2E_PAGES = previous
-  }
-}
-
 export async function runDatabaseBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumenfell-db-bench-'))
-  try {
-    await buildWithTestPages(outDir)
-    const backend = await startDevBackend({ staticDir: outDir })
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    })
-    try {
-      const page = await (await browser.newContext()).newPage()
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await page.goto(`${backend.url}/e2e/pages/database_bench.html`)
-      await page.waitForSelector('body[data-ready="true"]')
-      const r = await page.evaluate(() => databaseBench.run())
-      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
-
-      report('small query round trip, worker + typed layer (median)', r.roundTripMedianMs, 'ms', {
-        max: 1,
-      })
-      report('  the same round trips timed as one run (mean)', r.roundTripMeanMs, 'ms')
-      report('  the same statement run directly in the worker (mean)', r.directQueryMs, 'ms')
-      reportRatio('  round trip', r.roundTripMeanMs / r.directQueryMs, 'direct')
-      report('one user-store write in a transaction of its own (median)', r.singleWriteMs, 'ms')
-      report(
-        '1,000 user-store writes in one transaction, one statement each, typed',
-        r.perWriteTypedMs,
-        'ms',
-      )
-      report('  the same statements run directly in the worker', r.perWriteDirectMs, 'ms')
-      reportRatio('  typed', r.perWriteTypedMs / r.perWriteDirectMs, 'direct', { max: 1.5 })
-      report('  one query builder per write instead', r.perWriteBuilderMs, 'ms')
-      reportRatio('  query builders', r.perWriteBuilderMs / r.perWriteDirectMs, 'direct')
-      report(
-        '1,000 user-store writes in one transaction, one multi-row statement, typed',
-        r.multiRowTypedMs,
-        'ms',
-      )
-      report('  the same statement run directly in the worker', r.multiRowDirectMs, 'ms')
-      reportRatio('  typed', r.multiRowTypedMs / r.multiRowDirectMs, 'direct', { max: 1.5 })
-    } finally {
-      await browser.close()
-      await backend.close()
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true })
-  }
+  const r = await onTestPage('/e2e/pages/database_bench.html', (page) =>
+    page.evaluate(() => databaseBench.run()),
+  )
+  report('small query round trip, worker + typed layer (median)', r.roundTripMedianMs, 'ms', {
+    max: 1,
+  })
+  report('  the same round trips timed as one run (mean)', r.roundTripMeanMs, 'ms')
+  report('  the same statement run directly in the worker (mean)', r.directQueryMs, 'ms')
+  reportRatio('  round trip', r.roundTripMeanMs / r.directQueryMs, 'direct')
+  report('one user-store write in a transaction of its own (median)', r.singleWriteMs, 'ms')
+  report(
+    '1,000 user-store writes in one transaction, one statement each, typed',
+    r.perWriteTypedMs,
+    'ms',
+  )
+  report('  the same statements run directly in the worker', r.perWriteDirectMs, 'ms')
+  reportRatio('  typed', r.perWriteTypedMs / r.perWriteDirectMs, 'direct', { max: 1.5 })
+  report('  one query builder per write instead', r.perWriteBuilderMs, 'ms')
+  reportRatio('  query builders', r.perWriteBuilderMs / r.perWriteDirectMs, 'direct')
+  report(
+    '1,000 user-store writes in one transaction, one multi-row statement, typed',
+    r.multiRowTypedMs,
+    'ms',
+  )
+  report('  the same statement run directly in the worker', r.multiRowDirectMs, 'ms')
+  reportRatio('  typed', r.multiRowTypedMs / r.multiRowDirectMs, 'direct', { max: 1.5 })
 }

@@ -12,15 +12,21 @@ import { clockPortProvider } from '../src/core/platform/platform_providers'
 import type { Override } from '../src/core/state'
 import { createDevBackend } from './server'
 
-export function appOnDevBackend(): { backend: Hono; overrides: Override[] } {
-  const backend = createDevBackend()
+/**
+ * A backend and fakes handed in outlive the call: a test that starts the app twice over them
+ * sees one backend and one phone across the restart.
+ */
+export function appOnDevBackend(
+  options: { backend?: Hono; fakes?: ReturnType<typeof createPlatformFakes> } = {},
+): { backend: Hono; overrides: Override[] } {
+  const backend = options.backend ?? createDevBackend()
   const transport = createFetchTransport((input, init) =>
     Promise.resolve(backend.request(input instanceof Request ? input.url : String(input), init)),
   )
   return {
     backend,
     overrides: [
-      ...createPlatformFakes().overrides,
+      ...(options.fakes ?? createPlatformFakes()).overrides,
       clockPortProvider.overrideWithValue({ nowMs: () => Date.now() }),
       httpTransportProvider.overrideWithValue(transport),
       testLabDeviceProvider.overrideWithValue(false),

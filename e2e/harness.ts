@@ -16,6 +16,7 @@ import {
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
+import { SOFTWARE_WEBGL_ARGS } from './browser_args'
 import { E2E_BUILD_DIR } from './build_dir'
 import { findChromium } from './find_chromium'
 
@@ -39,7 +40,20 @@ export type BrowserHarnessOptions = {
    * hour of the run no longer matters.
    */
   startAt?: Date
+  /**
+   * A software WebGL context for pages that draw with WebGL (the maps): SwiftShader through
+   * ANGLE in place of the disabled GPU. Other tests keep the plain launch.
+   */
+  webgl?: boolean
 }
+
+const BASE_ARGS = [
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 /** A clock that reads `startAt` when (re)started and moves with real time from then. */
 export type MovingClock = {
@@ -113,14 +127,10 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args:
+        options.webgl === true
+          ? [...SOFTWARE_WEBGL_ARGS, ...BASE_ARGS]
+          : ['--disable-gpu', ...BASE_ARGS],
     })
   })
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
+import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { promotionsRoutes } from './promotions'
 import { scoreModelRoutes } from './score_model'
@@ -9,6 +10,7 @@ import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
 import { weatherRoutes } from './weather'
+import { webcamRoutes } from './webcams'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -31,6 +33,8 @@ const modules: RouteModule[] = [
   spotCatalogRoutes,
   sightingsRoutes,
   scoreViewsRoutes,
+  mapTilesRoutes,
+  webcamRoutes,
   promotionsRoutes,
 ]
 

@@ -10,6 +10,10 @@
  * "no_outlook" serves an empty 27-day outlook, so the nights after the 3-day forecast lie
  * beyond the forecast horizon; the app takes an empty list for no answer, so the fallback is
  * off in this mode too. OVATION answers normally in every mode.
+ *
+ * PUT /dev/ovation with a grid body, `{"coordinates": [[longitude, latitude, percent], …]}`,
+ * serves that grid from /ovation/latest instead (observed now, forecast 30 minutes on) until
+ * DELETE /dev/ovation.
  */
 import type { Context, Hono } from 'hono'
 import { NoaaResponseParser } from '../../src/features/space_weather/data/noaa_response_parser'
@@ -106,6 +110,29 @@ export function ovationPayload(now: Date): Record<string, unknown> {
   }
 }
 
+/** The grid a test put up, as the relay's payload at `now`. */
+function heldOvationPayload(now: Date, coordinates: readonly number[][]): Record<string, unknown> {
+  return {
+    observation_time: now.toISOString(),
+    forecast_time: new Date(now.getTime() + 30 * MINUTE_MS).toISOString(),
+    coordinates,
+  }
+}
+
+/** The points of a grid body: whole-degree longitude and latitude and a percent each. */
+export function readHeldOvation(body: unknown): number[][] | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const coordinates = (body as { coordinates?: unknown }).coordinates
+  if (!Array.isArray(coordinates)) return undefined
+  const points: number[][] = []
+  for (const c of coordinates) {
+    if (!Array.isArray(c) || c.length !== 3) return undefined
+    if (!c.every((v) => typeof v === 'number' && Number.isFinite(v))) return undefined
+    points.push([c[0] as number, c[1] as number, c[2] as number])
+  }
+  return points
+}
+
 export function solarWindPayload(now: Date): Record<string, unknown> {
   const mag = NoaaResponseParser.parseMag(json(NOAA_FIXTURES.mag)).at(-1)
   const plasma = NoaaResponseParser.parsePlasma(json(NOAA_FIXTURES.plasma)).at(-1)
@@ -148,6 +175,32 @@ export const noaaRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     '/kp/forecast',
     switched((now, mode) => kpForecastPayload(now, { outlook: mode !== 'no_outlook' })),
   )
-  api.get('/ovation/latest', (c) => c.json(envelopeNow(context.now, ovationPayload)))
+  let heldOvation: number[][] | undefined
+  api.get('/ovation/latest', (c) => {
+    const held = heldOvation
+    return c.json(
+      envelopeNow(context.now, (now) =>
+        held === undefined ? ovationPayload(now) : heldOvationPayload(now, held),
+      ),
+    )
+  })
+  api.put('/dev/ovation', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json({ error: 'not_json' }, 400)
+    }
+    const points = readHeldOvation(body)
+    if (points === undefined) return c.json({ error: 'not_a_grid' }, 400)
+    heldOvation = points
+    context.log?.(`ovation: serving a grid of ${points.length} points`)
+    return c.json({ points: points.length })
+  })
+  api.delete('/dev/ovation', (c) => {
+    heldOvation = undefined
+    context.log?.('ovation: serving the recorded product')
+    return c.json({ points: null })
+  })
   api.get('/solar-wind', switched(solarWindPayload))
 }

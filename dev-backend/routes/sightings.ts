@@ -10,6 +10,8 @@
  * Test switch "community-sightings" (per request `?mode=`, or held with
  * PUT /dev/community-sightings?mode=…, DELETE takes it down): fail (503), empty (no rows),
  * ignore_until (every page is the first page, as a backend that ignores the cursor).
+ *
+ * The user's own uploads (`sighting_uploads.ts`) join the list once approved.
  */
 import type { Context, Hono } from 'hono'
 import { parseIsoDateTime } from '../../src/core/network/api_envelope'
@@ -19,6 +21,7 @@ import { envelope } from '../envelope'
 import { HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch } from '../test_switch'
 import type { RouteContext, RouteModule } from './index'
+import { registerSightingUploadRoutes } from './sighting_uploads'
 
 // Community sightings have no public source to fall back on, so a failure is no fail mode.
 export const COMMUNITY_SIGHTING_MODES = ['normal', 'fail', 'empty', 'ignore_until'] as const
@@ -115,18 +118,35 @@ function readQuery(c: Context): PageQuery | string {
   return { since, until, limit: Math.min(limit, MAX_LIMIT) }
 }
 
-/** One page of the fixture: newest first, at most `limit`, `until` inclusive. */
-export function communitySightingsPage(now: Date, query: PageQuery): Record<string, unknown>[] {
+/** A row of the list with its observation time. */
+export type TimedRow = { readonly timeMs: number; readonly row: Record<string, unknown> }
+
+/**
+ * One page of the fixture and of the `extra` rows (the approved uploads): newest first, at
+ * most `limit`, `until` inclusive. On equal times a fixture row comes first.
+ */
+export function communitySightingsPage(
+  now: Date,
+  query: PageQuery,
+  extra: readonly TimedRow[] = [],
+): Record<string, unknown>[] {
   const nowMs = now.getTime()
   const oldestMs = Math.max(query.since?.getTime() ?? -Infinity, nowMs - COMMUNITY_WINDOW_MS)
   const newestMs = query.until?.getTime() ?? Infinity
-  return communitySightingFixture()
-    .filter((row) => {
-      const t = nowMs - row.agoMs
-      return t >= oldestMs && t <= newestMs
-    })
-    .slice(0, query.limit)
-    .map((row) => wireRow(row, now))
+  const inWindow = (t: TimedRow) => t.timeMs >= oldestMs && t.timeMs <= newestMs
+  const fixtureRows = communitySightingFixture()
+    .map((row) => ({ timeMs: nowMs - row.agoMs, row: wireRow(row, now) }))
+    .filter(inWindow)
+  const uploads = extra.filter(inWindow).sort((a, b) => b.timeMs - a.timeMs)
+  const merged: TimedRow[] = []
+  let u = 0
+  for (const row of fixtureRows) {
+    while (u < uploads.length && (uploads[u] as TimedRow).timeMs > row.timeMs)
+      merged.push(uploads[u++] as TimedRow)
+    merged.push(row)
+  }
+  merged.push(...uploads.slice(u))
+  return merged.slice(0, query.limit).map((t) => t.row)
 }
 
 export const sightingsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
@@ -134,6 +154,9 @@ export const sightingsRoutes: RouteModule = (api: Hono, context: RouteContext) =
     name: 'community-sightings',
     modes: COMMUNITY_SIGHTING_MODES,
   })
+
+  const fixtureIds = new Set(communitySightingFixture().map((row) => row.id))
+  const uploads = registerSightingUploadRoutes(api, context, () => fixtureIds)
 
   api.get('/sightings', (c) => {
     const { mode } = community.request((name) => c.req.query(name))
@@ -147,6 +170,7 @@ export const sightingsRoutes: RouteModule = (api: Hono, context: RouteContext) =
         : communitySightingsPage(
             now,
             mode === 'ignore_until' ? { ...query, until: undefined } : query,
+            uploads.communityRows(now),
           )
     return c.json(envelope({ sightings }, { updatedAt: now }))
   })

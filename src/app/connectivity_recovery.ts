@@ -8,6 +8,7 @@ import { connectivityCheckerProvider } from '@/core/network/connectivity_provide
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
 export type RecoveryStepEntry = {
   readonly name: string
@@ -24,7 +25,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'leaderboardCounts', run: notBuiltYet },
   { name: 'bestPhotos', run: notBuiltYet },
   { name: 'communityPhotoCounts', run: notBuiltYet },
-  { name: 'sightingSync', run: notBuiltYet },
+  { name: 'sightingSync', run: recoverSightingSync },
   { name: 'deviceRegistration', run: notBuiltYet },
   { name: 'groupAdoption', run: notBuiltYet },
   { name: 'pendingGroupActions', run: notBuiltYet },

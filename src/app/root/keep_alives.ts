@@ -10,6 +10,7 @@ import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/sc
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
+import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
 import { connectivityRecoveryProvider } from '../connectivity_recovery'
 
@@ -46,7 +47,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
   { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
   { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
-  { name: 'sightingSyncSchedulerProvider', start: notBuiltYet },
+  { name: 'sightingSyncSchedulerProvider', start: watching(sightingSyncSchedulerProvider) },
 ]
 
 /** Onboarded or not. */

@@ -29,6 +29,7 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
+import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
 import type { AppRouter } from '../router/app_router'
 import { ConsentStandIn } from '../stand_ins/consent_stand_in'
@@ -155,7 +156,12 @@ function RoutedFrame(props: {
     () => wireLinks(container, router, props.afterFrame),
     [container, router, props.afterFrame],
   )
-  return <RouterProvider router={router} />
+  // Full pages pushed by screens (the webcam detail) stand above the routed shell and its sheets.
+  return (
+    <PageLayerHost>
+      <RouterProvider router={router} />
+    </PageLayerHost>
+  )
 }
 
 /** The launch notification (once per process), then invitation links for the rest of the run. */

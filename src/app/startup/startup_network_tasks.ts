@@ -7,6 +7,7 @@
 import type { ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { syncSightingsOnce } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { spotCatalogRefreshProvider } from '@/features/spot_catalog/data/spot_catalog_providers'
 
 const log = createLogger('startup_network_tasks')
@@ -23,7 +24,7 @@ export const STARTUP_NETWORK_TASKS: readonly StartupNetworkTask[] = [
   { name: 'displayNameRegistrationSync', start: notBuiltYet },
   { name: 'avatarRegistrationSync', start: notBuiltYet },
   { name: 'localeRegistrationSync', start: notBuiltYet },
-  { name: 'sightingSync', start: notBuiltYet },
+  { name: 'sightingSync', start: syncSightingsOnce },
   { name: 'serverStampSync', start: notBuiltYet },
   { name: 'stampSyncTriggers', start: notBuiltYet },
   { name: 'serverPointsTriggers', start: notBuiltYet },

@@ -7,6 +7,7 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import type { MemoryPreferences } from '@/core/platform/fakes/memory_preferences'
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
+import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { appConfigStartupProvider } from '@/features/remote_config/data/app_config_providers'
 import { tripDateRangeProvider } from '@/features/settings/data/trip_date_range_notifier'
@@ -26,6 +27,7 @@ import { loadStartupOverrides, RESTORE_STEPS } from './startup_restore'
 afterEach(() => {
   resetCatalogState()
   ViewingSpot.setHiddenIds([])
+  MapTileSource.setCurrent('carto')
 })
 
 /** The restore over `stored` preferences, then a container built from what it gave. */
@@ -84,6 +86,7 @@ describe('the restore steps', () => {
     expect(container.read(localeProvider)).toBeNull()
     expect(container.read(testLabDeviceProvider)).toBe(false)
     expect(container.read(appConfigStartupProvider)).toBeUndefined()
+    expect(MapTileSource.current).toBe('own')
     expect(warnings).toEqual([])
   })
 
@@ -104,6 +107,7 @@ describe('the restore steps', () => {
     const trip = container.read(tripDateRangeProvider)
     expect(trip?.contains(new Date('2026-12-24T00:00:00Z'))).toBe(true)
     expect(trip?.contains(new Date('2026-12-25T00:00:00Z'))).toBe(false)
+    expect(MapTileSource.current).toBe('carto')
   })
 })
 

@@ -14,7 +14,7 @@ import { testLabDeviceProvider } from '@/core/network/device_data_gate'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { Override } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
-import type { AppConfig } from '@/features/remote_config/domain/app_config'
+import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import { AppConfigStorage } from '@/features/remote_config/data/app_config_storage'
 import {
   appConfigStartupProvider,
@@ -87,9 +87,6 @@ export function resolveStartupSelection(
   return { regionId: spot.regionId, spot }
 }
 
-/** Sets the map's base-tile source from the saved configuration; the map tab's own code replaces it. */
-const applyMapTileSource: (config: AppConfig | undefined, china: boolean) => void = () => {}
-
 /** A step whose owner is not built yet: it restores nothing. */
 const notBuiltYet: RestoreStep['run'] = async () => {}
 
@@ -141,7 +138,8 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
       const config = await AppConfigStorage.loadFrom(prefs)
       const dismissals = await RemoteDismissalsStorage.loadFrom(prefs)
       ViewingSpot.setHiddenIds(config?.hiddenSpotIds ?? [])
-      applyMapTileSource(config, flavor === AppFlavor.china)
+      // Before the first map is built; the source then holds for the whole run.
+      MapTileSource.installFromSavedConfig(config, flavor === AppFlavor.china)
       add(appConfigStartupProvider.overrideWithValue(config))
       add(remoteDismissalsStartupProvider.overrideWithValue(dismissals))
     },

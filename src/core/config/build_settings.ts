@@ -12,6 +12,62 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
 
+/**
+ * Placeholder pages of the link-only webcams, by camera id. Each is replaced by the build setting
+ * `VITE_WEBCAM_PAGE_<ID>` (the id in capitals), an https address on the operator's own site.
+ */
+const WEBCAM_PAGE_PLACEHOLDERS = {
+  svalbard_kho_allsky: 'https://kho.invalid/all-sky',
+  svalbard_advent: 'https://kho.invalid/adventdalen',
+  svalbard_superdarn: 'https://kho.invalid/superdarn',
+  nordkapp_plateau: 'https://panomax.invalid/nordkapp',
+  setermoen_sky: 'https://weather.invalid/webcams/setermoen',
+  tromso_fjellheisen: 'https://panomax.invalid/fjellheisen',
+  tromso_skyline_panorama: 'https://skylinewebcams.invalid/tromso',
+  tromso_vervet_sor: 'https://video.invalid/vervet-tromso-south',
+  malselv_fjellandsby: 'https://malselvfjellandsby.invalid/webcam',
+  lyngseidet_yr: 'https://weather.invalid/webcams/lyngseidet',
+  lyngen_north_aurora: 'https://lyngennorth.invalid/aurora-cam',
+  svolvaer_harbour: 'https://lofotcamera.invalid/svolvaer',
+  leknes_ballstad_havn: 'https://lofotenhavn.invalid/webcams',
+  henningsvaer_skyline: 'https://skylinewebcams.invalid/henningsvaer',
+  hamnoy_skyline: 'https://skylinewebcams.invalid/hamnoy',
+  reine_skyline: 'https://skylinewebcams.invalid/reine',
+  sorvagen_skyline: 'https://skylinewebcams.invalid/sorvagen',
+  gimsoy_lillevik_aurora: 'https://lillevik.invalid/aurora-cam',
+  laukvik_dreamcatcher: 'https://dreamcatcher.invalid/webcam',
+  alta_port: 'https://kystnor.invalid/alta',
+  silsand_skyline: 'https://skylinewebcams.invalid/silsand',
+  finnsnes_yr: 'https://weather.invalid/webcams/finnsnes',
+  harstad_port: 'https://harstadhavn.invalid/live',
+  narvik_yr: 'https://weather.invalid/webcams/narvik',
+  bjornfjell_e10: 'https://weather.invalid/webcams/bjornfjell',
+  abisko_lightsoverlapland: 'https://lightsoverlapland.invalid/aurora-cam',
+  bodo_havn: 'https://bodohavn.invalid/webcams',
+  bodo_yr: 'https://weather.invalid/webcams/bodo',
+  saltstraumen_yr: 'https://weather.invalid/webcams/saltstraumen',
+  sortland_yr: 'https://weather.invalid/webcams/sortland',
+  andenes_yr: 'https://weather.invalid/webcams/andenes',
+  stokmarknes_yr: 'https://weather.invalid/webcams/stokmarknes',
+  bo_straume_yr: 'https://weather.invalid/webcams/bo-straume',
+  batsfjord_port: 'https://kystnor.invalid/batsfjord',
+  honningsvag_repvag: 'https://kystnor.invalid/honningsvag',
+  havoysund_port: 'https://kystnor.invalid/havoysund',
+  lakselv_yr: 'https://weather.invalid/webcams/lakselv',
+  longyearbyen_borealis: 'https://kystnor.invalid/longyearbyen',
+  longyearbyen_yr: 'https://weather.invalid/webcams/longyearbyen',
+} as const
+
+export type WebcamPageId = keyof typeof WEBCAM_PAGE_PLACEHOLDERS
+
+function webcamPages(): Readonly<Record<WebcamPageId, string>> {
+  const pages = {} as Record<WebcamPageId, string>
+  for (const [id, placeholder] of Object.entries(WEBCAM_PAGE_PLACEHOLDERS)) {
+    pages[id as WebcamPageId] = setting(`VITE_WEBCAM_PAGE_${id.toUpperCase()}`, placeholder)
+  }
+  return Object.freeze(pages)
+}
+
 export const BuildSettings = {
   /** `international` or `china`. */
   flavor: setting('VITE_FLAVOR', 'international'),
@@ -111,6 +167,13 @@ export const BuildSettings = {
   pressReleasePage: setting('VITE_PRESS_RELEASE_PAGE', 'https://press.invalid/vegvesen-2025-11-11'),
   /** The number to call ahead for Havnnes' late ferries. */
   havnnesFerryPhone: setting('VITE_HAVNNES_FERRY_PHONE', '+47 00 00 00 00'),
+  /**
+   * The road authority's camera image service, scheme and host; a camera's still image is
+   * under /api/images/<camera number>. The app downloads images only from this origin.
+   */
+  roadCameraImageBase: setting('VITE_ROAD_CAMERA_IMAGE_BASE', 'https://webkamera.vegvesen.invalid'),
+  /** The operators' pages of the link-only webcams, by camera id. */
+  webcamPages: webcamPages(),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', 'placeholder-firebase-api-key-000000000'),
   firebaseAppId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
   firebaseMessagingSenderId: setting('VITE_FIREBASE_SENDER_ID', '000000000000'),

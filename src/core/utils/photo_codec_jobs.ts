@@ -17,8 +17,13 @@ export const REDUCED_SIZE_QUALITIES: readonly number[] = [70, 50]
 /** Below this longest edge a photo is no longer worth sending. */
 export const SMALLEST_EDGE = 320
 
+/**
+ * `rethrow`: a decoder or encoder failure rejects the job instead of giving nothing, so a
+ * caller can tell bytes that are no image (or cannot fit) from a codec that broke down.
+ */
 export type PhotoCodecJob =
-  { op: 'convert'; bytes: Uint8Array } | { op: 'fit'; bytes: Uint8Array; limit: number }
+  | { op: 'convert'; bytes: Uint8Array; rethrow?: boolean }
+  | { op: 'fit'; bytes: Uint8Array; limit: number; rethrow?: boolean }
 
 /** The size of a `width` × `height` image bounded to a longest edge of `edge`. */
 export function boundedSize(
@@ -73,15 +78,21 @@ async function encodeStripped<I extends CodecImage>(
   return stripImageMetadata(await codec.encodeJpeg(image, quality))
 }
 
-/** Upright JPEG bytes without metadata, at most 2048 px on the longest edge; never rejects. */
+/**
+ * Upright JPEG bytes without metadata, at most 2048 px on the longest edge; undefined for
+ * bytes the codec does not read. A codec failure gives undefined too, or rejects with
+ * `rethrow`.
+ */
 export async function convertImageToJpeg<I extends CodecImage>(
   bytes: Uint8Array,
   codec: ImageCodecPort<I>,
+  rethrow = false,
 ): Promise<Uint8Array | undefined> {
   try {
     const image = await decodeForEncoding(bytes, codec)
     return image === undefined ? undefined : await encodeStripped(codec, image, CONVERSION_QUALITY)
-  } catch {
+  } catch (error) {
+    if (rethrow) throw error
     return undefined
   }
 }
@@ -89,12 +100,14 @@ export async function convertImageToJpeg<I extends CodecImage>(
 /**
  * Bytes of at most `limit`: the input when it fits, else the first re-encoding that fits,
  * trying every full-size quality and then smaller sizes; undefined when nothing fits or the
- * photo cannot be decoded. Never rejects.
+ * codec reads no image in the bytes. A codec failure gives undefined too, or rejects with
+ * `rethrow`.
  */
 export async function fitPhotoBytesUnderLimit<I extends CodecImage>(
   bytes: Uint8Array,
   limit: number,
   codec: ImageCodecPort<I>,
+  rethrow = false,
 ): Promise<Uint8Array | undefined> {
   if (bytes.length <= limit) return bytes
   try {
@@ -115,7 +128,8 @@ export async function fitPhotoBytesUnderLimit<I extends CodecImage>(
       }
     }
     return undefined
-  } catch {
+  } catch (error) {
+    if (rethrow) throw error
     return undefined
   }
 }
@@ -124,7 +138,8 @@ export function runPhotoCodecJob<I extends CodecImage>(
   job: PhotoCodecJob,
   codec: ImageCodecPort<I>,
 ): Promise<Uint8Array | undefined> {
+  const rethrow = job.rethrow === true
   return job.op === 'convert'
-    ? convertImageToJpeg(job.bytes, codec)
-    : fitPhotoBytesUnderLimit(job.bytes, job.limit, codec)
+    ? convertImageToJpeg(job.bytes, codec, rethrow)
+    : fitPhotoBytesUnderLimit(job.bytes, job.limit, codec, rethrow)
 }

@@ -313,3 +313,26 @@ describe('upload format check of a picked file', () => {
     expect(convertedPhotoFileName(photoPaths, path)).toBe(name)
   })
 })
+
+describe('codec failures a caller tries again', () => {
+  const workerDied: PhotoCodecRunner = () => Promise.reject(new Error('out of memory'))
+
+  it.each([
+    { name: 'a worker that died', run: () => workerDied },
+    { name: 'bytes the decoder fails on', run: () => codecSetup({ sizeOf: () => 'damaged' }).run },
+  ])('reject the conversion and the fitting when asked to, after $name', async ({ run }) => {
+    await expect(uploadableImageBytes(gif, run(), 'throw')).rejects.toThrow()
+    await expect(uploadableImageBytes(webp, run(), 'throw')).rejects.toThrow()
+    await expect(fitPhotoForUpload(bigPhoto, 10, run(), 'throw')).rejects.toThrow()
+    expect(await uploadableImageBytes(gif, run())).toBeUndefined()
+  })
+
+  it('still answer nothing for bytes that are no image or cannot fit', async () => {
+    const { run } = codecSetup({
+      sizeOf: (b) => (b.length === gif.length ? undefined : { width: 4000, height: 3000 }),
+      encodedLength: hugeEncodings,
+    })
+    expect(await uploadableImageBytes(gif, run, 'throw')).toBeUndefined()
+    expect(await fitPhotoForUpload(bigPhoto, 10_000, run, 'throw')).toBeUndefined()
+  })
+})

@@ -24,18 +24,33 @@ export type PhotoFormatCheck = PhotoFormatAccepted | PhotoFormatUnsupported
 
 export type UploadablePhoto = { bytes: Uint8Array; format: UploadImageFormat }
 
-/** The file name of the JPEG copy of `path`: unique, its stem kept, ending in ".jpg". */
-export function convertedPhotoFileName(photoPaths: PhotoPaths, path: string): string {
-  const name = lastPathSegment(path)
+/**
+ * A file name with its extension replaced by ".jpg": the part before the last "." unless that
+ * "." starts the name (".hidden" becomes ".hidden.jpg").
+ */
+export function withJpegExtension(name: string): string {
   const dot = name.lastIndexOf('.')
-  const stem = dot > 0 ? name.slice(0, dot) : name
-  return photoPaths.uniqueFileName(`${stem}.jpg`)
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`
 }
 
-async function convertSafely(
+/** The file name of the JPEG copy of `path`: unique, its stem kept, ending in ".jpg". */
+export function convertedPhotoFileName(photoPaths: PhotoPaths, path: string): string {
+  return photoPaths.uniqueFileName(withJpegExtension(lastPathSegment(path)))
+}
+
+/**
+ * How a codec failure (a decoder error, a worker that ran out of memory) ends a conversion or
+ * fitting: `giveNothing` answers as for bytes that are no image; `throw` rejects with it, so
+ * the caller can try again later instead of refusing the photo for good.
+ */
+export type CodecFailures = 'giveNothing' | 'throw'
+
+async function convertToJpeg(
   runCodec: PhotoCodecRunner,
   bytes: Uint8Array,
+  failures: CodecFailures,
 ): Promise<Uint8Array | undefined> {
+  if (failures === 'throw') return runCodec({ op: 'convert', bytes, rethrow: true })
   try {
     return await runCodec({ op: 'convert', bytes })
   } catch (error) {
@@ -48,19 +63,21 @@ async function convertSafely(
  * The bytes to send and their format, or undefined when they cannot be made uploadable.
  * JPEG and PNG leave as stored unless an EXIF orientation must be baked in (the caller strips
  * their metadata); a WebP with EXIF or XMP, whose chunks the stripper does not cut, leaves as a
- * JPEG re-encoded without them or not at all.
+ * JPEG re-encoded without them or not at all. A failed orientation bake keeps the stored bytes
+ * whatever `failures` says.
  */
 export async function uploadableImageBytes(
   bytes: Uint8Array,
   runCodec: PhotoCodecRunner,
+  failures: CodecFailures = 'giveNothing',
 ): Promise<UploadablePhoto | undefined> {
   const format = detectUploadImageFormat(bytes)
   if (format === undefined) {
-    const jpeg = await convertSafely(runCodec, bytes)
+    const jpeg = await convertToJpeg(runCodec, bytes, failures)
     return jpeg === undefined ? undefined : { bytes: jpeg, format: 'jpeg' }
   }
   if (format === 'webp' && webpMayCarryMetadata(bytes)) {
-    const jpeg = await convertSafely(runCodec, bytes)
+    const jpeg = await convertToJpeg(runCodec, bytes, failures)
     if (jpeg === undefined) {
       // Sending the stored bytes would send the photo's GPS position along.
       log.warning('WebP photo with metadata could not be re-encoded; not uploaded')
@@ -70,7 +87,7 @@ export async function uploadableImageBytes(
   }
   const orientation = readExifOrientation(bytes)
   if (orientation !== undefined && orientation >= 2 && orientation <= 8) {
-    const jpeg = await convertSafely(runCodec, bytes)
+    const jpeg = await convertToJpeg(runCodec, bytes, 'giveNothing')
     if (jpeg !== undefined) return { bytes: jpeg, format: 'jpeg' }
     log.warning(
       `Photo with EXIF orientation ${orientation} could not be decoded; uploaded as stored`,
@@ -87,8 +104,10 @@ export async function fitPhotoForUpload(
   bytes: Uint8Array,
   limit: number,
   runCodec: PhotoCodecRunner,
+  failures: CodecFailures = 'giveNothing',
 ): Promise<Uint8Array | undefined> {
   if (bytes.length <= limit) return bytes
+  if (failures === 'throw') return runCodec({ op: 'fit', bytes, limit, rethrow: true })
   try {
     return await runCodec({ op: 'fit', bytes, limit })
   } catch (error) {

@@ -120,7 +120,8 @@ describe('webcam names', () => {
   it('cover every webcam message of the catalogue, each once', () => {
     const webcamMessages = Object.keys(mapTextsEn).filter(
       (key) =>
-        key.startsWith('webcam') && key !== 'webcamOpenInBrowser' && key !== 'webcamTapRetry',
+        key.startsWith('webcam') &&
+        !['webcamOpenInBrowser', 'webcamTapRetry', 'webcamRefresh'].includes(key),
     )
     expect([...WEBCAM_NAME_KEYS]).toEqual(webcamMessages)
     expect(new Set(WEBCAM_NAME_KEYS).size).toBe(61)

@@ -20,6 +20,8 @@ export interface MapTexts {
   readonly dataFreshnessHours: (hours: string) => string
   readonly webcamOpenInBrowser: string
   readonly webcamTapRetry: string
+  /** The webcam detail screen's refresh action, for screen readers. */
+  readonly webcamRefresh: string
   readonly safetyTitle: string
   readonly safetyRoadHeading: string
   readonly webcamSvalbardKhoAllsky: string
@@ -123,6 +125,7 @@ export const mapTextsEn = {
   dataFreshnessHours: (hours: string) => `Updated ${hours} h ago`,
   webcamOpenInBrowser: 'Open in browser',
   webcamTapRetry: 'Tap to retry',
+  webcamRefresh: 'Refresh',
   safetyTitle: 'Safe aurora hunting',
   safetyRoadHeading: 'Never stop along the road',
   webcamSvalbardKhoAllsky: 'Svalbard All-Sky',
@@ -202,6 +205,7 @@ export const mapTextsZh = {
   dataFreshnessHours: (hours: string) => `${hours}小时前更新`,
   webcamOpenInBrowser: '在浏览器中打开',
   webcamTapRetry: '点按重试',
+  webcamRefresh: '刷新',
   safetyTitle: '安全追极光',
   safetyRoadHeading: '切勿在路边停车',
   webcamSvalbardKhoAllsky: '斯瓦尔巴全天空相机',
@@ -281,6 +285,7 @@ export const mapTextsZhHant = {
   dataFreshnessHours: (hours: string) => `${hours}小時前更新`,
   webcamOpenInBrowser: '在瀏覽器中開啟',
   webcamTapRetry: '點一下即可重試',
+  webcamRefresh: '重新整理',
   safetyTitle: '安全追極光',
   safetyRoadHeading: '切勿在路邊停車',
   webcamSvalbardKhoAllsky: '斯瓦爾巴全天空攝影機',
@@ -352,6 +357,7 @@ export const mapTextsDe = {
   dataFreshnessHours: (hours: string) => `Vor ${hours} Std. aktualisiert`,
   webcamOpenInBrowser: 'Im Browser öffnen',
   webcamTapRetry: 'Tippen, um es erneut zu versuchen',
+  webcamRefresh: 'Aktualisieren',
   safetyTitle: 'Sichere Polarlichtjagd',
   safetyRoadHeading: 'Halte nie am Straßenrand an',
   webcamSvalbardKhoAllsky: 'Spitzbergen All-Sky',
@@ -433,6 +439,7 @@ export const mapTextsFr = {
   dataFreshnessHours: (hours: string) => `Mis à jour il y a ${hours} h`,
   webcamOpenInBrowser: 'Ouvrir dans le navigateur',
   webcamTapRetry: 'Touchez pour réessayer',
+  webcamRefresh: 'Actualiser',
   safetyTitle: 'Chasser les aurores en sécurité',
   safetyRoadHeading: 'Ne vous arrêtez jamais au bord de la route',
   webcamSvalbardKhoAllsky: 'Svalbard, caméra plein ciel',
@@ -512,6 +519,7 @@ export const mapTextsJa = {
   dataFreshnessHours: (hours: string) => `${hours}時間前に更新`,
   webcamOpenInBrowser: 'ブラウザで開く',
   webcamTapRetry: 'タップして再試行',
+  webcamRefresh: '更新',
   safetyTitle: '安全なオーロラ観賞',
   safetyRoadHeading: '道路脇には絶対に車を止めないでください',
   webcamSvalbardKhoAllsky: 'スヴァールバル全天カメラ',
@@ -591,6 +599,7 @@ export const mapTextsKo = {
   dataFreshnessHours: (hours: string) => `${hours}시간 전 업데이트`,
   webcamOpenInBrowser: '브라우저에서 열기',
   webcamTapRetry: '탭하여 다시 시도',
+  webcamRefresh: '새로고침',
   safetyTitle: '안전한 오로라 헌팅',
   safetyRoadHeading: '절대 길가에 차를 세우지 마세요',
   webcamSvalbardKhoAllsky: '스발바르 전천 카메라',
@@ -672,6 +681,7 @@ export const mapTextsEs = {
   dataFreshnessHours: (hours: string) => `Actualizado hace ${hours} h`,
   webcamOpenInBrowser: 'Abrir en el navegador',
   webcamTapRetry: 'Toca para reintentar',
+  webcamRefresh: 'Actualizar',
   safetyTitle: 'Caza de auroras segura',
   safetyRoadHeading: 'Nunca pares junto a la carretera',
   webcamSvalbardKhoAllsky: 'Svalbard, cámara de cielo completo',
@@ -753,6 +763,7 @@ export const mapTextsIt = {
   dataFreshnessHours: (hours: string) => `Aggiornato ${hours} h fa`,
   webcamOpenInBrowser: 'Apri nel browser',
   webcamTapRetry: 'Tocca per riprovare',
+  webcamRefresh: 'Aggiorna',
   safetyTitle: "Caccia all'aurora in sicurezza",
   safetyRoadHeading: 'Non fermarti mai lungo la strada',
   webcamSvalbardKhoAllsky: 'Svalbard, camera a tutto cielo',
@@ -834,6 +845,7 @@ export const mapTextsNl = {
   dataFreshnessHours: (hours: string) => `Bijgewerkt ${hours} u geleden`,
   webcamOpenInBrowser: 'Openen in browser',
   webcamTapRetry: 'Tik om opnieuw te proberen',
+  webcamRefresh: 'Vernieuwen',
   safetyTitle: 'Veilig op noorderlichtjacht',
   safetyRoadHeading: 'Stop nooit langs de weg',
   webcamSvalbardKhoAllsky: 'Spitsbergen all-sky',
@@ -914,6 +926,7 @@ export const mapTextsNb = {
   dataFreshnessHours: (hours: string) => `Oppdatert for ${hours} t siden`,
   webcamOpenInBrowser: 'Åpne i nettleser',
   webcamTapRetry: 'Trykk for å prøve igjen',
+  webcamRefresh: 'Oppdater',
   safetyTitle: 'Trygg nordlysjakt',
   safetyRoadHeading: 'Stopp aldri langs veien',
   webcamSvalbardKhoAllsky: 'Svalbard allhimmelskamera',
@@ -994,6 +1007,7 @@ export const mapTextsPl = {
   dataFreshnessHours: (hours: string) => `Zaktualizowano ${hours} h temu`,
   webcamOpenInBrowser: 'Otwórz w przeglądarce',
   webcamTapRetry: 'Dotknij, aby spróbować ponownie',
+  webcamRefresh: 'Odśwież',
   safetyTitle: 'Bezpieczne polowanie na zorzę',
   safetyRoadHeading: 'Nigdy nie zatrzymuj się przy drodze',
   webcamSvalbardKhoAllsky: 'Svalbard – kamera całego nieba',

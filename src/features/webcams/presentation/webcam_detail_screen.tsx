@@ -1,0 +1,109 @@
+/**
+ * One camera on a full page: its name and, for a camera with a picture, a refresh action; the
+ * live picture, zoomable with two fingers, or the link-only view with a button to the page;
+ * and a footer with the credit (and the page link again for a link-only camera).
+ */
+import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
+import { OpenInNewW400 } from '@material-symbols-svg/react/icons/open-in-new'
+import { RefreshW400 } from '@material-symbols-svg/react/icons/refresh'
+import type { ReactNode } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { useInvalidate } from '@/core/state'
+import touch from '@/shared/widgets/touch_target.module.css'
+import { webcamImageProvider } from '../data/webcam_providers'
+import { isLinkOnlyWebcam, type Webcam } from '../domain/webcam'
+import { LinkOnlyWebcamPlaceholder } from './link_only_webcam_placeholder'
+import { useOpenWebcamPage } from './open_webcam_page'
+import styles from './webcam_detail_screen.module.css'
+import { WebcamLiveImage } from './webcam_live_image'
+import { webcamName } from './webcam_name'
+import { WebcamOfflinePlaceholder } from './webcam_offline_placeholder'
+
+export function WebcamDetailScreen(props: { webcam: Webcam; onBack: () => void }) {
+  const { webcam, onBack } = props
+  const l10n = useL10n()
+  const invalidate = useInvalidate()
+  const openPage = useOpenWebcamPage()
+  const retry = () => invalidate(webcamImageProvider(webcam.id))
+  const pageUrl = webcam.pageUrl
+  const openProviderSite = pageUrl === undefined ? undefined : () => void openPage(pageUrl)
+  const linkOnly = isLinkOnlyWebcam(webcam)
+
+  return (
+    <section className={styles.screen} data-testid="webcam_detail_screen">
+      <header className={styles.bar}>
+        <IconButton label={l10n.componentBack} onTap={onBack} testId="webcam_detail_back">
+          <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
+        </IconButton>
+        <h1 className={styles.title}>{webcamName(l10n, webcam)}</h1>
+        {!linkOnly && (
+          <IconButton label={l10n.webcamRefresh} onTap={retry} testId="webcam_detail_refresh">
+            <RefreshW400 size={24} color="currentColor" aria-hidden="true" />
+          </IconButton>
+        )}
+      </header>
+      <div className={styles.body}>
+        {linkOnly ? (
+          <div className={styles.linkOnly}>
+            <div className={styles.linkOnlyBox}>
+              <LinkOnlyWebcamPlaceholder title={webcam.credit} onTap={openProviderSite} />
+            </div>
+            {openProviderSite !== undefined && (
+              <button
+                type="button"
+                className={styles.filledButton}
+                onClick={openProviderSite}
+                data-testid="webcam_open_provider_site"
+              >
+                <OpenInNewW400 size={20} color="currentColor" aria-hidden="true" />
+                {l10n.webcamOpenInBrowser}
+              </button>
+            )}
+          </div>
+        ) : (
+          <WebcamLiveImage
+            webcam={webcam}
+            background="var(--color-background)"
+            zoomable
+            errorView={() => (
+              <WebcamOfflinePlaceholder subtitle={l10n.webcamTapRetry} onTap={retry} />
+            )}
+          />
+        )}
+      </div>
+      <footer className={styles.footer}>
+        <span className={styles.credit}>{webcam.credit}</span>
+        {openProviderSite !== undefined && (
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={openProviderSite}
+            data-testid="webcam_footer_open_provider_site"
+          >
+            {l10n.webcamOpenInBrowser}
+          </button>
+        )}
+      </footer>
+    </section>
+  )
+}
+
+function IconButton(props: {
+  label: string
+  onTap: () => void
+  testId: string
+  children: ReactNode
+}) {
+  return (
+    <button
+      type="button"
+      className={`${touch.target} ${styles.iconButton}`}
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
+      <span className={`${touch.drawn} ${styles.iconShape}`}>{props.children}</span>
+    </button>
+  )
+}
