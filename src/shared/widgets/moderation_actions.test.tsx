@@ -9,11 +9,15 @@ import { AppColors } from '@/core/theme/app_colors'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
 import { ModalDialogHost } from './modal_dialog'
+import { sightingSyncServiceProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
+import type {
+  SightingReportOutcome,
+  SightingSyncService,
+} from '@/features/sightings/data/sighting_sync_service'
 import {
   reportSightingWithReason,
   useModerationActions,
   type ModerationActions,
-  type SightingReportOutcome,
 } from './moderation_actions'
 
 afterEach(cleanup)
@@ -29,11 +33,14 @@ const settle = () =>
 
 function setup() {
   const fakes = createPlatformFakes()
-  const container = createTestContainer({ overrides: fakes.overrides })
   const report = vi.fn(async (): Promise<SightingReportOutcome> => 'accepted')
+  const sync = { reportSightingById: report } as unknown as SightingSyncService
+  const container = createTestContainer({
+    overrides: [...fakes.overrides, sightingSyncServiceProvider.overrideWithValue(sync)],
+  })
   let actions: ModerationActions | undefined
   function Screen() {
-    actions = useModerationActions(report)
+    actions = useModerationActions()
     return null
   }
   const view = render(

@@ -12,19 +12,15 @@ import { ToastKinds } from '@/core/theme/toast_kinds'
 import { createLogger } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
+import { sightingSyncServiceProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
+import {
+  SERVER_ID_PATTERN,
+  type SightingReportOutcome,
+} from '@/features/sightings/data/sighting_sync_service'
 import { useModalDialog } from './modal_dialog'
 import { BlockUserConfirmDialog, ReportReasonDialog } from './moderation_dialogs'
 
 const log = createLogger('moderation_actions')
-
-/** What became of a sighting report: sent, kept for a later retry, or neither. */
-export type SightingReportOutcome = 'accepted' | 'queued' | 'notSaved'
-
-/**
- * The only form of a backend sighting id the app puts into a request path; anything else (a
- * lost id, a value with a slash or dots) is refused before a request or the queue sees it.
- */
-export const SIGHTING_SERVER_ID = /^[A-Za-z0-9_-]{1,64}$/
 
 export type ReportSightingDeps = {
   readonly l10n: Pick<
@@ -51,7 +47,9 @@ export async function reportSightingWithReason(
   deps: ReportSightingDeps,
 ): Promise<void> {
   const { l10n } = deps
-  if (serverId === undefined || !SIGHTING_SERVER_ID.test(serverId)) {
+  // Only an id of the backend's own form goes into a request path or the queue; a lost id, or
+  // one with a slash or dots, is refused before the user types a reason for nothing.
+  if (serverId === undefined || !SERVER_ID_PATTERN.test(serverId)) {
     if (serverId !== undefined && serverId !== '') {
       log.warning('Refused to report a sighting id of an unknown form')
     }
@@ -84,13 +82,8 @@ export type ModerationActions = {
   reportSightingWithDialog(serverId: string | undefined): Promise<void>
 }
 
-/**
- * The moderation actions for a view; `report` sends a sighting report (the sighting sync
- * service's report by id).
- */
-export function useModerationActions(
-  report: (serverId: string, reason: string) => Promise<SightingReportOutcome>,
-): ModerationActions {
+/** The moderation actions for a view. */
+export function useModerationActions(): ModerationActions {
   const container = useContainer()
   const dialogs = useModalDialog()
   const l10n = useL10n()
@@ -131,10 +124,11 @@ export function useModerationActions(
         reportSightingWithReason(serverId, {
           l10n,
           askReason: showReportReasonDialog,
-          report,
+          report: (id, reason) =>
+            container.read(sightingSyncServiceProvider).reportSightingById(id, reason),
           isMounted,
         }),
     }),
-    [container, dialogs, l10n, isMounted, showReportReasonDialog, report],
+    [container, dialogs, l10n, isMounted, showReportReasonDialog],
   )
 }
