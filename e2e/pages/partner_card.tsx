@@ -2,14 +2,7 @@
 // switched on, which no build of the app does, over the app's own client against the
 // development backend. `window.partnerCardProbe.settled()` resolves once both cards have their
 // answer.
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
-import { ProviderContainer, ProviderScope } from '@/core/state'
+import { ProviderContainer } from '@/core/state'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
 import {
   promotionForSurfaceProvider,
@@ -17,12 +10,7 @@ import {
 } from '@/features/promotions/data/promotions_providers'
 import type { PromotionQuery } from '@/features/promotions/domain/promotion_query'
 import { PartnerCard } from '@/features/promotions/presentation/partner_card'
-import { ToastHost } from '@/shared/widgets/toast_host'
-
-const params = new URLSearchParams(location.search)
-const languageCode = params.get('lang') ?? 'en'
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
-document.documentElement.lang = languageCode
+import { pageLanguageCode, renderTestPage } from './test_page_root'
 
 const container = new ProviderContainer({
   overrides: [
@@ -31,7 +19,7 @@ const container = new ProviderContainer({
   ],
 })
 
-const HOME: PromotionQuery = { locale: languageCode, placement: 'home', regionId: 'tromso' }
+const HOME: PromotionQuery = { locale: pageLanguageCode, placement: 'home', regionId: 'tromso' }
 const SHEET: PromotionQuery = { ...HOME, placement: 'map', spotId: 'ersfjordbotn' }
 
 export type PartnerCardProbe = { settled(): Promise<void> }
@@ -48,31 +36,14 @@ window.partnerCardProbe = {
   },
 }
 
-function Page() {
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
-  return (
-    <main style={{ padding: 16, maxWidth: 480, margin: '0 auto' }}>
-      <h1 style={{ font: 'var(--text-title-medium)', margin: '0 0 12px' }}>Home</h1>
-      <PartnerCard placement="home" regionId={HOME.regionId} />
-      <h1 style={{ font: 'var(--text-title-medium)', margin: '0 0 12px' }}>Spot sheet</h1>
-      <PartnerCard placement="map" regionId={SHEET.regionId} spotId={SHEET.spotId} />
-    </main>
-  )
-}
+const heading = { font: 'var(--text-title-medium)', margin: '0 0 12px' } as const
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <Page />
-        <ToastHost />
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
+renderTestPage(
+  container,
+  <main style={{ padding: 16, maxWidth: 480, margin: '0 auto' }}>
+    <h1 style={heading}>Home</h1>
+    <PartnerCard placement="home" regionId={HOME.regionId} />
+    <h1 style={heading}>Spot sheet</h1>
+    <PartnerCard placement="map" regionId={SHEET.regionId} spotId={SHEET.spotId} />
+  </main>,
 )

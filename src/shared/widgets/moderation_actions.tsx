@@ -4,13 +4,14 @@
  * another user's sighting. A toast after a dialog or a call is shown only while the calling
  * view is still mounted.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useMemo } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer } from '@/core/state'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { createLogger } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
 import { sightingSyncServiceProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import {
@@ -87,14 +88,7 @@ export function useModerationActions(): ModerationActions {
   const container = useContainer()
   const dialogs = useModalDialog()
   const l10n = useL10n()
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  const isMounted = useCallback(() => mounted.current, [])
+  const isMounted = useIsMounted()
 
   const showReportReasonDialog = useCallback(
     () =>
