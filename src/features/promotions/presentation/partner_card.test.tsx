@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { DebugBanner } from '@/core/config/debug_banner'
+import { debugBannerForcedProvider } from '@/core/config/debug_switches'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import type { ApiClient } from '@/core/network/api_client'
@@ -31,7 +33,7 @@ const wire = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function setup(options: { enabled?: boolean; served?: unknown[] } = {}) {
+function setup(options: { enabled?: boolean; served?: unknown[]; debugSample?: boolean } = {}) {
   const fakes = createPlatformFakes()
   let served: unknown[] = options.served ?? [wire('p1')]
   const fetches: unknown[] = []
@@ -54,6 +56,9 @@ function setup(options: { enabled?: boolean; served?: unknown[] } = {}) {
       promotionsRemoteEnabledProvider.overrideWithValue(enabled),
       promotionsRepositoryProvider.overrideWithValue(
         new PromotionsRepository(client, enabled, 'international'),
+      ),
+      debugBannerForcedProvider(DebugBanner.partnerCard).overrideWithValue(
+        options.debugSample ?? false,
       ),
     ],
   })
@@ -212,5 +217,17 @@ describe('the partner card', () => {
     await app.settle()
     expect(app.fakes.urlLauncher.opened).toEqual(['https://partner.example/p1'])
     expect(ToastManager.current()?.request.text).toBe('Could not open the link')
+  })
+
+  it('forced by debug tools on the home tab shows the built-in sample and reports nothing', async () => {
+    const app = setup({ debugSample: true })
+    await app.settle()
+    expect(screen.getByTestId('partner_card').textContent).toContain(
+      'Northern Lights Minibus Chase',
+    )
+    fireEvent.click(screen.getByTestId('partner_card'))
+    await app.settle()
+    expect([app.fetches, app.sent()]).toEqual([[], []])
+    expect(app.fakes.urlLauncher.opened).toHaveLength(1)
   })
 })
