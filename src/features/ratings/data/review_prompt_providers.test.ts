@@ -22,12 +22,8 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ReviewKeys } from '../domain/review_prompt_rules'
 import { ReviewTrigger } from '../domain/review_trigger'
-import {
-  RATING_PROMPT_SWITCH,
-  reviewAlertOpenedProvider,
-  reviewPromptServiceProvider,
-  reviewPromptWatcherProvider,
-} from './review_prompt_providers'
+import { reviewAlertOpenedProvider, reviewPromptWatcherProvider } from './review_prompt_providers'
+import { RATING_PROMPT_SWITCH, reviewPromptServiceProvider } from './review_prompt_service'
 
 const spot = getSpotById('tromso_sentrum')
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))

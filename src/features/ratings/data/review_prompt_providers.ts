@@ -1,14 +1,8 @@
 /**
- * The review prompt's providers: the one service, the watcher that marks good evenings, the
+ * The review prompt's providers beside the service's own: the watcher that marks good evenings, the
  * hook that marks alert nights, and the home gate's switch.
  */
-import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { kIsTestEnvironment } from '@/core/config/environment'
-import {
-  clockPortProvider,
-  preferencesPortProvider,
-  storeReviewPortProvider,
-} from '@/core/platform/platform_providers'
 import { provider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { DARK_SKY_FACTOR } from '@/core/utils/sun_calculator'
@@ -16,20 +10,11 @@ import {
   selectedSpotHeadlineProvider,
   spotDarknessProvider,
 } from '@/features/aurora_score/data/providers/headline_providers'
-import {
-  appSwitchProvider,
-  ratingAskConfigProvider,
-} from '@/features/remote_config/data/app_config_providers'
-import { accountActiveProvider } from '@/features/settings/data/account_active_provider'
-import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
-import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { ReviewPromptService } from './review_prompt_service'
+import { reviewPromptServiceProvider } from './review_prompt_service'
 
 const log = createLogger('review_prompt_providers')
 
-/** The remote switch that turns the whole review prompt off. */
-export const RATING_PROMPT_SWITCH = 'rating_prompt'
 /** A live score of at least this makes an evening a good one. */
 export const GOOD_EVENING_SCORE = 60
 
@@ -40,25 +25,6 @@ const ALERT_NOTIFICATION_TYPES: ReadonlySet<string> = new Set([
   'AURORA_ALERT_HIGH',
   'SUBSTORM_ALERT',
 ])
-
-/** The one service of the run; its inputs are read at each call, so it is never rebuilt. */
-export const reviewPromptServiceProvider = provider<ReviewPromptService>(
-  (ref) => {
-    const container = ref.container
-    return new ReviewPromptService({
-      store: ref.read(storeReviewPortProvider),
-      clock: ref.read(clockPortProvider),
-      isChina: ref.read(isChinaFlavorProvider),
-      prefs: () => container.read(preferencesPortProvider),
-      promptSwitchOn: () => container.read(appSwitchProvider(RATING_PROMPT_SWITCH)),
-      accountActive: () => container.read(accountActiveProvider),
-      askConfig: () => container.read(ratingAskConfigProvider),
-      onRequested: (label) =>
-        container.read(usageEventsProvider).record(UsageEvent.reviewPromptRequested, label),
-    })
-  },
-  { name: 'reviewPromptServiceProvider' },
-)
 
 /**
  * Marks a good evening whenever the selected spot's headline shows a live score of 60 or more.

@@ -4,11 +4,25 @@
  * preference store, read afresh at every call. Nothing here throws: a store or platform
  * failure is logged and the call does nothing (and `maybePrompt` answers false).
  */
+import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import type { ClockPort } from '@/core/platform/clock_port'
+import {
+  clockPortProvider,
+  preferencesPortProvider,
+  storeReviewPortProvider,
+} from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { StoreReviewPort } from '@/core/platform/store_review_port'
+import { provider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import {
+  appSwitchProvider,
+  ratingAskConfigProvider,
+} from '@/features/remote_config/data/app_config_providers'
 import type { RatingAskConfig } from '@/features/remote_config/domain/rating_ask_config'
+import { accountActiveProvider } from '@/features/settings/data/account_active_provider'
+import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
+import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import {
   askLabel,
   firstDueHomeTrigger,
@@ -159,3 +173,24 @@ export class ReviewPromptService {
     }
   }
 }
+
+/** The remote switch that turns the whole review prompt off. */
+export const RATING_PROMPT_SWITCH = 'rating_prompt'
+/** The one service of the run; its inputs are read at each call, so it is never rebuilt. */
+export const reviewPromptServiceProvider = provider<ReviewPromptService>(
+  (ref) => {
+    const container = ref.container
+    return new ReviewPromptService({
+      store: ref.read(storeReviewPortProvider),
+      clock: ref.read(clockPortProvider),
+      isChina: ref.read(isChinaFlavorProvider),
+      prefs: () => container.read(preferencesPortProvider),
+      promptSwitchOn: () => container.read(appSwitchProvider(RATING_PROMPT_SWITCH)),
+      accountActive: () => container.read(accountActiveProvider),
+      askConfig: () => container.read(ratingAskConfigProvider),
+      onRequested: (label) =>
+        container.read(usageEventsProvider).record(UsageEvent.reviewPromptRequested, label),
+    })
+  },
+  { name: 'reviewPromptServiceProvider' },
+)

@@ -12,11 +12,11 @@ import { ShownScore } from '@/features/aurora_score/domain/score_view'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { reviewPromptHomeGateEnabledProvider } from '../data/review_prompt_providers'
 import {
-  reviewPromptHomeGateEnabledProvider,
   reviewPromptServiceProvider,
-} from '../data/review_prompt_providers'
-import type { ReviewPromptService } from '../data/review_prompt_service'
+  type ReviewPromptService,
+} from '../data/review_prompt_service'
 import { ReviewTrigger } from '../domain/review_trigger'
 import { ReviewPromptHomeGate } from './review_prompt_home_gate'
 

@@ -14,10 +14,8 @@ import { spotDarknessProvider } from '@/features/aurora_score/data/providers/hea
 import { selectedSpotShownScoreProvider } from '@/features/aurora_score/data/providers/shown_score_providers'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import {
-  reviewPromptHomeGateEnabledProvider,
-  reviewPromptServiceProvider,
-} from '../data/review_prompt_providers'
+import { reviewPromptHomeGateEnabledProvider } from '../data/review_prompt_providers'
+import { reviewPromptServiceProvider } from '../data/review_prompt_service'
 import { HomeGateVisits } from './home_gate_visits'
 
 const log = createLogger('review_prompt_home_gate')
