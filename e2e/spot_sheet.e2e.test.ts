@@ -119,7 +119,7 @@ describe('the spot sheet', () => {
     const explainer = browser.page.getByTestId('svalbard_score_sheet')
     await explainer.waitFor()
     expect(await explainer.textContent()).toContain('Reading the score on Svalbard')
-    await browser.screenshot('spot_sheet_svalbard_note', browser.page)
+    await browser.screenshot('spot_sheet_svalbard_note')
 
     const mainland = await openSheet('telegrafbukta')
     expect(await mainland.getByTestId('spot_sheet_svalbard_note').count()).toBe(0)

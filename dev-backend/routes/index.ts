@@ -3,6 +3,7 @@ import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
+import { promotionsRoutes } from './promotions'
 import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   mapTilesRoutes,
   webcamRoutes,
   transitRoutes,
+  promotionsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {
