@@ -20,16 +20,11 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useTextScale } from '@/core/theme/text_scale'
 import type { LatLon } from '@/core/utils/web_mercator'
-import {
-  createCameraConstraint,
-  minZoomForBounds,
-  type MapBounds,
-} from '@/features/aurora_map/domain/map_bounds'
+import { createCameraConstraint, minZoomForBounds } from '@/features/aurora_map/domain/map_bounds'
 import {
   AuroraMapView,
   MapMarker,
   type AuroraMapHandle,
-  type MapFit,
 } from '@/features/aurora_map/presentation/aurora_map_view'
 import { MapAttribution } from '@/features/aurora_map/presentation/map_attribution'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
@@ -49,6 +44,7 @@ import {
   type PinDropPanel,
   type PinDropResult,
 } from './pin_drop_panel'
+import { mapFitAround } from './map_point_fit'
 import { SharingNote } from './sharing_note'
 import { uiLocaleOf } from './sighting_attribution'
 import styles from './pin_drop_dialog.module.css'
@@ -80,21 +76,8 @@ export function useShowPinDrop(): (request: PinDropRequest) => Promise<PinDropRe
 const PIN_DROP_HEIGHT = 0.75
 /** Light grey behind the map until its tiles are drawn, as a slippy map's own background. */
 const MAP_BACKGROUND = '#e0e0e0'
-const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 }
 const LARGE_DOT = 20
 const SMALL_DOT = 10
-
-/** A box around one point: fitted at a fixed zoom it centres the camera there. */
-function startFit(center: LatLon): MapFit {
-  const e = 1e-6
-  const bounds: MapBounds = {
-    south: center.lat - e,
-    west: center.lon - e,
-    north: center.lat + e,
-    east: center.lon + e,
-  }
-  return { bounds, padding: NO_PADDING, maxZoom: PIN_DROP_START_ZOOM, minZoom: PIN_DROP_START_ZOOM }
-}
 
 type Camera = { readonly pin: LatLon; readonly zoom: number; readonly map?: AuroraMapHandle }
 
@@ -125,7 +108,7 @@ export function PinDropDialog(props: PinDropDialogProps) {
   const [start] = useState(() => pinDropStart(props.spotId, props.regionId))
   const [store] = useState(() => createCameraStore(start))
   const camera = useSyncExternalStore(store.subscribe, store.get)
-  const [initialFit] = useState(() => startFit(start))
+  const [initialFit] = useState(() => mapFitAround(start, PIN_DROP_START_ZOOM))
   // The smallest zoom of the screen rather than of the map box: the box is smaller.
   const [minZoom] = useState(() => minZoomForBounds(window.innerWidth, window.innerHeight))
   const constraint = useMemo(() => createCameraConstraint(), [])
