@@ -3,6 +3,7 @@
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
  */
 import type { ReactNode } from 'react'
+import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'
@@ -26,4 +27,5 @@ export const DETAIL_SCREENS = {
   group: () => <ScreenStandIn screen="GroupFeedScreen" tab="social" detail />,
   groupManage: () => <ScreenStandIn screen="GroupManagementScreen" tab="social" detail />,
   wardrobe: () => <ScreenStandIn screen="WardrobeScreen" tab="social" detail />,
+  celebration: () => <CelebrationRouteScreen />,
 } as const
