@@ -22,7 +22,7 @@ import {
   type PinDropRequest,
 } from '@/features/sightings/presentation/pin_drop_dialog'
 import type { PinDropResult } from '@/features/sightings/presentation/pin_drop_panel'
-import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_dialog'
+import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'

@@ -5,7 +5,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
-import styles from './outside_area_dialog.module.css'
+import { ChoiceDialogBody } from './choice_dialog'
 
 export type OutsideAreaChoice = 'fromMemory'
 
@@ -17,29 +17,20 @@ export function useOutsideAreaDialog(): () => Promise<OutsideAreaChoice | undefi
     () =>
       dialogs.show<OutsideAreaChoice>(
         (close) => (
-          <div className={styles.dialog}>
-            <h2 className={styles.title}>{l10n.outsideAuroraArea}</h2>
-            <p className={styles.body}>{l10n.outsideAuroraAreaDetail}</p>
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.text}
-                onClick={() => close('fromMemory')}
-                data-testid="outside_area_from_memory"
-              >
-                {l10n.reportFromMemory}
-              </button>
-              <button
-                type="button"
-                className={styles.filled}
-                onClick={() => close()}
-                data-testid="outside_area_close"
-                data-autofocus
-              >
-                {l10n.componentClose}
-              </button>
-            </div>
-          </div>
+          <ChoiceDialogBody
+            title={l10n.outsideAuroraArea}
+            body={l10n.outsideAuroraAreaDetail}
+            text={{
+              label: l10n.reportFromMemory,
+              testId: 'outside_area_from_memory',
+              onPress: () => close('fromMemory'),
+            }}
+            filled={{
+              label: l10n.componentClose,
+              testId: 'outside_area_close',
+              onPress: () => close(),
+            }}
+          />
         ),
         { label: l10n.outsideAuroraArea, testId: 'outside_area_dialog' },
       ),
