@@ -5,16 +5,7 @@
  * outside the sighting area. It answers a `PinDropResult`, or undefined when dismissed.
  */
 import { LocationOnFillW400 } from '@material-symbols-svg/react/icons/location-on'
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react'
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -31,6 +22,7 @@ import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
 import touch from '@/shared/widgets/touch_target.module.css'
+import { useElementSize } from '@/shared/widgets/use_element_size'
 import {
   createLabelMeasureCache,
   PIN_DROP_SPOT_ZOOM,
@@ -171,29 +163,9 @@ const PinDropDots = memo(function PinDropDots({ large }: { large: boolean }) {
   ))
 })
 
-/** The map's size in pixels, following its box. */
-function useBoxSize(ref: RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el === null) return
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect()
-      setSize((old) =>
-        old !== undefined && old.width === width && old.height === height ? old : { width, height },
-      )
-    }
-    measure()
-    const observer = new ResizeObserver(measure)
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [ref])
-  return size
-}
-
 function PinDropLabelLayer({ camera, l10n }: { camera: Camera; l10n: AppLocalizations }) {
   const ref = useRef<HTMLDivElement>(null)
-  const size = useBoxSize(ref)
+  const size = useElementSize(ref)
   const textScale = useTextScale()
   const measure = useTextMeasurer()
   const fontLoads = useFontLoads()
