@@ -79,6 +79,14 @@ describe('home on a dark December evening in Tromsø', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('opens the report sheet from the report row', async () => {
+    const page = await openHome(browser)
+    await page.getByRole('button', { name: 'Report aurora sighting!' }).click()
+    const sheet = page.getByTestId('report_sighting_sheet')
+    await sheet.waitFor()
+    await browser.screenshot('home-report-sheet')
+  })
+
   it('keeps a dismissed notice dismissed after a reload', async () => {
     const page = await openHome(browser)
     const notice = page.getByTestId('remote_notice_banner')
