@@ -18,7 +18,7 @@ import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
 import { envelopeNow } from '../envelope'
 import { registerTestSwitch } from '../test_switch'
 import { isPromotionEventBatch, promotionEventsProblem } from './promotions'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 /** One past the app's own build, so the sample offers an optional update. */
 const SAMPLE_LATEST_BUILD = 13

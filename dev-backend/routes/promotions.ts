@@ -11,7 +11,7 @@ import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { envelopeNow } from '../envelope'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 // The sample never comes from a public service, so an outage is no fail mode.
 export const PROMOTIONS_MODES = ['normal', 'object', 'fail'] as const
