@@ -3,6 +3,7 @@
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
  */
 import type { ReactNode } from 'react'
+import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'
@@ -11,7 +12,7 @@ import { ScreenStandIn } from '../stand_ins/screen_stand_in'
 export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
   home: () => <ScreenStandIn screen="HomeScreen" tab="home" />,
   forecast: () => <ScreenStandIn screen="ForecastScreen" tab="forecast" />,
-  map: (map) => <ScreenStandIn screen="MapScreen" tab="map" mapRequest={map} />,
+  map: (map) => <MapScreen request={map} />,
   social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
   settings: () => <ScreenStandIn screen="SettingsScreen" tab="settings" />,
 }
