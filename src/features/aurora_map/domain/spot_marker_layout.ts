@@ -6,7 +6,6 @@
  */
 import { worldPixelOf } from '@/core/utils/web_mercator'
 import type { BackendSpotScores } from '@/features/aurora_score/domain/backend_spot_scores'
-import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import {
   placeSpotLabels,
   spotLabelOrder,
@@ -16,10 +15,13 @@ import {
 } from './marker_placement'
 import { countBadgeRect, spotLabelRect } from './spot_marker_geometry'
 
+/** Where a spot's dot stands. */
+export type MapSpotPoint = { readonly id: string; readonly lat: number; readonly lon: number }
+
 /** What a layout is made of besides the zoom; compared by identity. */
 export type SpotLayerInput = {
   /** The visible spots in catalogue order. */
-  readonly spots: readonly ViewingSpot[]
+  readonly spots: readonly MapSpotPoint[]
   /** The measured label box of each spot, in the same order. */
   readonly labelSizes: readonly Size[]
   /** The measured badge box of each spot index whose badge count is above 0. */
@@ -62,7 +64,7 @@ export function spotBadgeCount(
  * live score of each spot's row in the listing (freshness plays no part; none without a row).
  */
 export function spotLayerLabelOrder(
-  spots: readonly ViewingSpot[],
+  spots: readonly MapSpotPoint[],
   pickIds: ReadonlySet<string>,
   listing: BackendSpotScores | undefined,
   selectedId: string,
