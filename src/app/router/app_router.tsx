@@ -14,6 +14,7 @@ import {
 import type { ReactNode } from 'react'
 import { AppLocations } from '@/core/navigation/app_locations'
 import { isValidGroupCode } from '@/features/chase_groups/domain/group_code'
+import { CELEBRATION_PATH } from '@/features/sightings/presentation/celebration_route'
 import { DetailPage } from '../shell/detail_page'
 import { ScaffoldWithNavBar } from '../shell/scaffold_with_nav_bar'
 import { DETAIL_SCREENS } from '../shell/screens'
@@ -58,6 +59,7 @@ export const APP_ROUTES: RouteObject[] = [
       { path: '/group/join/:code', caseSensitive: true, element: <JoinWithCode /> },
       { path: '/group/:code', caseSensitive: true, element: <JoinWithCode /> },
       detail(AppLocations.wardrobe, DETAIL_SCREENS.wardrobe),
+      detail(CELEBRATION_PATH, DETAIL_SCREENS.celebration),
     ],
   },
   // Older notifications name it; outside the shell.

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react'
 import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
+import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'
@@ -27,4 +28,5 @@ export const DETAIL_SCREENS = {
   group: () => <ScreenStandIn screen="GroupFeedScreen" tab="social" detail />,
   groupManage: () => <ScreenStandIn screen="GroupManagementScreen" tab="social" detail />,
   wardrobe: () => <ScreenStandIn screen="WardrobeScreen" tab="social" detail />,
+  celebration: () => <CelebrationRouteScreen />,
 } as const

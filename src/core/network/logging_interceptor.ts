@@ -1,35 +1,16 @@
-import { createLogger } from '@/core/utils/logger'
+import { createLogger, scrubUrlCredentials } from '@/core/utils/logger'
 import { requestUrl, type Interceptor } from './http/http_client'
 import type { HttpError } from './http/http_error'
 import type { HttpRequest, HttpResponse } from './http/http_types'
 
 const log = createLogger('logging_interceptor')
 
-// Query parameters that carry credentials (the DONKI key, tile keys, tokens).
-const CREDENTIAL_PARAM =
-  /^(key|api_key|apikey|api-key|token|access_token|auth|authorization|password|secret|client_secret|signature|sig)$/i
-
-/** The full address with the values of credential-like query parameters replaced. */
+/**
+ * The full address with the values of credential-like query parameters replaced, by the
+ * same names the logger itself redacts (the DONKI key, tile keys, tokens).
+ */
 export function redactUrl(url: string): string {
-  const q = url.indexOf('?')
-  if (q === -1) return url
-  const hash = url.indexOf('#', q)
-  const query = url.slice(q + 1, hash === -1 ? undefined : hash)
-  const redacted = query
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=')
-      const rawName = eq === -1 ? pair : pair.slice(0, eq)
-      let name = rawName
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '))
-      } catch {
-        // An undecodable name is compared as written.
-      }
-      return eq !== -1 && CREDENTIAL_PARAM.test(name) ? `${rawName}=[redacted]` : pair
-    })
-    .join('&')
-  return `${url.slice(0, q)}?${redacted}${hash === -1 ? '' : url.slice(hash)}`
+  return scrubUrlCredentials(url)
 }
 
 const addressOf = (request: HttpRequest) => redactUrl(requestUrl(request))

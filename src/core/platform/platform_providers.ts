@@ -8,6 +8,8 @@ import { createPlatformAppExit, type AppExitPort } from './app_exit_port'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
+import { createCapacitorCamera } from './capacitor_camera'
+import type { CameraPort } from './camera_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorGeolocation } from './capacitor_geolocation'
@@ -29,6 +31,7 @@ import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
 import type { UrlLauncherPort } from './url_launcher_port'
+import { createWebCamera } from './web_camera'
 import { createWebGeolocation } from './web_geolocation'
 
 export const preferencesPortProvider = provider<PreferencesPort>(
@@ -94,3 +97,8 @@ export const appExitPortProvider = provider<AppExitPort>(() => createPlatformApp
 export const splashPortProvider = provider<SplashPort>(() => createPlatformSplash(), {
   name: 'splashPortProvider',
 })
+
+export const cameraPortProvider = provider<CameraPort>(
+  () => (Capacitor.isNativePlatform() ? createCapacitorCamera() : createWebCamera()),
+  { name: 'cameraPortProvider' },
+)

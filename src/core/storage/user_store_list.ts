@@ -95,3 +95,36 @@ export class UnreadableTextBackup {
     return result
   }
 }
+
+/** What a list holder says about its stored list, in its own words. */
+export type StoredListReport = {
+  /** The store could not be read at all. */
+  readFailed(error: unknown): void
+  /** One element could not be read; it is left out. */
+  unreadable(problem: StoredListProblem): void
+}
+
+/**
+ * The readable stored elements of a list holder's key, read once when the holder starts:
+ * undefined when the store holds nothing or cannot be read. Stored text with something
+ * unreadable in it is handed to `backup`, which copies it aside before the holder's first
+ * write. Never rejects.
+ */
+export async function readHeldList<T>(
+  database: UserStoreAccess,
+  key: string,
+  readItem: (element: unknown) => T,
+  backup: UnreadableTextBackup | undefined,
+  report: StoredListReport,
+): Promise<readonly T[] | undefined> {
+  const read = await database.getUserStore(key)
+  if (read.kind === 'failure') {
+    report.readFailed(read.error)
+    return undefined
+  }
+  if (read.data === null) return undefined
+  const stored = readStoredList(read.data, readItem)
+  for (const problem of stored.problems) report.unreadable(problem)
+  if (stored.problems.length > 0) backup?.hold(read.data)
+  return stored.items
+}

@@ -113,6 +113,18 @@ export class PhotoPaths {
   }
 
   /**
+   * The relative path of a new file in the photos folder holding the bytes of a picked photo
+   * that came without a path (a browser's file input), named after its file name. Rejects when
+   * the file cannot be written.
+   */
+  async importBytes(fileName: string, bytes: Uint8Array): Promise<string> {
+    // The name is the user's file's, not ours: a separator the files port refuses becomes "_".
+    const target = await this.newPhotoPath(fileName.replace(/[\\\0]/g, '_'))
+    await this.files.write(target, bytes)
+    return target
+  }
+
+  /**
    * The durable path of a picked photo: a copy in the photos folder (its relative path), or the
    * photo's own relative path when it already lies there. A picked file that does not exist,
    * or a failed copy, gives the input back.

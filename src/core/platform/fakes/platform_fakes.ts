@@ -2,6 +2,7 @@ import {
   appExitPortProvider,
   appLinksPortProvider,
   backActionPortProvider,
+  cameraPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
@@ -16,6 +17,7 @@ import {
 import { createFakeAppExit } from './fake_app_exit'
 import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
+import { createFakeCamera } from './fake_camera'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
@@ -43,6 +45,7 @@ export function createPlatformFakes() {
     launchNotification: createFakeLaunchNotification(),
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
+    camera: createFakeCamera(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -58,6 +61,7 @@ export function createPlatformFakes() {
     launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
+    cameraPortProvider.overrideWithValue(fakes.camera),
   ]
   return { ...fakes, overrides }
 }

@@ -40,7 +40,10 @@ function setup(zoom: number, center: LatLon) {
 
 const TROMSO = { lat: 69.65, lon: 18.96 }
 const translate = (el: HTMLElement) =>
-  el.style.transform.match(/translate3d\(([-\d.e]+)px, ([-\d.e]+)px, 0(?:px)?\)/)!.slice(1).map(Number)
+  el.style.transform
+    .match(/translate3d\(([-\d.e]+)px, ([-\d.e]+)px, 0(?:px)?\)/)!
+    .slice(1)
+    .map(Number)
 
 /** Spots at pixel offsets from Tromsø at `zoom`. */
 function spotsAt(zoom: number, offsets: [number, number][]) {

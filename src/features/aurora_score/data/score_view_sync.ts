@@ -12,6 +12,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { dataOrThrow } from '@/core/utils/result'
 import type { ScoreViewBatch, ScoreViewQueue } from './score_view_queue'
 import { ScoreViewSendError, ScoreViewSendFailure, type ScoreViewsApi } from './score_views_api'
+import { SharedPass } from '@/core/utils/shared_pass'
 
 const log = createLogger('score_view_sync')
 
@@ -51,7 +52,7 @@ export type ScoreViewSyncDeps = {
 type Timer = ReturnType<typeof setTimeout>
 
 export class ScoreViewSync {
-  private currentPass: Promise<void> | undefined
+  private readonly passes = new SharedPass()
   private attempts = 0
   private backoffUntilMs: number | undefined
   private retryAfterUntilMs: number | undefined
@@ -75,7 +76,7 @@ export class ScoreViewSync {
 
   /** The pass in progress, if any. */
   get running(): Promise<void> | undefined {
-    return this.currentPass
+    return this.passes.running
   }
 
   /** True while a token recheck is armed. */
@@ -115,12 +116,7 @@ export class ScoreViewSync {
    * with it any back-off reset it would have made). Never rejects.
    */
   sync(trigger: ScoreViewSyncTrigger): Promise<void> {
-    if (this.currentPass !== undefined) return this.currentPass
-    const pass = this.pass(trigger).finally(() => {
-      if (this.currentPass === pass) this.currentPass = undefined
-    })
-    this.currentPass = pass
-    return pass
+    return this.passes.run(() => this.pass(trigger))
   }
 
   /** Stops every timer and subscription; a running pass ends at its next check. */

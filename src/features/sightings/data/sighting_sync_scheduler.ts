@@ -8,6 +8,7 @@ import type { LifecyclePort } from '@/core/platform/lifecycle_port'
 import type { RefreshLifecycle } from '@/core/utils/foreground_refresh'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { SightingSyncService } from './sighting_sync_service'
+import { SharedPass } from '@/core/utils/shared_pass'
 
 const log = createLogger('sighting_sync_scheduler')
 
@@ -32,7 +33,7 @@ export class SightingSyncScheduler {
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private stopListening: (() => void) | undefined
   private disposed = false
-  private runningPass: Promise<void> | undefined
+  private readonly passes = new SharedPass()
   private readonly armRetry = () => this.onPassFinished()
 
   constructor(
@@ -60,12 +61,7 @@ export class SightingSyncScheduler {
 
   /** The pass in progress, shared by every trigger that arrives while it runs. Never rejects. */
   run(trigger: SightingSyncTrigger): Promise<void> {
-    if (this.runningPass !== undefined) return this.runningPass
-    const pass = this.pass(trigger).finally(() => {
-      if (this.runningPass === pass) this.runningPass = undefined
-    })
-    this.runningPass = pass
-    return pass
+    return this.passes.run(() => this.pass(trigger))
   }
 
   /** Stops everything for good; a second call does nothing. */

@@ -17,6 +17,7 @@ import type { ErrorReportBuffer } from './error_report_buffer'
 import { TelemetrySendError, type TelemetryApi } from './telemetry_api'
 import type { TelemetryGate } from './telemetry_providers'
 import type { UsageEventRecorder } from './usage_event_recorder'
+import { SharedPass } from '@/core/utils/shared_pass'
 
 const log = createLogger('telemetry_sync')
 
@@ -78,7 +79,7 @@ function sendErrorOf(error: unknown): TelemetrySendError {
 }
 
 export class TelemetrySync {
-  private inFlight: Promise<void> | undefined
+  private readonly passes = new SharedPass()
   private failures = 0
   private backoffUntil: number | undefined
   private retryAfterUntil: number | undefined
@@ -114,12 +115,7 @@ export class TelemetrySync {
 
   /** The running pass, or a new one for `trigger`; never rejects. */
   flush(trigger: TelemetryFlushTrigger): Promise<void> {
-    if (this.inFlight !== undefined) return this.inFlight
-    const pass = this.pass(trigger).finally(() => {
-      if (this.inFlight === pass) this.inFlight = undefined
-    })
-    this.inFlight = pass
-    return pass
+    return this.passes.run(() => this.pass(trigger))
   }
 
   /** A pass 3 s from now; another call within the 3 s starts the wait again. */

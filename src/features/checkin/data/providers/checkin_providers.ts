@@ -6,7 +6,7 @@ import { systemClock } from '@/core/platform/clock_port'
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import {
-  readStoredList,
+  readHeldList,
   UnreadableTextBackup,
   type UserStoreAccess,
 } from '@/core/storage/user_store_list'
@@ -80,24 +80,24 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
 
   private async hydrate(): Promise<void> {
     if (this.database === undefined) return
-    const read = await this.database.getUserStore(CHECKINS_KEY)
-    if (read.kind === 'failure') {
-      log.warning(`Failed to hydrate check-ins: ${errorText(read.error)}`)
-      return
-    }
-    const text = read.data
-    if (text === null || this.disposed) return
-    const stored = readStoredList(text, SpotCheckin.fromJson)
-    for (const problem of stored.problems) {
-      log.warning(`Skipped an unreadable stored check-in: ${errorText(problem.error)}`, {
-        index: problem.index,
-      })
-    }
-    if (stored.problems.length > 0) this.backup?.hold(text)
+    const stored = await readHeldList(
+      this.database,
+      CHECKINS_KEY,
+      SpotCheckin.fromJson,
+      this.backup,
+      {
+        readFailed: (error) => log.warning(`Failed to hydrate check-ins: ${errorText(error)}`),
+        unreadable: (problem) =>
+          log.warning(`Skipped an unreadable stored check-in: ${errorText(problem.error)}`, {
+            index: problem.index,
+          }),
+      },
+    )
+    if (stored === undefined || this.disposed) return
     // This run's check-ins win over stored ones of the same spot; of two stored entries of
     // one (resolved) spot the first wins.
     const merged = [...this.state]
-    for (const checkin of stored.items) {
+    for (const checkin of stored) {
       if (!merged.some((c) => c.spotId === checkin.spotId)) merged.push(checkin)
     }
     this.publish(merged)

@@ -1,0 +1,174 @@
+// A test-only page: a bare frame around the report sheet's controller (photo buttons, the
+// attached photo, the place, the report button) and the celebration route behind it, in one
+// container with the app's own ports and providers over the development backend. The place is
+// the browser's GPS fix; there is no pin drop. `window.reportFlow` tells the test what the
+// stores hold.
+import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react'
+import { createRoot } from 'react-dom/client'
+import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router'
+import '@/core/theme/fonts'
+import '@/core/theme/theme.css'
+import { FlavorConfig } from '@/core/config/app_flavor'
+import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { L10nScope, useL10n } from '@/core/l10n/l10n_scope'
+import { geolocationPortProvider } from '@/core/platform/platform_providers'
+import { ProviderContainer, ProviderScope, useContainer } from '@/core/state'
+import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
+import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { photoHashRegistryProvider } from '@/features/sightings/data/photo_hash_registry'
+import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
+import { LocationResolutionService } from '@/features/sightings/domain/location_resolution_service'
+import { isInSightingArea } from '@/features/sightings/domain/nearest_spot_resolver'
+import { useCameraPermissionDialog } from '@/features/sightings/presentation/camera_permission_dialog'
+import {
+  CELEBRATION_PATH,
+  CelebrationRouteScreen,
+  celebrationLocation,
+} from '@/features/sightings/presentation/celebration_route'
+import { ReportSheetController } from '@/features/sightings/presentation/report_sheet_controller'
+import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
+import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
+import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
+import { ToastHost } from '@/shared/widgets/toast_host'
+import s from './report_flow.module.css'
+
+const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
+const container = new ProviderContainer({ overrides: [] })
+const tromso = getSpotById('tromso_sentrum')
+container.read(selectedSpotProvider.notifier).state = tromso
+
+export type ReportFlowHooks = {
+  /** The ids of the stored sightings, newest first. */
+  storedSightingIds(): string[]
+  /** How many photo hashes are registered as submitted. */
+  submittedPhotoHashes(): number
+  /** The score of the spot the report follows, once it has been computed. */
+  followedScore(): number | undefined
+}
+declare global {
+  interface Window {
+    reportFlow: ReportFlowHooks
+  }
+}
+window.reportFlow = {
+  storedSightingIds: () => container.read(sightingsProvider).state.map((x) => x.id),
+  submittedPhotoHashes: () => container.read(photoHashRegistryProvider).state.size,
+  followedScore: () => container.read(auroraScoreProvider(tromso)).value?.score,
+}
+
+function ReportFrame() {
+  const c = useContainer()
+  const texts = useL10n()
+  const navigate = useNavigate()
+  const permissionDialog = useCameraPermissionDialog()
+  const [controller] = useState(() => {
+    const location = new LocationResolutionService({
+      geolocation: c.read(geolocationPortProvider),
+      flavor: FlavorConfig.flavor,
+    })
+    const sheet: ReportSheetController = new ReportSheetController(c, {
+      locale: new Intl.Locale('en'),
+      l10n: texts,
+      ui: {
+        openEnhance: showEnhanceScreen,
+        async resolveLocation() {
+          sheet.setLocating(true)
+          const fix = await location.tryGps()
+          if (fix === undefined) sheet.setLocating(false)
+          else if (!isInSightingArea(fix.latitude, fix.longitude)) sheet.outsideAreaReached()
+          else sheet.locationResolved(location.fromGps(fix))
+        },
+        showPermissionDialog: permissionDialog,
+        showOutsideAreaWarning: () => {},
+        closeSheet: () => {},
+        openCelebration: (id) => void navigate(celebrationLocation(id)),
+      },
+    })
+    return sheet
+  })
+  const state = useSyncExternalStore(
+    (change) => controller.listen(change),
+    () => controller.state,
+  )
+  useEffect(() => {
+    void document.fonts.ready.then(() => {
+      document.body.dataset.ready = 'true'
+    })
+  }, [])
+  return (
+    <main className={s.frame} aria-label={texts.shareSightingTitle}>
+      <h1 className={s.line}>{texts.shareSightingTitle}</h1>
+      {state.photoPath === undefined ? (
+        <>
+          <button
+            type="button"
+            className={s.button}
+            onClick={() => void controller.cameraPressed()}
+          >
+            {texts.takeAPhoto}
+          </button>
+          <button
+            type="button"
+            className={s.button}
+            onClick={() => void controller.galleryPressed()}
+          >
+            {texts.chooseFromGallery}
+          </button>
+        </>
+      ) : (
+        <p className={s.line} data-testid="photo_attached">
+          {texts.photoAttached}
+        </p>
+      )}
+      {state.locating && <p className={s.line}>{texts.gettingYourLocation}</p>}
+      {state.location !== undefined && (
+        <p className={s.line} data-testid="report_location">
+          {texts.locationVerified}
+        </p>
+      )}
+      <button
+        type="button"
+        className={s.button}
+        disabled={!controller.canSubmit()}
+        onClick={() => void controller.reportPressed()}
+        data-testid="report_button"
+      >
+        {texts.reportSighting}
+      </button>
+    </main>
+  )
+}
+
+const router = createMemoryRouter([
+  { path: '/', element: <ReportFrame /> },
+  {
+    path: CELEBRATION_PATH,
+    element: (
+      <div className={s.celebration}>
+        <CelebrationRouteScreen />
+      </div>
+    ),
+  },
+])
+
+async function start(): Promise<void> {
+  await container.read(appConfigProvider.notifier).start()
+  const root = document.getElementById('root')
+  if (root === null) throw new Error('The page has no #root element')
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <L10nScope localizations={l10n}>
+          <ModalDialogHost>
+            <RouterProvider router={router} />
+          </ModalDialogHost>
+          <ToastHost />
+        </L10nScope>
+      </ProviderScope>
+    </StrictMode>,
+  )
+}
+
+void start()

@@ -1,0 +1,125 @@
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { ReportFlowHooks } from './pages/report_flow'
+import { setupBrowser, type BrowserHarness } from './harness'
+
+const PAGE = '/e2e/pages/report_flow.html'
+/** 22:15 Norway time on a dark January evening; the fixture photo was taken at 22:10:05. */
+const EVENING = new Date('2026-01-15T21:15:00Z')
+const PHOTO = resolve('fixtures/photos/exif_gps.jpg')
+/** Tromsø centre, where the sighting is checked in. */
+const TROMSO = { latitude: 69.6496, longitude: 18.956 }
+/** The upload re-encodes the photo on a worker and posts twice; generous for a slow machine. */
+const UPLOAD_TIMEOUT_MS = 30_000
+/** The local score waits for its inputs from the development backend. */
+const SCORE_TIMEOUT_MS = 60_000
+
+declare const reportFlow: ReportFlowHooks
+
+/** Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo. */
+async function attachPhoto(browser: BrowserHarness, page: Page): Promise<void> {
+  await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
+  await browser.context.setGeolocation(TROMSO)
+  await browser.openProbe(PAGE)
+  await browser.screenshot('report_flow_no_photo')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Choose from gallery' }).click()
+  await (await chooser).setFiles(PHOTO)
+  await expect.poll(() => page.getByTestId('report_location').count()).toBe(1)
+  await expect.poll(() => page.getByTestId('photo_attached').textContent()).toBe('Photo attached')
+}
+
+/** The browser's own console line for an answer the test asked the backend to give. */
+function forgiveRefusal(browser: BrowserHarness, status: number): void {
+  const at = browser.errors.findIndex((line) => line.includes(`status of ${status}`))
+  if (at >= 0) browser.errors.splice(at, 1)
+}
+
+/** Reports once the followed spot's score is known, so the celebration has one to show. */
+async function report(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => reportFlow.followedScore()), { timeout: SCORE_TIMEOUT_MS })
+    .toBeTypeOf('number')
+  await page.getByRole('button', { name: 'Report sighting' }).click()
+  await page.getByTestId('celebration_screen').waitFor()
+}
+
+/** The check-in's toast covers the points; it goes by itself after its 6 s. */
+async function toastGone(page: Page): Promise<void> {
+  await page.getByTestId('top_toast').waitFor({ state: 'detached', timeout: 15_000 })
+}
+
+describe('reporting a sighting', () => {
+  const browser = setupBrowser({ startAt: EVENING })
+  const sightingsSwitch = (method: 'PUT' | 'DELETE', query = '') =>
+    fetch(`${browser.baseUrl}/api/v1/dev/sightings${query}`, { method })
+  afterEach(async () => {
+    await sightingsSwitch('DELETE')
+  })
+
+  it('takes the photo from the gallery, submits it and celebrates until the moderator decides', async () => {
+    const { page } = browser
+    await attachPhoto(browser, page)
+    await browser.screenshot('report_flow_ready')
+    expect(await browser.axe()).toEqual([])
+
+    await report(page)
+    expect(await page.getByTestId('celebration_screen').getAttribute('data-layout')).toBe('regular')
+    expect(await page.getByTestId('sighting_points_line').textContent()).toBe('+5 XP')
+    // Posted: the backend's "pending" replaces the note awaiting the server.
+    await expect
+      .poll(() => page.getByTestId('sighting_pending_review_note').textContent(), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+      .toBe('Assigned once a moderator approves the sighting.')
+    expect(await page.evaluate(() => reportFlow.storedSightingIds())).toHaveLength(1)
+    expect(await page.evaluate(() => reportFlow.submittedPhotoHashes())).toBe(1)
+    // The numeral has counted up to the followed spot's score; the aurora moves on.
+    await expect.poll(() => page.getByTestId('celebration_numeral').textContent()).toMatch(/^\d+$/)
+    await toastGone(page)
+    await browser.screenshot('celebration_pending')
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('says no XP, gives the reason and removes the sighting when the photo is refused', async () => {
+    const { page } = browser
+    expect((await sightingsSwitch('PUT', '?mode=photo_refused')).status).toBe(200)
+    await attachPhoto(browser, page)
+    await report(page)
+    await expect
+      .poll(() => page.getByTestId('sighting_points_denied').textContent(), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+      .toBe('No XP for this sighting.')
+    expect(await page.getByTestId('sighting_rejected_note').textContent()).toBe(
+      'The server could not accept this photo, so the sighting has been removed. Report it again with a different photo.',
+    )
+    await expect.poll(() => page.evaluate(() => reportFlow.storedSightingIds())).toEqual([])
+    await toastGone(page)
+    await browser.screenshot('celebration_photo_refused')
+    expect(await browser.axe()).toEqual([])
+    forgiveRefusal(browser, 422)
+  })
+})
+
+// A backend of its own: the first one already holds the fixture photo, and refuses it again.
+describe('the celebration on a short screen', () => {
+  const browser = setupBrowser({ startAt: EVENING })
+
+  it('is laid out compact', async () => {
+    const { page } = browser
+    await page.setViewportSize({ width: 412, height: 700 })
+    await attachPhoto(browser, page)
+    await report(page)
+    expect(await page.getByTestId('celebration_screen').getAttribute('data-layout')).toBe('compact')
+    await expect
+      .poll(() => page.getByTestId('sighting_pending_review_note').count(), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+      .toBe(1)
+    await toastGone(page)
+    await browser.screenshot('celebration_compact')
+    expect(await browser.axe()).toEqual([])
+  })
+})
