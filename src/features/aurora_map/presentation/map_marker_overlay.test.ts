@@ -80,6 +80,17 @@ describe('the marker overlay', () => {
     }
   })
 
+  it('keeps an anchor hidden until the camera gives it a place', () => {
+    const overlay = new MapMarkerOverlay({ onBand: () => {}, onCullWindow: () => {} })
+    overlay.setViewportSize(WIDTH, HEIGHT)
+    const el = document.createElement('div')
+    overlay.point(el, TROMSO)
+    expect(el.style.visibility).toBe('hidden')
+    overlay.attach(fakeMap(8, TROMSO).handle)
+    expect(el.style.visibility).toBe('')
+    expect(translate(el)).toEqual([WIDTH / 2, HEIGHT / 2])
+  })
+
   it('tells React only when the zoom band changes', () => {
     const { overlay, bands, camera } = setup(5.5, TROMSO)
     for (const zoom of [5.7, 5.99, 6, 6.5, 6.99, 7, 9, 6.2]) {

@@ -57,7 +57,7 @@ export type OverlayEvents = {
   onCullWindow(window: UnitBox): void
 }
 
-type Anchor = { el: HTMLElement; ux: number; uy: number }
+type Anchor = { el: HTMLElement; ux: number; uy: number; placed: boolean }
 
 // z-index of each kind, bottom to top: the own position, webcams, then the spot passes.
 const Z_USER = 1
@@ -238,17 +238,25 @@ export class MapMarkerOverlay {
     const x = frame.cx + anchor.ux * frame.scale
     const y = frame.cy + anchor.uy * frame.scale
     anchor.el.style.transform = `translate3d(${x}px, ${y}px, 0)`
+    if (!anchor.placed) {
+      anchor.placed = true
+      anchor.el.style.visibility = ''
+    }
   }
 
   private track(el: HTMLElement, at: LatLon): void {
     const u = unitOf(at)
-    const anchor = { el, ux: u.x, uy: u.y }
+    const placed = this.anchors.get(el)?.placed === true
+    const anchor = { el, ux: u.x, uy: u.y, placed }
     this.anchors.set(el, anchor)
     if (this.map !== undefined && !Number.isNaN(this.zoom)) this.write(anchor, this.screenFrame())
+    // Until the camera is known an anchor has no place: hidden, not drawn in the corner.
+    else if (!placed) el.style.visibility = 'hidden'
   }
 
   private untrack(el: HTMLElement): void {
     this.anchors.delete(el)
+    el.style.visibility = 'hidden'
   }
 
   private positionSpot(spotId: string, el: HTMLElement): void {
