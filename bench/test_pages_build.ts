@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { startDevBackend } from '../dev-backend/server'
 import { findChromium } from '../e2e/find_chromium'
@@ -31,12 +31,14 @@ async function buildWithTestPages(outDir: string): Promise<void> {
 
 /**
  * Opens a test page (its path on the origin) once it is ready and gives it to `measure`;
- * fails on any page error. `args` are added to Chromium's launch.
+ * fails on any page error. `args` are added to Chromium's launch; `context` sets the page's
+ * viewport and the like.
  */
 export async function onTestPage<T>(
   path: string,
   measure: (page: Page) => Promise<T>,
   args: readonly string[] = ['--disable-gpu'],
+  context: BrowserContextOptions = {},
 ): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumenfell-bench-'))
   try {
@@ -48,7 +50,7 @@ export async function onTestPage<T>(
       args: [...args, '--no-first-run', '--disable-background-networking'],
     })
     try {
-      const page = await (await browser.newContext()).newPage()
+      const page = await (await browser.newContext(context)).newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await page.goto(`${backend.url}${path}`)
