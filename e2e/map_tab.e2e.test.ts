@@ -128,6 +128,45 @@ async function labelsOverDots(page: Page): Promise<string[]> {
   return hits
 }
 
+/** Shown labels whose text runs past the measured box it was given. */
+async function labelsOverflowing(page: Page): Promise<string[]> {
+  return page
+    .locator(`${MARKERS}[data-show-label="true"] [data-testid="spot_marker_label"]`)
+    .evaluateAll((els) =>
+      els
+        .filter(
+          (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        )
+        .map(
+          (el) =>
+            `${el.textContent}: ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+        ),
+    )
+}
+
+/** The controls over the map that a marker covers at their centre. */
+async function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ['center_on_me', 'report_sighting_fab', 'show_all_regions'].filter((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`)
+      if (el === null) return false
+      const r = el.getBoundingClientRect()
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      return top === null || !el.contains(top)
+    }),
+  )
+}
+
+async function setSwitch(
+  browser: BrowserHarness,
+  name: string,
+  mode: string | undefined,
+): Promise<void> {
+  const url = `${browser.baseUrl}/api/v1/dev/${name}${mode === undefined ? '' : `?mode=${mode}`}`
+  const res = await fetch(url, { method: mode === undefined ? 'DELETE' : 'PUT' })
+  expect(res.status).toBe(200)
+}
+
 async function setScoresMode(browser: BrowserHarness, mode: string | undefined): Promise<void> {
   const url = `${browser.baseUrl}/api/v1/dev/spots${mode === undefined ? '' : `?mode=${mode}`}`
   const res = await fetch(url, { method: mode === undefined ? 'DELETE' : 'PUT' })
@@ -135,9 +174,9 @@ async function setScoresMode(browser: BrowserHarness, mode: string | undefined):
 }
 
 /** The browser's own console line for an answer the test asked the backend to give. */
-function forgiveRefusal(browser: BrowserHarness, status: number): void {
+function forgive(browser: BrowserHarness, line: RegExp): void {
   for (;;) {
-    const at = browser.errors.findIndex((line) => line.includes(`status of ${status}`))
+    const at = browser.errors.findIndex((l) => line.test(l))
     if (at < 0) return
     browser.errors.splice(at, 1)
   }
@@ -146,7 +185,10 @@ function forgiveRefusal(browser: BrowserHarness, status: number): void {
 describe('the map tab in the dark season', () => {
   const browser = setupBrowser({ webgl: true, startAt: WINTER_EVENING })
 
-  afterEach(() => setScoresMode(browser, undefined))
+  afterEach(async () => {
+    await setScoresMode(browser, undefined)
+    await setSwitch(browser, 'map-tiles', undefined)
+  })
 
   it('frames the mainland with one cluster per region, the merged regions at their best, and splits them from zoom 6', async () => {
     const page = await openMap(browser)
@@ -200,6 +242,8 @@ describe('the map tab in the dark season', () => {
       ).toBe(true)
     }
     expect(await labelsOverDots(page)).toEqual([])
+    expect(await labelsOverflowing(page)).toEqual([])
+    expect(await coveredControls(page)).toEqual([])
     await settle(page)
     await browser.screenshot('map_tab-region_tromso')
     expect(await browser.axe()).toEqual([])
@@ -281,7 +325,31 @@ describe('the map tab in the dark season', () => {
     }
     await settle(page, mode === 'late' ? /\/spots/ : undefined)
     await browser.screenshot(`map_tab-scores_${mode}`)
-    if (mode === 'fail') forgiveRefusal(browser, 503)
+    if (mode === 'fail') forgive(browser, /status of 503/)
+  })
+})
+
+describe('the map tab without base-map tiles', () => {
+  const browser = setupBrowser({ webgl: true, startAt: WINTER_EVENING })
+
+  afterEach(async () => {
+    await setSwitch(browser, 'map-tiles', undefined)
+    // The failed tiles, and the outside tile service they fall back to, which a loopback run
+    // cannot reach.
+    forgive(browser, /status of 503|net::ERR_NAME_NOT_RESOLVED/)
+  })
+
+  it('still draws the clusters over the plain background, and a tap still frames a region', async () => {
+    await setSwitch(browser, 'map-tiles', 'fail')
+    const page = await openMap(browser)
+    await page.locator('[data-testid="map_cluster_lofoten"] button').waitFor()
+    await settle(page)
+    await browser.screenshot('map_tab-no_tiles')
+    await page.locator('[data-testid="map_cluster_lofoten"] button').click()
+    await waitForBand(page, 'markers')
+    expect(await coveredControls(page)).toEqual([])
+    await settle(page)
+    await browser.screenshot('map_tab-no_tiles_region')
   })
 })
 

@@ -266,6 +266,7 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
       ref={frame}
     >
       <AuroraMapView
+        className={styles.map}
         mode="full"
         interactive
         initialFit={startFit}
