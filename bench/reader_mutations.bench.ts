@@ -5,10 +5,10 @@
  */
 import { mutantsOf, type ReaderCase } from '@/core/utils/input_mutations'
 import { setLogSinks } from '@/core/utils/logger'
-import { SCORE_READER_CASES } from '@/features/aurora_score/data/score_reader_cases'
-import { LOCAL_ACTIVITY_READER_CASES } from '@/features/local_activity/data/local_activity_reader_cases'
-import { SPACE_WEATHER_READER_CASES } from '@/features/space_weather/data/space_weather_reader_cases'
-import { WEATHER_READER_CASES } from '@/features/weather/data/weather_reader_cases'
+import { SCORE_READER_CASES } from '@/features/aurora_score/data/score_reader_test_cases'
+import { LOCAL_ACTIVITY_READER_CASES } from '@/features/local_activity/data/local_activity_reader_test_cases'
+import { SPACE_WEATHER_READER_CASES } from '@/features/space_weather/data/space_weather_reader_test_cases'
+import { WEATHER_READER_CASES } from '@/features/weather/data/weather_reader_test_cases'
 import { report } from './measure'
 
 const SEED = 7_919

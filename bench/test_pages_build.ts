@@ -32,7 +32,7 @@ async function buildWithTestPages(outDir: string): Promise<void> {
 /**
  * Opens a test page (its path on the origin) once it is ready and gives it to `measure`;
  * fails on any page error. `args` are added to Chromium's launch; `context` sets the page's
- * viewport and the like.
+ * viewport and pixel density.
  */
 export async function onTestPage<T>(
   path: string,

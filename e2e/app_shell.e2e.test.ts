@@ -20,6 +20,12 @@ const shownScreen = (page: Page) =>
     .locator('[data-testid="detail_page"] [data-screen], [data-tab]:not([hidden]) [data-screen]')
     .first()
 
+/** Every animation that ends has ended; loops (the home tab's glowing report row) run on. */
+const transitionsSettled = () =>
+  document
+    .getAnimations()
+    .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)
+
 const selectedTab = (page: Page) =>
   page.locator('nav a[aria-current="page"]').getAttribute('data-testid')
 
@@ -94,9 +100,7 @@ describe('the five-tab shell', () => {
     if (path.startsWith('/map'))
       expect(await shown.getAttribute('data-map-spot')).toBe('ersfjordbotn')
     // The detail page slides in; the picture is taken once it stands still.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState === 'finished'),
-    )
+    await page.waitForFunction(transitionsSettled)
     await browser.screenshot(`shell-${path.replace(/[/?=]+/g, '_').replace(/^_$/, '_home')}`)
   })
 
@@ -130,9 +134,7 @@ describe('the five-tab shell', () => {
 
   it('gives every control a name and a 48 px target, and passes the accessibility check', async () => {
     const page = await openOnboarded('/passport')
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState === 'finished'),
-    )
+    await page.waitForFunction(transitionsSettled)
     const controls = await page.locator('nav a, button').evaluateAll((els) =>
       els.map((el) => {
         const box = el.getBoundingClientRect()

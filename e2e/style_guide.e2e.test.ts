@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
+import { dragSheetDown, settled } from './sheet_gestures'
 
 const browser = setupBrowser()
 const PAGE = '/e2e/pages/style_guide.html'
@@ -48,23 +49,6 @@ async function shortControls(page: Page): Promise<string[]> {
     }
     return problems
   })
-}
-
-/** Waits until the element's own animations (a sheet sliding in) have finished. */
-async function settled(target: Locator): Promise<void> {
-  await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-}
-
-/** Drags the open sheet's handle down to the foot of the viewport and lets go there. */
-async function dragSheetDown(page: Page): Promise<void> {
-  const handle = await page.getByTestId('sheet_handle').boundingBox()
-  if (handle === null) throw new Error('no sheet handle')
-  const x = handle.x + handle.width / 2
-  await page.mouse.move(x, handle.y + 8)
-  await page.mouse.down()
-  // Inside the viewport all the way, so that the release is seen.
-  for (let y = handle.y + 48; y <= 900; y += 40) await page.mouse.move(x, y)
-  await page.mouse.up()
 }
 
 /** Two pictures of every canvas one frame apart. */

@@ -8,6 +8,7 @@ import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
+import { transitRoutes } from './transit'
 import { weatherRoutes } from './weather'
 import { webcamRoutes } from './webcams'
 
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   scoreViewsRoutes,
   mapTilesRoutes,
   webcamRoutes,
+  transitRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

@@ -5,13 +5,14 @@
 import type { ReactNode } from 'react'
 import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
 import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
+import { HomeScreen } from '@/features/aurora_score/presentation/home_screen'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'
 
 /** A tab's screen; the map's gets the request of its last entry (new on every entry). */
 export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
-  home: () => <ScreenStandIn screen="HomeScreen" tab="home" />,
+  home: () => <HomeScreen />,
   forecast: () => <ScreenStandIn screen="ForecastScreen" tab="forecast" />,
   map: (map) => <MapScreen request={map} />,
   social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,

@@ -83,6 +83,8 @@ export const BuildSettings = {
   /** 35 characters of lower-case letters, digits and underscores. */
   cartoKey: setting('VITE_CARTO_KEY', 'placeholder_carto_key_0000000000000'),
   cartoHost: setting('VITE_CARTO_HOST', 'https://tiles.carto.invalid'),
+  /** The national journey planner whose trip page the bus row links to (scheme and host). */
+  journeyPlannerWebHost: setting('VITE_JOURNEY_PLANNER_WEB_HOST', 'https://entur.no'),
   /** The web map a place opens in when no maps app takes a geo: address (scheme and host). */
   webMapHost: setting('VITE_WEB_MAP_HOST', 'https://www.openstreetmap.org'),
   noaaHost: setting('VITE_NOAA_HOST', 'https://services.swpc.noaa.gov'),
@@ -185,3 +187,5 @@ export const BuildSettings = {
 export const APP_VERSION = '1.1.1'
 export const APP_BUILD_NUMBER = 12
 export const APP_PLATFORM = 'android'
+/** The Android application id, as the store lists the app (`capacitor.config.ts` holds the same). */
+export const APP_PACKAGE_ID = 'app.lumenfell'

@@ -30,6 +30,7 @@ import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
+import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
 import type { UrlLauncherPort } from './url_launcher_port'
 import { createWebCamera } from './web_camera'
 import { createWebGeolocation } from './web_geolocation'
@@ -71,6 +72,11 @@ export const urlLauncherPortProvider = provider<UrlLauncherPort>(
   {
     name: 'urlLauncherPortProvider',
   },
+)
+
+export const storeReviewPortProvider = provider<StoreReviewPort>(
+  () => createPlatformStoreReview(),
+  { name: 'storeReviewPortProvider' },
 )
 
 export const backActionPortProvider = provider<BackActionPort>(() => createPlatformBackAction(), {

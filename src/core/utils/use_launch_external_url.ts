@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { urlLauncherPortProvider } from '@/core/platform/platform_providers'
 import { useRead } from '@/core/state'
 import { launchExternalUrl } from './launch_external_url'
+import { useMountedRef } from './use_mounted_ref'
 
 /**
  * `launchExternalUrl` for a view: its texts and the app's launcher, and the failure toast only
@@ -11,15 +12,9 @@ import { launchExternalUrl } from './launch_external_url'
 export function useLaunchExternalUrl(): (url: string) => Promise<void> {
   const launcher = useRead(urlLauncherPortProvider)
   const l10n = useL10n()
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMountedRef()
   return useCallback(
     (url: string) => launchExternalUrl(url, { launcher, l10n, isMounted: () => mounted.current }),
-    [launcher, l10n],
+    [launcher, l10n, mounted],
   )
 }

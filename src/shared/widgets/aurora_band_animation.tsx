@@ -4,10 +4,9 @@
  * strokes them on every frame while the animation may run. Off (intensity 0 or not enabled) it
  * draws nothing at all; stopped (animations off, reduced motion, hidden tab) it holds its frame.
  */
-import { useEffect, useRef } from 'react'
 import { argbToCss } from '@/core/theme/app_colors'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
-import { useRepeatingFrames } from '@/core/theme/use_repeating_frames'
+import { useAnimatedCanvas } from './animated_canvas'
 import { auroraBandStrokes, RAY_STOPS } from './aurora_band'
 import styles from './aurora_band_animation.module.css'
 
@@ -19,6 +18,11 @@ export type AuroraBandAnimationProps = {
   /** Multiplies the number of rays per curtain. */
   rayDensity: number
   enabled: boolean
+  /**
+   * The most canvas pixels per CSS pixel (the screen's density when absent). The curtains are
+   * soft, so a large band can be drawn coarser than the screen at no visible cost.
+   */
+  maxPixelRatio?: number
   testId?: string
 }
 
@@ -27,14 +31,14 @@ export function AuroraBandAnimation(props: AuroraBandAnimationProps) {
   return <ActiveBand {...props} />
 }
 
-function paint(canvas: HTMLCanvasElement, t: number, intensity: number, rayDensity: number): void {
-  const ctx = canvas.getContext('2d')
-  if (ctx === null) return
-  const dpr = canvas.width / Math.max(1, canvas.clientWidth)
-  const w = canvas.clientWidth
-  const h = canvas.clientHeight
-  ctx.setTransform(dpr, 0, 0, dpr, 0, 0)
-  ctx.clearRect(0, 0, w, h)
+function strokeBand(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  t: number,
+  intensity: number,
+  rayDensity: number,
+): void {
   ctx.lineCap = 'round'
   for (const s of auroraBandStrokes(t, intensity, rayDensity, w, h)) {
     const g = ctx.createLinearGradient(s.x, s.y0, s.x, s.y1)
@@ -49,39 +53,17 @@ function paint(canvas: HTMLCanvasElement, t: number, intensity: number, rayDensi
   }
 }
 
-function ActiveBand({ intensity, periodSeconds, rayDensity, testId }: AuroraBandAnimationProps) {
+function ActiveBand(props: AuroraBandAnimationProps) {
+  const { intensity, periodSeconds, rayDensity, testId } = props
   const gate = useAnimationGate()
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const draw = (t: number) => {
-    if (canvasRef.current !== null) paint(canvasRef.current, t, intensity, rayDensity)
-  }
-  const controller = useRepeatingFrames(periodSeconds * 1000, gate.running, draw)
-  const latest = useRef({ controller, draw })
-  latest.current = { controller, draw }
-
   // A stopped band still shows the right curtains when its values change.
-  useEffect(() => {
-    if (!controller.isRunning) latest.current.draw(controller.value())
-  }, [controller, intensity, rayDensity])
-
-  useEffect(() => {
-    const canvas = canvasRef.current
-    if (canvas === null) return
-    const resize = () => {
-      const dpr = window.devicePixelRatio || 1
-      const width = Math.round(canvas.clientWidth * dpr)
-      const height = Math.round(canvas.clientHeight * dpr)
-      if (canvas.width !== width || canvas.height !== height) {
-        canvas.width = width
-        canvas.height = height
-      }
-      latest.current.draw(latest.current.controller.value())
-    }
-    resize()
-    const observer = new ResizeObserver(resize)
-    observer.observe(canvas)
-    return () => observer.disconnect()
-  }, [])
+  const canvasRef = useAnimatedCanvas(
+    periodSeconds * 1000,
+    gate.running,
+    (ctx, w, h, t) => strokeBand(ctx, w, h, t, intensity, rayDensity),
+    [intensity, rayDensity],
+    props.maxPixelRatio,
+  )
 
   return (
     <canvas

@@ -6,21 +6,12 @@
  * the system insets and rises above the keyboard.
  */
 import { useDrag } from '@use-gesture/react'
-import {
-  createContext,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { createContext, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 import { createLogger } from '@/core/utils/logger'
 import styles from './bottom_sheet.module.css'
 import { useKeyboardInset } from './keyboard_inset'
-import { useModalLayer } from './modal_layer'
+import { useClosingModalLayer } from './modal_layer'
 import {
   useOverlayOpener,
   useOverlayStack,
@@ -65,20 +56,8 @@ export function BottomSheetFrame({
 }: BottomSheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null)
   const keyboard = useKeyboardInset()
-  const reducedMotion = usePrefersReducedMotion()
   const [dragY, setDragY] = useState<number | null>(null)
-  const dismiss = useCallback(() => {
-    if (!closing) onDismiss()
-  }, [closing, onDismiss])
-  useModalLayer(panel, dismiss)
-
-  const exited = useRef(onExited)
-  exited.current = onExited
-  useEffect(() => {
-    if (!closing) return
-    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
-    return () => clearTimeout(timer)
-  }, [closing, reducedMotion])
+  const dismiss = useClosingModalLayer(panel, { closing, onDismiss, onExited, exitMs: EXIT_MS })
 
   const bind = useDrag(
     ({ down, movement: [, my], velocity: [, vy], direction: [, dy] }) => {

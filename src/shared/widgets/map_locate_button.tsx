@@ -1,8 +1,8 @@
 /** The round centre-on-me button of a map, drawn at its own size inside a 48 px hit area. */
 import { MyLocationW400 } from '@material-symbols-svg/react/icons/my-location'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
-import { useAnimationGate } from '@/core/theme/repeating_animations'
 import styles from './map_locate_button.module.css'
+import { ProgressRing } from './progress_ring'
 import touch from './touch_target.module.css'
 
 export type MapLocateButtonProps = {
@@ -26,7 +26,6 @@ export function MapLocateButton({
   size,
   testId,
 }: MapLocateButtonProps) {
-  const gate = useAnimationGate()
   const ring = (size * 14) / 34
   return (
     <button
@@ -42,24 +41,7 @@ export function MapLocateButton({
     >
       <span className={`${touch.drawn} ${styles.circle}`} style={{ width: size, height: size }}>
         {busy ? (
-          <svg
-            className={[styles.spinner, gate.running && styles.spinning].filter(Boolean).join(' ')}
-            width={ring}
-            height={ring}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-          >
-            <circle
-              cx="12"
-              cy="12"
-              r="10"
-              fill="none"
-              stroke={argbToCss(AppColors.primary)}
-              strokeWidth={(2 * 24) / ring}
-              strokeLinecap="round"
-              strokeDasharray="47 63"
-            />
-          </svg>
+          <ProgressRing size={ring} color={AppColors.primary} strokeWidth={2} />
         ) : (
           <MyLocationW400
             size={size / 2}

@@ -3,9 +3,10 @@
  * inside itself, closes on Escape and on the platform's back action, and gives the focus back
  * to where it was when it closes. Only the topmost open layer reacts.
  */
-import { useEffect, useRef, type RefObject } from 'react'
+import { useCallback, useEffect, useRef, type RefObject } from 'react'
 import { backActionPortProvider } from '@/core/platform/platform_providers'
 import { useRead } from '@/core/state'
+import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 
 const openLayers: symbol[] = []
 
@@ -78,4 +79,30 @@ export function useModalLayer(ref: RefObject<HTMLElement | null>, onDismiss: () 
       if (previous?.isConnected) previous.focus({ preventScroll: true })
     }
   }, [ref, backAction])
+}
+
+/**
+ * A modal layer that slides away when closed: `useModalLayer` on `ref`, dismissals ignored once
+ * it is closing, and `onExited` after `exitMs` (at once under reduced motion). Gives the
+ * guarded dismissal for the layer's own controls.
+ */
+export function useClosingModalLayer(
+  ref: RefObject<HTMLElement | null>,
+  options: { closing: boolean; onDismiss: () => void; onExited: () => void; exitMs: number },
+): () => void {
+  const { closing, onDismiss, onExited, exitMs } = options
+  const reducedMotion = usePrefersReducedMotion()
+  const dismiss = useCallback(() => {
+    if (!closing) onDismiss()
+  }, [closing, onDismiss])
+  useModalLayer(ref, dismiss)
+
+  const exited = useRef(onExited)
+  exited.current = onExited
+  useEffect(() => {
+    if (!closing) return
+    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : exitMs)
+    return () => clearTimeout(timer)
+  }, [closing, reducedMotion, exitMs])
+  return dismiss
 }

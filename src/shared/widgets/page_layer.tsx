@@ -9,9 +9,8 @@
  */
 import { createContext, useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 import { createLogger } from '@/core/utils/logger'
-import { useModalLayer } from './modal_layer'
+import { useClosingModalLayer } from './modal_layer'
 import {
   useOverlayOpener,
   useOverlayStack,
@@ -112,19 +111,12 @@ export function PageLayerHost(props: { children?: ReactNode }) {
 function PageFrame(props: { page: PageEntry; onBack: () => void; onExited: () => void }) {
   const { page, onBack, onExited } = props
   const panel = useRef<HTMLDivElement>(null)
-  const reducedMotion = usePrefersReducedMotion()
-  const back = useCallback(() => {
-    if (!page.closing) onBack()
-  }, [page.closing, onBack])
-  useModalLayer(panel, back)
-
-  const exited = useRef(onExited)
-  exited.current = onExited
-  useEffect(() => {
-    if (!page.closing) return
-    const timer = setTimeout(() => exited.current(), reducedMotion ? 0 : EXIT_MS)
-    return () => clearTimeout(timer)
-  }, [page.closing, reducedMotion])
+  const back = useClosingModalLayer(panel, {
+    closing: page.closing,
+    onDismiss: onBack,
+    onExited,
+    exitMs: EXIT_MS,
+  })
 
   return (
     <div

@@ -12,6 +12,7 @@ import {
   preferencesPortProvider,
   secureStorePortProvider,
   splashPortProvider,
+  storeReviewPortProvider,
   urlLauncherPortProvider,
 } from '../platform_providers'
 import { createFakeAppExit } from './fake_app_exit'
@@ -24,6 +25,7 @@ import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeSplash } from './fake_splash'
+import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
 import { createMemoryFiles } from './memory_files'
 import { createMemoryPreferences } from './memory_preferences'
@@ -40,6 +42,7 @@ export function createPlatformFakes() {
     geolocation: createFakeGeolocation(),
     files: createMemoryFiles(),
     urlLauncher: createFakeUrlLauncher(),
+    storeReview: createFakeStoreReview(),
     backAction: createFakeBackAction(),
     appLinks: createFakeAppLinks(),
     launchNotification: createFakeLaunchNotification(),
@@ -56,6 +59,7 @@ export function createPlatformFakes() {
     geolocationPortProvider.overrideWithValue(fakes.geolocation),
     filesPortProvider.overrideWithValue(fakes.files),
     urlLauncherPortProvider.overrideWithValue(fakes.urlLauncher),
+    storeReviewPortProvider.overrideWithValue(fakes.storeReview),
     backActionPortProvider.overrideWithValue(fakes.backAction),
     appLinksPortProvider.overrideWithValue(fakes.appLinks),
     launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),

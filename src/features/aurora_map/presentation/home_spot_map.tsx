@@ -80,6 +80,8 @@ export function HomeSpotMap() {
       )
     }
     measure()
+    // A document without resize observers (the unit tests' one) keeps the first size.
+    if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(measure)
     observer.observe(el)
     return () => observer.disconnect()

@@ -7,14 +7,7 @@
  * `ScoreInputs` gate, so a score appears within the deadline even when a source hangs and is
  * corrected once that source answers.
  */
-import {
-  family,
-  futureProvider,
-  provider,
-  type AsyncValue,
-  type ProviderBase,
-  type Ref,
-} from '@/core/state'
+import { family, futureProvider, provider, type Ref } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
 import { lingerAfterLastListener, providerLingerProvider } from '@/core/utils/foreground_refresh'
@@ -29,38 +22,16 @@ import type { ScoreModelParams } from '@/features/aurora_score/domain/score_mode
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import type { LocalActivity } from '@/features/local_activity/domain/local_activity'
 import type { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
-import type {
-  CloudCover,
-  WeatherCondition,
-  WeatherForecast,
-} from '@/features/weather/domain/weather_forecast'
-import { liveScoreSources } from './live_score_sources'
+import type { WeatherCondition, WeatherForecast } from '@/features/weather/domain/weather_forecast'
+import { liveScoreSources, type GeoPoint, type LocalScoreSources } from './live_score_sources'
 import { freshScoringKp, scoreUtcMinute, stationDbdtInput } from './score_input_rules'
 import { ScoreInputs } from './score_inputs'
 import { scoreHistoryRecorderProvider } from './score_history_recorder'
 import { scoreModelParamsProvider } from './score_model_params_provider'
 
-/** A point the weather providers are keyed by. */
-export type GeoPoint = { readonly lat: number; readonly lon: number }
-
-/** An async provider whose current or next value can be awaited. */
-export type AsyncSource<T> = ProviderBase<AsyncValue<T>> & {
-  readonly future: ProviderBase<Promise<T>>
-}
-
-/** The data providers the local scores read. */
-export type LocalScoreSources = {
-  readonly ovation: AsyncSource<CachedResult<OvationData>>
-  readonly currentKp: AsyncSource<CachedResult<KpIndex>>
-  readonly kp3DayForecast: AsyncSource<CachedResult<readonly KpForecastEntry[]>>
-  readonly spotCloudCover: (point: GeoPoint) => AsyncSource<CloudCover | undefined>
-  readonly weatherForecast: (point: GeoPoint) => AsyncSource<CachedResult<WeatherForecast>>
-  readonly spotHourlyForecast: (point: GeoPoint) => AsyncSource<readonly WeatherCondition[]>
-  readonly localActivity: ProviderBase<AsyncValue<CachedResult<LocalActivity>>>
-}
+export type { AsyncSource, GeoPoint, LocalScoreSources } from './live_score_sources'
 
 /** The data providers of the app; tests put their own in their place. */
 export const localScoreSourcesProvider = provider<LocalScoreSources>(() => liveScoreSources, {

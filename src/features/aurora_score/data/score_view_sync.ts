@@ -10,9 +10,9 @@ import { uploadBackoffMs } from '@/core/network/upload_backoff'
 import type { AppLifecycleState, LifecyclePort } from '@/core/platform/lifecycle_port'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { dataOrThrow } from '@/core/utils/result'
+import { SharedPass } from '@/core/utils/shared_pass'
 import type { ScoreViewBatch, ScoreViewQueue } from './score_view_queue'
 import { ScoreViewSendError, ScoreViewSendFailure, type ScoreViewsApi } from './score_views_api'
-import { SharedPass } from '@/core/utils/shared_pass'
 
 const log = createLogger('score_view_sync')
 

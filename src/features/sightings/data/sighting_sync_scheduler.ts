@@ -7,8 +7,8 @@
 import type { LifecyclePort } from '@/core/platform/lifecycle_port'
 import type { RefreshLifecycle } from '@/core/utils/foreground_refresh'
 import { createLogger, errorText } from '@/core/utils/logger'
-import type { SightingSyncService } from './sighting_sync_service'
 import { SharedPass } from '@/core/utils/shared_pass'
+import type { SightingSyncService } from './sighting_sync_service'
 
 const log = createLogger('sighting_sync_scheduler')
 

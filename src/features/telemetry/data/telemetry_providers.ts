@@ -33,7 +33,7 @@ import {
 import { TelemetryContext } from '../domain/telemetry_context'
 import type { ErrorReportBuffer } from './error_report_buffer'
 import { TelemetryApi } from './telemetry_api'
-import { TelemetrySync } from './telemetry_sync'
+import { TelemetrySync, type TelemetryGate } from './telemetry_sync'
 import { UsageEventRecorder } from './usage_event_recorder'
 
 const log = createLogger('telemetry_providers')
@@ -41,9 +41,6 @@ const log = createLogger('telemetry_providers')
 /** The remote opt-in switch of each kind of telemetry data. */
 export const USAGE_EVENTS_SWITCH = 'usage_events'
 export const ERROR_REPORTS_SWITCH = 'error_reports'
-
-/** Hold: wait and keep the data. Send: upload it. Discard: the user or server said no. */
-export type TelemetryGate = 'hold' | 'send' | 'discard'
 
 /** Reads a provider's current value without subscribing to it. */
 export type ProviderReader = <V>(listenable: Listenable<V>) => V

@@ -13,7 +13,7 @@ import { TelemetryContext } from '../domain/telemetry_context'
 import type { PendingUsageCount, UsageEvent } from '../domain/usage_event'
 import { ErrorReportBuffer } from './error_report_buffer'
 import { TelemetryApi } from './telemetry_api'
-import type { TelemetryGate } from './telemetry_providers'
+import type { TelemetryGate } from './telemetry_sync'
 import { TelemetrySync, usageChunks } from './telemetry_sync'
 import { UsageEventRecorder } from './usage_event_recorder'
 

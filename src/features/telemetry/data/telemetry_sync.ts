@@ -11,15 +11,17 @@ import { isForegroundState } from '@/core/utils/foreground_refresh'
 import type { AppLifecycleState, LifecyclePort } from '@/core/platform/lifecycle_port'
 import { uploadBackoffMs } from '@/core/network/upload_backoff'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { SharedPass } from '@/core/utils/shared_pass'
 import type { TelemetryContext } from '../domain/telemetry_context'
 import { usageCountEvent, type PendingUsageCount } from '../domain/usage_event'
 import type { ErrorReportBuffer } from './error_report_buffer'
 import { TelemetrySendError, type TelemetryApi } from './telemetry_api'
-import type { TelemetryGate } from './telemetry_providers'
 import type { UsageEventRecorder } from './usage_event_recorder'
-import { SharedPass } from '@/core/utils/shared_pass'
 
 const log = createLogger('telemetry_sync')
+
+/** Hold: wait and keep the data. Send: upload it. Discard: the user or server said no. */
+export type TelemetryGate = 'hold' | 'send' | 'discard'
 
 export const FIRST_PASS_DELAY_MS = 20_000
 export const PERIODIC_PASS_MS = 600_000

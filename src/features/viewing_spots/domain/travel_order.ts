@@ -8,7 +8,7 @@ import type { EpochMicros } from '@/core/utils/epoch_micros'
 import { AURORA_REGIONS } from './aurora_region'
 import { findSpotById } from './spot_helpers'
 import { distanceAnchorSpotId } from './spot_names'
-import { spotBusInfo } from './travel_order_bus_info'
+import { spotBusInfo } from './spot_bus_info'
 import type { ViewingSpot } from './viewing_spot'
 
 /** A spot with its score tonight (0..100) and the UTC time of its best hour, if any. */

@@ -7,7 +7,8 @@
 import { useRef, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch, type AsyncValue } from '@/core/state'
-import { useAnimationGate } from '@/core/theme/repeating_animations'
+import { AppColors } from '@/core/theme/app_colors'
+import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { webcamImageProvider } from '../data/webcam_providers'
 import type { Webcam } from '../domain/webcam'
 import { useDecodedPicture } from './use_decoded_picture'
@@ -79,28 +80,9 @@ export function WebcamLiveImage({ webcam, background, errorView, zoomable }: Web
 }
 
 function Spinner({ label }: { label: string }) {
-  const gate = useAnimationGate()
   return (
     <div className={styles.loading} data-testid="webcam_loading">
-      <svg
-        className={[styles.spinner, gate.running && styles.spinning].filter(Boolean).join(' ')}
-        width={24}
-        height={24}
-        viewBox="0 0 24 24"
-        role="progressbar"
-        aria-label={label}
-      >
-        <circle
-          cx="12"
-          cy="12"
-          r="10"
-          fill="none"
-          stroke="var(--progress-color)"
-          strokeWidth="2.5"
-          strokeLinecap="round"
-          strokeDasharray="47 63"
-        />
-      </svg>
+      <ProgressRing size={24} color={AppColors.primary} strokeWidth={2.5} label={label} />
     </div>
   )
 }

@@ -1,0 +1,143 @@
+// A test-only page: the map's spot sheet with the safety guide and the before-you-drive sheet,
+// over the development backend (tonight's buses) with an in-memory preference store and a fake
+// URL launcher. `?lang=` picks the texts, `?textScale=` the text size, `?score=loading|error|
+// forecast|live` the headline, `?selected=<spot id>` the selected spot and `?seen=tonight|
+// recent` a community sighting line. The test drives it through `window.spotSheetProbe`.
+import { StrictMode, useEffect } from 'react'
+import { createRoot } from 'react-dom/client'
+import '@/core/theme/fonts'
+import '@/core/theme/theme.css'
+import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { L10nScope } from '@/core/l10n/l10n_scope'
+import { createFakeUrlLauncher } from '@/core/platform/fakes/fake_url_launcher'
+import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
+import {
+  preferencesPortProvider,
+  urlLauncherPortProvider,
+} from '@/core/platform/platform_providers'
+import {
+  asyncData,
+  asyncError,
+  asyncLoading,
+  ProviderContainer,
+  ProviderScope,
+  type AsyncValue,
+} from '@/core/state'
+import { TextScaleScope } from '@/core/theme/text_scale'
+import { microsFromDate } from '@/core/utils/epoch_micros'
+import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
+import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
+import { userLocationProvider } from '@/features/aurora_map/data/map_selection_providers'
+import { useShowSpotSheet } from '@/features/aurora_map/presentation/spot_bottom_sheet'
+import { useOpenSafeAuroraHunting } from '@/features/safety/presentation/open_safe_aurora_hunting'
+import {
+  seenRecentlyBySpotProvider,
+  tonightSightingsBySpotProvider,
+} from '@/features/sightings/data/community_sightings_provider'
+import type { RecentSpotSightings } from '@/features/sightings/domain/community_sighting_groups'
+import {
+  isMidnightSunProvider,
+  selectedSpotProvider,
+} from '@/features/viewing_spots/data/selected_spot_providers'
+import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { PageLayerHost } from '@/shared/widgets/page_layer'
+import { ToastHost } from '@/shared/widgets/toast_host'
+
+export type SpotSheetProbe = {
+  /** Every address the fake launcher was asked to open, in order. */
+  readonly launched: string[]
+  /** Opens a spot's sheet; resolves when it is closed. */
+  open(spotId: string): Promise<void>
+  /** Opens the safety guide on its own, as the settings do. */
+  openGuide(): Promise<void>
+}
+declare global {
+  interface Window {
+    spotSheetProbe: SpotSheetProbe
+  }
+}
+
+const params = new URLSearchParams(location.search)
+const languageCode = params.get('lang') ?? 'en'
+const textScale = Number(params.get('textScale') ?? '1') || 1
+const scoreMode = params.get('score') ?? 'live'
+const seen = params.get('seen')
+const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
+document.documentElement.lang = languageCode
+
+const HEADLINES: Record<string, AsyncValue<SpotHeadline>> = {
+  loading: asyncLoading(),
+  error: asyncError(new Error('no headline')),
+  forecast: asyncData({ displayScore: 37, showTonight: true }),
+  live: asyncData({ displayScore: 64, showTonight: false }),
+}
+const headline = HEADLINES[scoreMode] ?? HEADLINES['live']!
+// 22:30 in Norway tonight, whatever the time of the run.
+const bestHour = microsFromDate(new Date(new Date().setUTCHours(21, 30, 0, 0)))
+
+const launcher = createFakeUrlLauncher()
+const perSpot = ViewingSpot.effectiveCatalog.flatMap((spot) => [
+  spotHeadlineProvider(spot).overrideWithValue(headline),
+  spotTonightBestHourProvider(spot).overrideWithValue(asyncData(bestHour)),
+])
+const tonightSeen = new Map<string, RecentSpotSightings>()
+const recentSeen = new Map<string, number>()
+if (seen === 'tonight') {
+  tonightSeen.set('telegrafbukta', { count: 3, latest: new Date() })
+}
+if (seen === 'recent') recentSeen.set('telegrafbukta', 1)
+
+const container = new ProviderContainer({
+  overrides: [
+    urlLauncherPortProvider.overrideWithValue(launcher),
+    preferencesPortProvider.overrideWithValue(createMemoryPreferences()),
+    // A position in central Tromsø, read as if permission had been given before.
+    userLocationProvider.overrideWithValue({ lat: 69.6496, lon: 18.956 }),
+    isMidnightSunProvider.overrideWithValue(false),
+    tonightSightingsBySpotProvider.overrideWithValue(tonightSeen),
+    seenRecentlyBySpotProvider.overrideWithValue(recentSeen),
+    ...perSpot,
+  ],
+})
+const selected = params.get('selected')
+if (selected !== null) container.read(selectedSpotProvider.notifier).state = getSpotById(selected)
+
+function Probe() {
+  const showSpotSheet = useShowSpotSheet()
+  const openGuide = useOpenSafeAuroraHunting()
+  useEffect(() => {
+    window.spotSheetProbe = {
+      launched: launcher.opened,
+      open: (spotId) => showSpotSheet(getSpotById(spotId)),
+      openGuide,
+    }
+    void document.fonts.ready.then(() => {
+      document.body.dataset.ready = 'true'
+    })
+  }, [showSpotSheet, openGuide])
+  // The page stands for the map behind the sheet; it only needs to fill the viewport.
+  return <main style={{ minHeight: '100vh' }} />
+}
+
+const root = document.getElementById('root')
+if (root === null) throw new Error('The page has no #root element')
+createRoot(root).render(
+  <StrictMode>
+    <ProviderScope container={container}>
+      <L10nScope localizations={l10n}>
+        <TextScaleScope scale={textScale}>
+          <PageLayerHost>
+            <BottomSheetHost>
+              <Probe />
+            </BottomSheetHost>
+          </PageLayerHost>
+          <ToastHost />
+        </TextScaleScope>
+      </L10nScope>
+    </ProviderScope>
+  </StrictMode>,
+)

@@ -1,0 +1,103 @@
+/**
+ * The home tab: the selected spot's score hero and what tells the user to go out, the local
+ * magnetic activity, the conditions, daylight, the mini map and how fresh the data is; in the
+ * midnight-sun season the summer content instead. Pulling the list down fetches the data behind
+ * the score again. Each section decides for itself what it shows.
+ */
+import type { ReactNode } from 'react'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { useContainer, useWatch } from '@/core/state'
+import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
+import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
+import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
+import { AppUpdateBanner } from '@/features/remote_config/presentation/app_update_banner'
+import { RemoteNoticeBanner } from '@/features/remote_config/presentation/remote_notice_banner'
+import {
+  isMidnightSunProvider,
+  selectedSpotProvider,
+} from '@/features/viewing_spots/data/selected_spot_providers'
+import { CompactDataCards } from './compact_data_cards'
+import { DataFreshnessBar } from './data_freshness_bar'
+import { DaylightCard } from './daylight_card'
+import { HomeBannerSlot } from './home_banner_slot'
+import { AccountBannedBanner } from './home_banners'
+import { HomeHero } from './home_hero'
+import { refreshHomeData } from './home_refresh'
+import { HomeScoreViewTracker } from './home_score_view_tracker'
+import styles from './home_screen.module.css'
+import { SightingReportRow } from './sighting_report_row'
+import { SummerModeContent } from './summer_mode_content'
+import { SvalbardScoreNoteSlot } from './svalbard_score_note'
+
+export function HomeScreen() {
+  const l10n = useL10n()
+  const container = useContainer()
+  // The pull refreshes the spot of the last build.
+  const spot = useWatch(selectedSpotProvider)
+  const summer = useWatch(isMidnightSunProvider)
+  const promotions = useWatch(promotionsEnabledProvider)
+  return (
+    <div className={styles.tab} data-screen="HomeScreen" data-testid="home_screen">
+      <div className={styles.backdrop} aria-hidden="true" />
+      <PullToRefresh
+        onRefresh={() => refreshHomeData(container, spot)}
+        label={l10n.loading}
+        testId="home_refresh"
+      >
+        <div className={styles.list}>
+          <TabLogoHeader bottomPadding={12} />
+          <AppUpdateBanner />
+          <RemoteNoticeBanner />
+          <AccountBannedBanner />
+          {summer ? (
+            <SummerModeContent />
+          ) : (
+            <>
+              <HomeHeroSlot />
+              <Gap />
+              <SvalbardScoreNoteSlot />
+              <SightingReportRow />
+              <Gap />
+              {promotions && <PartnerCardSlot />}
+              <HomeBannerSlot />
+              <LocalActivityCard />
+              <CompactDataCards />
+              <Gap />
+              <DaylightCard />
+              <Gap />
+              <HomeSpotMap />
+              <Gap />
+              <DataFreshnessBar padding="0 4px 6px" />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function Gap() {
+  return <div className={styles.gap} />
+}
+
+/** The hero, its shown score counted once per spot and hour, and the home review gate. */
+function HomeHeroSlot() {
+  return (
+    <HomeScoreViewTracker>
+      <ReviewPromptHomeGate>
+        <HomeHero />
+      </ReviewPromptHomeGate>
+    </HomeScoreViewTracker>
+  )
+}
+
+/** A section another screen part fills; until then it takes no space. */
+function EmptySlot({ testId }: { testId: string }): ReactNode {
+  return <div className={styles.slot} data-testid={testId} />
+}
+
+// Never placed in this build: promotions are switched off.
+const PartnerCardSlot = () => <EmptySlot testId="home_partner_slot" />
