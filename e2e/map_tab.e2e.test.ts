@@ -157,6 +157,19 @@ async function coveredControls(page: Page): Promise<string[]> {
   )
 }
 
+/** Waits for the open spot sheet and checks that it is the sheet of `spotId`. */
+async function expectSheetOf(page: Page, spotId: string): Promise<void> {
+  const sheet = page.getByTestId('spot_sheet')
+  await sheet.waitFor()
+  const name = getSpotById(spotId).localizedName(new Intl.Locale('en'))
+  await expect.poll(() => sheet.getAttribute('aria-label')).toBe(name)
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape')
+  await page.getByTestId('spot_sheet').waitFor({ state: 'detached' })
+}
+
 async function setSwitch(
   browser: BrowserHarness,
   name: string,
@@ -253,7 +266,7 @@ describe('the map tab in the dark season', () => {
     expect(await regionIdsShown(page)).toHaveLength(12)
   })
 
-  it('opens at a spot from "/map?spot=" with its marker and label', async () => {
+  it('opens at a spot from "/map?spot=" with its marker, label and sheet; a marker tap opens its sheet', async () => {
     const page = await openMap(browser, '/map?spot=tromso_sentrum')
     const zoom = await waitForZoom(page, 9.5, 10.5)
     expect(zoom).toBeCloseTo(10, 1)
@@ -261,8 +274,15 @@ describe('the map tab in the dark season', () => {
     await marker.waitFor({ state: 'attached' })
     expect(await marker.getAttribute('data-show-label')).toBe('true')
     expect(await labelsOverDots(page)).toEqual([])
+    await expectSheetOf(page, 'tromso_sentrum')
     await settle(page)
     await browser.screenshot('map_tab-spot_entry')
+
+    await closeSheet(page)
+    await settle(page)
+    await browser.screenshot('map_tab-spot_entry_closed')
+    await page.getByTestId('map_spot_marker_tromso_airport').getByRole('button').click()
+    await expectSheetOf(page, 'tromso_airport')
   })
 
   const NEAR = getSpotById('nupen')
@@ -286,16 +306,20 @@ describe('the map tab in the dark season', () => {
     const page = await openMap(browser, '/map?spot=tromso_sentrum')
     await waitForZoom(page, 9.5, 10.5)
     await page.getByTestId('map_spot_marker_tromso_sentrum').waitFor({ state: 'attached' })
+    await expectSheetOf(page, 'tromso_sentrum')
+    await closeSheet(page)
     await page.mouse.dblclick(250, 420)
     await waitForZoom(page, 10.5, 30)
     await page.getByTestId('center_on_me').click()
     await waitForZoom(page, zoom[0], zoom[1])
     if (selected !== undefined) {
+      await expectSheetOf(page, selected)
       await page
         .locator(`[data-testid="map_spot_marker_${selected}"] [aria-current="true"]`)
         .waitFor()
     } else {
       expect(await page.locator(`${MARKERS} [aria-current="true"]`).count()).toBe(0)
+      expect(await page.getByTestId('spot_sheet').count()).toBe(0)
     }
   })
 

@@ -19,6 +19,7 @@ import {
 import { MapMarkerOverlay } from '@/features/aurora_map/presentation/map_marker_overlay'
 import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { FULL_MAP_PROPS } from './full_map_setup'
 
 MapTileSource.setCurrent('own')
@@ -116,7 +117,9 @@ async function start(): Promise<void> {
             }}
           />
         ) : (
-          <MapScreen request={{ entry: 1, spotId: undefined, zoomToRegion: false }} />
+          <BottomSheetHost>
+            <MapScreen request={{ entry: 1, spotId: undefined, zoomToRegion: false }} />
+          </BottomSheetHost>
         )}
       </L10nScope>
     </ProviderScope>,

@@ -1,29 +1,22 @@
 /**
- * The sheets the map tab opens: a spot's sheet on a marker tap and the sighting report sheet
- * from the report pill. Both sheets are still being built.
+ * The sheets the map tab opens: a spot's sheet on a marker tap, a hand-over and centre-on-me,
+ * and the sighting report sheet from the report pill. The tab does not wait for either to
+ * close. The report sheet's opener is still the stand-in the home screen's report row uses
+ * too; both switch to the real opener together.
  */
 import { useCallback } from 'react'
-import { createLogger } from '@/core/utils/logger'
+import { useShowReportSightingSheet as useReportSheetOpener } from '@/features/sightings/presentation/report_sighting_sheet_stand_in'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import { useShowSpotSheet as useSpotSheetOpener } from './spot_bottom_sheet'
 
-const log = createLogger('map_sheet_openers')
-
-/**
- * Opens a spot's sheet.
- * TODO: call the spot sheet's `showSpotSheet` once it lands; until then nothing opens.
- */
+/** Opens a spot's sheet. */
 export function useShowSpotSheet(): (spot: ViewingSpot) => void {
-  return useCallback((spot: ViewingSpot) => {
-    log.debug('Spot sheet not built yet', { spotId: spot.id })
-  }, [])
+  const open = useSpotSheetOpener()
+  return useCallback((spot: ViewingSpot) => void open(spot), [open])
 }
 
-/**
- * Opens the sighting report sheet.
- * TODO: call the report sheet's `showReportSightingSheet` once it lands; until then nothing opens.
- */
+/** Opens the sighting report sheet. */
 export function useShowReportSightingSheet(): () => void {
-  return useCallback(() => {
-    log.debug('Report sheet not built yet')
-  }, [])
+  const open = useReportSheetOpener()
+  return useCallback(() => void open(), [open])
 }
