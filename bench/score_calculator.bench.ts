@@ -15,9 +15,9 @@ import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { BUILT_IN_SPOT_ROWS } from '@/features/viewing_spots/domain/builtin_spot_rows'
 import { measure, report } from './measure'
 
-const NOW = Date.UTC(2026, 0, 14, 19, 30) * 1000
+export const NOW = Date.UTC(2026, 0, 14, 19, 30) * 1000
 
-function spots(): ScoreSpot[] {
+export function spots(): ScoreSpot[] {
   return BUILT_IN_SPOT_ROWS.map((row) => ({
     id: row.id,
     regionId: row.regionId,
@@ -32,7 +32,7 @@ function spots(): ScoreSpot[] {
 }
 
 /** A full 1° grid with an oval of 40 % around 67° N, observed 10 minutes before now. */
-function ovationGrid(): OvationData {
+export function ovationGrid(): OvationData {
   const coords: number[] = []
   for (let lon = 0; lon < 360; lon++) {
     for (let lat = -90; lat <= 90; lat++) {
@@ -45,7 +45,7 @@ function ovationGrid(): OvationData {
 }
 
 /** 48 hourly MET steps from the current hour: cloud drifting in and out, some snow showers. */
-function conditions(): ForecastStep[] {
+export function conditions(): ForecastStep[] {
   const first = Math.floor(NOW / MICROS_PER_HOUR) * MICROS_PER_HOUR
   return Array.from({ length: 48 }, (_, i) => {
     const wave = 50 + 50 * Math.sin(i / 5)
@@ -58,7 +58,7 @@ function conditions(): ForecastStep[] {
   })
 }
 
-function kpForecast(): ForecastKp[] {
+export function kpForecast(): ForecastKp[] {
   const block = Date.UTC(2026, 0, 14, 18) * 1000
   return Array.from({ length: 24 }, (_, i) => ({
     dateTime: new Date((block + i * 3 * MICROS_PER_HOUR) / 1000),

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setupBrowser, type BrowserHarness } from './harness'
+import { forgive, refusedRequests } from './refused_requests'
 
 const PAGE = '/e2e/pages/space_weather_cards.html'
 /** A dark January evening in Tromsø: 20:00 Norway time. */
@@ -24,31 +25,6 @@ afterEach(async () => {
 const open = (b: BrowserHarness, lang = 'en') => b.openProbe(`${PAGE}?lang=${lang}`)
 const home = (page: Page) => page.getByTestId('home')
 const forecast = (page: Page) => page.getByTestId('forecast')
-
-/**
- * The console lines of the relay's refused requests, which the browser reports by itself; the
- * test expects those and no other error.
- */
-function refusedRequests(page: Page, url: RegExp): string[] {
-  const lines: string[] = []
-  page.on('console', (msg) => {
-    if (
-      msg.type() === 'error' &&
-      url.test(msg.location().url) &&
-      /status of 503/.test(msg.text())
-    ) {
-      lines.push(`console error: ${msg.text()}`)
-    }
-  })
-  return lines
-}
-
-function forgive(lines: readonly string[]): void {
-  for (const line of lines) {
-    const at = browser.errors.indexOf(line)
-    if (at >= 0) browser.errors.splice(at, 1)
-  }
-}
 
 /** The card's header: one button named by the title and the state. */
 const header = (page: Page, state: string) =>
@@ -156,7 +132,7 @@ describe('space-weather cards at the phone viewport', () => {
     await forecast(page).getByText(text).waitFor()
     await browser.screenshot(shot, forecast(page))
     expect(await browser.axe()).toEqual([])
-    forgive(refused)
+    forgive(browser, refused)
   })
 
   it('shows all four in Norwegian', async () => {

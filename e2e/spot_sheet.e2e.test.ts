@@ -112,6 +112,19 @@ describe('the spot sheet', () => {
     await browser.screenshot(`spot_sheet_score_${score}`, sheet.getByTestId('spot_sheet_score'))
   })
 
+  it('notes how to read the score on a Svalbard spot, and only there', async () => {
+    const sheet = await openSheet('longyearbyen')
+    const note = sheet.getByTestId('spot_sheet_svalbard_note')
+    await note.getByTestId('svalbard_score_note_link').click()
+    const explainer = browser.page.getByTestId('svalbard_score_sheet')
+    await explainer.waitFor()
+    expect(await explainer.textContent()).toContain('Reading the score on Svalbard')
+    await browser.screenshot('spot_sheet_svalbard_note')
+
+    const mainland = await openSheet('telegrafbukta')
+    expect(await mainland.getByTestId('spot_sheet_svalbard_note').count()).toBe(0)
+  })
+
   it('turns "Select spot" into a disabled "Your spot" and stays open', async () => {
     const sheet = await openSheet('telegrafbukta', '?selected=tromso_sentrum&seen=tonight')
     const select = sheet.getByTestId('spot_select_action')

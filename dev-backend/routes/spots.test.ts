@@ -70,6 +70,21 @@ describe('spot scores of the development backend', () => {
     expect((await get('/spots')).status).toBe(200)
   })
 
+  it('takes tonight apart: failing scans beside scored rows, or no tonight at all', async () => {
+    const { get, send } = setup()
+    await send('PUT', '/dev/spots?mode=no_tonight_detail')
+    const kept = (await listingOf(await get('/spots'))).rows.get('tromso_sentrum')
+    expect(kept?.tonightAt(MINUTE)?.score).toBeTypeOf('number')
+    expect((await get('/spots/tromso_sentrum/tonight')).status).toBe(503)
+
+    await send('PUT', '/dev/spots?mode=no_tonight')
+    const none = (await listingOf(await get('/spots'))).rows.get('tromso_sentrum')
+    expect(none?.tonightAt(MINUTE)).toEqual({ score: undefined })
+    const res = await get('/spots/tromso_sentrum/tonight')
+    const detail = SpotTonightDetail.fromJson(((await res.json()) as { data: unknown }).data)
+    expect(detail).toMatchObject({ hours: [], tonightScore: undefined })
+  })
+
   it('answers late when asked to', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { get } = setup()

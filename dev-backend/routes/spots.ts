@@ -6,7 +6,9 @@
  * For tests the answers can be made to come late, fail or carry stale rows: per request with
  * `?mode=late|fail|stale` (and `delay_ms` for late), or for every request while a mode is put
  * up with PUT /dev/spots?mode=… (DELETE /dev/spots takes it down), since the app itself sends
- * no query.
+ * no query. Two modes take tonight apart: `no_tonight_detail` fails only the tonight scans
+ * while the rows keep their tonight scores, and `no_tonight` serves rows and scans without a
+ * tonight score (a night the server finds nothing to score in).
  */
 import type { Hono } from 'hono'
 import { CachedResult } from '../../src/core/utils/result'
@@ -35,7 +37,16 @@ import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
 import { heldWeatherMode, weatherPayload, type WeatherMode } from './weather'
 
 // The scores have no public source to fall back on, so a failing listing is no fail mode.
-export const SPOT_SCORE_MODES = ['normal', 'late', 'fail', 'stale'] as const
+export const SPOT_SCORE_MODES = [
+  'normal',
+  'late',
+  'fail',
+  'stale',
+  'no_tonight_detail',
+  'no_tonight',
+] as const
+
+type SpotScoreMode = (typeof SPOT_SCORE_MODES)[number]
 
 /** How old stale rows are: past both the live (900 s) and the tonight (1800 s) limits. */
 export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
@@ -45,8 +56,8 @@ type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCo
   readonly sky: SkyMode | undefined
 }
 
-/** What the scores are asked with: stale rows, and the weather relay's held mode. */
-export type SpotScoreOptions = { stale?: boolean; weather?: WeatherMode }
+/** What the scores are asked with: stale rows, no tonight, and the weather relay's held mode. */
+export type SpotScoreOptions = { stale?: boolean; noTonight?: boolean; weather?: WeatherMode }
 
 // The OVATION grid is 65,160 points: parse it once per minute, not once per request.
 let ovationMemo: { minute: number; grid: OvationData } | undefined
@@ -72,7 +83,13 @@ function sharedInputs(now: Date, minute: EpochMicros, weather: WeatherMode): Sha
   }
 }
 
-function scoreSpot(shared: SharedInputs, spot: ViewingSpot, now: Date, minute: EpochMicros) {
+function scoreSpot(
+  shared: SharedInputs,
+  spot: ViewingSpot,
+  now: Date,
+  minute: EpochMicros,
+  noTonight: boolean,
+) {
   const { sky, ...inputs } = shared
   // Each spot's own forecast, the one the relay serves for its coordinates, so the server's
   // scores and the phone's agree and spots differ as their skies do.
@@ -95,13 +112,15 @@ function scoreSpot(shared: SharedInputs, spot: ViewingSpot, now: Date, minute: E
     instant: minute,
     cloudAgeSeconds: 0,
   })
-  const hours = AuroraScoreCalculator.hourlyScoresTonight({
-    ...inputs,
-    cloudCover: step?.cloudCover,
-    conditions: weather?.conditions ?? [],
-    spot,
-    now: minute,
-  })
+  const hours = noTonight
+    ? []
+    : AuroraScoreCalculator.hourlyScoresTonight({
+        ...inputs,
+        cloudCover: step?.cloudCover,
+        conditions: weather?.conditions ?? [],
+        spot,
+        now: minute,
+      })
   const best = AuroraScoreCalculator.bestOf(hours)
   return { live, hours, best }
 }
@@ -120,10 +139,11 @@ let listingMemo: { key: string; payload: ListingPayload } | undefined
 export function spotScoresPayload(now: Date, options: SpotScoreOptions = {}): ListingPayload {
   const minute = scoreUtcMinute(now)
   const stale = options.stale === true
+  const noTonight = options.noTonight === true
   const weather = options.weather ?? 'normal'
-  const key = `${minute} ${stale} ${weather}`
+  const key = `${minute} ${stale} ${noTonight} ${weather}`
   if (listingMemo?.key === key) return listingMemo.payload
-  const payload = computeListing(now, minute, stale, weather)
+  const payload = computeListing(now, minute, { stale, noTonight, weather })
   listingMemo = { key, payload }
   return payload
 }
@@ -131,13 +151,12 @@ export function spotScoresPayload(now: Date, options: SpotScoreOptions = {}): Li
 function computeListing(
   now: Date,
   minute: EpochMicros,
-  stale: boolean,
-  weather: WeatherMode,
+  options: { stale: boolean; noTonight: boolean; weather: WeatherMode },
 ): ListingPayload {
-  const shared = sharedInputs(now, minute, weather)
-  const stamp = stampOf(minute, stale)
+  const shared = sharedInputs(now, minute, options.weather)
+  const stamp = stampOf(minute, options.stale)
   const spots = ViewingSpot.effectiveCatalog.map((spot) => {
-    const { live, best } = scoreSpot(shared, spot, now, minute)
+    const { live, best } = scoreSpot(shared, spot, now, minute, options.noTonight)
     return {
       id: spot.id,
       region_id: spot.regionId,
@@ -162,7 +181,7 @@ export function spotTonightPayload(now: Date, spotId: string, options: SpotScore
   if (spot === undefined) return undefined
   const minute = scoreUtcMinute(now)
   const shared = sharedInputs(now, minute, options.weather ?? 'normal')
-  const { hours, best, live } = scoreSpot(shared, spot, now, minute)
+  const { hours, best, live } = scoreSpot(shared, spot, now, minute, options.noTonight === true)
   return {
     // Answers for the id asked, as the app checks that the scan is the one it asked for.
     spot_id: spotId,
@@ -182,16 +201,21 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const answer = async (
     query: (name: string) => string | undefined,
     build: (now: Date, options: SpotScoreOptions) => unknown,
+    failsIn: readonly SpotScoreMode[],
   ): Promise<Response> => {
     const request = modes.request(query)
     const { mode } = request
     await waitIfLate(request)
-    if (mode === 'fail') {
+    if (failsIn.includes(mode)) {
       return Response.json({ error: 'scores_unavailable' }, { status: 503 })
     }
     const now = context.now()
     // The server's weather is the relay's: a held weather mode holds for the scores too.
-    const data = build(now, { stale: mode === 'stale', weather: heldWeatherMode(context) })
+    const data = build(now, {
+      stale: mode === 'stale',
+      noTonight: mode === 'no_tonight',
+      weather: heldWeatherMode(context),
+    })
     if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
     return Response.json(envelope(data, { updatedAt: now }))
   }
@@ -200,12 +224,14 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     answer(
       (name) => c.req.query(name),
       (now, options) => spotScoresPayload(now, options),
+      ['fail'],
     ),
   )
   api.get('/spots/:id/tonight', (c) =>
     answer(
       (name) => c.req.query(name),
       (now, options) => spotTonightPayload(now, c.req.param('id'), options),
+      ['fail', 'no_tonight_detail'],
     ),
   )
 }

@@ -6,6 +6,7 @@
  */
 import type { Listenable, ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
@@ -42,7 +43,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'scoreNotificationMonitorProvider', start: notBuiltYet },
   { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
-  { name: 'forecastTabCacheProvider', start: notBuiltYet },
+  { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: notBuiltYet },
   { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
   { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },

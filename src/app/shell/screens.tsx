@@ -3,17 +3,19 @@
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
  */
 import type { ReactNode } from 'react'
+import { ForecastScreen } from '@/features/aurora_score/presentation/forecast_screen'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
 import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
-import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
 import { HomeScreen } from '@/features/aurora_score/presentation/home_screen'
+import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'
 
 /** A tab's screen; the map's gets the request of its last entry (new on every entry). */
 export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
-  home: () => <HomeScreen />,
-  forecast: () => <ScreenStandIn screen="ForecastScreen" tab="forecast" />,
+  home: () => <HomeScreen miniMap={<HomeSpotMap />} />,
+  forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
   social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
   settings: () => <ScreenStandIn screen="SettingsScreen" tab="settings" />,

@@ -22,7 +22,9 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
+import { spotHasScoreNote } from '@/features/aurora_score/domain/score_note'
 import { CompactDataCards } from '@/features/aurora_score/presentation/compact_data_cards'
+import { SvalbardScoreNote } from '@/features/aurora_score/presentation/svalbard_score_note'
 import { useConfirmBeforeFirstDrive } from '@/features/safety/presentation/before_you_drive_sheet'
 import { SafetyReadFirstStrip } from '@/features/safety/presentation/safety_read_first_strip'
 import {
@@ -55,9 +57,6 @@ import {
 } from './spot_sheet_lines'
 import { distanceChipText } from './spot_sheet_texts'
 import styles from './spot_bottom_sheet.module.css'
-
-/** Scores there read lower than on the mainland; the sheet notes it for the region's spots. */
-const SVALBARD_REGION_ID = 'svalbard'
 
 /** What the score block shows when the headline failed. */
 const NO_SCORE = '-'
@@ -142,10 +141,11 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
             <SpotOperatorLinks links={links} />
           </div>
         )}
-        {spot.regionId === SVALBARD_REGION_ID && (
-          // TODO: the home screen's `SvalbardScoreNote` goes here (shown when `spotHasScoreNote`)
-          // once it has landed; until then the slot stays empty.
-          <div className={styles.item} data-testid="spot_sheet_svalbard_note" />
+        {spotHasScoreNote(spot) && (
+          // Scores there read lower than on the mainland.
+          <div className={styles.item} data-testid="spot_sheet_svalbard_note">
+            <SvalbardScoreNote />
+          </div>
         )}
         {!midnightSun && <CommunityLines spotId={spot.id} />}
         <DistanceFromYou spot={spot} />

@@ -107,8 +107,8 @@ async function gatherLive(ref: Ref, spot: ViewingSpot) {
   }
 }
 
-/** The steps of tonight's scan shared by the best hour and the peak cause. */
-async function gatherTonight(ref: Ref, spot: ViewingSpot) {
+/** The inputs of tonight's scan, shared by the best hour, the peak cause and the hourly strip. */
+export async function gatherTonight(ref: Ref, spot: ViewingSpot) {
   const sources = ref.watch(localScoreSourcesProvider)
   const now = scoreUtcMinute(ref.watch(appClockProvider)())
   const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))

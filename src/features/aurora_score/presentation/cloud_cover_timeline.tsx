@@ -31,6 +31,7 @@ import {
   timelineSteps,
   timelineTapIndex,
 } from '../domain/cloud_cover_timeline'
+import { selectionKeyTarget } from './chart_selection_keys'
 import styles from './cloud_cover_timeline.module.css'
 import { timelineState } from './cloud_cover_timeline_state'
 import { selectedStepText, timelineClockText } from './cloud_cover_timeline_texts'
@@ -105,7 +106,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
     select(tapSelection(selected, timelineTapIndex(e.clientX - box.left, box.width, count)))
   }
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const target = keyTarget(e.key, selected, focus, count)
+    const target = selectionKeyTarget(e.key, selected, focus, count)
     if (target === undefined) return
     e.preventDefault()
     select(target)
@@ -171,28 +172,4 @@ function SelectedChip({ text, color }: { text: string; color: number }) {
       {text}
     </span>
   )
-}
-
-/** The selection a key moves to; undefined for a key the slider does not use. */
-function keyTarget(
-  key: string,
-  selected: number | undefined,
-  focus: number,
-  count: number,
-): number | undefined {
-  const clamp = (i: number) => Math.min(count - 1, Math.max(0, i))
-  switch (key) {
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return selected === undefined ? focus : clamp(selected - 1)
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return selected === undefined ? focus : clamp(selected + 1)
-    case 'Home':
-      return 0
-    case 'End':
-      return count - 1
-    default:
-      return undefined
-  }
 }

@@ -4,7 +4,7 @@
  * the sun's elevation, sunlight rays, aurora band, stars), with the user's mascot on a snow bank
  * and the link to the score explainer resting on the snow.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { useRef, type CSSProperties } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
 import { AppColors, argbToCss, lerpArgb, scoreRamp } from '@/core/theme/app_colors'
@@ -25,6 +25,7 @@ import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import { useElementWidth } from '@/shared/widgets/use_element_width'
 import snowUrl from '@/assets/images/snow.svg'
 import styles from './home_hero.module.css'
+import { HeroSurface } from './hero_surface'
 import { HeroStars, HeroSunlightRays, SOFT_LAYER_PIXEL_RATIO } from './hero_sky_canvases'
 import {
   animationDurationForScore,
@@ -47,18 +48,6 @@ import {
 const HERO_RAY_DENSITY = 3.5
 const NO_SCORE_COLOR = AppColors.textMuted
 const NO_SCORE_TEXT = '--'
-
-/** The rounded card of the hero and of tonight's summary: a 1 px rim of the accent gradient. */
-export function HeroSurface(props: { children?: ReactNode; className?: string; testId?: string }) {
-  return (
-    <div
-      className={[styles.rim, props.className].filter(Boolean).join(' ')}
-      data-testid={props.testId}
-    >
-      <div className={styles.inner}>{props.children}</div>
-    </div>
-  )
-}
 
 /** What the headline state shows: a number (fresh or carried), a skeleton, or "--". */
 type Headline = { kind: 'score'; value: SpotHeadline } | { kind: 'loading' } | { kind: 'none' }

@@ -5,7 +5,6 @@
  * the score again. Each section decides for itself what it shows.
  */
 import type { ReactNode } from 'react'
-import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch } from '@/core/state'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
@@ -32,7 +31,11 @@ import { SightingReportRow } from './sighting_report_row'
 import { SummerModeContent } from './summer_mode_content'
 import { SvalbardScoreNoteSlot } from './svalbard_score_note'
 
-export function HomeScreen() {
+/**
+ * `miniMap` is the map feature's home card, handed in by the shell: the map's spot sheet shows
+ * this feature's condition tiles, so the two screens' modules must not import each other.
+ */
+export function HomeScreen(props: { miniMap?: ReactNode }) {
   const l10n = useL10n()
   const container = useContainer()
   // The pull refreshes the spot of the last build.
@@ -68,7 +71,7 @@ export function HomeScreen() {
               <Gap />
               <DaylightCard />
               <Gap />
-              <HomeSpotMap />
+              {props.miniMap}
               <Gap />
               <DataFreshnessBar padding="0 4px 6px" />
             </>

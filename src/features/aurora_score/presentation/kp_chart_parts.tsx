@@ -1,0 +1,62 @@
+/** What the two Kp charts share: the y-axis column, the selection badge and the storm line. */
+import type { CSSProperties } from 'react'
+import { AppColors, argbToCss, withOpacity } from '@/core/theme/app_colors'
+import styles from './kp_charts.module.css'
+import { KP_AXIS_LABELS, KP_STORM, kpColor, kpY } from './kp_chart_rules'
+
+/** The locale tag of the UI texts, as `Intl` wants it ("zh-Hant" for `zh_Hant`). */
+export function intlLocaleOf(localeName: string): string {
+  return localeName.replace(/_/g, '-')
+}
+
+export function KpAxis() {
+  return (
+    <div className={styles.axis} aria-hidden="true">
+      {KP_AXIS_LABELS.map((label) => (
+        <span key={label}>{label}</span>
+      ))}
+    </div>
+  )
+}
+
+/** The badge of the selected value, coloured by its Kp as received (not clamped). */
+export function KpBadge(props: { text: string; kp: number; threshold: number }) {
+  const color = kpColor(props.kp, props.threshold)
+  const style = {
+    color: argbToCss(color),
+    background: argbToCss(withOpacity(color, 0.15)),
+    borderColor: argbToCss(withOpacity(color, 0.4)),
+  } satisfies CSSProperties
+  return (
+    <span className={styles.badge} style={style} data-testid="kp_selected_badge">
+      {props.text}
+    </span>
+  )
+}
+
+/** The dotted line at Kp 5 across the plot and its label above its right end. */
+export function StormLine(props: { width: number; height: number; label: string }) {
+  const y = kpY(KP_STORM, props.height)
+  return (
+    <>
+      <line
+        x1={0}
+        x2={props.width}
+        y1={y}
+        y2={y}
+        stroke={argbToCss(withOpacity(AppColors.warning, 0.4))}
+        strokeWidth={1}
+        strokeDasharray="4 3"
+      />
+      <text
+        x={props.width - 4}
+        y={y - 2}
+        textAnchor="end"
+        className={styles.stormLabel}
+        fill={argbToCss(withOpacity(AppColors.warning, 0.5))}
+      >
+        {props.label}
+      </text>
+    </>
+  )
+}
