@@ -17,7 +17,7 @@ import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { useTabActive } from '@/core/theme/tab_activity'
 import { useTextScale } from '@/core/theme/text_scale'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
-import { accountBannedProvider } from '@/features/settings/data/account_banned_provider'
+import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import {
   isMidnightSunProvider,
