@@ -137,8 +137,9 @@ describe('home on a dark December evening in Tromsø', () => {
     })
     const page = await openHome(browser)
     await page.getByTestId('hero_stars').waitFor({ timeout: SCORE_TIMEOUT_MS })
-    await page.getByTestId('nav_forecast').click()
-    await page.locator('[data-tab="forecast"]:not([hidden])').waitFor()
+    // A tab that draws no animation of its own: the forecast tab's loading shimmer would ask.
+    await page.getByTestId('nav_settings').click()
+    await page.locator('[data-tab="settings"]:not([hidden])').waitFor()
     // Frames already asked for run out within a frame or two.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 200)))
     const before = await page.evaluate(
