@@ -79,6 +79,14 @@ describe('home on a dark December evening in Tromsø', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('opens the report sheet from the report row', async () => {
+    const page = await openHome(browser)
+    await page.getByRole('button', { name: 'Report aurora sighting!' }).click()
+    const sheet = page.getByTestId('report_sighting_sheet')
+    await sheet.waitFor()
+    await browser.screenshot('home-report-sheet')
+  })
+
   it('keeps a dismissed notice dismissed after a reload', async () => {
     const page = await openHome(browser)
     const notice = page.getByTestId('remote_notice_banner')
@@ -137,7 +145,7 @@ describe('home on a dark December evening in Tromsø', () => {
     })
     const page = await openHome(browser)
     await page.getByTestId('hero_stars').waitFor({ timeout: SCORE_TIMEOUT_MS })
-    // A tab that draws no animation of its own: the forecast tab's loading shimmer would ask.
+    // The settings tab draws nothing that moves, so every frame asked for would be home's.
     await page.getByTestId('nav_settings').click()
     await page.locator('[data-tab="settings"]:not([hidden])').waitFor()
     // Frames already asked for run out within a frame or two.

@@ -235,7 +235,7 @@ describe('the map tab in the dark season', () => {
     await browser.screenshot('map_tab-clusters_zoom6')
   })
 
-  it('frames a tapped region, keeps labels clear of dots, and shows everything again on "Show all"', async () => {
+  it('frames a tapped region, keeps labels clear of dots, shows everything again on "Show all", and opens the report sheet', async () => {
     const page = await openMap(browser)
     await page.locator('[data-testid="map_cluster_tromso"] button').click()
     await waitForBand(page, 'markers')
@@ -264,6 +264,9 @@ describe('the map tab in the dark season', () => {
     await page.getByTestId('show_all_regions').click()
     await waitForBand(page, 'merged')
     expect(await regionIdsShown(page)).toHaveLength(12)
+
+    await page.getByTestId('report_sighting_fab').click()
+    await page.getByTestId('report_sighting_sheet').waitFor()
   })
 
   it('opens at a spot from "/map?spot=" with its marker, label and sheet; a marker tap opens its sheet', async () => {

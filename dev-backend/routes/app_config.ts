@@ -6,17 +6,19 @@
  * While a test switch holds a fail mode, "direct_upstream_fallback" is off: the app then shows
  * the failure instead of fetching the public service from beyond loopback.
  *
- * POST /events: checks a telemetry batch the way the real backend would, logs a summary and
- * keeps the accepted batches for GET /dev/events; nothing is forwarded. Its switch answers
- * 401, 413, 422 or 503 instead (`?mode=503&retry_after=600` adds a Retry-After header), per
- * request or held with PUT /dev/events?mode=….
+ * POST /events: checks a telemetry batch, or a batch of promotion events (promotions.ts), the
+ * way the real backend would, logs a summary and keeps the accepted batches for GET
+ * /dev/events; nothing is forwarded. Its switch answers 401, 413, 422 or 503 instead
+ * (`?mode=503&retry_after=600` adds a Retry-After header), per request or held with
+ * PUT /dev/events?mode=….
  */
 import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
 import { envelopeNow } from '../envelope'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import { isPromotionEventBatch, promotionEventsProblem } from './promotions'
+import type { RouteContext, RouteModule } from './route_module'
 
 /** One past the app's own build, so the sample offers an optional update. */
 const SAMPLE_LATEST_BUILD = 13
@@ -199,7 +201,9 @@ export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) =
       context.log?.('events: refused, body is not JSON')
       return c.json({ error: 'not_json' }, 400)
     }
-    const problem = eventsBatchProblem(body)
+    const problem = isPromotionEventBatch(body)
+      ? promotionEventsProblem(body)
+      : eventsBatchProblem(body)
     if (problem !== undefined) {
       context.log?.(`events: refused, ${problem}`)
       return c.json({ error: 'malformed', detail: problem }, 422)

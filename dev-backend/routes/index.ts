@@ -1,8 +1,8 @@
 import type { Hono } from 'hono'
-import type { TestSwitches } from '../test_switch'
 import { appConfigRoutes } from './app_config'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
+import { promotionsRoutes } from './promotions'
 import { scoreModelRoutes } from './score_model'
 import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
@@ -11,17 +11,7 @@ import { spotsRoutes } from './spots'
 import { transitRoutes } from './transit'
 import { weatherRoutes } from './weather'
 import { webcamRoutes } from './webcams'
-
-export type RouteContext = {
-  /** Where request notes go; silent when absent. */
-  log?: (line: string) => void
-  /** The backend's notion of now; tests pin it. */
-  now: () => Date
-  /** The test switches of this backend; a relay adds its own with `registerTestSwitch`. */
-  switches: TestSwitches
-}
-
-export type RouteModule = (api: Hono, context: RouteContext) => void
+import type { RouteContext, RouteModule } from './route_module'
 
 // Each data family registers its routes in its own module; keep this list the only shared line.
 const modules: RouteModule[] = [
@@ -36,6 +26,7 @@ const modules: RouteModule[] = [
   mapTilesRoutes,
   webcamRoutes,
   transitRoutes,
+  promotionsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

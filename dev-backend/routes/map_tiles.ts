@@ -14,7 +14,7 @@ import type { Hono } from 'hono'
 import { fromGeojsonVt } from 'vt-pbf'
 import { loadClippedLand } from '../map_tile_geometry'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 export const MAP_TILE_MODES = ['normal', 'fail', 'slow', 'bad_request'] as const
 const MAX_ZOOM = 14

@@ -28,7 +28,7 @@ import {
   shiftTime,
 } from '../fixture_time'
 import { registerTestSwitch, waitIfLate } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 export const NOAA_FIXTURES = {
   kp1m: 'noaa/planetary_k_index_1m-2026-07-09.json',

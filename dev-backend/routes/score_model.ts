@@ -7,7 +7,7 @@
 import type { Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { envelope, envelopeAroundText } from '../envelope'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 /**
  * The document served while one is put up; shared by the routes of one registration. Its text

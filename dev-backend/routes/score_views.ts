@@ -11,7 +11,7 @@
  */
 import type { Hono } from 'hono'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 export const SCORE_VIEW_MODES = [
   'normal',

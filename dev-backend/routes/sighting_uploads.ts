@@ -27,7 +27,7 @@ import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spo
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch, type SwitchRequest } from '../test_switch'
-import type { RouteContext } from './index'
+import type { RouteContext } from './route_module'
 import type { TimedRow } from './sightings'
 import { spotCatalogDocument } from './spot_catalog'
 

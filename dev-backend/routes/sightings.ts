@@ -20,7 +20,7 @@ import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spo
 import { envelope } from '../envelope'
 import { HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 import { registerSightingUploadRoutes } from './sighting_uploads'
 
 // Community sightings have no public source to fall back on, so a failure is no fail mode.

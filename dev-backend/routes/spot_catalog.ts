@@ -22,7 +22,7 @@ import {
 } from '../../src/features/spot_catalog/domain/served_catalog_test_support'
 import { envelopeAroundText } from '../envelope'
 import { registerTestSwitch, waitIfLate } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 export const SPOT_CATALOG_MODES = [
   'normal',

@@ -32,7 +32,7 @@ import { envelope } from '../envelope'
 import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { SkyMode } from '../weather_climate'
 import { MINUTE_MS } from '../fixture_time'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
 import { heldWeatherMode, weatherPayload, type WeatherMode } from './weather'
 

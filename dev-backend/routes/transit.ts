@@ -20,7 +20,7 @@ import {
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch, waitIfLate } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 // The buses have no public source to fall back on, so a failing answer is no fail mode.
 export const TRANSIT_MODES = [

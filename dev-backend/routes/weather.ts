@@ -31,7 +31,7 @@ import {
   type Place,
   type SkyMode,
 } from '../weather_climate'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 const MET_FIXTURE = 'metno/complete-london-2020-07-20-wrapped.json'
 const DONKI_FIXTURE = 'donki/cme-2025-08-26_2025-09-25-pretty.json'

@@ -13,7 +13,7 @@ import type { Hono } from 'hono'
 import { seededRandom } from '../../src/core/utils/seeded_random'
 import { WEBCAM_CATALOG, isLinkOnlyWebcam } from '../../src/features/webcams/domain/webcam'
 import { registerTestSwitch, waitIfLate } from '../test_switch'
-import type { RouteContext, RouteModule } from './index'
+import type { RouteContext, RouteModule } from './route_module'
 
 export const WEBCAM_MODES = ['normal', 'fail', 'empty', 'corrupt', 'late'] as const
 

@@ -9,6 +9,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
@@ -44,7 +45,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
-  { name: 'reviewPromptWatcherProvider', start: notBuiltYet },
+  { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
   { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
   { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
   { name: 'sightingSyncSchedulerProvider', start: watching(sightingSyncSchedulerProvider) },

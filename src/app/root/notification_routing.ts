@@ -10,6 +10,7 @@ import { LocalNotificationHelper } from '@/features/notifications/data/local_not
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import type { NotificationType } from '@/features/notifications/domain/notification_type'
 import { notificationOpenedKey } from '@/features/notifications/domain/notification_type'
+import { reviewAlertOpenedProvider } from '@/features/ratings/data/review_prompt_providers'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import type { AppRouter } from '../router/app_router'
@@ -25,10 +26,11 @@ export const readActiveGroup: (
   container: ProviderContainer,
 ) => Promise<ActiveGroupState | undefined> = async () => undefined
 
-/** Hands an opened alert to the review prompt; the review prompt's own code replaces it. */
-export const reviewAlertOpened: (
-  container: ProviderContainer,
-) => (type: NotificationType | undefined) => void = () => () => {}
+/** Hands an opened notification's kind to the review prompt, which marks alert nights. */
+export const reviewAlertOpened =
+  (container: ProviderContainer) =>
+  (type: NotificationType | undefined): void =>
+    container.read(reviewAlertOpenedProvider)(type)
 
 /** Whether the launch notification has had its one chance in this process. */
 export const coldStartDeepLinkProvider = provider<{ scheduled: boolean }>(

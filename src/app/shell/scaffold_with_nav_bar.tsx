@@ -15,6 +15,7 @@ import { initialShellState, shellStateAfter } from '../router/shell_state'
 import { BottomNavBar } from './bottom_nav_bar'
 import { DetailCoverContext } from './detail_page'
 import { KeptTab } from './kept_tab'
+import { ReportSightingOpenerScope } from './report_sighting_opener_scope'
 import { TAB_SCREENS } from './screens'
 import styles from './scaffold_with_nav_bar.module.css'
 
@@ -58,29 +59,31 @@ export function ScaffoldWithNavBar() {
   return (
     <BottomSheetHost>
       <ModalDialogHost>
-        <div className={styles.shell}>
-          <div className={styles.body} style={bodyStyle}>
-            {TABS.filter((tab) => state.visited.includes(tab)).map((tab) => {
-              const current = tab === state.activeTab
-              return (
-                <KeptTab
-                  key={tab}
-                  tab={tab}
-                  visible={current && (onTabRoot || !covered)}
-                  active={current && onTabRoot}
-                >
-                  {TAB_SCREENS[tab](state.map)}
-                </KeptTab>
-              )
-            })}
-            <div className={onTabRoot ? `${styles.routes} ${styles.passive}` : styles.routes}>
-              <DetailCoverContext value={setCovered}>
-                <Outlet key={location.pathname} />
-              </DetailCoverContext>
+        <ReportSightingOpenerScope>
+          <div className={styles.shell}>
+            <div className={styles.body} style={bodyStyle}>
+              {TABS.filter((tab) => state.visited.includes(tab)).map((tab) => {
+                const current = tab === state.activeTab
+                return (
+                  <KeptTab
+                    key={tab}
+                    tab={tab}
+                    visible={current && (onTabRoot || !covered)}
+                    active={current && onTabRoot}
+                  >
+                    {TAB_SCREENS[tab](state.map)}
+                  </KeptTab>
+                )
+              })}
+              <div className={onTabRoot ? `${styles.routes} ${styles.passive}` : styles.routes}>
+                <DetailCoverContext value={setCovered}>
+                  <Outlet key={location.pathname} />
+                </DetailCoverContext>
+              </div>
             </div>
+            <BottomNavBar path={location.pathname} search={location.search} />
           </div>
-          <BottomNavBar path={location.pathname} search={location.search} />
-        </div>
+        </ReportSightingOpenerScope>
       </ModalDialogHost>
     </BottomSheetHost>
   )

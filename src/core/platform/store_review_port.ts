@@ -1,12 +1,21 @@
 /**
- * The app store's side of ratings: this app's listing. In the packaged app the store's own
- * address goes to the store app; in a browser the listing's web page opens in a new tab.
+ * The app store's side of ratings: the platform's in-app review sheet and this app's listing.
+ * In the packaged app the store's own address goes to the store app; in a browser there is no
+ * review sheet, and the listing's web page opens in a new tab.
  */
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
+import { InAppReview } from '@capacitor-community/in-app-review'
 import { APP_PACKAGE_ID } from '@/core/config/build_settings'
 
 export interface StoreReviewPort {
+  /** Whether the platform has an in-app review sheet to ask for. */
+  isAvailable(): Promise<boolean>
+  /**
+   * Asks the platform to show its review sheet. The platform decides whether it appears and
+   * says nothing either way. May reject when the platform fails.
+   */
+  request(): Promise<void>
   /** Opens this app's listing; true when something took it. May reject when the platform fails. */
   openStoreListing(): Promise<boolean>
 }
@@ -21,6 +30,13 @@ export function storeListingWebUrl(packageId: string = APP_PACKAGE_ID): string {
 
 export function createCapacitorStoreReview(): StoreReviewPort {
   return {
+    async isAvailable() {
+      // The review sheet belongs to the store app of the phone, which only Android has here.
+      return Capacitor.getPlatform() === 'android'
+    },
+    async request() {
+      await InAppReview.requestReview()
+    },
     async openStoreListing() {
       const { completed } = await AppLauncher.openUrl({ url: storeListingMarketUrl() })
       return completed
@@ -30,6 +46,10 @@ export function createCapacitorStoreReview(): StoreReviewPort {
 
 export function createWebStoreReview(win: Pick<Window, 'open'> = window): StoreReviewPort {
   return {
+    async isAvailable() {
+      return false
+    },
+    async request() {},
     async openStoreListing() {
       win.open(storeListingWebUrl(), '_blank', 'noopener,noreferrer')
       return true

@@ -3,7 +3,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { urlLauncherPortProvider } from '@/core/platform/platform_providers'
 import { useRead } from '@/core/state'
 import { launchExternalUrl } from './launch_external_url'
-import { useMountedRef } from './use_mounted_ref'
+import { useIsMounted } from './use_is_mounted'
 
 /**
  * `launchExternalUrl` for a view: its texts and the app's launcher, and the failure toast only
@@ -12,9 +12,9 @@ import { useMountedRef } from './use_mounted_ref'
 export function useLaunchExternalUrl(): (url: string) => Promise<void> {
   const launcher = useRead(urlLauncherPortProvider)
   const l10n = useL10n()
-  const mounted = useMountedRef()
+  const isMounted = useIsMounted()
   return useCallback(
-    (url: string) => launchExternalUrl(url, { launcher, l10n, isMounted: () => mounted.current }),
-    [launcher, l10n, mounted],
+    (url: string) => launchExternalUrl(url, { launcher, l10n, isMounted }),
+    [launcher, l10n, isMounted],
   )
 }

@@ -18,7 +18,7 @@ import { AppDisplayText } from '@/core/theme/app_text_styles'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { openInMaps } from '@/core/utils/map_launchers'
 import { ToastManager } from '@/core/utils/toast_manager'
-import { useMountedRef } from '@/core/utils/use_mounted_ref'
+import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
@@ -283,12 +283,12 @@ function NavigateButton({ spot }: { spot: ViewingSpot }) {
   const l10n = useL10n()
   const launcher = useRead(urlLauncherPortProvider)
   const confirm = useConfirmBeforeFirstDrive()
-  const mounted = useMountedRef()
+  const isMounted = useIsMounted()
   const navigate = async () => {
-    if (!(await confirm()) || !mounted.current) return
+    if (!(await confirm()) || !isMounted()) return
     const name = spot.localizedName(localeOf(l10n.localeName))
     const opened = await openInMaps(name, spot.lat, spot.lon, launcher)
-    if (!opened && mounted.current) {
+    if (!opened && isMounted()) {
       ToastManager.show({ text: l10n.mapsLaunchFailed, ...ToastKinds.error })
     }
   }

@@ -11,13 +11,17 @@ import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
+import { PromotionPlacement } from '@/features/promotions/domain/promotion'
+import { PartnerCard } from '@/features/promotions/presentation/partner_card'
 import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
 import { AppUpdateBanner } from '@/features/remote_config/presentation/app_update_banner'
 import { RemoteNoticeBanner } from '@/features/remote_config/presentation/remote_notice_banner'
 import {
   isMidnightSunProvider,
+  selectedRegionProvider,
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
+import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { CompactDataCards } from './compact_data_cards'
 import { DataFreshnessBar } from './data_freshness_bar'
 import { DaylightCard } from './daylight_card'
@@ -64,7 +68,7 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
               <SvalbardScoreNoteSlot />
               <SightingReportRow />
               <Gap />
-              {promotions && <PartnerCardSlot />}
+              {promotions && <HomePartnerCard />}
               <HomeBannerSlot />
               <LocalActivityCard />
               <CompactDataCards />
@@ -97,10 +101,15 @@ function HomeHeroSlot() {
   )
 }
 
-/** A section another screen part fills; until then it takes no space. */
-function EmptySlot({ testId }: { testId: string }): ReactNode {
-  return <div className={styles.slot} data-testid={testId} />
+/** A fresh card on each visit to the tab, so each visit reports its own impression. */
+function HomePartnerCard() {
+  const visit = useWatch(homeVisitProvider)
+  const regionId = useWatch(selectedRegionProvider)
+  return (
+    <PartnerCard
+      key={`home_partner_${visit}`}
+      placement={PromotionPlacement.home}
+      regionId={regionId}
+    />
+  )
 }
-
-// Never placed in this build: promotions are switched off.
-const PartnerCardSlot = () => <EmptySlot testId="home_partner_slot" />

@@ -9,7 +9,7 @@ import { useWatch } from '@/core/state'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
 import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
-import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet_stand_in'
+import { useOpenReportSighting } from '@/shared/widgets/report_sighting_opener'
 import styles from './sighting_report_row.module.css'
 
 export function SightingReportRow() {
@@ -22,7 +22,7 @@ export function SightingReportRow() {
 function ReportPill() {
   const l10n = useL10n()
   const gate = useAnimationGate()
-  const show = useShowReportSightingSheet()
+  const show = useOpenReportSighting()
   return (
     <button
       type="button"

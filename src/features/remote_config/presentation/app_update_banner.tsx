@@ -7,11 +7,11 @@ import { SystemUpdateAltW400 } from '@material-symbols-svg/react/icons/system-up
 import type { ReactNode } from 'react'
 import { BuildSettings } from '@/core/config/build_settings'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { storeReviewPortProvider } from '@/core/platform/platform_providers'
 import { useNotifier, useWatch } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { reviewPromptServiceProvider } from '@/features/ratings/data/review_prompt_service'
 import { remoteDismissalsProvider, updateHintProvider } from '../data/app_config_providers'
 import { appUpdateTargetProvider } from '../data/app_update_target_providers'
 import { apkPageAddress, apkPageUrl, AppUpdateTarget } from '../domain/app_update_target'
@@ -22,7 +22,7 @@ const log = createLogger('app_update_banner')
 export function AppUpdateBanner() {
   const hint = useWatch(updateHintProvider)
   const target = useWatch(appUpdateTargetProvider)
-  const store = useWatch(storeReviewPortProvider)
+  const reviews = useWatch(reviewPromptServiceProvider)
   const l10n = useL10n()
   const launch = useLaunchExternalUrl()
   const dismissals = useNotifier(remoteDismissalsProvider)
@@ -33,7 +33,7 @@ export function AppUpdateBanner() {
     switch (target) {
       case AppUpdateTarget.storeListing:
         return () => {
-          void store.openStoreListing().catch((error: unknown) => {
+          void reviews.openStoreListing().catch((error: unknown) => {
             log.warning(`Store listing not opened: ${errorText(error)}`)
           })
         }

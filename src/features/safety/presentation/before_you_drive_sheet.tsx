@@ -10,7 +10,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { useRead } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { useMountedRef } from '@/core/utils/use_mounted_ref'
+import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { safetyNoticeStoreProvider, type SafetyNoticeStore } from '../data/safety_notice_store'
 import { SafetyReadFirstStrip } from './safety_read_first_strip'
@@ -79,12 +79,12 @@ export function useConfirmBeforeFirstDrive(): () => Promise<boolean> {
   const l10n = useL10n()
   const { show } = useBottomSheet()
   const store = useRead(safetyNoticeStoreProvider)
-  const mounted = useMountedRef()
+  const isMounted = useIsMounted()
   return useCallback(
     () =>
       confirmBeforeFirstDrive({
         store,
-        isMounted: () => mounted.current,
+        isMounted,
         showSheet: async () =>
           (await show<boolean>((close) => <BeforeYouDriveSheet onNavigate={() => close(true)} />, {
             label: l10n.safetyRoadHeading,
@@ -92,6 +92,6 @@ export function useConfirmBeforeFirstDrive(): () => Promise<boolean> {
             testId: 'before_you_drive_sheet',
           })) === true,
       }),
-    [store, show, l10n, mounted],
+    [store, show, l10n, isMounted],
   )
 }

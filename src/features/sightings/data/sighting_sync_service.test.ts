@@ -252,6 +252,12 @@ describe('reports', () => {
     expect(reports).toMatchObject({ data: [] })
   })
 
+  it('of an empty local id answer "notSaved" and queue nothing', async () => {
+    const app = sightingSyncSetup()
+    expect(await app.service().reportSightingIfSynced('', 'spam')).toBe('notSaved')
+    expect(await app.db.getPendingReports()).toMatchObject({ data: [] })
+  })
+
   it('answer "notSaved" when a failed report cannot be queued either', async () => {
     const app = sightingSyncSetup()
     vi.spyOn(app.db, 'queuePendingReport').mockResolvedValue(failure(new Error('disk full')))

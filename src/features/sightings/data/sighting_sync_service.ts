@@ -29,7 +29,7 @@ export const PUBLICATION_CHECK_INTERVAL_MS = 600_000
 /** A posted sighting older than this no longer counts as awaiting approval. */
 const AWAITING_APPROVAL_WINDOW_MS = 604_800_000
 /** The backend's sighting ids are short texts of these characters; anything else is not sent. */
-const SERVER_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/
+export const SERVER_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/
 /** Refusals after which a queued report is dropped: the backend will never take it. */
 const FINAL_REPORT_REFUSALS: ReadonlySet<number> = new Set([403, 404, 409, 422])
 
@@ -278,6 +278,8 @@ export class SightingSyncService {
    */
   async reportSightingIfSynced(localId: string, reason: string): Promise<SightingReportOutcome> {
     if (!this.enabled || this.deps.isAuthInvalid()) return 'notSaved'
+    // No sighting has an empty id: such a report could never be sent and would stay queued.
+    if (localId === '') return 'notSaved'
     try {
       const row = dataOrThrow(await this.deps.database.getSightingSyncState(localId))
       if (row?.serverSightingId != null) {

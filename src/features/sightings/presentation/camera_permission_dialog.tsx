@@ -5,7 +5,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
-import styles from './camera_permission_dialog.module.css'
+import { ChoiceDialogBody } from './choice_dialog'
 
 export type CameraPermissionChoice = 'openSettings' | 'gallery'
 
@@ -17,29 +17,20 @@ export function useCameraPermissionDialog(): () => Promise<CameraPermissionChoic
     () =>
       dialogs.show<CameraPermissionChoice>(
         (close) => (
-          <div className={styles.dialog}>
-            <h2 className={styles.title}>{l10n.cameraPermissionRequired}</h2>
-            <p className={styles.body}>{l10n.cameraPermissionDeniedForever}</p>
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.text}
-                onClick={() => close('gallery')}
-                data-testid="camera_permission_gallery"
-              >
-                {l10n.chooseFromGallery}
-              </button>
-              <button
-                type="button"
-                className={styles.filled}
-                onClick={() => close('openSettings')}
-                data-testid="camera_permission_settings"
-                data-autofocus
-              >
-                {l10n.openSettings}
-              </button>
-            </div>
-          </div>
+          <ChoiceDialogBody
+            title={l10n.cameraPermissionRequired}
+            body={l10n.cameraPermissionDeniedForever}
+            text={{
+              label: l10n.chooseFromGallery,
+              testId: 'camera_permission_gallery',
+              onPress: () => close('gallery'),
+            }}
+            filled={{
+              label: l10n.openSettings,
+              testId: 'camera_permission_settings',
+              onPress: () => close('openSettings'),
+            }}
+          />
         ),
         { label: l10n.cameraPermissionRequired, testId: 'camera_permission_dialog' },
       ),

@@ -8,9 +8,10 @@ import { createTestContainer, ProviderScope, type ProviderContainer } from '@/co
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { seededRandom } from '@/core/utils/seeded_random'
 import {
-  ReviewPromptService,
   reviewPromptServiceProvider,
+  type ReviewPromptService,
 } from '@/features/ratings/data/review_prompt_service'
+import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingServerStatusProvider } from '../data/providers/sighting_status_provider'
 import { sightingsProvider } from '../data/providers/sighting_providers'
@@ -37,8 +38,8 @@ function sighting(id: string, atMs = T): AuroraSighting {
 }
 
 function show(options: { share?: boolean; earlier?: AuroraSighting[] } = {}) {
-  const prompts = new ReviewPromptService()
-  const maybePrompt = vi.spyOn(prompts, 'maybePrompt')
+  const maybePrompt = vi.fn(async () => false)
+  const prompts = { maybePrompt } as unknown as ReviewPromptService
   const container: ProviderContainer = createTestContainer({
     overrides: [
       ...createPlatformFakes().overrides,
@@ -124,7 +125,7 @@ describe('the celebration', () => {
     expect([onClose.mock.calls.length, onOpenPassport.mock.calls.length]).toEqual([1, 1])
     expect(maybePrompt).not.toHaveBeenCalled()
     view.unmount()
-    expect(maybePrompt).toHaveBeenCalledWith('sightingReported')
+    expect(maybePrompt).toHaveBeenCalledWith(ReviewTrigger.sightingReported)
   })
 })
 

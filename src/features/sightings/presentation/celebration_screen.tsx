@@ -29,6 +29,7 @@ import {
   showStampEarnedDialog,
 } from '@/features/passport/presentation/stamp_sheets'
 import { reviewPromptServiceProvider } from '@/features/ratings/data/review_prompt_service'
+import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import { reviewUpfrontProvider } from '@/features/settings/data/review_upfront_provider'
 import { spotNameFor } from '@/features/share_frames/domain/sighting_data'
@@ -115,7 +116,10 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
   // Only decides the note while no verdict exists.
   const upfront = useWatch(reviewUpfrontProvider)
 
-  useEffect(() => () => void reviewPrompt.maybePrompt('sightingReported'), [reviewPrompt])
+  useEffect(
+    () => () => void reviewPrompt.maybePrompt(ReviewTrigger.sightingReported),
+    [reviewPrompt],
+  )
   useEarnedStampSheets(newStampIds)
 
   const line = pointsLineFor({

@@ -1,0 +1,14 @@
+/** What every family's route module is given, and its shape. */
+import type { Hono } from 'hono'
+import type { TestSwitches } from '../test_switch'
+
+export type RouteContext = {
+  /** Where request notes go; silent when absent. */
+  log?: (line: string) => void
+  /** The backend's notion of now; tests pin it. */
+  now: () => Date
+  /** The test switches of this backend; a relay adds its own with `registerTestSwitch`. */
+  switches: TestSwitches
+}
+
+export type RouteModule = (api: Hono, context: RouteContext) => void

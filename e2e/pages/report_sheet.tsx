@@ -1,0 +1,116 @@
+// A test-only page: the report sheet opened from a bare screen with the app's report call,
+// over the app's own ports and providers and the development backend, with the sheet, dialog
+// and toast hosts the app mounts and the celebration route behind it. Tromsø centre is the
+// selected spot. `window.reportSheetPage` opens the pin drop alone and tells what it answered.
+import { StrictMode, useEffect } from 'react'
+import { createRoot } from 'react-dom/client'
+import { createMemoryRouter, RouterProvider } from 'react-router'
+import '@/core/theme/fonts'
+import '@/core/theme/theme.css'
+import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { L10nScope, useL10n } from '@/core/l10n/l10n_scope'
+import { ProviderContainer, ProviderScope } from '@/core/state'
+import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import {
+  CELEBRATION_PATH,
+  CelebrationRouteScreen,
+} from '@/features/sightings/presentation/celebration_route'
+import {
+  useShowPinDrop,
+  type PinDropRequest,
+} from '@/features/sightings/presentation/pin_drop_dialog'
+import type { PinDropResult } from '@/features/sightings/presentation/pin_drop_panel'
+import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
+import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
+import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
+import { PageLayerHost } from '@/shared/widgets/page_layer'
+import { ToastHost } from '@/shared/widgets/toast_host'
+import s from './report_sheet.module.css'
+
+// The backend's own tiles, so every tile comes from the development backend on loopback.
+MapTileSource.setCurrent('own')
+
+const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
+const container = new ProviderContainer({ overrides: [] })
+container.read(selectedSpotProvider.notifier).state = getSpotById('tromso_sentrum')
+
+export type ReportSheetPageHooks = {
+  /** Opens the pin drop alone; the answer lands in `pinDropAnswers` ('dismissed' for none). */
+  openPinDrop(request: PinDropRequest): void
+  readonly pinDropAnswers: (PinDropResult | 'dismissed')[]
+}
+declare global {
+  interface Window {
+    reportSheetPage: ReportSheetPageHooks
+  }
+}
+
+function Screen() {
+  const texts = useL10n()
+  const showPinDrop = useShowPinDrop()
+  const showReportSheet = useShowReportSightingSheet()
+  useEffect(() => {
+    const answers: (PinDropResult | 'dismissed')[] = []
+    window.reportSheetPage = {
+      openPinDrop(request) {
+        void showPinDrop(request).then((answer) => answers.push(answer ?? 'dismissed'))
+      },
+      pinDropAnswers: answers,
+    }
+    void document.fonts.ready.then(() => {
+      document.body.dataset.ready = 'true'
+    })
+  }, [showPinDrop])
+  return (
+    <main className={s.page} aria-label={texts.homeTab}>
+      <button type="button" className={s.button} onClick={() => void showReportSheet()}>
+        {texts.iSeeAurora}
+      </button>
+    </main>
+  )
+}
+
+const router = createMemoryRouter([
+  {
+    path: '/',
+    element: (
+      <BottomSheetHost>
+        <ModalDialogHost>
+          <Screen />
+        </ModalDialogHost>
+      </BottomSheetHost>
+    ),
+  },
+  {
+    path: CELEBRATION_PATH,
+    element: (
+      <div className={s.celebration}>
+        <CelebrationRouteScreen />
+      </div>
+    ),
+  },
+])
+
+async function start(): Promise<void> {
+  await container.read(appConfigProvider.notifier).start()
+  const root = document.getElementById('root')
+  if (root === null) throw new Error('The page has no #root element')
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <L10nScope localizations={l10n}>
+          <PageLayerHost>
+            <RouterProvider router={router} />
+          </PageLayerHost>
+          <ToastHost />
+        </L10nScope>
+      </ProviderScope>
+    </StrictMode>,
+  )
+}
+
+void start()

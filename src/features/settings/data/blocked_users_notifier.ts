@@ -1,0 +1,97 @@
+/**
+ * The users this user has blocked, kept on the phone for the whole run. The stored list loads
+ * when the notifier is made; blocks made meanwhile stay first, and every write waits for the
+ * load, so a save never overwrites stored entries that were not read yet.
+ */
+import { clockPortProvider, preferencesPortProvider } from '@/core/platform/platform_providers'
+import { Notifier, notifierProvider } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
+import type { BlockedUser } from '../domain/blocked_user'
+import { BlockedUsersStore } from './blocked_users_store'
+
+const log = createLogger('blocked_users_notifier')
+
+export class BlockedUsersNotifier extends Notifier<readonly BlockedUser[]> {
+  private hydration: Promise<void> | undefined
+
+  build(): readonly BlockedUser[] {
+    this.hydration = this.hydrate()
+    return []
+  }
+
+  /** Resolves once the stored list has been merged in (or could not be read). */
+  hydrated(): Promise<void> {
+    return this.hydration ?? Promise.resolve()
+  }
+
+  isBlocked(publicId: string): boolean {
+    return this.state.some((u) => u.publicId === publicId)
+  }
+
+  /** Blocks a user now (UTC) and saves; an empty or already blocked id changes nothing. */
+  async block(publicId: string, displayName?: string): Promise<void> {
+    if (publicId === '' || this.isBlocked(publicId)) return
+    const entry: BlockedUser = {
+      publicId,
+      ...(displayName === undefined ? {} : { displayName }),
+      blockedAt: this.now(),
+    }
+    this.state = [...this.state, entry]
+    await this.persist()
+  }
+
+  /** Removes every entry of the id and saves; an id not blocked changes nothing. */
+  async unblock(publicId: string): Promise<void> {
+    if (!this.isBlocked(publicId)) return
+    this.state = this.state.filter((u) => u.publicId !== publicId)
+    await this.persist()
+  }
+
+  /** Adds, without a name, the ids the backend knows for this device and the phone does not. */
+  async mergeServerIds(ids: readonly string[]): Promise<void> {
+    await this.hydrated()
+    const known = new Set(this.state.map((u) => u.publicId))
+    const added: BlockedUser[] = []
+    for (const id of ids) {
+      if (id === '' || known.has(id)) continue
+      known.add(id)
+      added.push({ publicId: id, blockedAt: this.now() })
+    }
+    if (added.length === 0) return
+    this.state = [...this.state, ...added]
+    await this.persist()
+  }
+
+  private now(): Date {
+    return new Date(this.ref.read(clockPortProvider).nowMs())
+  }
+
+  private async hydrate(): Promise<void> {
+    try {
+      const loaded = await BlockedUsersStore.load(
+        this.ref.read(preferencesPortProvider),
+        this.now(),
+      )
+      const meanwhile = this.state
+      const ids = new Set(meanwhile.map((u) => u.publicId))
+      const rest = loaded.filter((u) => !ids.has(u.publicId))
+      if (rest.length > 0) this.state = [...meanwhile, ...rest]
+    } catch (error) {
+      log.warning(`Failed to restore the blocked users: ${errorText(error)}`)
+    }
+  }
+
+  private async persist(): Promise<void> {
+    await this.hydrated()
+    try {
+      await BlockedUsersStore.save(this.ref.read(preferencesPortProvider), this.state)
+    } catch (error) {
+      log.warning(`Failed to save the blocked users: ${errorText(error)}`)
+    }
+  }
+}
+
+/** The blocked users, oldest first; lives for the whole run. */
+export const blockedUsersProvider = notifierProvider(() => new BlockedUsersNotifier(), {
+  name: 'blockedUsersProvider',
+})
