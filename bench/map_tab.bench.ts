@@ -7,7 +7,12 @@ import type { Page } from 'playwright-core'
 import { PHONE } from '../e2e/harness'
 import { SOFTWARE_WEBGL_ARGS } from '../e2e/browser_args'
 import type { PanLeg, PanResult } from '../e2e/pages/map_tab_bench'
-import { report } from './measure'
+import { placeWebcamIcons } from '@/features/aurora_map/domain/marker_placement'
+import { layoutSpotMarkers } from '@/features/aurora_map/domain/spot_marker_layout'
+import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import { WEBCAM_CATALOG } from '@/features/webcams/domain/webcam'
+import { webcamIconsAt } from '@/features/webcams/domain/webcam_icons'
+import { measure, report } from './measure'
 import { onTestPage } from './test_pages_build'
 
 declare const mapTabBench: { pan(leg: PanLeg, ms: number): Promise<PanResult> }
@@ -59,6 +64,44 @@ async function pans(page: Page): Promise<PanResult[]> {
   for (const { leg } of PANS)
     out.push(await page.evaluate(([l, ms]) => mapTabBench.pan(l, ms), [leg, PAN_MS] as const))
   return out
+}
+
+/**
+ * What a new zoom costs the overlay before it writes: the webcam icons placed clear of every
+ * dot, then every spot's label, for the whole catalogue (in Node).
+ */
+export async function runMarkerPlacementBench(): Promise<void> {
+  const spots = ViewingSpot.effectiveCatalog
+  const input = {
+    spots,
+    labelSizes: spots.map(() => ({ width: 70, height: 18 })),
+    badgeSizes: new Map(),
+    selectedIndex: 0,
+    order: spots.map((_, i) => i),
+  }
+  const hidden = new Set<string>()
+  let zoom = 7
+  const timing = await measure(
+    () => {
+      zoom = zoom >= 8 ? 7 : zoom + 0.01
+      const icons = webcamIconsAt(
+        undefined,
+        {
+          zoom,
+          webcams: WEBCAM_CATALOG,
+          catalogue: spots,
+          hiddenSpotIds: hidden,
+          keepClearOfSpots: true,
+        },
+        placeWebcamIcons,
+      )
+      layoutSpotMarkers(input, zoom, icons.iconCentres)
+    },
+    200,
+    20,
+  )
+  report(`icons and labels of ${spots.length} spots at a new zoom (median)`, timing.medianMs, 'ms')
+  report('  p95', timing.p95Ms, 'ms')
 }
 
 export async function runMapTabPanBench(): Promise<void> {

@@ -213,7 +213,8 @@ export function placeClusterLabels(
   return sides
 }
 
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y)
+/** Squared, so the many comparisons of a placement take no square roots. */
+const distanceSquared = (a: Point, b: Point) => (a.x - b.x) ** 2 + (a.y - b.y) ** 2
 
 /**
  * Where to draw each webcam icon, in the given order: where it is when it touches no dot,
@@ -221,9 +222,11 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y)
  * the sides), else 32 px straight below that dot.
  */
 export function placeWebcamIcons(icons: readonly Point[], dotCentres: readonly Point[]): Point[] {
-  const touchesDot = (p: Point) => dotCentres.some((d) => distance(p, d) < ICON_DOT_CLEARANCE)
+  const dotClear = ICON_DOT_CLEARANCE ** 2
+  const iconClear = ICON_ICON_CLEARANCE ** 2
+  const touchesDot = (p: Point) => dotCentres.some((d) => distanceSquared(p, d) < dotClear)
   const placed: Point[] = []
-  const touchesIcon = (p: Point) => placed.some((q) => distance(p, q) < ICON_ICON_CLEARANCE)
+  const touchesIcon = (p: Point) => placed.some((q) => distanceSquared(p, q) < iconClear)
   const result: (Point | undefined)[] = icons.map((icon) => {
     if (touchesDot(icon)) return undefined
     placed.push(icon)
@@ -232,7 +235,9 @@ export function placeWebcamIcons(icons: readonly Point[], dotCentres: readonly P
   icons.forEach((icon, i) => {
     if (result[i] !== undefined) return
     let nearest = dotCentres[0]!
-    for (const dot of dotCentres) if (distance(icon, dot) < distance(icon, nearest)) nearest = dot
+    for (const dot of dotCentres) {
+      if (distanceSquared(icon, dot) < distanceSquared(icon, nearest)) nearest = dot
+    }
     let chosen: Point | undefined
     search: for (const radius of FREE_PLACE_RINGS) {
       for (const dir of FREE_PLACE_DIRECTIONS) {

@@ -274,8 +274,11 @@ export class MapMarkerOverlay {
     const layout = this.spotLayout
     const show = layout?.showLabel[index] === true
     const pass = spotMarkerPass(index, show, this.spotInput?.selectedIndex ?? -1)
-    el.dataset.showLabel = String(show)
-    el.style.zIndex = String(Z_SPOT_PASS[pass])
+    // Written only when changed: a new zoom mostly keeps them, and every write restyles.
+    const flag = String(show)
+    if (el.dataset.showLabel !== flag) el.dataset.showLabel = flag
+    const z = String(Z_SPOT_PASS[pass])
+    if (el.style.zIndex !== z) el.style.zIndex = z
   }
 
   private positionWebcam(webcamId: string, el: HTMLElement): void {
