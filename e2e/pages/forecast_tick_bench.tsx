@@ -1,15 +1,12 @@
 // A test-only page for `npm run bench`: the forecast tab with the app's own ports and data
 // providers against the development backend, whose headline minute the bench moves on itself,
 // so that a minute tick can be timed alone, without the refresh timers that share the minute.
-import { useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
 import { createMemoryRouter, RouterProvider } from 'react-router'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
 import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream_fallback'
-import { ProviderContainer, ProviderScope, stateProvider } from '@/core/state'
+import { ProviderContainer, stateProvider } from '@/core/state'
 import { MICROS_PER_MINUTE } from '@/core/utils/epoch_micros'
 import { headlineClockProvider } from '@/features/aurora_score/data/providers/headline_clock_provider'
 import { ForecastScreen } from '@/features/aurora_score/presentation/forecast_screen'
@@ -41,15 +38,6 @@ window.forecastTickBench = {
   idle: frames,
 }
 
-function Ready() {
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
-  return null
-}
-
 const router = createMemoryRouter(
   [
     {
@@ -57,7 +45,6 @@ const router = createMemoryRouter(
       element: (
         <div style={{ height: '100vh', overflow: 'auto' }}>
           <ForecastScreen />
-          <Ready />
         </div>
       ),
     },
@@ -65,12 +52,4 @@ const router = createMemoryRouter(
   { initialEntries: ['/forecast'] },
 )
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <ProviderScope container={container}>
-    <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
-      <RouterProvider router={router} />
-    </L10nScope>
-  </ProviderScope>,
-)
+renderTestPage(container, <RouterProvider router={router} />, { languageCode: 'en' })

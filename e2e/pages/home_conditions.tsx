@@ -3,16 +3,11 @@
 // the development backend, until the home screen places them. `?spot=<id>` picks the spot
 // (Tromsø centre unless given), `?lang=<app language code>` the texts, `?textScale=2` enlarges
 // the text.
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
 import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream_fallback'
-import { ProviderContainer, ProviderScope, useWatch } from '@/core/state'
-import { TextScaleScope } from '@/core/theme/text_scale'
+import { ProviderContainer, useWatch } from '@/core/state'
 import { CompactDataCards } from '@/features/aurora_score/presentation/compact_data_cards'
 import { DaylightCard } from '@/features/aurora_score/presentation/daylight_card'
 import { SummerModeContent } from '@/features/aurora_score/presentation/summer_mode_content'
@@ -22,14 +17,8 @@ import {
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
-import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 
-const params = new URLSearchParams(location.search)
-const languageCode = params.get('lang') ?? 'en'
-const textScale = Number(params.get('textScale') ?? '1') || 1
-const spot = getSpotById(params.get('spot') ?? 'tromso_sentrum')
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
-document.documentElement.lang = languageCode
+const spot = getSpotById(new URLSearchParams(location.search).get('spot') ?? 'tromso_sentrum')
 
 // As the remote configuration does while the backend's switches fail: the page never asks the
 // public services itself, so it stays on loopback.
@@ -44,11 +33,6 @@ const container = new ProviderContainer({
 
 function Page() {
   const summer = useWatch(isMidnightSunProvider)
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
   return (
     <main style={{ display: 'grid', gap: 12, padding: 16, maxWidth: 480, margin: '0 auto' }}>
       {summer ? (
@@ -64,18 +48,4 @@ function Page() {
   )
 }
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <TextScaleScope scale={textScale}>
-          <ModalDialogHost>
-            <Page />
-          </ModalDialogHost>
-        </TextScaleScope>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
-)
+renderTestPage(container, <Page />)

@@ -2,21 +2,17 @@
 // 20° up, so every layer draws at once (rays, band at full strength, stars with sparkles). It
 // times the work of each animation frame's callbacks and hands the figures out through
 // `window.heroBench`.
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
 import { clockPortProvider } from '@/core/platform/platform_providers'
-import { asyncData, ProviderContainer, ProviderScope } from '@/core/state'
+import { asyncData, ProviderContainer } from '@/core/state'
 import { selectedSpotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import { HomeHero } from '@/features/aurora_score/presentation/home_hero'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
-import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 
 export type HeroBenchResult = {
   frames: number
@@ -89,27 +85,10 @@ window.heroBench = {
   },
 }
 
-function Page() {
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
-  return (
-    <main style={{ padding: 10 }}>
-      <HomeHero />
-    </main>
-  )
-}
-
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
-        <BottomSheetHost>
-          <Page />
-        </BottomSheetHost>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
+renderTestPage(
+  container,
+  <main style={{ padding: 10 }}>
+    <HomeHero />
+  </main>,
+  { languageCode: 'en' },
 )

@@ -2,15 +2,11 @@
 // the home tab's mini map, in one container with the app's own ports and data providers over
 // the development backend, inside a memory router whose location shows below the maps.
 // `?spot=<id>` selects a spot first. `window.mapProbe` reaches the full map's camera.
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
+
+// First, so that the theme's styles come before those of every view.
+import { localizationsFor, renderTestPage } from './test_page_root'
 import { MemoryRouter, useLocation } from 'react-router'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
-import { ProviderContainer, ProviderScope, useWatch } from '@/core/state'
+import { ProviderContainer, useWatch } from '@/core/state'
 import { ovationProvider } from '@/features/space_weather/data/noaa_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
@@ -37,7 +33,7 @@ const params = new URLSearchParams(location.search)
 const container = new ProviderContainer({ overrides: [] })
 const chosen = findSpotById(params.get('spot') ?? '')
 if (chosen !== undefined) container.read(selectedSpotProvider.notifier).state = chosen
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
+const l10n = localizationsFor('en')
 
 const FULL_MAP_HEIGHT = 480
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 }
@@ -121,22 +117,17 @@ const probe: MapProbe = {
 }
 Object.assign(window, { mapProbe: probe })
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('no #root')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <MemoryRouter initialEntries={['/']}>
-          <main className="probe">
-            <FullMap />
-            <section aria-label={l10n.homeTab} className="home">
-              <HomeSpotMap />
-              <RouterLocation />
-            </section>
-          </main>
-        </MemoryRouter>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
+// The full map sets the ready mark once it has drawn.
+renderTestPage(
+  container,
+  <MemoryRouter initialEntries={['/']}>
+    <main className="probe">
+      <FullMap />
+      <section aria-label={l10n.homeTab} className="home">
+        <HomeSpotMap />
+        <RouterLocation />
+      </section>
+    </main>
+  </MemoryRouter>,
+  { languageCode: 'en', readyWithFonts: false },
 )

@@ -4,16 +4,11 @@
 // `?trip=<first day>,<last day>` (ISO dates) sets a trip, `?case=unavailable` has both day
 // forecasts fail as a broken database would (the backend cannot make them fail: a failed
 // fetch still answers, without data).
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
 import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream_fallback'
-import { asyncError, ProviderContainer, ProviderScope, type Override } from '@/core/state'
-import { TextScaleScope } from '@/core/theme/text_scale'
+import { asyncError, ProviderContainer, type Override } from '@/core/state'
 import type { CachedResult } from '@/core/utils/result'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { TwentySevenDayOutlookCard } from '@/features/aurora_score/presentation/twenty_seven_day_outlook_card'
@@ -28,10 +23,6 @@ import {
 } from '@/features/space_weather/data/noaa_providers'
 
 const params = new URLSearchParams(location.search)
-const languageCode = params.get('lang') ?? 'en'
-const textScale = Number(params.get('textScale') ?? '1') || 1
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
-document.documentElement.lang = languageCode
 
 // As the remote configuration does while the backend's switches fail: the page never asks the
 // public services itself, so it stays on loopback.
@@ -56,29 +47,9 @@ if (params.get('case') === 'unavailable') {
 }
 const container = new ProviderContainer({ overrides })
 
-function Page() {
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
-  return (
-    <main style={{ padding: 12, maxWidth: 480, margin: '0 auto' }}>
-      <TwentySevenDayOutlookCard regionId="tromso" />
-    </main>
-  )
-}
-
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <TextScaleScope scale={textScale}>
-          <Page />
-        </TextScaleScope>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
+renderTestPage(
+  container,
+  <main style={{ padding: 12, maxWidth: 480, margin: '0 auto' }}>
+    <TwentySevenDayOutlookCard regionId="tromso" />
+  </main>,
 )

@@ -3,19 +3,16 @@
 // container with the app's own ports and providers over the development backend. The place is
 // the browser's GPS fix; there is no pin drop. `window.reportFlow` tells the test what the
 // stores hold.
-import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react'
-import { createRoot } from 'react-dom/client'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
+import { useState, useSyncExternalStore } from 'react'
 import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
 import { FlavorConfig } from '@/core/config/app_flavor'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope, useL10n } from '@/core/l10n/l10n_scope'
+import { useL10n } from '@/core/l10n/l10n_scope'
 import { geolocationPortProvider } from '@/core/platform/platform_providers'
-import { ProviderContainer, ProviderScope, useContainer } from '@/core/state'
+import { ProviderContainer, useContainer } from '@/core/state'
 import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
-import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { photoHashRegistryProvider } from '@/features/sightings/data/photo_hash_registry'
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
 import { LocationResolutionService } from '@/features/sightings/domain/location_resolution_service'
@@ -30,11 +27,8 @@ import { ReportSheetController } from '@/features/sightings/presentation/report_
 import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
-import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
-import { ToastHost } from '@/shared/widgets/toast_host'
 import s from './report_flow.module.css'
 
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
 const container = new ProviderContainer({ overrides: [] })
 const tromso = getSpotById('tromso_sentrum')
 container.read(selectedSpotProvider.notifier).state = tromso
@@ -92,11 +86,6 @@ function ReportFrame() {
     (change) => controller.listen(change),
     () => controller.state,
   )
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
   return (
     <main className={s.frame} aria-label={texts.shareSightingTitle}>
       <h1 className={s.line}>{texts.shareSightingTitle}</h1>
@@ -153,22 +142,7 @@ const router = createMemoryRouter([
   },
 ])
 
-async function start(): Promise<void> {
-  await container.read(appConfigProvider.notifier).start()
-  const root = document.getElementById('root')
-  if (root === null) throw new Error('The page has no #root element')
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <L10nScope localizations={l10n}>
-          <ModalDialogHost>
-            <RouterProvider router={router} />
-          </ModalDialogHost>
-          <ToastHost />
-        </L10nScope>
-      </ProviderScope>
-    </StrictMode>,
-  )
-}
-
-void start()
+renderTestPage(container, <RouterProvider router={router} />, {
+  languageCode: 'en',
+  configFirst: true,
+})

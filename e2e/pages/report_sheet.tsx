@@ -2,17 +2,14 @@
 // over the app's own ports and providers and the development backend, with the sheet, dialog
 // and toast hosts the app mounts and the celebration route behind it. Tromsø centre is the
 // selected spot. `window.reportSheetPage` opens the pin drop alone and tells what it answered.
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
+import { useEffect } from 'react'
 import { createMemoryRouter, RouterProvider } from 'react-router'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope, useL10n } from '@/core/l10n/l10n_scope'
-import { ProviderContainer, ProviderScope } from '@/core/state'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { ProviderContainer } from '@/core/state'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
-import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import {
   CELEBRATION_PATH,
   CelebrationRouteScreen,
@@ -27,14 +24,11 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
-import { PageLayerHost } from '@/shared/widgets/page_layer'
-import { ToastHost } from '@/shared/widgets/toast_host'
 import s from './report_sheet.module.css'
 
 // The backend's own tiles, so every tile comes from the development backend on loopback.
 MapTileSource.setCurrent('own')
 
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
 const container = new ProviderContainer({ overrides: [] })
 container.read(selectedSpotProvider.notifier).state = getSpotById('tromso_sentrum')
 
@@ -61,9 +55,6 @@ function Screen() {
       },
       pinDropAnswers: answers,
     }
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
   }, [showPinDrop])
   return (
     <main className={s.page} aria-label={texts.homeTab}>
@@ -95,22 +86,7 @@ const router = createMemoryRouter([
   },
 ])
 
-async function start(): Promise<void> {
-  await container.read(appConfigProvider.notifier).start()
-  const root = document.getElementById('root')
-  if (root === null) throw new Error('The page has no #root element')
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <L10nScope localizations={l10n}>
-          <PageLayerHost>
-            <RouterProvider router={router} />
-          </PageLayerHost>
-          <ToastHost />
-        </L10nScope>
-      </ProviderScope>
-    </StrictMode>,
-  )
-}
-
-void start()
+renderTestPage(container, <RouterProvider router={router} />, {
+  languageCode: 'en',
+  configFirst: true,
+})

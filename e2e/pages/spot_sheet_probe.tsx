@@ -3,13 +3,10 @@
 // URL launcher. `?lang=` picks the texts, `?textScale=` the text size, `?score=loading|error|
 // forecast|live` the headline, `?selected=<spot id>` the selected spot and `?seen=tonight|
 // recent` a community sighting line. The test drives it through `window.spotSheetProbe`.
-import { StrictMode, useEffect } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
+
+// First, so that the theme's styles come before those of every view.
+import { renderTestPage } from './test_page_root'
+import { useEffect } from 'react'
 import { createFakeUrlLauncher } from '@/core/platform/fakes/fake_url_launcher'
 import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
 import {
@@ -21,10 +18,8 @@ import {
   asyncError,
   asyncLoading,
   ProviderContainer,
-  ProviderScope,
   type AsyncValue,
 } from '@/core/state'
-import { TextScaleScope } from '@/core/theme/text_scale'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
@@ -43,9 +38,6 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
-import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
-import { PageLayerHost } from '@/shared/widgets/page_layer'
-import { ToastHost } from '@/shared/widgets/toast_host'
 
 export type SpotSheetProbe = {
   /** Every address the fake launcher was asked to open, in order. */
@@ -62,12 +54,8 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search)
-const languageCode = params.get('lang') ?? 'en'
-const textScale = Number(params.get('textScale') ?? '1') || 1
 const scoreMode = params.get('score') ?? 'live'
 const seen = params.get('seen')
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
-document.documentElement.lang = languageCode
 
 const HEADLINES: Record<string, AsyncValue<SpotHeadline>> = {
   loading: asyncLoading(),
@@ -115,29 +103,9 @@ function Probe() {
       open: (spotId) => showSpotSheet(getSpotById(spotId)),
       openGuide,
     }
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
   }, [showSpotSheet, openGuide])
   // The page stands for the map behind the sheet; it only needs to fill the viewport.
   return <main style={{ minHeight: '100vh' }} />
 }
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <TextScaleScope scale={textScale}>
-          <PageLayerHost>
-            <BottomSheetHost>
-              <Probe />
-            </BottomSheetHost>
-          </PageLayerHost>
-          <ToastHost />
-        </TextScaleScope>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
-)
+renderTestPage(container, <Probe />)

@@ -2,13 +2,10 @@
 // column at the phone's width. `?lang=<app language code>` picks the texts, `?animations=off`
 // switches repeating animations off. The URL launcher and the back action are in-memory fakes,
 // reachable as `window.styleGuide` for the browser test. `?textScale=1.3` enlarges the text.
-import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react'
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
+
+// First, so that the theme's styles come before those of every view.
+import { pageLocalizations as l10n, renderTestPage } from './test_page_root'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { createFakeBackAction } from '@/core/platform/fakes/fake_back_action'
 import { createFakeUrlLauncher } from '@/core/platform/fakes/fake_url_launcher'
 import { backActionPortProvider, urlLauncherPortProvider } from '@/core/platform/platform_providers'
@@ -18,11 +15,10 @@ import { AppIcons } from '@/core/theme/app_icons'
 import { AppColors, argbToCss, scoreColor, scoreRamp } from '@/core/theme/app_colors'
 import { AppDisplayText, AppTextTheme, textStyleCss } from '@/core/theme/app_text_styles'
 import { TabActivityScope } from '@/core/theme/tab_activity'
-import { TextScaleScope } from '@/core/theme/text_scale'
 import { ToastKinds, type ToastKind } from '@/core/theme/toast_kinds'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
-import { useBottomSheet, BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { ChoicePill, ChoicePillGroup } from '@/shared/widgets/choice_pill'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
 import { useDateRangePicker } from '@/shared/widgets/date_range_picker'
@@ -30,7 +26,6 @@ import { FadeEdgeScroll } from '@/shared/widgets/fade_edge_scroll'
 import { LightBulbGlyph } from '@/shared/widgets/light_bulb_glyph'
 import { LinkedText } from '@/shared/widgets/linked_text'
 import { MapLocateButton } from '@/shared/widgets/map_locate_button'
-import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { MoonPhaseGlyph } from '@/shared/widgets/moon_phase_glyph'
 import { OfflineHint } from '@/shared/widgets/offline_hint'
 import { OneLineName } from '@/shared/widgets/one_line_name'
@@ -42,15 +37,9 @@ import {
   SkeletonLoader,
 } from '@/shared/widgets/skeleton_loaders'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
-import { ToastHost } from '@/shared/widgets/toast_host'
 import s from './style_guide.module.css'
 
-const params = new URLSearchParams(location.search)
-const languageCode = params.get('lang') ?? 'en'
-const animationsOff = params.get('animations') === 'off'
-const textScale = Number(params.get('textScale') ?? '1') || 1
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode(languageCode)))
-document.documentElement.lang = languageCode
+const animationsOff = new URLSearchParams(location.search).get('animations') === 'off'
 
 const launcher = createFakeUrlLauncher()
 const backAction = createFakeBackAction()
@@ -558,11 +547,6 @@ function Explainer() {
 }
 
 function StyleGuide() {
-  useEffect(() => {
-    void document.fonts.ready.then(() => {
-      document.body.dataset.ready = 'true'
-    })
-  }, [])
   return (
     <main className={s.page}>
       <Colours />
@@ -583,21 +567,4 @@ function StyleGuide() {
   )
 }
 
-const root = document.getElementById('root')
-if (root === null) throw new Error('The page has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        <TextScaleScope scale={textScale}>
-          <BottomSheetHost>
-            <ModalDialogHost>
-              <StyleGuide />
-            </ModalDialogHost>
-          </BottomSheetHost>
-          <ToastHost />
-        </TextScaleScope>
-      </L10nScope>
-    </ProviderScope>
-  </StrictMode>,
-)
+renderTestPage(container, <StyleGuide />)
