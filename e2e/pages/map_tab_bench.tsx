@@ -2,13 +2,8 @@
 // marker mounted (no culling), or with `?bare` the map alone. `mapTabBench.pan` moves the
 // camera on every animation frame for a span, as a finger would, and gives back the frame
 // intervals and the marker overlay's script time in each frame.
-import { createRoot } from 'react-dom/client'
-import '@/core/theme/fonts'
-import '@/core/theme/theme.css'
-import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
-import { L10nScope } from '@/core/l10n/l10n_scope'
-import { ProviderContainer, ProviderScope } from '@/core/state'
+import { renderTestPage } from './test_page_root'
+import { ProviderContainer } from '@/core/state'
 import { mapMarkerCullingProvider } from '@/features/aurora_map/data/map_marker_providers'
 import type { LatLon } from '@/features/aurora_map/domain/map_bounds'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
@@ -18,13 +13,10 @@ import {
 } from '@/features/aurora_map/presentation/aurora_map_view'
 import { MapMarkerOverlay } from '@/features/aurora_map/presentation/map_marker_overlay'
 import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
-import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
-import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { FULL_MAP_PROPS } from './full_map_setup'
 
 MapTileSource.setCurrent('own')
 const bare = new URLSearchParams(location.search).has('bare')
-const l10n = lookupAppLocalizations(resolveAppLocale(localeForAppCode('en')))
 const container = new ProviderContainer({
   overrides: [mapMarkerCullingProvider.overrideWithValue(false)],
 })
@@ -100,30 +92,20 @@ async function pan(leg: PanLeg, ms: number): Promise<PanResult> {
 
 Object.assign(window, { mapTabBench: { pan } })
 
-async function start(): Promise<void> {
-  await container.read(appConfigProvider.notifier).start()
-  const root = document.getElementById('root')
-  if (root === null) throw new Error('The page has no #root element')
-  createRoot(root).render(
-    <ProviderScope container={container}>
-      <L10nScope localizations={l10n}>
-        {bare ? (
-          <AuroraMapView
-            {...FULL_MAP_PROPS}
-            ovation={undefined}
-            onReady={(map) => {
-              state.map = map
-              document.body.dataset.ready = 'true'
-            }}
-          />
-        ) : (
-          <BottomSheetHost>
-            <MapScreen request={{ entry: 1, spotId: undefined, zoomToRegion: false }} />
-          </BottomSheetHost>
-        )}
-      </L10nScope>
-    </ProviderScope>,
-  )
-}
-
-void start()
+// The map (or the screen's overlay) sets the ready mark once it has a camera.
+renderTestPage(
+  container,
+  bare ? (
+    <AuroraMapView
+      {...FULL_MAP_PROPS}
+      ovation={undefined}
+      onReady={(map) => {
+        state.map = map
+        document.body.dataset.ready = 'true'
+      }}
+    />
+  ) : (
+    <MapScreen request={{ entry: 1, spotId: undefined, zoomToRegion: false }} />
+  ),
+  { languageCode: 'en', readyWithFonts: false, configFirst: true },
+)
