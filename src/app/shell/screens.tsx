@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react'
 import { ForecastScreen } from '@/features/aurora_score/presentation/forecast_screen'
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
+import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
 import { HomeScreen } from '@/features/aurora_score/presentation/home_screen'
 import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
 import type { Tab } from '../router/app_tabs'
@@ -15,7 +16,7 @@ import { ScreenStandIn } from '../stand_ins/screen_stand_in'
 export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
   home: () => <HomeScreen miniMap={<HomeSpotMap />} />,
   forecast: () => <ForecastScreen />,
-  map: (map) => <ScreenStandIn screen="MapScreen" tab="map" mapRequest={map} />,
+  map: (map) => <MapScreen request={map} />,
   social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
   settings: () => <ScreenStandIn screen="SettingsScreen" tab="settings" />,
 }

@@ -75,6 +75,10 @@ export type MapFit = {
 export type AuroraMapHandle = {
   /** Fits the camera at once (no animation), then holds it inside the constraint. */
   fit(fit: MapFit): void
+  /** Centres the camera on a position at an app zoom, at once (no animation). */
+  moveTo(center: LatLon, zoom: number): void
+  /** Reads the container's size again, as after it was hidden and shown. */
+  resize(): void
   zoom(): number
   center(): LatLon
   visibleBounds(): MapBounds
@@ -90,6 +94,8 @@ export type AuroraMapViewProps = {
   mode: TileLayerMode
   interactive: boolean
   initialFit: MapFit
+  /** When given, the camera starts here (app zoom) instead of on `initialFit`. */
+  initialCenter?: { readonly center: LatLon; readonly zoom: number }
   constraint: CameraConstraint
   /** App zoom; the renderer's own floor when absent. */
   minZoom?: number
@@ -123,6 +129,12 @@ function handleOf(map: RendererMap): AuroraMapHandle {
   return {
     fit(fit) {
       map.fitBounds(boundsLike(fit.bounds), fitOptions(fit))
+    },
+    moveTo(center, zoom) {
+      map.jumpTo({ center: [center.lon, center.lat], zoom: toRendererZoom(zoom) })
+    },
+    resize() {
+      map.resize()
     },
     zoom: () => toAppZoom(map.getZoom()),
     center() {
@@ -248,26 +260,40 @@ function LoadedMap(props: AuroraMapViewProps & { loaded: CartoVectorStyle | unde
         : registerTileLayer(createTileLayerSource({ provider, fileCache, mode }))
     const initial = latest.current
     const { minZoom, maxZoom } = initial
-    const rendererMap = new RendererMap({
-      container,
-      style: styleFor(loaded, layer?.template ?? ''),
-      bounds: boundsLike(initial.initialFit.bounds),
-      fitBoundsOptions: fitOptions(initial.initialFit),
-      maxBounds: boundsLike(initial.constraint.bounds),
-      minZoom: minZoom === undefined ? null : toRendererZoom(minZoom),
-      maxZoom: toRendererZoom(maxZoom ?? MAP_MAX_ZOOM),
-      interactive: initial.interactive,
-      dragRotate: false,
-      pitchWithRotate: false,
-      touchPitch: false,
-      maxPitch: 0,
-      renderWorldCopies: false,
-      attributionControl: false,
-      maxTileCacheSize: TILE_LAYER_SETTINGS[mode].decodedTiles,
-      fadeDuration: 0,
-      reduceMotion: reducedMotion,
-      validateStyle: false,
-    })
+    const start = initial.initialCenter
+    let rendererMap: RendererMap
+    try {
+      rendererMap = new RendererMap({
+        container,
+        style: styleFor(loaded, layer?.template ?? ''),
+        ...(start === undefined
+          ? {
+              bounds: boundsLike(initial.initialFit.bounds),
+              fitBoundsOptions: fitOptions(initial.initialFit),
+            }
+          : { center: [start.center.lon, start.center.lat], zoom: toRendererZoom(start.zoom) }),
+        maxBounds: boundsLike(initial.constraint.bounds),
+        minZoom: minZoom === undefined ? null : toRendererZoom(minZoom),
+        maxZoom: toRendererZoom(maxZoom ?? MAP_MAX_ZOOM),
+        interactive: initial.interactive,
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        maxPitch: 0,
+        renderWorldCopies: false,
+        attributionControl: false,
+        maxTileCacheSize: TILE_LAYER_SETTINGS[mode].decodedTiles,
+        fadeDuration: 0,
+        reduceMotion: reducedMotion,
+        validateStyle: false,
+      })
+    } catch (error) {
+      // Without WebGL the renderer cannot start: the frame keeps its plain fill and the
+      // screen around it still works, rather than the error taking the whole app down.
+      log.warning('Map renderer could not start', { message: String(error) })
+      layer?.release()
+      return
+    }
     rendererMap.touchZoomRotate.disableRotation()
     rendererMap.keyboard.disableRotation()
     const handle = handleOf(rendererMap)

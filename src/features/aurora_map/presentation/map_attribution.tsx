@@ -25,9 +25,10 @@ export function MapAttribution({ compact, bottomInset = 0 }: MapAttributionProps
   useLayoutEffect(() => {
     const parent = ref.current?.parentElement
     if (compact || parent === null || parent === undefined) return
+    setRoom(parent.clientWidth)
+    if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => setRoom(parent.clientWidth))
     observer.observe(parent)
-    setRoom(parent.clientWidth)
     return () => observer.disconnect()
   }, [compact])
 

@@ -41,7 +41,9 @@ export function setUpMapLibre(): void {
   ready = true
   setWorkerUrl(workerUrl)
   setWorkerCount(MAP_WORKER_COUNT)
-  prewarm()
+  // A page without workers (the unit tests' DOM) has none to warm, and no WebGL for a map to
+  // start with either; warming there only rejects in the background.
+  if (typeof Worker !== 'undefined') prewarm()
 
   addProtocol(TILE_SCHEME, async (params, abortController) => {
     const rest = params.url.slice(`${TILE_SCHEME}://`.length)

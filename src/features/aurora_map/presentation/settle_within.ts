@@ -12,3 +12,15 @@ export async function settleWithin(work: Promise<unknown>, limitMs: number): Pro
     clearTimeout(timer)
   }
 }
+
+/** The value of `work` if it settles within `limitMs`; undefined on a time-out or a failure. */
+export async function valueWithin<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
+  let value: T | undefined
+  await settleWithin(
+    work.then((v) => {
+      value = v
+    }),
+    limitMs,
+  )
+  return value
+}

@@ -1,0 +1,77 @@
+/**
+ * How the map tab answers the route it is entered with: the spot it starts on, the camera it
+ * starts with, and what a later entry to the kept tab does.
+ */
+import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
+import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
+import { getBoundsForRegion, mainlandBounds, type LatLon, type MapBounds } from './map_bounds'
+
+/** A spot focused on the map is shown at this zoom. */
+export const FOCUS_ZOOM = 10
+/** Where centre-on-me goes without a position, and the start centre before any fit. */
+export const MAP_START_CENTER: LatLon = Object.freeze({ lat: 69.5, lon: 22.2 })
+export const MAP_START_ZOOM = 5
+export const REGION_FIT_INSET = 40
+export const ALL_REGIONS_FIT_INSET = 24
+
+/** What the shell hands the map tab on every entry. */
+export type MapEntryRequest = {
+  readonly zoomToRegion: boolean
+  readonly spotId: string | undefined
+  /** One more on every entry to the tab. */
+  readonly entry: number
+}
+
+export type MapCameraStart =
+  | { readonly kind: 'centre'; readonly center: LatLon; readonly zoom: number }
+  | { readonly kind: 'fit'; readonly bounds: MapBounds; readonly inset: number }
+
+export type MapReentry =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'focus'; readonly spot: ViewingSpot }
+  | { readonly kind: 'region' }
+
+/** The spot of a route id: aliases mapped to current ids, hidden spots included. */
+export function mapSpotForId(id: string | undefined): ViewingSpot | undefined {
+  return id === undefined ? undefined : findSpotById(id)
+}
+
+/** The spot the first build starts on: the hand-over first, else the route's spot. */
+export function initialMapFocus(
+  pending: ViewingSpot | undefined,
+  request: MapEntryRequest,
+): ViewingSpot | undefined {
+  return pending ?? mapSpotForId(request.spotId)
+}
+
+/** The start camera: on the focus spot, else framed on the selected region or the mainland. */
+export function mapCameraStart(
+  focus: ViewingSpot | undefined,
+  zoomToRegion: boolean,
+  selectedRegionId: string,
+): MapCameraStart {
+  if (focus !== undefined) {
+    return { kind: 'centre', center: { lat: focus.lat, lon: focus.lon }, zoom: FOCUS_ZOOM }
+  }
+  if (zoomToRegion) {
+    return { kind: 'fit', bounds: getBoundsForRegion(selectedRegionId), inset: REGION_FIT_INSET }
+  }
+  return { kind: 'fit', bounds: mainlandBounds(), inset: ALL_REGIONS_FIT_INSET }
+}
+
+/**
+ * What a new entry to the kept tab does: nothing for the same entry number or while a
+ * hand-over waits (its listener takes it); the route's spot when it names one; the selected
+ * region when asked to zoom to it; else nothing, so a tap on the tab leaves the camera be.
+ */
+export function mapReentry(
+  previousEntry: number,
+  request: MapEntryRequest,
+  pending: ViewingSpot | undefined,
+): MapReentry {
+  if (request.entry === previousEntry) return { kind: 'none' }
+  if (pending !== undefined) return { kind: 'none' }
+  const spot = mapSpotForId(request.spotId)
+  if (spot !== undefined) return { kind: 'focus', spot }
+  return request.zoomToRegion ? { kind: 'region' } : { kind: 'none' }
+}

@@ -1,0 +1,256 @@
+/**
+ * Which spot names get a label, on which side of each region cluster its name goes, and where
+ * a webcam icon moves when it would sit on a score dot. Pure geometry in pixels of one zoom,
+ * x to the right and y downwards; nothing here keeps state, and each routine is quadratic in
+ * the items it is given (128 spots, 61 webcams and 14 regions at most in the catalogue).
+ */
+
+export type Point = { readonly x: number; readonly y: number }
+export type Size = { readonly width: number; readonly height: number }
+export type Rect = {
+  readonly left: number
+  readonly top: number
+  readonly right: number
+  readonly bottom: number
+}
+
+/** In the order the sides are tried. */
+export const CLUSTER_LABEL_SIDES = ['below', 'above', 'right', 'left'] as const
+export type ClusterLabelSide = (typeof CLUSTER_LABEL_SIDES)[number]
+
+/** Radius of a spot's score dot, as labels keep clear of it. */
+export const SPOT_DOT_RADIUS = 16
+/** Radius of a webcam icon, as labels keep clear of it. */
+export const WEBCAM_ICON_RADIUS = 12
+/** A cluster's body: the 46 × 32 circle and pill box with its 2 px overhangs. */
+export const CLUSTER_BODY_WIDTH = 46
+export const CLUSTER_BODY_HEIGHT = 36
+
+// The millionth short of 28 and 24 keeps an icon exactly on the ring or exactly beside another
+// from counting as touching when the arithmetic lands a hair inside.
+const ICON_DOT_CLEARANCE = 28 - 1e-6
+const ICON_ICON_CLEARANCE = 24 - 1e-6
+const FREE_PLACE_RINGS = [32, 60, 88, 116] as const
+const SQRT_HALF = Math.SQRT1_2
+/** Down, down-right, down-left, left, right: never up, where a dot's own label goes. */
+const FREE_PLACE_DIRECTIONS: readonly Point[] = [
+  { x: 0, y: 1 },
+  { x: SQRT_HALF, y: SQRT_HALF },
+  { x: -SQRT_HALF, y: SQRT_HALF },
+  { x: -1, y: 0 },
+  { x: 1, y: 0 },
+]
+const FALLBACK_BELOW = 32
+
+/** Sharing an edge is no overlap. */
+export function rectsOverlap(a: Rect, b: Rect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+}
+
+/** The area of the intersection; 0 when it is empty or degenerate. */
+export function overlapArea(a: Rect, b: Rect): number {
+  const width = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+  const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+  return width <= 0 || height <= 0 ? 0 : width * height
+}
+
+/** Touching is no overlap; a centre inside the rectangle always overlaps. */
+export function circleOverlapsRect(centre: Point, radius: number, rect: Rect): boolean {
+  const dx = centre.x - Math.min(Math.max(centre.x, rect.left), rect.right)
+  const dy = centre.y - Math.min(Math.max(centre.y, rect.top), rect.bottom)
+  return radius * radius > dx * dx + dy * dy
+}
+
+export function rectAt(centre: Point, width: number, height: number): Rect {
+  return {
+    left: centre.x - width / 2,
+    top: centre.y - height / 2,
+    right: centre.x + width / 2,
+    bottom: centre.y + height / 2,
+  }
+}
+
+const moved = (r: Rect, by: Point): Rect => ({
+  left: r.left + by.x,
+  top: r.top + by.y,
+  right: r.right + by.x,
+  bottom: r.bottom + by.y,
+})
+
+const area = (r: Rect) => (r.right - r.left) * (r.bottom - r.top)
+
+/**
+ * A cluster label's rectangle relative to the region's point, for a label of `size`: its near
+ * edge 18 px below, 20 px above, or 24 px right or left of the point.
+ */
+export function clusterLabelRect(side: ClusterLabelSide, size: Size): Rect {
+  const { width: w, height: h } = size
+  switch (side) {
+    case 'below':
+      return { left: -w / 2, top: 18, right: w / 2, bottom: 18 + h }
+    case 'above':
+      return { left: -w / 2, top: -20 - h, right: w / 2, bottom: -20 }
+    case 'right':
+      return { left: 24, top: -h / 2, right: 24 + w, bottom: h / 2 }
+    case 'left':
+      return { left: -24 - w, top: -h / 2, right: -24, bottom: h / 2 }
+  }
+}
+
+/**
+ * The cluster marker's box, centred on the region's point: the body and the label on `side`
+ * with 1 px to spare, in whole pixels.
+ */
+export function clusterMarkerSize(side: ClusterLabelSide, labelSize: Size): Size {
+  const r = clusterLabelRect(side, labelSize)
+  const halfWidth = Math.ceil(Math.max(CLUSTER_BODY_WIDTH / 2, -r.left, r.right))
+  const halfHeight = Math.ceil(Math.max(CLUSTER_BODY_HEIGHT / 2, -r.top, r.bottom))
+  return { width: 2 * (halfWidth + 1), height: 2 * (halfHeight + 1) }
+}
+
+/**
+ * The order in which spot labels claim space: the selected spot, then the regions' picks,
+ * then the rest; within each by score, highest first (none counts as −1); then by index.
+ */
+export function spotLabelOrder(
+  spotIds: readonly string[],
+  pickIds: ReadonlySet<string>,
+  scoreOf: (id: string) => number | undefined,
+  selectedId: string | undefined,
+): number[] {
+  const keyed = spotIds.map((id, index) => ({
+    index,
+    rank: id === selectedId ? 0 : pickIds.has(id) ? 1 : 2,
+    score: scoreOf(id) ?? -1,
+  }))
+  keyed.sort((a, b) => a.rank - b.rank || b.score - a.score || a.index - b.index)
+  return keyed.map((k) => k.index)
+}
+
+/**
+ * One flag per spot: whether its label shows. The selected spot's label always does; every
+ * other label only where it keeps clear of every other dot, every webcam icon, every other
+ * spot's badge and every label granted before it in `order`.
+ */
+export function placeSpotLabels(
+  selectedIndex: number,
+  badgeRects: ReadonlyMap<number, Rect>,
+  dotCentres: readonly Point[],
+  webcamCentres: readonly Point[],
+  labelRects: readonly Rect[],
+  order: readonly number[],
+): boolean[] {
+  const shows = dotCentres.map(() => false)
+  const placed: Rect[] = []
+  const selected = labelRects[selectedIndex]
+  if (selectedIndex >= 0 && selectedIndex < shows.length && selected !== undefined) {
+    shows[selectedIndex] = true
+    placed.push(selected)
+  }
+  for (const c of order) {
+    const label = labelRects[c]
+    if (shows[c] !== false || label === undefined) continue
+    if (labelRefused(c, label, badgeRects, dotCentres, webcamCentres, placed)) continue
+    shows[c] = true
+    placed.push(label)
+  }
+  return shows
+}
+
+// Plain loops: this runs on every frame of a pinch zoom.
+function labelRefused(
+  c: number,
+  label: Rect,
+  badgeRects: ReadonlyMap<number, Rect>,
+  dotCentres: readonly Point[],
+  webcamCentres: readonly Point[],
+  placed: readonly Rect[],
+): boolean {
+  for (let j = 0; j < dotCentres.length; j++) {
+    if (j !== c && circleOverlapsRect(dotCentres[j]!, SPOT_DOT_RADIUS, label)) return true
+  }
+  for (const icon of webcamCentres) {
+    if (circleOverlapsRect(icon, WEBCAM_ICON_RADIUS, label)) return true
+  }
+  for (const [j, badge] of badgeRects) {
+    if (j !== c && rectsOverlap(badge, label)) return true
+  }
+  for (const other of placed) if (rectsOverlap(other, label)) return true
+  return false
+}
+
+/**
+ * One side per cluster. The clusters are taken from the last to the first (the map hands them
+ * sorted by score ascending, so the best-scored one chooses first); each takes the first side
+ * that costs nothing, else the cheapest, where the cost is the label's overlap with the other
+ * clusters' bodies and the labels already placed, plus its area outside the viewport.
+ */
+export function placeClusterLabels(
+  centres: readonly Point[],
+  labelSizes: readonly Size[],
+  viewport: Rect,
+): ClusterLabelSide[] {
+  const bodies = centres.map((c) => rectAt(c, CLUSTER_BODY_WIDTH, CLUSTER_BODY_HEIGHT))
+  const sides: ClusterLabelSide[] = centres.map(() => 'below')
+  const placed: Rect[] = []
+  for (let i = centres.length - 1; i >= 0; i--) {
+    const centre = centres[i]!
+    const size = labelSizes[i] ?? { width: 0, height: 0 }
+    let best: { side: ClusterLabelSide; rect: Rect; cost: number } | undefined
+    for (const side of CLUSTER_LABEL_SIDES) {
+      const rect = moved(clusterLabelRect(side, size), centre)
+      let cost = area(rect) - overlapArea(rect, viewport)
+      bodies.forEach((body, j) => {
+        if (j !== i) cost += overlapArea(rect, body)
+      })
+      for (const other of placed) cost += overlapArea(rect, other)
+      if (best === undefined || cost < best.cost) best = { side, rect, cost }
+      if (cost === 0) break
+    }
+    sides[i] = best!.side
+    placed.push(best!.rect)
+  }
+  return sides
+}
+
+/** Squared, so the many comparisons of a placement take no square roots. */
+const distanceSquared = (a: Point, b: Point) => (a.x - b.x) ** 2 + (a.y - b.y) ** 2
+
+/**
+ * Where to draw each webcam icon, in the given order: where it is when it touches no dot,
+ * else the first free place around its nearest dot (rings of 32 to 116 px, downwards and to
+ * the sides), else 32 px straight below that dot.
+ */
+export function placeWebcamIcons(icons: readonly Point[], dotCentres: readonly Point[]): Point[] {
+  const dotClear = ICON_DOT_CLEARANCE ** 2
+  const iconClear = ICON_ICON_CLEARANCE ** 2
+  const touchesDot = (p: Point) => dotCentres.some((d) => distanceSquared(p, d) < dotClear)
+  const placed: Point[] = []
+  const touchesIcon = (p: Point) => placed.some((q) => distanceSquared(p, q) < iconClear)
+  const result: (Point | undefined)[] = icons.map((icon) => {
+    if (touchesDot(icon)) return undefined
+    placed.push(icon)
+    return icon
+  })
+  icons.forEach((icon, i) => {
+    if (result[i] !== undefined) return
+    let nearest = dotCentres[0]!
+    for (const dot of dotCentres) {
+      if (distanceSquared(icon, dot) < distanceSquared(icon, nearest)) nearest = dot
+    }
+    let chosen: Point | undefined
+    search: for (const radius of FREE_PLACE_RINGS) {
+      for (const dir of FREE_PLACE_DIRECTIONS) {
+        const candidate = { x: nearest.x + dir.x * radius, y: nearest.y + dir.y * radius }
+        if (!touchesDot(candidate) && !touchesIcon(candidate)) {
+          chosen = candidate
+          break search
+        }
+      }
+    }
+    chosen ??= { x: nearest.x, y: nearest.y + FALLBACK_BELOW }
+    placed.push(chosen)
+    result[i] = chosen
+  })
+  return result as Point[]
+}
