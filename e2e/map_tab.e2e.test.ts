@@ -286,6 +286,13 @@ describe('the map tab in the dark season', () => {
     await browser.screenshot('map_tab-spot_entry_closed')
     await page.getByTestId('map_spot_marker_tromso_airport').getByRole('button').click()
     await expectSheetOf(page, 'tromso_airport')
+    await closeSheet(page)
+
+    // From zoom 7 the cameras stand beside the dots; a tap opens the camera's sheet.
+    const webcam = page.getByTestId('webcam_marker_tromso_fjellheisen')
+    await webcam.waitFor()
+    await webcam.click()
+    await page.getByTestId('webcam_sheet').waitFor()
   })
 
   const NEAR = getSpotById('nupen')
