@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Feature, FeatureCollection, MultiLineString, Polygon, Position } from 'geojson'
 import { feature, mesh } from 'topojson-client'
-import type { GeometryCollection, Topology } from 'topojson-specification'
 
 /** The camera box (63–81° N, 4–36° E) with a margin for the tiles along its edges. */
 type Box = {
@@ -180,15 +179,20 @@ export function wound(ring: Point[], outer: boolean): Point[] {
   return ccw === outer ? ring : [...ring].reverse()
 }
 
+type AtlasTopology = Parameters<typeof mesh>[0]
+type AtlasObject = NonNullable<Parameters<typeof mesh>[1]>
+
 /** The land polygons and the coastline inside the clip box, tagged with their layer. */
 export function loadClippedLand(box: Box = TILE_CLIP_BOX): FeatureCollection {
   const require = createRequire(import.meta.url)
   const path = require.resolve('world-atlas/land-10m.json')
-  const topology = JSON.parse(readFileSync(path, 'utf8')) as Topology<{
-    land: GeometryCollection
-  }>
+  // The atlas file is read in the shapes the topojson readers take.
+  const topology = JSON.parse(readFileSync(path, 'utf8')) as AtlasTopology
+  const landObject = topology.objects['land'] as AtlasObject | undefined
+  if (landObject === undefined) throw new Error(`${path} has no "land" object`)
+  const land = feature(topology, landObject)
+  if (land.type !== 'FeatureCollection') throw new Error(`${path}: "land" is not a collection`)
   const features: Feature[] = []
-  const land = feature(topology, topology.objects.land)
   for (const f of land.features) {
     const g = f.geometry
     const polygons =
@@ -208,7 +212,7 @@ export function loadClippedLand(box: Box = TILE_CLIP_BOX): FeatureCollection {
       }
     }
   }
-  const coast = mesh(topology, topology.objects.land)
+  const coast = mesh(topology, landObject)
   const lines = coast.coordinates.flatMap((l) => {
     const line = unwrapLongitudes(l)
     return turnsOver(line, box).flatMap((turn) => clipLine(shifted(line, turn), box))
