@@ -75,6 +75,14 @@ describe('home banner', () => {
     expect(banner({ live: failed, plan: asyncData(plan(30)) })).toBe(HomeBannerKind.evening)
   })
 
+  it('passes over a score or plan that failed after an earlier value, as the banners draw nothing for it', () => {
+    const failedAfter85 = asyncError<{ score: number }>(new Error('stale'), live(85))
+    expect(failedAfter85.hasValue).toBe(true)
+    expect(banner({ live: failedAfter85 })).toBeUndefined()
+    const planFailedAfterDusk = asyncError<ChasePlanData>(new Error('stale'), asyncData(plan(30)))
+    expect(banner({ plan: planFailedAfterDusk })).toBeUndefined()
+  })
+
   it('is forced on by a debug switch', () => {
     expect(banner({ forced: new Set([HomeBannerKind.goodChance]) })).toBe('goodChance')
   })

@@ -34,12 +34,20 @@ export type HomeBannerInputs = {
 
 const answered = (state: AsyncValue<unknown>) => state.hasValue || state.status === 'error'
 
+/**
+ * What the banners themselves show of a state: an earlier value while it reloads, nothing once
+ * it failed. The slot decides on the same, or it would pick a banner that then draws nothing.
+ */
+const shown = <T>(state: AsyncValue<T>): T | undefined =>
+  state.status !== 'error' && state.hasValue ? state.value : undefined
+
 export function decideHomeBanner(inputs: HomeBannerInputs): HomeBannerKind | undefined {
   const forced = inputs.forced ?? new Set<HomeBannerKind>()
   const { live, plan } = inputs
-  const liveScore = live.hasValue ? live.value?.score : undefined
+  const liveScore = shown(live)?.score
   const settled = answered(live) && answered(plan)
-  const evening = plan.hasValue && plan.value !== undefined && eveningAlertDue(plan.value)
+  const shownPlan = shown(plan)
+  const evening = shownPlan !== undefined && eveningAlertDue(shownPlan)
   const known = settled && inputs.actNowKnown()
   const alertsOff = () => {
     if (!known) return false
