@@ -9,12 +9,26 @@ export function intlLocaleOf(localeName: string): string {
   return localeName.replace(/_/g, '-')
 }
 
+/**
+ * The Kp labels, each at its value's height on the plot beside it (the scale's steps are not
+ * equal: 0, 3, 5, 7, 9). Each is shifted up by the same share of its own height, so "9" sits
+ * flush with the top, "0" with the bottom, and the others centre near their line.
+ */
 export function KpAxis() {
   return (
     <div className={styles.axis} aria-hidden="true">
-      {KP_AXIS_LABELS.map((label) => (
-        <span key={label}>{label}</span>
-      ))}
+      {KP_AXIS_LABELS.map((label) => {
+        const fromTop = kpY(Number(label), 100)
+        const style = {
+          top: `${fromTop}%`,
+          transform: `translateY(-${fromTop}%)`,
+        } satisfies CSSProperties
+        return (
+          <span key={label} className={styles.axisLabel} style={style}>
+            {label}
+          </span>
+        )
+      })}
     </div>
   )
 }
