@@ -6,6 +6,7 @@
  */
 import type { AuroraMonthKind, AuroraMonthRating } from '@/core/utils/midnight_sun_season'
 import type { TripDateRange } from '@/features/settings/domain/trip_date_range'
+import { dayFromIndex, dayIndex, type DayRange } from '@/shared/widgets/date_range_picker_model'
 
 const DAY_MS = 86_400_000
 const PICKER_SPAN_MS = 365 * DAY_MS
@@ -17,11 +18,9 @@ export function calendarDay(instant: Date): Date {
   return new Date(Date.UTC(instant.getFullYear(), instant.getMonth(), instant.getDate()))
 }
 
-const dayNumber = (day: Date) => Math.floor(day.getTime() / DAY_MS)
-
 /** A trip whose last day is today or later. */
 export function hasUpcomingTrip(trip: TripDateRange | undefined, now: Date): boolean {
-  return trip !== undefined && dayNumber(trip.departure) >= dayNumber(calendarDay(now))
+  return trip !== undefined && dayIndex(trip.departure) >= dayIndex(calendarDay(now))
 }
 
 /** Offered to a visitor without an upcoming trip; never to someone who lives in the region. */
@@ -32,8 +31,6 @@ export function showsTripDateCta(
 ): boolean {
   return !livesInRegion && !hasUpcomingTrip(trip, now)
 }
-
-export type DayRange = { readonly start: Date; readonly end: Date }
 
 /** The days the trip picker offers: today up to a year from now. */
 export function tripPickerBounds(now: Date): { readonly first: Date; readonly last: Date } {
@@ -49,11 +46,11 @@ export function tripPickerBounds(now: Date): { readonly first: Date; readonly la
 export function tripPickerInitialRange(trip: TripDateRange | undefined, now: Date): DayRange {
   const { first, last } = tripPickerBounds(now)
   const selectable = (day: Date) =>
-    dayNumber(day) >= dayNumber(first) && dayNumber(day) <= dayNumber(last)
+    dayIndex(day) >= dayIndex(first) && dayIndex(day) <= dayIndex(last)
   if (trip !== undefined && selectable(trip.arrival) && selectable(trip.departure)) {
     return {
-      start: new Date(dayNumber(trip.arrival) * DAY_MS),
-      end: new Date(dayNumber(trip.departure) * DAY_MS),
+      start: dayFromIndex(dayIndex(trip.arrival)),
+      end: dayFromIndex(dayIndex(trip.departure)),
     }
   }
   return {
