@@ -30,7 +30,7 @@ export function localizationsFor(tag: LocaleTag): AppLocalizations {
 /** A parameter of a message: a text or an integer (a plural count, a bound). */
 export type ParamKind = 'text' | 'integer'
 
-export type CatalogueSpec = {
+export type CatalogueShape = {
   /** The catalogue's member names, in the catalogue's order (the keys of its English table). */
   members: readonly string[]
   /** The parameters of each parameterised member; members not listed are plain texts. */
@@ -69,20 +69,20 @@ const lineBreaks = (text: string) => text.split('\n').length - 1
 
 /**
  * Registers the shared checks of one catalogue: every member present and non-empty in every
- * language; each argument appears unchanged unless the spec says the language leaves it out;
+ * language; each argument appears unchanged unless the shape says the language leaves it out;
  * line breaks as in English; French puts a no-break space before ":", "!", "?" and ";";
  * Traditional Chinese holds no Simplified-only character; a detached member gives the same
  * text as a bound one.
  */
-export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void {
-  const kindsOf = (member: string) => spec.params?.[member] ?? []
+export function describeCatalogueChecks(name: string, shape: CatalogueShape): void {
+  const kindsOf = (member: string) => shape.params?.[member] ?? []
   const english = localizationsFor('en')
 
   describe(`${name}: checks in all twelve languages`, () => {
     it.each(ALL_LOCALE_TAGS)('%s has every member, none empty', (tag) => {
       const l10n = localizationsFor(tag)
       const problems: string[] = []
-      for (const member of spec.members) {
+      for (const member of shape.members) {
         const kinds = kindsOf(member)
         const raw = (l10n as unknown as Record<string, unknown>)[member]
         if (kinds.length > 0 && typeof raw !== 'function') {
@@ -98,10 +98,10 @@ export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void
     it.each(ALL_LOCALE_TAGS)('%s keeps every argument and the line breaks', (tag) => {
       const l10n = localizationsFor(tag)
       const problems: string[] = []
-      for (const member of spec.members) {
+      for (const member of shape.members) {
         const kinds = kindsOf(member)
         const text = String(renderMember(l10n, member, kinds))
-        const left = spec.omitted?.[member]?.[tag] ?? []
+        const left = shape.omitted?.[member]?.[tag] ?? []
         kinds.forEach((kind, i) => {
           const sentinel = kind === 'text' ? sentinelText(i) : String(sentinelInteger(i))
           const present = text.includes(sentinel)
@@ -111,7 +111,7 @@ export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void
             problems.push(`${member}: argument ${i} missing`)
           }
         })
-        if (!spec.freeLineBreaks?.includes(member)) {
+        if (!shape.freeLineBreaks?.includes(member)) {
           const englishText = String(renderMember(english, member, kinds))
           if (lineBreaks(text) !== lineBreaks(englishText)) problems.push(`${member}: line breaks`)
         }
@@ -121,7 +121,7 @@ export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void
 
     it.each(ALL_LOCALE_TAGS)('%s gives the same text detached as bound', (tag) => {
       const l10n = localizationsFor(tag) as unknown as Record<string, unknown>
-      for (const member of spec.members) {
+      for (const member of shape.members) {
         const kinds = kindsOf(member)
         if (kinds.length === 0) continue
         const bound = (l10n[member] as (...a: unknown[]) => unknown).call(
@@ -134,7 +134,7 @@ export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void
 
     it('French spaces punctuation with a no-break space', () => {
       const l10n = localizationsFor('fr')
-      const bad = spec.members.filter((member) =>
+      const bad = shape.members.filter((member) =>
         / [:!?;]/.test(String(renderMember(l10n, member, kindsOf(member)))),
       )
       expect(bad).toEqual([])
@@ -142,7 +142,7 @@ export function describeCatalogueChecks(name: string, spec: CatalogueSpec): void
 
     it('Traditional Chinese holds no Simplified-only character', () => {
       const l10n = localizationsFor('zh-Hant')
-      const bad = spec.members.filter((member) =>
+      const bad = shape.members.filter((member) =>
         SIMPLIFIED_ONLY.test(String(renderMember(l10n, member, kindsOf(member)))),
       )
       expect(bad).toEqual([])

@@ -60,23 +60,26 @@ export function renderWithPlaceholders(tag: LocaleTag, name: string, params: rea
 }
 
 /** Registers the word-for-word checks of one catalogue. */
-export function describeExactTexts(name: string, spec: ExactTexts): void {
+export function describeExactTexts(name: string, table: ExactTexts): void {
   describe(`${name}: exact texts`, () => {
-    it.each(Object.keys(spec.texts) as LocaleTag[])('%s gives its fixed texts', (tag) => {
-      const expected = spec.texts[tag] ?? {}
+    it.each(Object.keys(table.texts) as LocaleTag[])('%s gives its fixed texts', (tag) => {
+      const expected = table.texts[tag] ?? {}
       const actual = Object.fromEntries(
-        Object.keys(expected).map((m) => [m, renderWithPlaceholders(tag, m, spec.params[m] ?? [])]),
+        Object.keys(expected).map((m) => [
+          m,
+          renderWithPlaceholders(tag, m, table.params[m] ?? []),
+        ]),
       )
       expect(actual).toEqual(expected)
     })
 
-    const plurals = Object.entries(spec.plurals ?? {}).flatMap(([m, plural]) =>
+    const plurals = Object.entries(table.plurals ?? {}).flatMap(([m, plural]) =>
       (Object.keys(plural.forms) as LocaleTag[]).map((tag) => ({ m, tag, plural })),
     )
     it.each(plurals)(
       `$m in $tag at counts ${PLURAL_PROBE_COUNTS.join(', ')}`,
       ({ m, tag, plural }) => {
-        const params = spec.params[m] ?? []
+        const params = table.params[m] ?? []
         const message = member(tag, m) as Message
         const actual = PLURAL_PROBE_COUNTS.map((count) =>
           message(...params.map((p) => (p === plural.select ? count : `{${p}}`))),

@@ -12,29 +12,29 @@ import { renderWithPlaceholders } from './catalogue_exact_texts'
  */
 export function describeLanguageVariants(
   name: string,
-  spec: {
+  shape: {
     members: readonly string[]
     params?: Readonly<Record<string, readonly string[]>>
     sameInTraditional: readonly string[]
   },
 ): void {
   const textsOf = (member: string) =>
-    ALL_LOCALE_TAGS.map((tag) => renderWithPlaceholders(tag, member, spec.params?.[member] ?? []))
+    ALL_LOCALE_TAGS.map((tag) => renderWithPlaceholders(tag, member, shape.params?.[member] ?? []))
 
   describe(`${name}: texts across languages`, () => {
     it('no member reads the same in all twelve languages', () => {
-      expect(spec.members.filter((member) => new Set(textsOf(member)).size === 1)).toEqual([])
+      expect(shape.members.filter((member) => new Set(textsOf(member)).size === 1)).toEqual([])
     })
 
     it('Traditional Chinese shares exactly the listed texts with Simplified Chinese', () => {
-      const shared = spec.members.filter((member) => {
-        const params = spec.params?.[member] ?? []
+      const shared = shape.members.filter((member) => {
+        const params = shape.params?.[member] ?? []
         return (
           renderWithPlaceholders('zh-Hant', member, params) ===
           renderWithPlaceholders('zh', member, params)
         )
       })
-      expect(shared).toEqual(spec.members.filter((m) => spec.sameInTraditional.includes(m)))
+      expect(shared).toEqual(shape.members.filter((m) => shape.sameInTraditional.includes(m)))
     })
   })
 }

@@ -29,7 +29,7 @@ export const EMOJI_FONT = 'Noto Emoji'
 export const TEXT_FONT = 'Roboto'
 export const DISPLAY_FONT = 'Manrope'
 
-export type TextStyleSpec = {
+export type TextStyleValues = {
   readonly size: number
   readonly weight: number
   readonly lineHeight: number
@@ -44,7 +44,7 @@ const style = (
   lineHeight: number,
   letterSpacing: number,
   color: number = AppColors.textPrimary,
-): TextStyleSpec => Object.freeze({ size, weight, lineHeight, letterSpacing, color })
+): TextStyleValues => Object.freeze({ size, weight, lineHeight, letterSpacing, color })
 
 /**
  * The theme's text styles. None names a display face: they use the text face with the emoji
@@ -67,19 +67,19 @@ export const AppTextTheme = Object.freeze({
   labelLarge: style(14, 500, 1.6, 0.5),
   labelMedium: style(12, 500, 1.6, 0.5, AppColors.textMuted),
   labelSmall: style(11, 500, 1.6, 0.5, AppColors.textMuted),
-} satisfies Record<string, TextStyleSpec>)
+} satisfies Record<string, TextStyleValues>)
 
 export type AppTextStyleName = keyof typeof AppTextTheme
 
 /** The text style as inline CSS. */
-export function textStyleCss(spec: TextStyleSpec): CSSProperties {
+export function textStyleCss(values: TextStyleValues): CSSProperties {
   return {
     fontFamily: fontFamilyStack(undefined, [TEXT_FONT, EMOJI_FONT]),
-    fontSize: scaledPx(spec.size),
-    fontWeight: spec.weight,
-    lineHeight: spec.lineHeight,
-    letterSpacing: spec.letterSpacing === 0 ? undefined : `${spec.letterSpacing}px`,
-    color: argbToCss(spec.color),
+    fontSize: scaledPx(values.size),
+    fontWeight: values.weight,
+    lineHeight: values.lineHeight,
+    letterSpacing: values.letterSpacing === 0 ? undefined : `${values.letterSpacing}px`,
+    color: argbToCss(values.color),
   }
 }
 

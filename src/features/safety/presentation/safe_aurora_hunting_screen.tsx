@@ -180,7 +180,7 @@ function Callout({ quote, source }: { quote: string; source: string }) {
   )
 }
 
-type ParkingCardSpec = {
+type ParkingCardContent = {
   id: string
   icon: SafetyIconName
   label: string
@@ -200,7 +200,7 @@ function ParkingCards() {
   const group = useRef<HTMLDivElement>(null)
   const width = useElementWidth(group)
 
-  const forbidden: ParkingCardSpec[] = [
+  const forbidden: ParkingCardContent[] = [
     {
       id: 'passing_place',
       icon: 'passingPlace',
@@ -223,7 +223,7 @@ function ParkingCards() {
       forbidden.map((card) => widestWordWidth(card.label, measure, font)),
       width,
     )
-  const carPark: ParkingCardSpec = {
+  const carPark: ParkingCardContent = {
     id: 'car_park',
     icon: 'parking',
     label: l10n.safetyCardCarPark,
@@ -254,7 +254,7 @@ function ParkingCards() {
   )
 }
 
-function ParkingCard({ card }: { card: ParkingCardSpec }) {
+function ParkingCard({ card }: { card: ParkingCardContent }) {
   const l10n = useL10n()
   const colour = argbToCss(card.allowed ? AppColors.success : AppColors.error)
   const Verdict = card.allowed ? CheckCircleW400 : CancelW400

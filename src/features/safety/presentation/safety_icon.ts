@@ -6,7 +6,7 @@ import parkingUrl from './images/parking.svg'
 import privatePropertyUrl from './images/private_property.svg'
 import roadUrl from './images/road.svg'
 
-export type SafetyIconSpec = {
+export type SafetyIconAsset = {
   /** The bundled picture's address. */
   readonly asset: string
   /** Width divided by height. */
@@ -20,6 +20,6 @@ export const SafetyIcon = {
   brake: { asset: brakeUrl, aspectRatio: 1.0814053127677805 },
   road: { asset: roadUrl, aspectRatio: 1.5474537037037035 },
   privateProperty: { asset: privatePropertyUrl, aspectRatio: 1.1965452847805789 },
-} as const satisfies Record<string, SafetyIconSpec>
+} as const satisfies Record<string, SafetyIconAsset>
 
 export type SafetyIconName = keyof typeof SafetyIcon

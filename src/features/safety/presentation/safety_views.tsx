@@ -9,13 +9,13 @@ import styles from './safety_views.module.css'
 
 /** A road picture `height` px high at its own aspect ratio, hidden from screen readers. */
 export function SafetyIconImage({ icon, height }: { icon: SafetyIconName; height: number }) {
-  const spec = SafetyIcon[icon]
+  const picture = SafetyIcon[icon]
   return (
     <img
-      src={spec.asset}
+      src={picture.asset}
       alt=""
       aria-hidden="true"
-      width={height * spec.aspectRatio}
+      width={height * picture.aspectRatio}
       height={height}
       className={styles.icon}
       data-testid={`safety_icon_${icon}`}
