@@ -6,7 +6,11 @@ import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer } from '@/core/state'
 import { blockedPublicIdsProvider } from './blocked_public_ids_provider'
 import { blockedUsersProvider } from './blocked_users_notifier'
-import { BLOCKED_USERS_KEY, BlockedUsersStore } from './blocked_users_store'
+import {
+  BLOCKED_USERS_KEY,
+  BLOCKED_USERS_UNREADABLE_KEY,
+  BlockedUsersStore,
+} from './blocked_users_store'
 
 const NOW = new Date('2026-01-15T20:00:00.000Z')
 const stored = (list: unknown) =>
@@ -45,6 +49,17 @@ describe('the stored list', () => {
     },
   ])('$name', async ({ prefs, ids }) => {
     expect((await BlockedUsersStore.load(prefs, NOW)).map((u) => u.publicId)).toEqual(ids)
+  })
+
+  it.each([
+    { name: 'an entry of the wrong type', text: JSON.stringify([entry('a'), { public_id: 7 }]) },
+    { name: 'an object', text: JSON.stringify({ public_id: 'a' }) },
+    { name: 'text that is not JSON', text: '[{' },
+  ])('keeps $name aside before a save can write over it', async ({ text }) => {
+    const prefs = createMemoryPreferences({ [BLOCKED_USERS_KEY]: text })
+    expect(await BlockedUsersStore.load(prefs, NOW)).toEqual([])
+    await BlockedUsersStore.save(prefs, [])
+    expect(await prefs.get(BLOCKED_USERS_UNREADABLE_KEY)).toBe(text)
   })
 
   it('reads names and times, and a missing or unreadable time as now', async () => {
