@@ -10,7 +10,8 @@
  * until DELETE /dev/score-views.
  */
 import type { Hono } from 'hono'
-import { registerTestSwitch } from '../test_switch'
+import { isJsonObject } from '../../src/core/network/api_envelope'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { RouteContext, RouteModule } from './route_module'
 
 export const SCORE_VIEW_MODES = [
@@ -23,13 +24,6 @@ export const SCORE_VIEW_MODES = [
 
 /** Views one request may carry. */
 export const MAX_VIEWS_PER_BATCH = 50
-const DEFAULT_DELAY_MS = 10_000
-const MAX_DELAY_MS = 120_000
-
-type Json = Record<string, unknown>
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isText = (value: unknown): value is string => typeof value === 'string'
 
@@ -46,7 +40,7 @@ const VIEW_KEYS: Record<string, (value: unknown) => boolean> = {
 
 /** The problems of a body, as path-qualified texts; none when it is a valid batch. */
 export function scoreViewsProblems(body: unknown): string[] {
-  if (!isObject(body)) return ['body: not an object']
+  if (!isJsonObject(body)) return ['body: not an object']
   const views = body['views']
   if (!Array.isArray(views)) return ['views: not a list']
   if (views.length < 1 || views.length > MAX_VIEWS_PER_BATCH) {
@@ -54,7 +48,7 @@ export function scoreViewsProblems(body: unknown): string[] {
   }
   const problems: string[] = []
   views.forEach((view: unknown, i) => {
-    if (!isObject(view)) {
+    if (!isJsonObject(view)) {
       problems.push(`views[${i}]: not an object`)
       return
     }
@@ -66,19 +60,14 @@ export function scoreViewsProblems(body: unknown): string[] {
   return problems
 }
 
-function delayOf(text: string | undefined): number {
-  const value = text === undefined ? NaN : Number(text)
-  return Number.isFinite(value) && value >= 0 ? Math.min(value, MAX_DELAY_MS) : DEFAULT_DELAY_MS
-}
-
 export const scoreViewsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const modes = registerTestSwitch(api, context, { name: 'score-views', modes: SCORE_VIEW_MODES })
   const accepted: unknown[][] = []
 
   api.post('/score-views', async (c) => {
-    const { mode, param } = modes.request((name) => c.req.query(name))
-    if (mode === 'late')
-      await new Promise((resolve) => setTimeout(resolve, delayOf(param('delay_ms'))))
+    const request = modes.request((name) => c.req.query(name))
+    const { mode, param } = request
+    await waitIfLate(request)
     if (mode === 'unauthorized') return c.json({ error: 'unauthorized' }, 401)
     if (mode === 'too-large') return c.json({ error: 'payload_too_large' }, 413)
     if (mode === 'unavailable') {

@@ -18,7 +18,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Context, Hono } from 'hono'
-import { parseIsoDateTime } from '../../src/core/network/api_envelope'
+import { isJsonObject, parseIsoDateTime } from '../../src/core/network/api_envelope'
 import { auroraNightDate, centralEuropeOffset } from '../../src/core/utils/date_time_utils'
 import { detectUploadImageFormat } from '../../src/core/utils/image_format'
 import { exifTiffBlock } from '../../src/core/utils/photo_exif'
@@ -77,16 +77,13 @@ type OwnSighting = {
   deleted: boolean
 }
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Ids the backend's catalogue knows: the built-in spots and those the served catalogue adds. */
 function catalogueSpotIds(): ReadonlySet<string> {
   const served = spotCatalogDocument('normal')['spots']
   const ids = new Set(ViewingSpot.defaultCatalog.map((s) => s.id))
   if (Array.isArray(served)) {
     for (const record of served)
-      if (isObject(record) && typeof record['id'] === 'string') ids.add(record['id'])
+      if (isJsonObject(record) && typeof record['id'] === 'string') ids.add(record['id'])
   }
   return ids
 }
@@ -177,7 +174,7 @@ export function registerSightingUploadRoutes(
     } catch {
       return c.json(refusal('INVALID_BODY'), 422)
     }
-    if (!isObject(body)) return c.json(refusal('INVALID_BODY'), 422)
+    if (!isJsonObject(body)) return c.json(refusal('INVALID_BODY'), 422)
     const spotId = body['spot_id']
     const regionId = body['region_id']
     if (spotId !== null && (typeof spotId !== 'string' || !knownSpots.has(spotId))) {
@@ -339,7 +336,7 @@ export function registerSightingUploadRoutes(
     reports.push({
       sighting_id: id,
       device_id: deviceOf(c),
-      reason: isObject(body) ? (body['reason'] ?? null) : null,
+      reason: isJsonObject(body) ? (body['reason'] ?? null) : null,
     })
     return c.body(null, 204)
   })
