@@ -3,10 +3,10 @@
  * In the packaged app the store's own address goes to the store app; in a browser there is no
  * review sheet, and the listing's web page opens in a new tab.
  */
-import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import { InAppReview } from '@capacitor-community/in-app-review'
 import { APP_PACKAGE_ID } from '@/core/config/build_settings'
+import { createCapacitorUrlLauncher, createWebUrlLauncher } from './platform_url_launcher'
 
 export interface StoreReviewPort {
   /** Whether the platform has an in-app review sheet to ask for. */
@@ -38,8 +38,7 @@ export function createCapacitorStoreReview(): StoreReviewPort {
       await InAppReview.requestReview()
     },
     async openStoreListing() {
-      const { completed } = await AppLauncher.openUrl({ url: storeListingMarketUrl() })
-      return completed
+      return createCapacitorUrlLauncher().open(storeListingMarketUrl())
     },
   }
 }
@@ -51,8 +50,7 @@ export function createWebStoreReview(win: Pick<Window, 'open'> = window): StoreR
     },
     async request() {},
     async openStoreListing() {
-      win.open(storeListingWebUrl(), '_blank', 'noopener,noreferrer')
-      return true
+      return createWebUrlLauncher(win).open(storeListingWebUrl())
     },
   }
 }
