@@ -17,7 +17,7 @@ export const KP_SCALE_MAX = 9
 export const KP_STORM = 5
 export const KP_STORM_BLUE = 0xff8fc7ff
 export const KP_AURORA_GREEN = 0xff7edb8f
-/** The y-axis labels, top to bottom; only "9" and "0" stand at their true heights. */
+/** The y-axis labels, top to bottom. */
 export const KP_AXIS_LABELS = ['9', '7', '5', '3', '0'] as const
 /** The trend chart's dotted grid lines. */
 export const KP_GRID_LEVELS = [3, 5, 7] as const
