@@ -13,8 +13,8 @@ import {
   moonTileColor,
   skyBulbLevel,
   skyTileColor,
-  STORM_BLUE,
 } from './condition_tile_rules'
+import { KP_STORM_BLUE } from './kp_chart_rules'
 
 const { success, successMuted, warning, caution, error, textMuted } = AppColors
 const en = localizationsFor('en')
@@ -32,7 +32,7 @@ describe('Kp colour', () => {
     { kp: 4.9, clearDark: 59, color: warning },
     { kp: 4.9, clearDark: 20, color: warning },
     { kp: 4.9, clearDark: 19, color: textMuted },
-    { kp: 5, clearDark: 0, color: STORM_BLUE },
+    { kp: 5, clearDark: 0, color: KP_STORM_BLUE },
   ])('Kp $kp with a clear-dark score of $clearDark', ({ kp, clearDark, color }) => {
     expect(kpColorForClearDarkScore(kp, clearDark)).toBe(color)
   })
@@ -40,7 +40,7 @@ describe('Kp colour', () => {
   it('is storm blue from Kp 5 at every spot, and follows the spot below it', () => {
     const p = ScoreModelParams.builtIn
     for (const id of ['tromso_sentrum', 'longyearbyen', 'sommaroy']) {
-      expect(kpTileColor(getSpotById(id), p, 5)).toBe(STORM_BLUE)
+      expect(kpTileColor(getSpotById(id), p, 5)).toBe(KP_STORM_BLUE)
     }
     // In town light Kp 3 reaches a clear-dark score of 22; out at Sommarøy Kp 2 reaches 60.
     expect(kpTileColor(getSpotById('tromso_sentrum'), p, 0)).toBe(textMuted)

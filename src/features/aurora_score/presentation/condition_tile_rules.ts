@@ -11,21 +11,21 @@ import {
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 import { cloudPercent, type StatRowCloud } from '@/features/aurora_score/domain/stat_row_conditions'
 import { SPOT_SKY_KINDS, type SpotSkyKind } from '@/features/viewing_spots/domain/spot_sky'
+import { KP_STORM, KP_STORM_BLUE } from './kp_chart_rules'
 
-/** A storm-level Kp: a colour outside the score bands, as no spot needs it to see aurora. */
-export const STORM_BLUE = 0xff8fc7ff
-const STORM_KP = 5
+// A storm-level Kp takes the charts' storm colour, outside the score bands, as no spot needs
+// it to see aurora.
 
 /** The Kp colour for the score `clearDark` this Kp would give under a clear dark sky. */
 export function kpColorForClearDarkScore(kp: number, clearDark: number): number {
-  if (kp >= STORM_KP) return STORM_BLUE
+  if (kp >= KP_STORM) return KP_STORM_BLUE
   if (clearDark >= 60) return AppColors.success
   if (clearDark < 20) return AppColors.textMuted
   return AppColors.warning
 }
 
 export function kpTileColor(spot: ScoreSpot, params: ScoreModelParams, kp: number): number {
-  if (kp >= STORM_KP) return STORM_BLUE
+  if (kp >= KP_STORM) return KP_STORM_BLUE
   return kpColorForClearDarkScore(kp, AuroraScoreCalculator.clearDarkScore(params, spot, kp))
 }
 
