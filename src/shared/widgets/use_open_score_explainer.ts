@@ -2,12 +2,13 @@ import { useCallback } from 'react'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { scoreExplainerUrl } from './score_explainer_url'
 
 /** The app language code of the texts in use ("zh-hant" for `zh_Hant`). */
 export function appLanguageCodeOf(l10n: AppLocalizations): string {
-  return appLanguageCode(new Intl.Locale(l10n.localeName.replace('_', '-')))
+  return appLanguageCode(uiLocaleOf(l10n))
 }
 
 /**

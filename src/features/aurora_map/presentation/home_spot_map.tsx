@@ -9,8 +9,8 @@ import { NearMeW400 } from '@material-symbols-svg/react/icons/near-me'
 import { LocationOnFillW400 } from '@material-symbols-svg/react/icons/location-on'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
-import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { mapLocation } from '@/core/navigation/app_locations'
 import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
@@ -48,8 +48,6 @@ const MAP_BACKGROUND = argbToCss(AppColors.background)
 const LOCATE_BUTTON_SIZE = 34
 const SPOT_MARKER_HIT = 48
 const USER_MARKER_SIZE = 48
-
-const localeOf = (l10n: AppLocalizations) => new Intl.Locale(l10n.localeName.replace('_', '-'))
 
 /**
  * A position from the provider: a refresh keeps showing the last one, while a first load and
@@ -96,7 +94,7 @@ export function HomeSpotMap() {
 
 function HomeSpotMapBody({ size }: { size: ViewportSize }) {
   const l10n = useL10n()
-  const locale = localeOf(l10n)
+  const locale = uiLocaleOf(l10n)
   const container = useContainer()
   const invalidate = useInvalidate()
   const navigate = useNavigate()

@@ -4,9 +4,9 @@
  * these layers hand their inputs and elements to.
  */
 import { memo, useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react'
-import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useWatch } from '@/core/state'
 import { useTextScale } from '@/core/theme/text_scale'
 import { serverSpotScoresProvider } from '@/features/aurora_score/data/providers/backend_spot_scores_providers'
@@ -21,6 +21,7 @@ import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import type { Webcam } from '@/features/webcams/domain/webcam'
 import { WebcamMarker } from '@/features/webcams/presentation/webcam_marker'
+import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
 import { mapClusterEntriesProvider } from '../data/map_cluster_providers'
 import { mapMarkerCullingProvider, mapRegionPickIdsProvider } from '../data/map_marker_providers'
 import type { LatLon } from '../domain/map_bounds'
@@ -37,8 +38,6 @@ import { inUnitBox, type MapMarkerOverlay, type UnitBox } from './map_marker_ove
 import type { MarkerSizeCaches } from './marker_sizes'
 import { SpotMarker } from './spot_marker'
 import styles from './map_marker_layers.module.css'
-
-const localeOf = (l10n: AppLocalizations) => new Intl.Locale(l10n.localeName.replace('_', '-'))
 
 /** A stable ref callback that hands the element to the overlay and takes it back on unmount. */
 function useAnchor(attach: (el: HTMLElement) => () => void) {
@@ -150,7 +149,7 @@ export function ClusterLayer(props: {
   const { overlay, sizes } = props
   const l10n = useL10n()
   const textScale = useTextScale()
-  const code = appLanguageCode(localeOf(l10n))
+  const code = appLanguageCodeOf(l10n)
   const entries = useWatch(mapClusterEntriesProvider(props.merged))
   const drawn = useMemo(
     () =>
@@ -212,7 +211,7 @@ export function SpotLayer(props: {
 }) {
   const { overlay, sizes } = props
   const l10n = useL10n()
-  const locale = useMemo(() => localeOf(l10n), [l10n])
+  const locale = useMemo(() => uiLocaleOf(l10n), [l10n])
   const localeKey = locale.toString()
   const textScale = useTextScale()
   const glowing = useWatch(communitySightingsBySpotProvider)

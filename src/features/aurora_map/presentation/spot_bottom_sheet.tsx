@@ -11,6 +11,7 @@ import { NavigationW400 } from '@material-symbols-svg/react/icons/navigation'
 import { VisibilityW400 } from '@material-symbols-svg/react/icons/visibility'
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { urlLauncherPortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss, markerScoreColor } from '@/core/theme/app_colors'
@@ -71,7 +72,7 @@ export function useShowSpotSheet(): (spot: ViewingSpot) => Promise<void> {
   return useCallback(
     async (spot: ViewingSpot) => {
       await show(() => <SpotBottomSheet spot={spot} />, {
-        label: spot.localizedName(localeOf(l10n.localeName)),
+        label: spot.localizedName(uiLocaleOf(l10n)),
         heightLimit: 1,
         testId: 'spot_sheet',
         scrollTestId: 'spot_sheet_scroll',
@@ -79,10 +80,6 @@ export function useShowSpotSheet(): (spot: ViewingSpot) => Promise<void> {
     },
     [show, l10n],
   )
-}
-
-function localeOf(localeName: string): Intl.Locale {
-  return new Intl.Locale(localeName.replace('_', '-'))
 }
 
 export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
@@ -102,7 +99,7 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
         <div className={styles.header}>
           <div className={styles.names}>
             <span className={styles.region}>{getRegionById(spot.regionId).localized(code)}</span>
-            <h2 className={styles.name}>{spot.localizedName(localeOf(l10n.localeName))}</h2>
+            <h2 className={styles.name}>{spot.localizedName(uiLocaleOf(l10n))}</h2>
             {(code === 'zh' || code === 'zh-hant') && (
               <span className={styles.englishName} lang="en">
                 {spot.name}
@@ -286,7 +283,7 @@ function NavigateButton({ spot }: { spot: ViewingSpot }) {
   const isMounted = useIsMounted()
   const navigate = async () => {
     if (!(await confirm()) || !isMounted()) return
-    const name = spot.localizedName(localeOf(l10n.localeName))
+    const name = spot.localizedName(uiLocaleOf(l10n))
     const opened = await openInMaps(name, spot.lat, spot.lon, launcher)
     if (!opened && isMounted()) {
       ToastManager.show({ text: l10n.mapsLaunchFailed, ...ToastKinds.error })

@@ -11,6 +11,7 @@ import { DebugBanner } from '@/core/config/debug_banner'
 import { debugBannerForcedProvider } from '@/core/config/debug_switches'
 import { Environment } from '@/core/config/environment'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useContainer, useWatch } from '@/core/state'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { createLogger } from '@/core/utils/logger'
@@ -57,7 +58,7 @@ export function PartnerCard(props: PartnerCardProps) {
 function ServedPartnerCard({ placement, regionId, spotId }: PartnerCardProps) {
   const l10n = useL10n()
   const container = useContainer()
-  const locale = promotionLanguageFor(new Intl.Locale(l10n.localeName.replace('_', '-')))
+  const locale = promotionLanguageFor(uiLocaleOf(l10n))
   const shown = useWatch(
     promotionForSurfaceProvider({
       locale,

@@ -11,6 +11,7 @@ import { ShareW400 } from '@material-symbols-svg/react/icons/share'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useRead, useWatch } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import type { Random } from '@/core/utils/seeded_random'
@@ -134,7 +135,7 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
   const collected = [...earned.keys()].filter((id) => StampCatalog.byId(id) !== undefined).length
 
   const share = () => {
-    const language = appLanguageCode(new Intl.Locale(l10n.localeName.replace('_', '-')))
+    const language = appLanguageCode(uiLocaleOf(l10n))
     const data = {
       score: sighting.scoreAtTime ?? score,
       spotName: spotNameFor(sighting.spotId, language),

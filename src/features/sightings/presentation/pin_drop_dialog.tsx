@@ -9,6 +9,7 @@ import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'reac
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useTextScale } from '@/core/theme/text_scale'
 import type { LatLon } from '@/core/utils/web_mercator'
 import { createCameraConstraint, minZoomForBounds } from '@/features/aurora_map/domain/map_bounds'
@@ -38,7 +39,6 @@ import {
 } from './pin_drop_panel'
 import { mapFitAround } from './map_point_fit'
 import { SharingNote } from './sharing_note'
-import { uiLocaleOf } from './sighting_attribution'
 import styles from './pin_drop_dialog.module.css'
 
 export type PinDropRequest = {

@@ -3,6 +3,7 @@
  * dialog recomputes the panel at every camera move; nothing here keeps state.
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { spotWith } from '@/core/utils/place_name_forms'
 import type { LatLon } from '@/core/utils/web_mercator'
 import { AURORA_REGIONS } from '@/features/viewing_spots/domain/aurora_region'
@@ -11,7 +12,7 @@ import { formatLatLon } from '../domain/coordinate_format'
 import { resolveSightingBand } from '../domain/location_resolution_service'
 import { findNearestSpot, isInSightingArea } from '../domain/nearest_spot_resolver'
 import { AT_SPOT_LIMIT_M } from '../domain/sighting_location'
-import { sightingAttributionText, uiLocaleOf } from './sighting_attribution'
+import { sightingAttributionText } from './sighting_attribution'
 
 /** The dialog's answer: the pin, or the suggested spot's own position. */
 export type PinDropResult = { readonly latitude: number; readonly longitude: number }

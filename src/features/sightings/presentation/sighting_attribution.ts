@@ -4,15 +4,11 @@
  */
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { spotWith } from '@/core/utils/place_name_forms'
 import { AuroraRegion } from '@/features/viewing_spots/domain/aurora_region'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { LocationBand } from '../domain/sighting_location'
-
-/** The locale of the UI texts ("zh_Hant" becomes "zh-Hant"). */
-export function uiLocaleOf(l10n: AppLocalizations): Intl.Locale {
-  return new Intl.Locale(l10n.localeName.replace('_', '-'))
-}
 
 /**
  * A spot's name for the user; the empty text without an id, the id itself when the catalogue
