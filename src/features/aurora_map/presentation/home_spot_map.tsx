@@ -7,7 +7,7 @@
  */
 import { NearMeW400 } from '@material-symbols-svg/react/icons/near-me'
 import { LocationOnFillW400 } from '@material-symbols-svg/react/icons/location-on'
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
@@ -20,6 +20,7 @@ import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { MapLocateButton } from '@/shared/widgets/map_locate_button'
+import { useElementSize } from '@/shared/widgets/use_element_size'
 import {
   HOME_MAP_FIT_PADDING,
   HOME_MAP_MAX_ZOOM,
@@ -65,29 +66,10 @@ function fitOf(view: HomeMapView): MapFit {
 }
 
 export function HomeSpotMap() {
-  const frame = useRef<HTMLDivElement>(null)
-  const [size, setSize] = useState<ViewportSize | undefined>(undefined)
-
-  useLayoutEffect(() => {
-    const el = frame.current
-    if (el === null) return
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect()
-      setSize((old) =>
-        old !== undefined && old.width === width && old.height === height ? old : { width, height },
-      )
-    }
-    measure()
-    // A document without resize observers (the unit tests' one) keeps the first size.
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [])
-
+  const [frame, size] = useElementSize<HTMLDivElement>()
   return (
     <div ref={frame} className={styles.card} data-testid="home_spot_map">
-      {size !== undefined && size.width > 0 && <HomeSpotMapBody size={size} />}
+      {size.width > 0 && <HomeSpotMapBody size={size} />}
     </div>
   )
 }
