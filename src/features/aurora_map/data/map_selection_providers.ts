@@ -4,7 +4,13 @@
  * and the user's position as the maps draw it.
  */
 import { geolocationPortProvider } from '@/core/platform/platform_providers'
-import { futureProvider, provider, stateProvider, type Listenable } from '@/core/state'
+import {
+  futureProvider,
+  provider,
+  stateProvider,
+  type AsyncValue,
+  type Listenable,
+} from '@/core/state'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import {
@@ -37,6 +43,11 @@ export const userLocationProvider = futureProvider<LatLon | undefined>(
   (ref) => ref.watch(locationServiceProvider).getPositionIfPermitted(),
   { name: 'userLocationProvider', autoDispose: true },
 )
+
+/** The position a view shows: a refresh keeps the last one; a first load or an error, none. */
+export function shownUserPosition(state: AsyncValue<LatLon | undefined>): LatLon | undefined {
+  return state.status === 'error' ? undefined : state.value
+}
 
 /** What `syncMapSpotSelection` needs of its caller: a container or a provider's ref. */
 export type ProviderReader = { read<V>(listenable: Listenable<V>): V }

@@ -12,7 +12,7 @@ import { useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { mapLocation } from '@/core/navigation/app_locations'
-import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
+import { useContainer, useInvalidate, useRead, useWatch } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import flagNorwayUrl from '@/core/theme/icons/flag_norway_nav.svg'
 import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
@@ -35,6 +35,7 @@ import {
   locationServiceProvider,
   pendingMapFocusProvider,
   syncMapSpotSelection,
+  shownUserPosition,
   userLocationProvider,
 } from '../data/map_selection_providers'
 import { ovationOverlayImageProvider } from '../data/ovation_overlay_providers'
@@ -49,14 +50,6 @@ const MAP_BACKGROUND = argbToCss(AppColors.background)
 const LOCATE_BUTTON_SIZE = 34
 const SPOT_MARKER_HIT = 48
 const USER_MARKER_SIZE = 48
-
-/**
- * A position from the provider: a refresh keeps showing the last one, while a first load and
- * an error show none.
- */
-function positionOf(state: AsyncValue<LatLon | undefined>): LatLon | undefined {
-  return state.status === 'error' ? undefined : state.value
-}
 
 function fitOf(view: HomeMapView): MapFit {
   const points: LatLon[] = view.spots.map((s) => ({ lat: s.lat, lon: s.lon }))
@@ -81,7 +74,7 @@ function HomeSpotMapBody({ size }: { size: ViewportSize }) {
   const invalidate = useInvalidate()
   const navigate = useNavigate()
   const selected = useWatch(selectedSpotProvider)
-  const user = positionOf(useWatch(userLocationProvider))
+  const user = shownUserPosition(useWatch(userLocationProvider))
   const overlay = useWatch(ovationOverlayImageProvider).value
   const hidden = useWatch(hiddenSpotIdsProvider)
   const locationService = useRead(locationServiceProvider)

@@ -12,7 +12,7 @@ import { VisibilityFillW400 } from '@material-symbols-svg/react/icons/visibility
 import { ZoomOutMapW400 } from '@material-symbols-svg/react/icons/zoom-out-map'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
+import { useContainer, useInvalidate, useRead, useWatch } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { useTabActive } from '@/core/theme/tab_activity'
 import { useTextScale } from '@/core/theme/text_scale'
@@ -35,6 +35,7 @@ import {
   locationServiceProvider,
   pendingMapFocusProvider,
   syncMapSpotSelection,
+  shownUserPosition,
   userLocationProvider,
 } from '../data/map_selection_providers'
 import { ovationOverlayImageProvider } from '../data/ovation_overlay_providers'
@@ -78,11 +79,6 @@ const PILL_GAP = 8
 const padding = (inset: number) => ({ top: inset, right: inset, bottom: inset, left: inset })
 const fitOf = (bounds: MapBounds, inset: number): MapFit => ({ bounds, padding: padding(inset) })
 
-/** A position from the provider: a refresh keeps the last one; a first load or an error, none. */
-function positionOf(state: AsyncValue<LatLon | undefined>): LatLon | undefined {
-  return state.status === 'error' ? undefined : state.value
-}
-
 export function MapScreen({ request }: { request: MapEntryRequest }) {
   const l10n = useL10n()
   const container = useContainer()
@@ -91,7 +87,7 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const textScale = useTextScale()
   const midnightSun = useWatch(isMidnightSunProvider)
   const overlayImage = useWatch(ovationOverlayImageProvider).value
-  const user = positionOf(useWatch(userLocationProvider))
+  const user = shownUserPosition(useWatch(userLocationProvider))
   const writesEnabled = useWatch(ugcWritesEnabledProvider)
   const banned = useWatch(accountBannedProvider)
   const locationService = useRead(locationServiceProvider)
