@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { parseIsoDateTime, readIsoDateTime, UPSTREAM_ISO, type IsoGrammar } from './iso_date_time'
+import {
+  parseUpstreamIsoDateTime,
+  readIsoDateTime,
+  UPSTREAM_ISO,
+  type IsoGrammar,
+} from './iso_date_time'
 
-describe('parseIsoDateTime', () => {
+describe('parseUpstreamIsoDateTime', () => {
   it.each([
     { name: 'Z', text: '2024-03-01T12:34:00Z', want: '2024-03-01T12:34:00.000Z' },
     { name: 'fraction', text: '2024-03-01T12:34:56.789Z', want: '2024-03-01T12:34:56.789Z' },
@@ -16,7 +21,7 @@ describe('parseIsoDateTime', () => {
     { name: 'a bare date (local midnight)', text: '2024-03-01', want: '2024-03-01T00:00:00.000Z' },
     { name: 'a leap day', text: '2024-02-29T00:00:00Z', want: '2024-02-29T00:00:00.000Z' },
   ])('reads $name', ({ text, want }) => {
-    expect(parseIsoDateTime(text).toISOString()).toBe(want)
+    expect(parseUpstreamIsoDateTime(text).toISOString()).toBe(want)
   })
 
   it.each([
@@ -28,7 +33,7 @@ describe('parseIsoDateTime', () => {
     '2024-03-01Z',
     '1709290000',
   ])('rejects %j', (text) => {
-    expect(() => parseIsoDateTime(text)).toThrow()
+    expect(() => parseUpstreamIsoDateTime(text)).toThrow()
   })
 })
 
@@ -40,14 +45,18 @@ describe('zone-less times off UTC', () => {
 
   it('reads them as device-local, or as UTC when asked; a bare date stays local midnight', () => {
     process.env.TZ = 'Europe/Oslo'
-    expect(parseIsoDateTime('2024-03-01T12:00:00').toISOString()).toBe('2024-03-01T11:00:00.000Z')
-    expect(parseIsoDateTime('2024-03-01T12:00:00', { zonelessAs: 'utc' }).toISOString()).toBe(
-      '2024-03-01T12:00:00.000Z',
+    expect(parseUpstreamIsoDateTime('2024-03-01T12:00:00').toISOString()).toBe(
+      '2024-03-01T11:00:00.000Z',
     )
-    expect(parseIsoDateTime('2024-03-01', { zonelessAs: 'utc' }).toISOString()).toBe(
+    expect(
+      parseUpstreamIsoDateTime('2024-03-01T12:00:00', { zonelessAs: 'utc' }).toISOString(),
+    ).toBe('2024-03-01T12:00:00.000Z')
+    expect(parseUpstreamIsoDateTime('2024-03-01', { zonelessAs: 'utc' }).toISOString()).toBe(
       '2024-02-29T23:00:00.000Z',
     )
-    expect(parseIsoDateTime('2024-03-01T12:00:00Z').toISOString()).toBe('2024-03-01T12:00:00.000Z')
+    expect(parseUpstreamIsoDateTime('2024-03-01T12:00:00Z').toISOString()).toBe(
+      '2024-03-01T12:00:00.000Z',
+    )
   })
 })
 

@@ -221,7 +221,7 @@ const UPSTREAM_ISO_ZONELESS_UTC: IsoGrammar = {
  * `FormatError` otherwise. A date-time without a zone is device-local unless `zonelessAs` is
  * 'utc'; a bare date is always device-local midnight.
  */
-export function parseIsoDateTime(
+export function parseUpstreamIsoDateTime(
   text: string,
   options: { zonelessAs?: 'local' | 'utc' } = {},
 ): Date {

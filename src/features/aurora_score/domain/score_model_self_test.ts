@@ -6,7 +6,7 @@ import { isLosslessNumber } from 'lossless-json'
 import { decimalText } from '@/core/utils/decimal_text'
 import { microsFromDate, type EpochMicros } from '@/core/utils/epoch_micros'
 import { FormatError } from '@/core/utils/format_error'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { computeScore } from './aurora_score_model'
 import type { ScoreModelParams } from './score_model_params'
 import {
@@ -71,7 +71,7 @@ function instant(c: ScoreCase, key: string, required: boolean): EpochMicros | un
     return undefined
   }
   try {
-    return microsFromDate(parseIsoDateTime(text))
+    return microsFromDate(parseUpstreamIsoDateTime(text))
   } catch {
     throw new FormatError(`${key}: not an ISO 8601 time`)
   }

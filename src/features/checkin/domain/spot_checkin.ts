@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
 import { otherFields } from '@/core/utils/other_fields'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
 /** How the check-in rule answers. */
@@ -36,7 +36,7 @@ export class SpotCheckin {
     if (typeof timestamp !== 'string') throw new FormatError('"timestamp" must be a text')
     return new SpotCheckin(
       ViewingSpot.resolveId(spotId),
-      parseIsoDateTime(timestamp),
+      parseUpstreamIsoDateTime(timestamp),
       otherFields(value, ['spotId', 'timestamp']),
     )
   }

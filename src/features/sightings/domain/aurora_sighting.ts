@@ -6,7 +6,7 @@
 import { readStoredList, type StoredList } from '@/core/storage/user_store_list'
 import { FormatError } from '@/core/utils/format_error'
 import { otherFields } from '@/core/utils/other_fields'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { SightingLocation, type SightingLocationJson } from './sighting_location'
 import {
   optionalNumber,
@@ -144,7 +144,7 @@ export class AuroraSighting {
     return new AuroraSighting(
       {
         id: requireText(json, 'id'),
-        timestamp: parseIsoDateTime(requireText(json, 'timestamp')),
+        timestamp: parseUpstreamIsoDateTime(requireText(json, 'timestamp')),
         reportedAt: lenientTime(rawValue(json, 'reportedAt')),
         latitude: requireNumber(json, 'latitude'),
         longitude: requireNumber(json, 'longitude'),
@@ -172,7 +172,7 @@ export class AuroraSighting {
 function lenientTime(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined
   try {
-    return parseIsoDateTime(value)
+    return parseUpstreamIsoDateTime(value)
   } catch (error) {
     if (error instanceof FormatError) return undefined
     throw error

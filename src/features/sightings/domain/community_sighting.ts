@@ -4,7 +4,7 @@
  * damaged row cannot end the paging early or make it repeat.
  */
 import { isJsonObject } from '@/core/network/api_envelope'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { bandFromWire, type LocationBand } from './sighting_location'
 
@@ -47,7 +47,7 @@ function observedAt(json: Record<string, unknown>): Date | undefined {
   const text = own(json, 'observed_at_utc')
   if (typeof text !== 'string') return undefined
   try {
-    return parseIsoDateTime(text)
+    return parseUpstreamIsoDateTime(text)
   } catch {
     return undefined
   }

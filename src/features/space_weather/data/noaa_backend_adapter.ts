@@ -10,7 +10,7 @@ import { FormatError } from '@/core/utils/format_error'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import { effectiveCurrentKp, kpReadingCurrent } from '@/features/kp_forecast/domain/kp_rules'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 import { packCoordinates } from './noaa_response_parser'
@@ -28,7 +28,7 @@ function object(data: unknown): Json {
  */
 function time(value: unknown): Date {
   if (typeof value !== 'string') throw new FormatError('NOAA relay: time is not a text')
-  return parseIsoDateTime(value, { zonelessAs: 'utc' })
+  return parseUpstreamIsoDateTime(value, { zonelessAs: 'utc' })
 }
 
 function requiredNumber(o: Json, key: string): number {

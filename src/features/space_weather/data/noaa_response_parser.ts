@@ -9,7 +9,7 @@ import { decimalTextNumber, finiteNumber } from '@/core/utils/finite_number'
 import { FormatError } from '@/core/utils/format_error'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
 
@@ -52,7 +52,7 @@ export function parseNoaaTimestamp(text: string): Date {
   const tIndex = t.indexOf('T')
   const timePart = tIndex < 0 ? t : t.slice(tIndex + 1)
   if (!timePart.endsWith('Z') && !timePart.includes('+') && !timePart.includes('-')) t += 'Z'
-  return parseIsoDateTime(t)
+  return parseUpstreamIsoDateTime(t)
 }
 
 /**

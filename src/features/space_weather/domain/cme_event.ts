@@ -4,7 +4,7 @@
  */
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
-import { parseIsoDateTime } from '@/core/utils/iso_date_time'
+import { parseUpstreamIsoDateTime } from '@/core/utils/iso_date_time'
 
 /** How far ahead an arrival counts as coming: the warning monitor announces these. */
 export const CME_ARRIVAL_HORIZON_MS = 259_200_000 // 72 h
@@ -52,7 +52,7 @@ export class CmeAnalysis {
     const time = optionalText(o, 'time215')
     return new CmeAnalysis(
       optionalBoolean(o, 'isMostAccurate') ?? false,
-      time === undefined ? undefined : parseIsoDateTime(time),
+      time === undefined ? undefined : parseUpstreamIsoDateTime(time),
       optionalNumber(o, 'latitude'),
       optionalNumber(o, 'longitude'),
       optionalNumber(o, 'halfAngle'),
@@ -139,12 +139,12 @@ export class CmeEvent {
     const analysis = o['analysis']
     return new CmeEvent({
       activityId: requireText(o, 'activityId'),
-      startTime: parseIsoDateTime(requireText(o, 'startTime')),
+      startTime: parseUpstreamIsoDateTime(requireText(o, 'startTime')),
       sourceLocation: optionalText(o, 'sourceLocation'),
       note: optionalText(o, 'note'),
       analysis:
         analysis === undefined || analysis === null ? undefined : CmeAnalysis.fromJson(analysis),
-      estimatedShockArrival: arrival === undefined ? undefined : parseIsoDateTime(arrival),
+      estimatedShockArrival: arrival === undefined ? undefined : parseUpstreamIsoDateTime(arrival),
       isGlancingBlow: optionalBoolean(o, 'isGlancingBlow') ?? false,
       predictedMaxKp: typeof kp === 'number' ? kp : undefined,
     })
