@@ -4,7 +4,7 @@
  * whole bar area is one slider: a tap selects the bar under it (a tap on the selected bar
  * clears the readout), the arrow keys move the selection.
  */
-import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
 import { argbToCss, withOpacity } from '@/core/theme/app_colors'
@@ -26,12 +26,11 @@ import {
   clearViewColor,
   findUpcomingIndex,
   stepClearViewChance,
-  tapSelection,
   timelineLabelIndices,
   timelineSteps,
   timelineTapIndex,
 } from '../domain/cloud_cover_timeline'
-import { selectionKeyTarget } from './chart_selection_keys'
+import { ChartSlider } from './chart_slider'
 import styles from './cloud_cover_timeline.module.css'
 import { timelineState } from './cloud_cover_timeline_state'
 import { selectedStepText, timelineClockText } from './cloud_cover_timeline_texts'
@@ -96,21 +95,8 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
   const language = appLanguageCodeOf(l10n)
   const count = steps.length
   const selected = current.selected
-  // A slider always has a value; without a selection it rests on the upcoming step.
-  const focus = selected ?? findUpcomingIndex(steps, now)
   const stepText = (i: number) =>
     selectedStepText((steps[i] as WeatherCondition).timestamp, chances[i] ?? 0, locale, language)
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect()
-    select(tapSelection(selected, timelineTapIndex(e.clientX - box.left, box.width, count)))
-  }
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const target = selectionKeyTarget(e.key, selected, focus, count)
-    if (target === undefined) return
-    e.preventDefault()
-    select(target)
-  }
 
   return (
     <div className={styles.timeline}>
@@ -127,19 +113,16 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
           <SelectedChip text={stepText(selected)} color={clearViewColor(chances[selected] ?? 0)} />
         )}
       </div>
-      <div
+      <ChartSlider
         className={styles.bars}
-        role="slider"
-        tabIndex={0}
-        aria-label={l10n.clearViewForecast}
-        aria-orientation="horizontal"
-        aria-valuemin={0}
-        aria-valuemax={count - 1}
-        aria-valuenow={focus}
-        aria-valuetext={stepText(focus)}
-        data-testid="clear_view_bars"
-        onPointerDown={onPointerDown}
-        onKeyDown={onKeyDown}
+        label={l10n.clearViewForecast}
+        count={count}
+        selected={selected}
+        resting={findUpcomingIndex(steps, now)}
+        valueText={stepText}
+        tapIndex={(x, width) => timelineTapIndex(x, width, count)}
+        onSelect={select}
+        testId="clear_view_bars"
       >
         {chances.map((chance, i) => (
           <div key={i} className={styles.slot}>
@@ -155,7 +138,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
             />
           </div>
         ))}
-      </div>
+      </ChartSlider>
       <div className={styles.labels} aria-hidden="true">
         {timelineLabelIndices(count).map((i) => (
           <span key={i}>{timelineClockText((steps[i] as WeatherCondition).timestamp, locale)}</span>
