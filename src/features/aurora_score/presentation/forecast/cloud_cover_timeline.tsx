@@ -6,6 +6,7 @@
  */
 import { useState, type CSSProperties } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { useWatch } from '@/core/state'
 import { argbToCss, withOpacity } from '@/core/theme/app_colors'
 import { AppIcons } from '@/core/theme/app_icons'
@@ -91,7 +92,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
 
   const now = clock()
   const chances = steps.map((s) => stepClearViewChance(s, params, regionId, now))
-  const locale = l10n.localeName.replace(/_/g, '-')
+  const locale = useDateLocale()
   const language = appLanguageCodeOf(l10n)
   const count = steps.length
   const selected = current.selected
