@@ -25,7 +25,7 @@ import {
   clearViewBarFraction,
   clearViewBarOpacity,
   clearViewColor,
-  findUpcomingIndex,
+  findCurrentIndex,
   stepClearViewChance,
   timelineLabelIndices,
   timelineSteps,
@@ -80,7 +80,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
   const params = useWatch(scoreModelParamsProvider)
   const [shown, setShown] = useState<Shown>(() => ({
     steps,
-    selected: findUpcomingIndex(steps, clock()),
+    selected: findCurrentIndex(steps, clock()),
   }))
   // A new list keeps the selected instant where it can (a refresh drops passed steps).
   let current = shown
@@ -119,7 +119,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
         label={l10n.clearViewForecast}
         count={count}
         selected={selected}
-        resting={findUpcomingIndex(steps, now)}
+        resting={findCurrentIndex(steps, now)}
         valueText={stepText}
         tapIndex={(x, width) => timelineTapIndex(x, width, count)}
         onSelect={select}
