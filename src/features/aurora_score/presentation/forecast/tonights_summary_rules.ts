@@ -6,6 +6,7 @@
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { AsyncValue } from '@/core/state'
+import { CachedResult } from '@/core/utils/result'
 import { formatHomeTime, toTromsoTime } from '@/core/utils/date_time_utils'
 import { dateFromMicros, MICROS_PER_HOUR, type EpochMicros } from '@/core/utils/epoch_micros'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
@@ -130,4 +131,43 @@ export function summaryEstimated(
   if (value.fromServer) return value.estimated ?? false
   if (local === undefined) return false
   return !local.hasOvation || local.cloudEstimated
+}
+
+/** What the card's main line shows. */
+export type SummaryMain =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'noData' }
+  | { readonly kind: 'noDarkHours' }
+  | { readonly kind: 'night'; readonly night: SpotTonight }
+
+/**
+ * Whether an activity source has settled with nothing to give: failed without data, or the
+ * empty result a repository gives when neither a fetch nor its cache had a value.
+ */
+function gaveNothing(source: AsyncValue<unknown>): boolean {
+  if (!source.hasValue) return source.status === 'error'
+  return source.value instanceof CachedResult && source.value.data === undefined
+}
+
+/**
+ * The main line. A failed night says "No data available", and so does a night that is still
+ * loading once its sources' time-outs are over (`waitedOut`), so the card never stays on its
+ * skeleton. A night the phone scanned itself while neither the current Kp nor the Kp forecast
+ * gave anything is no grade either: without them the hours ahead rest on no activity source
+ * at all, and the card would grade, and even blame, an activity it knows nothing of.
+ */
+export function summaryMain(
+  tonight: AsyncValue<SpotTonight>,
+  activity: { readonly currentKp: AsyncValue<unknown>; readonly kpForecast: AsyncValue<unknown> },
+  waitedOut: boolean,
+): SummaryMain {
+  if (tonight.status === 'error') return { kind: 'noData' }
+  if (!tonight.hasValue || tonight.value === undefined) {
+    return waitedOut ? { kind: 'noData' } : { kind: 'loading' }
+  }
+  const night = tonight.value
+  if (!night.fromServer && gaveNothing(activity.currentKp) && gaveNothing(activity.kpForecast)) {
+    return { kind: 'noData' }
+  }
+  return night.hasDarkHours ? { kind: 'night', night } : { kind: 'noDarkHours' }
 }
