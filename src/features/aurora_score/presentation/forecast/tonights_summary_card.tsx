@@ -97,7 +97,9 @@ export function TonightsSummaryCard({ regionId }: { regionId: string }) {
   const cardSpot = summaryCardSpot(selected, regionId)
 
   const lines: ValueLine[] = []
-  const picked = pick.status === 'error' ? undefined : pick.value
+  // A night the card cannot grade offers no pick either: the pick rests on the same scans.
+  const ungraded = main.kind === 'noData' && tonight.status !== 'error'
+  const picked = pick.status === 'error' || ungraded ? undefined : pick.value
   const pickName = picked?.spot.localizedName(localeForAppCode(code))
   if (picked !== undefined && pickName !== undefined && pickName !== '') {
     lines.push({
@@ -145,7 +147,7 @@ export function TonightsSummaryCard({ regionId }: { regionId: string }) {
             restartWait()
           }}
         />
-        {pick.isLoading && !pick.hasValue && !waitedOut && (
+        {pick.isLoading && !pick.hasValue && !waitedOut && !ungraded && (
           <div className={styles.pickSkeleton}>
             <SkeletonLoader
               width={180}

@@ -6,7 +6,6 @@
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { AsyncValue } from '@/core/state'
-import { CachedResult } from '@/core/utils/result'
 import { formatHomeTime, toTromsoTime } from '@/core/utils/date_time_utils'
 import { dateFromMicros, MICROS_PER_HOUR, type EpochMicros } from '@/core/utils/epoch_micros'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
@@ -16,6 +15,7 @@ import type {
   SpotTonight,
 } from '@/features/aurora_score/domain/spot_tonight'
 import { MascotMood } from '@/features/mascot/domain/mascot_mood'
+import { gaveNothing } from './forecast_load_state'
 import { getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
@@ -139,15 +139,6 @@ export type SummaryMain =
   | { readonly kind: 'noData' }
   | { readonly kind: 'noDarkHours' }
   | { readonly kind: 'night'; readonly night: SpotTonight }
-
-/**
- * Whether an activity source has settled with nothing to give: failed without data, or the
- * empty result a repository gives when neither a fetch nor its cache had a value.
- */
-function gaveNothing(source: AsyncValue<unknown>): boolean {
-  if (!source.hasValue) return source.status === 'error'
-  return source.value instanceof CachedResult && source.value.data === undefined
-}
 
 /**
  * The main line. A failed night says "No data available", and so does a night that is still
