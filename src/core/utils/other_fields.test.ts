@@ -26,6 +26,8 @@ describe('otherFields', () => {
     },
     { name: 'a text over the size', value: 'x'.repeat(MAX_OTHER_FIELD_CHARS + 1), kept: false },
     { name: 'too many values', value: new Array(MAX_OTHER_FIELD_VALUES).fill(0), kept: false },
+    // What JSON.parse makes of "1e309": writing it back would give null.
+    { name: 'with a number no double holds', value: { v: [Infinity] }, kept: false },
   ])('keeps a field $name only within the bounds: $kept', ({ value, kept }) => {
     logs = captureLogs()
     const other = otherFields({ id: 'a', later: value, small: 1 }, ['id'])

@@ -2,7 +2,8 @@
  * The keys of a stored JSON object that its reader does not know, kept so that rewriting a
  * record a newer build stored does not drop what that build added. What is kept is bounded:
  * the whole list is written back on every change, and a field nested deeper than
- * `JSON.stringify` can recurse would make every later write of the list throw.
+ * `JSON.stringify` can recurse would make every later write of the list throw. A field
+ * outside the bounds is dropped with a warning.
  */
 import { createLogger } from './logger'
 
@@ -20,7 +21,8 @@ type Extent = { readonly values: number; readonly chars: number }
 /**
  * The size of a decoded JSON value, walked without recursion; undefined as soon as it is
  * deeper than `MAX_OTHER_FIELD_DEPTH` or larger than the budget left, so a hostile value
- * costs no more than the budget to look at.
+ * costs no more than the budget to look at, and for a number no double holds ("1e309" in
+ * damaged text), which no write could give back as it was stored.
  */
 function jsonExtent(value: unknown, budget: Extent): Extent | undefined {
   let values = 0
@@ -30,6 +32,7 @@ function jsonExtent(value: unknown, budget: Extent): Extent | undefined {
     const next = pending.pop()!
     values += 1
     if (values > budget.values) return undefined
+    if (typeof next.value === 'number' && !Number.isFinite(next.value)) return undefined
     if (typeof next.value === 'string') chars += next.value.length
     if (chars > budget.chars) return undefined
     if (typeof next.value !== 'object' || next.value === null) continue
@@ -57,7 +60,7 @@ export function otherFields(
     if (known.includes(key)) continue
     const extent = jsonExtent(value, { values: left.values, chars: left.chars - key.length })
     if (extent === undefined) {
-      log.warning('Dropped a stored field too deep or too large to keep', { field: key })
+      log.warning('Dropped a stored field it cannot write back', { field: key })
       continue
     }
     left = { values: left.values - extent.values, chars: left.chars - key.length - extent.chars }

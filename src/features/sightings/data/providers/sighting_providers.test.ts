@@ -190,7 +190,7 @@ describe('writes that fail', () => {
       [sighting(1).id, undefined, 'yes'],
     ])
     expect(logs.records.map((r) => r.message)).toContain(
-      'Dropped a stored field too deep or too large to keep',
+      'Dropped a stored field it cannot write back',
     )
     expect(reported).toEqual([])
   })
