@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  deviceOffsetMinutes,
   instantOfWallClock,
   isKnownTimeZone,
   wallClockIn,
@@ -108,5 +109,11 @@ describe('known zone names', () => {
     { name: '', known: false },
   ])('$name: $known', ({ name, known }) => {
     expect(isKnownTimeZone(name)).toBe(known)
+  })
+})
+
+describe('the phone offset', () => {
+  it('is east-positive and a plain 0 in UTC, the zone the unit tests run in', () => {
+    expect(Object.is(deviceOffsetMinutes(new Date('2026-07-01T00:00:00Z')), 0)).toBe(true)
   })
 })

@@ -157,6 +157,12 @@ export function isKnownTimeZone(name: string): boolean {
   return other !== undefined && listed.has(other)
 }
 
+/** The phone's UTC offset at `at`, in minutes east of UTC (Date's own offset has the other sign). */
+export function deviceOffsetMinutes(at: Date): number {
+  // `0 -` rather than a unary minus, so that UTC gives 0 and not −0.
+  return 0 - at.getTimezoneOffset()
+}
+
 /** The zone the platform runs in, as Intl reports it (may be empty or odd on some phones). */
 export function deviceTimeZoneName(): string {
   return new Intl.DateTimeFormat().resolvedOptions().timeZone
