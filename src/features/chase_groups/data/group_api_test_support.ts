@@ -1,0 +1,88 @@
+/**
+ * Shared pieces of the chase-group data tests: the real `ApiClient` over a scripted transport
+ * whose routes answer from queues (else a plain success), and the backend's wire forms.
+ */
+import { ApiClient } from '@/core/network/api_client'
+import {
+  createFakeTransport,
+  envelopeReply,
+  jsonReply,
+  type FakeReply,
+  type RecordedRequest,
+} from '@/core/network/http/fake_transport'
+import { GroupApiService } from './group_api_service'
+
+export const TEST_NOW = new Date('2026-12-27T12:00:00.000Z')
+
+export type Replier = (request: RecordedRequest) => FakeReply | Promise<FakeReply>
+
+/** The error answer the backend sends: the code in "detail", or none. */
+export function refusal(status: number, code?: string): Replier {
+  return () => jsonReply(code === undefined ? {} : { detail: { code } }, { status })
+}
+
+export const noContent: Replier = () => ({ status: 204, body: null })
+
+export const offline: Replier = () => Promise.reject(new TypeError('connection refused'))
+
+export const data =
+  (value: unknown): Replier =>
+  () =>
+    envelopeReply(value)
+
+/** A group as the backend sends it, owned by "pub-owner" with the caller as a member. */
+export function wireGroup(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'srv-1',
+    invite_code: 'XYZ239',
+    created_by: 'pub-owner',
+    name: 'Tromsø hunters',
+    created_at: '2026-12-01T10:00:00Z',
+    trip_start: '2026-12-20',
+    trip_end: '2026-12-30',
+    invite_code_version: 1,
+    members: [
+      { public_id: 'pub-owner', display_name: 'Nora', joined_at: '2026-12-01T10:00:00Z' },
+      { public_id: 'pub-me', display_name: 'Me', joined_at: '2026-12-02T10:00:00Z', is_me: true },
+    ],
+    ...overrides,
+  }
+}
+
+/**
+ * A service whose requests answer from `routes` ("METHOD /path" without the API base), each
+ * route's queue in order and its last reply for good; unknown routes answer 204.
+ */
+export function scriptedGroupApi(options: { token?: string } = {}) {
+  const queues = new Map<string, Replier[]>()
+  const transport = createFakeTransport(async (request) => {
+    const key = `${request.method} ${request.path.replace(/^\/api\/v1/, '')}`
+    const queue = queues.get(key)
+    if (queue === undefined || queue.length === 0) return { status: 204, body: null }
+    const replier = queue.length > 1 ? queue.shift()! : queue[0]!
+    return replier(request)
+  })
+  const api = new ApiClient({
+    deviceId: async () => 'device-1',
+    token: async () => options.token ?? 'device-token',
+    onAuthRejected: () => {},
+    http: ApiClient.createBackendClient({ baseUrl: 'https://api.test/api/v1', transport }),
+  })
+  const service = new GroupApiService(api, () => TEST_NOW)
+  return {
+    transport,
+    service,
+    /** Answers "METHOD /path" with these replies in turn, the last one for good. */
+    reply(route: string, ...repliers: Replier[]) {
+      queues.set(route, repliers)
+    },
+    /** "METHOD /path" of every request sent, in order. */
+    sent(): string[] {
+      return transport.requests.map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`)
+    },
+    bodyOf(index: number): unknown {
+      const text = transport.requests[index]?.bodyText() ?? ''
+      return text === '' ? undefined : JSON.parse(text)
+    },
+  }
+}
