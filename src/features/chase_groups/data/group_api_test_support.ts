@@ -86,3 +86,27 @@ export function scriptedGroupApi(options: { token?: string } = {}) {
     },
   }
 }
+
+/** A reply that waits until the test releases it with the replier that answers. */
+export function heldReply(): {
+  replier: Replier
+  release(answer: Replier): void
+  asked: () => boolean
+} {
+  let release: (answer: Replier) => void = () => {}
+  let asked = false
+  const answer = new Promise<Replier>((resolve) => (release = resolve))
+  return {
+    replier: async (request) => {
+      asked = true
+      return (await answer)(request)
+    },
+    release: (replier) => release(replier),
+    asked: () => asked,
+  }
+}
+
+/** Lets every pending promise chain (transport, store, holder) run to its next real wait. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
