@@ -10,6 +10,11 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '@/core/network/http/fake_transport'
+import { DEVICE_TOKEN_KEY } from '@/core/network/device_auth_store'
+import { testLabDeviceProvider } from '@/core/network/device_data_gate'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
+import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
+import { createTestContainer, type Override } from '@/core/state'
 import { GroupApiService } from './group_api_service'
 
 export const TEST_NOW = new Date('2026-12-27T12:00:00.000Z')
@@ -49,42 +54,78 @@ export function wireGroup(overrides: Record<string, unknown> = {}): Record<strin
   }
 }
 
+/** "METHOD /path" of a request, the API base left out. */
+export function routeOf(request: RecordedRequest): string {
+  return `${request.method} ${request.path.replace(/^\/api\/v1/, '')}`
+}
+
 /**
- * A service whose requests answer from `routes` ("METHOD /path" without the API base), each
- * route's queue in order and its last reply for good; unknown routes answer 204.
+ * A transport whose routes ("METHOD /path" without the API base) answer from queues, each
+ * route's replies in turn and its last one for good; unknown routes answer 204.
  */
-export function scriptedGroupApi(options: { token?: string } = {}) {
+export function scriptedTransport() {
   const queues = new Map<string, Replier[]>()
   const transport = createFakeTransport(async (request) => {
-    const key = `${request.method} ${request.path.replace(/^\/api\/v1/, '')}`
-    const queue = queues.get(key)
+    const queue = queues.get(routeOf(request))
     if (queue === undefined || queue.length === 0) return { status: 204, body: null }
     const replier = queue.length > 1 ? queue.shift()! : queue[0]!
     return replier(request)
   })
-  const api = new ApiClient({
-    deviceId: async () => 'device-1',
-    token: async () => options.token ?? 'device-token',
-    onAuthRejected: () => {},
-    http: ApiClient.createBackendClient({ baseUrl: 'https://api.test/api/v1', transport }),
-  })
-  const service = new GroupApiService(api, () => TEST_NOW)
   return {
     transport,
-    service,
     /** Answers "METHOD /path" with these replies in turn, the last one for good. */
     reply(route: string, ...repliers: Replier[]) {
       queues.set(route, repliers)
     },
     /** "METHOD /path" of every request sent, in order. */
     sent(): string[] {
-      return transport.requests.map((r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}`)
+      return transport.requests.map(routeOf)
     },
     bodyOf(index: number): unknown {
       const text = transport.requests[index]?.bodyText() ?? ''
       return text === '' ? undefined : JSON.parse(text)
     },
   }
+}
+
+/** The group service over the real `ApiClient` and a scripted transport. */
+export function scriptedGroupApi(options: { token?: string } = {}) {
+  const scripted = scriptedTransport()
+  const api = new ApiClient({
+    deviceId: async () => 'device-1',
+    token: async () => options.token ?? 'device-token',
+    onAuthRejected: () => {},
+    http: ApiClient.createBackendClient({
+      baseUrl: 'https://api.test/api/v1',
+      transport: scripted.transport,
+    }),
+  })
+  return { ...scripted, service: new GroupApiService(api, () => TEST_NOW) }
+}
+
+/**
+ * A container of the app's providers over platform fakes (with a device token stored and
+ * the clock at `TEST_NOW`) whose backend is a scripted transport.
+ */
+export function groupContainerSetup(
+  options: { stored?: Record<string, string>; overrides?: readonly Override[] } = {},
+) {
+  const fakes = createPlatformFakes()
+  fakes.secureStore.entries.set(DEVICE_TOKEN_KEY, 'device-token')
+  fakes.clock.set(TEST_NOW)
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    fakes.preferences.entries.set(key, value)
+  }
+  const scripted = scriptedTransport()
+  const container = createTestContainer({
+    overrides: [
+      ...fakes.overrides,
+      httpTransportProvider.overrideWithValue(scripted.transport),
+      testLabDeviceProvider.overrideWithValue(false),
+      ...(options.overrides ?? []),
+    ],
+  })
+  return { ...scripted, fakes, container }
 }
 
 /** A reply that waits until the test releases it with the replier that answers. */
