@@ -48,6 +48,9 @@ export type BrowserHarnessOptions = {
 }
 
 const BASE_ARGS = [
+  // Nothing a test does leaves loopback: every other host name fails to resolve, as it would
+  // offline, whatever the app's configuration says about direct calls to the public services.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
