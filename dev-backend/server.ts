@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelopeNow } from './envelope'
 import { registerRoutes } from './routes'
+import { createDeviceRegistry } from './routes/devices'
 import { createTestSwitches } from './test_switch'
 
 export type DevBackendOptions = {
@@ -51,6 +52,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     log: options.log,
     now,
     switches: createTestSwitches(),
+    devices: createDeviceRegistry(),
     atInstant: (instant, run) => held.run(instant, run),
   })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))

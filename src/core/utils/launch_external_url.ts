@@ -2,9 +2,10 @@
  * Opens a link outside the app: a web page in the browser, or a mail, phone, map or store
  * address in the app that takes it. Links come from the backend and from served texts, so only
  * those five schemes are handed on; anything else (a script, data or file address, an intent,
- * plain http) and text that is no address at all are refused before the launcher sees them,
- * and the user is told the link could not be opened. A page of the app's own backend is the
- * one plain http address handed on: a development backend runs on plain http.
+ * plain http), an address with a user name or password, and text that is no address at all
+ * are refused before the launcher sees them, and the user is told the link could not be opened.
+ * A page of the app's own backend is the one plain http address handed on: a development
+ * backend runs on plain http.
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { onBackendOrigin } from '@/core/network/backend_origin'
@@ -25,8 +26,12 @@ export function launchableUrl(text: string, apiBaseUrl?: string): string | undef
   } catch {
     return undefined
   }
-  if (LAUNCHABLE_SCHEMES.has(url.protocol)) return url.href
-  return url.protocol === 'http:' && onBackendOrigin(url, apiBaseUrl) ? url.href : undefined
+  const backendPage = url.protocol === 'http:' && onBackendOrigin(url, apiBaseUrl)
+  if (!LAUNCHABLE_SCHEMES.has(url.protocol) && !backendPage) return undefined
+  // "https://lumenfell.invalid@evil.example/" reads as our host and opens another; a user
+  // name or password in a link would also be handed to that host as a credential.
+  if (url.username !== '' || url.password !== '') return undefined
+  return url.href
 }
 
 export type LaunchDeps = {
