@@ -38,27 +38,32 @@ afterEach(() => {
 })
 
 describe('the development backend’s listing and the phone’s own scores', () => {
-  it.each(HOURS)('agree for every spot at %s', async (at) => {
-    vi.useFakeTimers({ now: new Date(at), toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-    const { overrides } = appOnDevBackend()
-    const container = createTestContainer({ overrides: [...overrides, noHistory] })
-    const listing = await container.read(backendSpotScoresProvider.future)
-    const apart: string[] = []
-    for (const spot of ViewingSpot.effectiveCatalog) {
-      container.listen(auroraScoreProvider(spot), () => {})
-      container.listen(spotTonightBestProvider(spot), () => {})
-      const live = await container.read(auroraScoreProvider(spot).future)
-      const tonight = await container.read(spotTonightBestProvider(spot).future)
-      const row = listing?.rows.get(spot.id)
-      const server = { live: row?.score, tonight: row?.tonightScore ?? 0 }
-      if (server.live === undefined || Math.abs(server.live - live.score) > TOLERANCE) {
-        apart.push(`${spot.id} live: listing ${server.live}, phone ${live.score}`)
+  it.each(HOURS)(
+    'agree for every spot at %s',
+    async (at) => {
+      vi.useFakeTimers({ now: new Date(at), toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+      const { overrides } = appOnDevBackend()
+      const container = createTestContainer({ overrides: [...overrides, noHistory] })
+      const listing = await container.read(backendSpotScoresProvider.future)
+      const apart: string[] = []
+      for (const spot of ViewingSpot.effectiveCatalog) {
+        container.listen(auroraScoreProvider(spot), () => {})
+        container.listen(spotTonightBestProvider(spot), () => {})
+        const live = await container.read(auroraScoreProvider(spot).future)
+        const tonight = await container.read(spotTonightBestProvider(spot).future)
+        const row = listing?.rows.get(spot.id)
+        const server = { live: row?.score, tonight: row?.tonightScore ?? 0 }
+        if (server.live === undefined || Math.abs(server.live - live.score) > TOLERANCE) {
+          apart.push(`${spot.id} live: listing ${server.live}, phone ${live.score}`)
+        }
+        if (Math.abs(server.tonight - tonight.score) > TOLERANCE) {
+          apart.push(`${spot.id} tonight: listing ${server.tonight}, phone ${tonight.score}`)
+        }
       }
-      if (Math.abs(server.tonight - tonight.score) > TOLERANCE) {
-        apart.push(`${spot.id} tonight: listing ${server.tonight}, phone ${tonight.score}`)
-      }
-    }
-    expect(listing?.rows.size).toBe(ViewingSpot.effectiveCatalog.length)
-    expect(apart).toEqual([])
-  })
+      expect(listing?.rows.size).toBe(ViewingSpot.effectiveCatalog.length)
+      expect(apart).toEqual([])
+      // Every spot scored twice over, on a machine busy with the other tests: no speed test.
+    },
+    60_000,
+  )
 })
