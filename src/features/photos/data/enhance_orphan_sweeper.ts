@@ -10,6 +10,13 @@
  * directly inside the photos folder.
  */
 import type { ClockPort } from '@/core/platform/clock_port'
+import {
+  clockPortProvider,
+  filesPortProvider,
+  preferencesPortProvider,
+} from '@/core/platform/platform_providers'
+import type { ProviderContainer } from '@/core/state'
+import { appDatabaseProvider } from '@/core/storage/database_providers'
 import type { FilesPort } from '@/core/platform/files_port'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { boolText } from '@/core/platform/stored_values'
@@ -18,7 +25,7 @@ import { dataOrThrow } from '@/core/utils/result'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { lastPathSegment, PHOTOS_FOLDER } from '@/core/utils/photo_paths'
 import { FreshPhotoPaths } from './fresh_photo_paths'
-import { PHOTOS_KEY } from './photos_provider'
+import { PHOTOS_KEY, photosProvider } from './photos_provider'
 
 const log = createLogger('enhance_orphan_sweeper')
 
@@ -129,4 +136,21 @@ export async function sweepEnhancedOrphansOnce(deps: SweepOnceDeps): Promise<voi
 /** A new process, for tests. */
 export function resetEnhanceOrphanSweepOnceForTests(): void {
   sweptOnceInProcess = false
+}
+
+/**
+ * The start-up entry over the container's database, files and preferences; the caller hands
+ * in the sightings store's first load, which this feature cannot reach. Never rejects.
+ */
+export function sweepEnhancedOrphansAtStart(
+  container: ProviderContainer,
+  sightingsLoaded: Promise<unknown>,
+): Promise<void> {
+  return sweepEnhancedOrphansOnce({
+    database: container.read(appDatabaseProvider),
+    files: container.read(filesPortProvider),
+    clock: container.read(clockPortProvider),
+    prefs: container.read(preferencesPortProvider),
+    storesLoaded: [container.read(photosProvider).hydrated, sightingsLoaded],
+  })
 }
