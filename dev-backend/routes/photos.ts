@@ -92,7 +92,8 @@ function buildFixture(): readonly FixturePhoto[] {
       i < 6
         ? Math.floor(random() * 6 * DAY_MS)
         : Math.floor(random() ** 1.5 * 110 * DAY_MS) + 30 * MINUTE_MS
-    const likerCount = Math.floor(random() ** 2 * 24)
+    // One recent photo nobody has liked yet.
+    const likerCount = i === 1 ? 0 : Math.floor(random() ** 2 * 24)
     const likers = roster.filter((c) => c.publicId !== author.publicId)
     const likes = Array.from({ length: likerCount }, (_, n) => ({
       publicId: likers[(i * 5 + n * 3) % likers.length]!.publicId,
