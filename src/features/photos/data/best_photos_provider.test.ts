@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { debugMockCommunityPhotosProvider } from '@/core/config/debug_switches'
 import { envelopeReply } from '@/core/network/http/fake_transport'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
 import {
@@ -187,6 +188,21 @@ describe('a spot’s recent photos', () => {
       spot: 'telegrafbukta',
       limit: '12',
     })
+  })
+})
+
+describe('the debug corpus', () => {
+  it('answers the same made-up photos for the same spot, without asking the backend', async () => {
+    const app = photoContainerSetup({
+      overrides: [debugMockCommunityPhotosProvider.overrideWithValue(true)],
+    })
+    const of = async (spot: string) =>
+      idsOf((await app.container.read(spotRecentPhotosProvider(spot).future)).data)
+    const first = await of('telegrafbukta')
+    expect(first?.length).toBeGreaterThan(0)
+    expect(await of('telegrafbukta')).toEqual(first)
+    expect(await of('ersfjordbotn')).not.toEqual(first)
+    expect(app.sent()).toEqual([])
   })
 })
 
