@@ -4,8 +4,7 @@
  *
  * The steps run one after another in table order. A step with a guard text runs inside its
  * own handler: a failure is logged as a warning (the text, then the error), the overrides
- * it had already added stay, its others are missing, and the next step runs. A step whose
- * owner has not been built yet is a named no-op that its owner replaces.
+ * it had already added stay, its others are missing, and the next step runs.
  */
 import { AppFlavor } from '@/core/config/app_flavor'
 import { PrivacyConsentNotifier, privacyConsentProvider } from '@/core/config/privacy_consent'
@@ -42,6 +41,10 @@ import {
   onboardingCompleteProvider,
 } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
+import {
+  PhoneTimeZoneNotifier,
+  phoneTimeZoneProvider,
+} from '@/features/notifications/data/phone_time_zone_notifier'
 
 const log = createLogger('startup_restore')
 
@@ -88,9 +91,6 @@ export function resolveStartupSelection(
   if (spot === undefined) throw new Error('The effective spot catalogue is empty')
   return { regionId: spot.regionId, spot }
 }
-
-/** A step whose owner is not built yet: it restores nothing. */
-const notBuiltYet: RestoreStep['run'] = async () => {}
 
 export const RESTORE_STEPS: readonly RestoreStep[] = [
   {
@@ -187,7 +187,15 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
       add(tripDateRangeProvider.overrideWith(() => new TripDateRangeNotifier({ range })))
     },
   },
-  { name: 'phoneTimeZone', guard: undefined, run: notBuiltYet },
+  {
+    // Never fails: an unreadable or unknown stored zone starts the run as not known.
+    name: 'phoneTimeZone',
+    guard: undefined,
+    run: async ({ prefs }, add) => {
+      const zone = await PhoneTimeZoneNotifier.loadPersisted(prefs)
+      add(phoneTimeZoneProvider.overrideWith(() => new PhoneTimeZoneNotifier(zone)))
+    },
+  },
 ]
 
 /** Every step in order; never fails as a whole. */
