@@ -54,14 +54,19 @@ describe('device registration', () => {
       platform: 'android',
       flavor: 'international',
     })
-    const timing = await page.evaluate((path) => {
-      const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
-      const starts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname === path)
-        .map((e) => e.startTime)
-      return { frame, starts }
-    }, REGISTER_PATH)
+    const timingOf = () =>
+      page.evaluate((path) => {
+        const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
+        const starts = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === path)
+          .map((e) => e.startTime)
+        return { frame, starts }
+      }, REGISTER_PATH)
+    // A request joins the timeline once its answer has been read, a little after the backend
+    // has recorded it.
+    await expect.poll(async () => (await timingOf()).starts.length).toBeGreaterThan(0)
+    const timing = await timingOf()
     expect(timing.frame).toBeTypeOf('number')
     expect(timing.starts).toHaveLength(1)
     expect(timing.starts[0]).toBeGreaterThan(timing.frame as number)
