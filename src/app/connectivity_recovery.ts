@@ -8,6 +8,10 @@ import { connectivityCheckerProvider } from '@/core/network/connectivity_provide
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
+import {
+  remoteLeaderboardCountsProvider,
+  remoteLeaderboardProvider,
+} from '@/features/leaderboard/data/leaderboard_remote_providers'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
@@ -22,8 +26,8 @@ const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'deviceMe', run: notBuiltYet },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
-  { name: 'leaderboard', run: notBuiltYet },
-  { name: 'leaderboardCounts', run: notBuiltYet },
+  { name: 'leaderboard', run: (c) => c.invalidate(remoteLeaderboardProvider) },
+  { name: 'leaderboardCounts', run: (c) => c.invalidate(remoteLeaderboardCountsProvider) },
   { name: 'bestPhotos', run: notBuiltYet },
   { name: 'communityPhotoCounts', run: notBuiltYet },
   { name: 'sightingSync', run: recoverSightingSync },

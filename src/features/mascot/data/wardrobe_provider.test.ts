@@ -108,12 +108,15 @@ describe('loading the stored look', () => {
       stored: { wardrobe_mascot: 'reindeer', wardrobe_head: 'jetpack' },
       out: look('reindeer'),
     },
-  ])('reads $name', async ({ stored, out }) => {
-    const logs = captureLogs()
-    const loaded = await WardrobeRepository.loadFrom(createMemoryPreferences(stored))
-    logs.stop()
-    expect(loaded).toEqual(out)
-  })
+  ] as { name: string; stored: Record<string, string>; out: WardrobeState }[])(
+    'reads $name',
+    async ({ stored, out }) => {
+      const logs = captureLogs()
+      const loaded = await WardrobeRepository.loadFrom(createMemoryPreferences(stored))
+      logs.stop()
+      expect(loaded).toEqual(out)
+    },
+  )
 
   it('warns about an unknown id it drops', async () => {
     const logs = captureLogs()
