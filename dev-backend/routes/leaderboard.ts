@@ -140,15 +140,16 @@ const DEVICE_SPOTS = [
   ['telegrafbukta', 'tromso'],
 ] as const
 
-/** Every device's season: a few nights out each week or two, and two stamps. */
+/** Every device's season: a few nights out most weeks, and three stamps. */
 const DEVICE_SEASON: Season = Object.freeze({
-  sightings: [2, 4, 9, 15, 26, 40, 61, 85].map((days, i) => {
+  sightings: [1, 2, 3, 5, 6, 9, 12, 15, 19, 26, 33, 40, 52, 61, 73, 85].map((days, i) => {
     const [spotId, regionId] = DEVICE_SPOTS[i % DEVICE_SPOTS.length] as readonly [string, string]
     return { agoMs: days * DAY_MS + 3 * 3_600_000, spotId, regionId }
   }),
   stamps: [
-    { id: 'explorer', agoMs: 20 * DAY_MS },
-    { id: 'first_light', agoMs: 85 * DAY_MS },
+    { id: 'explorer', agoMs: 5 * DAY_MS },
+    { id: 'first_light', agoMs: 30 * DAY_MS },
+    { id: 'pioneer', agoMs: 60 * DAY_MS },
   ],
   likes: 6,
 })
