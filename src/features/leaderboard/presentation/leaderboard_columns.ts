@@ -2,7 +2,6 @@
  * The width of the points column, shared by every row drawn together so the figures line
  * up: as wide as the widest figure, never narrower than a three-digit one.
  */
-import { useMemo } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { EMOJI_FONT, fontFamilyStack, TEXT_FONT } from '@/core/theme/app_text_styles'
@@ -39,25 +38,17 @@ export const LeaderboardColumns = {
   },
 }
 
-/** The columns of these rows, measured again when the text, its scale or the fonts change. */
+/**
+ * The columns of these rows, measured at each render: eleven short lines cost little, and a
+ * render follows every change of the texts, their scale and the loaded fonts.
+ */
 export function useLeaderboardColumns(
   entries: readonly Pick<LeaderboardEntry, 'points'>[],
 ): LeaderboardColumns {
   const measureText = useTextMeasurer()
   const l10n = useL10n()
   const textScale = useTextScale()
-  const fontLoads = useFontLoads()
-  const points = entries.map((e) => e.points).join(',')
-  return useMemo(
-    () =>
-      LeaderboardColumns.measure(
-        measureText,
-        l10n,
-        textScale,
-        points === '' ? [] : points.split(',').map((p) => ({ points: Number(p) })),
-      ),
-    // The fonts' loads change the widths the canvas measures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [measureText, l10n, textScale, points, fontLoads],
-  )
+  // Subscribed for its re-render: the canvas measures other widths once the fonts are in.
+  useFontLoads()
+  return LeaderboardColumns.measure(measureText, l10n, textScale, entries)
 }
