@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
+import { catalogueLanguages } from './scripts/catalogue_languages.ts'
+import { iconWeights } from './scripts/icon_weights.ts'
 import { releaseBuildCheck } from './scripts/release_build_check.ts'
 
 // The browser tests' build adds a few test-only pages beside the app and goes to its own
@@ -18,7 +20,12 @@ const e2ePages = e2eBuild
   : {}
 
 export default defineConfig({
-  plugins: [react(), ...(e2eBuild ? [] : [releaseBuildCheck()])],
+  plugins: [
+    react(),
+    catalogueLanguages(),
+    iconWeights(),
+    ...(e2eBuild ? [] : [releaseBuildCheck()]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The database worker loads wa-sqlite's ES module and its .wasm file; pre-bundling
   // would break the module's relative URL to the binary.
@@ -30,6 +37,15 @@ export default defineConfig({
     outDir: e2eBuild ? E2E_BUILD_DIR : 'dist',
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: { input: { main: `${root}index.html`, ...e2ePages } },
+    rollupOptions: {
+      input: { main: `${root}index.html`, ...e2ePages },
+      output: {
+        // The map renderer's chunk is named for it, whichever map view happens to lead it.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.includes('/node_modules/maplibre-gl/'))
+            ? 'assets/maplibre-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
 })
