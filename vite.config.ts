@@ -6,6 +6,7 @@ import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
 import { catalogueLanguages } from './scripts/catalogue_languages.ts'
 import { iconWeights } from './scripts/icon_weights.ts'
 import { releaseBuildCheck } from './scripts/release_build_check.ts'
+import { storageWorkerOnly } from './scripts/storage_worker_only.ts'
 
 // The browser tests' build adds a few test-only pages beside the app and goes to its own
 // folder; `dist/` only ever holds a release build, which is checked for test leftovers.
@@ -24,6 +25,7 @@ export default defineConfig({
     react(),
     catalogueLanguages(),
     iconWeights(),
+    storageWorkerOnly(),
     ...(e2eBuild ? [] : [releaseBuildCheck()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
