@@ -6,6 +6,7 @@ import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
 import { catalogueLanguages } from './scripts/catalogue_languages.ts'
 import { iconWeights } from './scripts/icon_weights.ts'
 import { releaseBuildCheck } from './scripts/release_build_check.ts'
+import { startChunkBudget } from './scripts/start_chunk_budget.ts'
 import { storageWorkerOnly } from './scripts/storage_worker_only.ts'
 
 // The browser tests' build adds a few test-only pages beside the app and goes to its own
@@ -26,7 +27,7 @@ export default defineConfig({
     catalogueLanguages(),
     iconWeights(),
     storageWorkerOnly(),
-    ...(e2eBuild ? [] : [releaseBuildCheck()]),
+    ...(e2eBuild ? [] : [releaseBuildCheck(), startChunkBudget()]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The database worker loads wa-sqlite's ES module and its .wasm file; pre-bundling
@@ -39,6 +40,9 @@ export default defineConfig({
     outDir: e2eBuild ? E2E_BUILD_DIR : 'dist',
     target: 'es2022',
     sourcemap: true,
+    // The map renderer's chunk is as large as the renderer and loads on first use; the start
+    // has its own ceiling (`scripts/start_chunk_budget.ts`).
+    chunkSizeWarningLimit: 1200,
     rollupOptions: {
       input: { main: `${root}index.html`, ...e2ePages },
       output: {
