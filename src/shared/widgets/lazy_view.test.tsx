@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { Component, type ComponentType, type ReactNode } from 'react'
+import { Component, useState, type ComponentType, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { L10nScope } from '@/core/l10n/l10n_scope'
@@ -127,5 +127,32 @@ describe('lazyView', () => {
     expect(chunk.load).toHaveBeenCalledTimes(2)
     await chunk.settle('in')
     expect(screen.getByText('Hello Ada')).toBeTruthy()
+  })
+})
+
+describe('a lazy view drawn again', () => {
+  it('keeps the view it mounted, with its state, when its parent draws it again after the chunk is in', async () => {
+    const chunk = manualChunk()
+    let mounts = 0
+    function Counter(props: { name: string }) {
+      const [id] = useState(() => ++mounts)
+      return <p>{`${props.name} ${id}`}</p>
+    }
+    const View = lazyView(() => chunk.load().then(() => Counter), {
+      name: 'counter',
+      fallback: () => <p>loading</p>,
+    })
+    const { rerender } = draw(<View name="a" />)
+    await chunk.settle('in')
+    expect(screen.getByText('a 1')).toBeTruthy()
+    rerender(
+      <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
+        <Catch>
+          <View name="b" />
+        </Catch>
+      </L10nScope>,
+    )
+    expect(screen.getByText('b 1')).toBeTruthy()
+    expect(mounts).toBe(1)
   })
 })

@@ -62,33 +62,45 @@ export function lazyView<P extends object>(
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined
   let loaded: ComponentType<P> | undefined
+  let failed = false
   const fetchChunk = () =>
     (loading ??= load().then(
       (view) => (loaded = view),
       (cause: unknown) => {
         // The next use asks again instead of keeping the failure for good.
         loading = undefined
+        failed = true
         throw new ChunkLoadError(options.name, cause)
       },
     ))
   const makeLazy = () => lazy(() => fetchChunk().then((view) => ({ default: view })))
-  // React keeps a failed lazy's error; each retry gets a fresh one.
-  let Lazy = makeLazy()
+  // React keeps a failed lazy's error, so a use after a failure gets a fresh one.
+  let current = makeLazy()
+  const freshLazy = () => {
+    if (failed) {
+      failed = false
+      current = makeLazy()
+    }
+    return current
+  }
 
   function View(props: P) {
-    const [attempt, setAttempt] = useState(0)
-    const Loaded = loaded
-    if (Loaded !== undefined) return <Loaded {...props} />
+    // Each use keeps the shape it began with, so a later render never mounts the view anew:
+    // the view itself when the chunk was in, else the lazy one (a new one on each retry).
+    const [inAtStart] = useState(() => loaded)
+    const [attempt, setAttempt] = useState(() => ({ key: 0, Lazy: freshLazy() }))
+    if (inAtStart !== undefined) {
+      const Loaded = inAtStart
+      return <Loaded {...props} />
+    }
+    const { Lazy } = attempt
     return (
       <ChunkBoundary
-        key={attempt}
+        key={attempt.key}
         name={options.name}
         layout={options.failedLayout ?? 'screen'}
         onBack={options.backOf?.(props)}
-        onRetry={() => {
-          Lazy = makeLazy()
-          setAttempt((n) => n + 1)
-        }}
+        onRetry={() => setAttempt((a) => ({ key: a.key + 1, Lazy: freshLazy() }))}
       >
         <Suspense fallback={options.fallback(props)}>
           <Lazy {...props} />

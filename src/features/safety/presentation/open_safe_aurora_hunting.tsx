@@ -23,6 +23,9 @@ export function useOpenSafeAuroraHunting(): () => Promise<void> {
   const { show } = usePageLayer()
   const l10n = useL10n()
   return useCallback(async () => {
+    // The page comes in with the guide drawn, not its skeleton: its code is asked for first
+    // (at once when the idle prefetch had it). Should it fail, the page shows the failure.
+    await SafeAuroraHuntingPage.prefetch()
     await show((back) => <SafeAuroraHuntingPage onBack={back} />, {
       label: l10n.safetyTitle,
       testId: 'safety_screen',

@@ -24,6 +24,9 @@ export function useShowReportSightingSheet(): () => Promise<void> {
   const sheets = useBottomSheet()
   const l10n = useL10n()
   return useCallback(async () => {
+    // The sheet rises with its content drawn, at its own height: its code is asked for first
+    // (at once when the idle prefetch had it). Should it fail, the sheet shows the failure.
+    await ReportSightingSheetContent.prefetch()
     await sheets.show<never>(
       (close) => (
         // The sheet's own dialog layer: dialogs opened from the sheet (the camera permission,
