@@ -4,6 +4,6 @@
  * screen draws while its chunk loads, or fails to, is the lazy view's own test's concern and
  * the browser tests'.
  */
-import { IDLE_PREFETCH } from './screens'
+import { SCREEN_CHUNKS } from './screens'
 
-await Promise.all(IDLE_PREFETCH.map((chunk) => chunk.prefetch()))
+await Promise.all(SCREEN_CHUNKS.map((chunk) => chunk.prefetch()))

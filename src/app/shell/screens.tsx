@@ -3,8 +3,8 @@
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
  *
  * Only the home tab comes with the start; every other screen is a chunk of its own, loaded
- * on first use with its skeleton meanwhile, and fetched while the app is idle after the
- * start (`IDLE_PREFETCH`) so a tab opens at once later.
+ * on first use with its skeleton meanwhile, and most are fetched while the app is idle after
+ * the start (`IDLE_PREFETCH`) so they open at once later.
  */
 import type { ReactNode } from 'react'
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map_slot'
@@ -76,14 +76,22 @@ export const DETAIL_SCREENS = {
 
 /**
  * Every chunk fetched while idle after the start, the likeliest first: the tabs, then the
- * sheets and pages they open, then the rest.
+ * sheets and pages they open, then the rest. The map's code is not among them: the renderer
+ * is the largest part of the app, and parsing it in the background competed with the home
+ * tab's own mini map (which asks for it as it comes into view); the map tab draws the map's
+ * frame for the moment its code takes on first use.
  */
 export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   ForecastScreen,
-  MapScreen,
-  HomeSpotMap,
   ReportSightingSheetContent,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
   TabStandIn,
+]
+
+/** Every screen's chunk, the map's with the rest. */
+export const SCREEN_CHUNKS: readonly Pick<LazyView<never>, 'prefetch'>[] = [
+  ...IDLE_PREFETCH,
+  MapScreen,
+  HomeSpotMap,
 ]
