@@ -1,9 +1,11 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelopeNow } from './envelope'
 import { registerRoutes } from './routes'
+import { createDeviceRegistry } from './routes/devices'
 import { createTestSwitches } from './test_switch'
 
 export type DevBackendOptions = {
@@ -40,10 +42,19 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     )
   })
 
-  const now = options.now ?? (() => new Date())
+  const clock = options.now ?? (() => new Date())
+  // A route that asks the other routes while it answers holds the clock for them.
+  const held = new AsyncLocalStorage<Date>()
+  const now = () => held.getStore() ?? clock()
   const api = new Hono()
   api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
-  registerRoutes(api, { log: options.log, now, switches: createTestSwitches() })
+  registerRoutes(api, {
+    log: options.log,
+    now,
+    switches: createTestSwitches(),
+    devices: createDeviceRegistry(),
+    atInstant: (instant, run) => held.run(instant, run),
+  })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {
     options.log?.(`error: ${e.message}`)

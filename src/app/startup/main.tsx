@@ -105,7 +105,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
       container.read(isChinaFlavorProvider),
     ),
   )
-  if (!consentPending) await initializeLocalNotifications(deps.initializeNotifications)
+  if (!consentPending) await initializeLocalNotifications(container, deps.initializeNotifications)
   await texts
 
   const afterFrame = options.afterFrame ?? nextFrame

@@ -593,14 +593,15 @@ export class AppDatabase {
     })
   }
 
-  /** The oldest queued views: by hour, then by the order they were queued. */
-  oldestScoreViews(limit: number): Promise<Result<ScoreViewPendingEntry[]>> {
+  /** The oldest queued views past the first `offset`: by hour, then by the order queued. */
+  oldestScoreViews(limit: number, offset = 0): Promise<Result<ScoreViewPendingEntry[]>> {
     return this.query('oldestScoreViews', (orm) =>
       orm
         .select()
         .from(scoreViewPendingEntries)
         .orderBy(asc(scoreViewPendingEntries.hourUtc), asc(scoreViewPendingEntries.id))
         .limit(limit)
+        .offset(offset)
         .all(),
     )
   }

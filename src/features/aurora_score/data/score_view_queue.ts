@@ -5,8 +5,8 @@
  */
 import type { AppDatabase } from '@/core/storage/app_database'
 import type { ScoreViewPendingEntry } from '@/core/storage/schema_tables'
-import { createLogger } from '@/core/utils/logger'
-import { failure, passFailure, success, type Result } from '@/core/utils/result'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { passFailure, success, type Result } from '@/core/utils/result'
 import {
   floorToUtcHour,
   parseScoreViewKind,
@@ -78,15 +78,32 @@ export class ScoreViewQueue {
     return success(inserted)
   }
 
-  /** The oldest pending views: by hour, then by the order they were queued. */
+  /**
+   * The oldest pending views: by hour, then by the order they were queued. A row that cannot
+   * be read (a kind or source this build does not know) is deleted with a warning and the
+   * next one taken in its place, so one bad row never holds back the views behind it.
+   */
   async oldest(options: { limit?: number } = {}): Promise<Result<ScoreViewBatch>> {
-    const rows = await this.db.oldestScoreViews(options.limit ?? SCORE_VIEW_BATCH_SIZE)
-    if (rows.kind === 'failure') return passFailure(rows)
-    try {
-      // A row whose kind or source cannot be read fails the whole read.
-      return success({ ids: rows.data.map((r) => r.id), views: rows.data.map(viewOf) })
-    } catch (error) {
-      return failure(error, 'database oldestScoreViews failed')
+    const limit = options.limit ?? SCORE_VIEW_BATCH_SIZE
+    const batch: ScoreViewBatch = { ids: [], views: [] }
+    for (;;) {
+      const rows = await this.db.oldestScoreViews(limit - batch.ids.length, batch.ids.length)
+      if (rows.kind === 'failure') return passFailure(rows)
+      const unreadable: number[] = []
+      for (const row of rows.data) {
+        try {
+          batch.views.push(viewOf(row))
+          batch.ids.push(row.id)
+        } catch (error) {
+          unreadable.push(row.id)
+          log.warning(`Score views: dropped an unreadable row: ${errorText(error)}`, {
+            id: row.id,
+          })
+        }
+      }
+      if (unreadable.length === 0) return success(batch)
+      const removed = await this.db.removeScoreViews(unreadable)
+      if (removed.kind === 'failure') return passFailure(removed)
     }
   }
 

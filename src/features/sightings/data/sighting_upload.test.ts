@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refuseConnection } from '@/core/network/http/fake_transport'
-import { stateProvider } from '@/core/state'
+import { ascii, concat, jpegSegment } from '@/core/utils/image_bytes_test_support'
 import { captureLogs } from '@/core/utils/logger'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { photoCodecRunnerProvider } from '@/core/utils/photo_codec_runner'
 import { sightingListProvider } from './providers/sighting_providers'
+import { sightingUploadOutcomeProvider } from './providers/sighting_status_provider'
+import { sightingSyncEnabledProvider } from './providers/sighting_sync_providers'
 import { strippedSha256Hex } from './sighting_photo_files'
 import {
   dataReply,
@@ -144,14 +146,13 @@ describe('the post of a sighting', () => {
   })
 
   it('sends the name the user chose, trimmed, else "Lumenfell"', async () => {
-    const name = stateProvider<string | undefined>(() => '  Kari  ')
     const app = sightingSyncSetup({
-      overrides: [displayNameProvider.overrideWith((ref) => ref.watch(name))],
+      overrides: [displayNameProvider.overrideWithValue('  Kari  ')],
     })
     await app.store(sighting(2), sighting(1, {}, { band: 'near' }))
     app.reply('POST /sightings', errorReply(500, {}))
     await pass(app)
-    app.container.read(name.notifier).state = '   '
+    app.container.read(displayNameProvider.notifier).state = '   '
     await pass(app)
     const names = app
       .sent('POST /sightings')
@@ -443,6 +444,32 @@ describe('the photo upload', () => {
     }
   })
 
+  it.each([
+    { name: 'is re-encoded and sent without it', reads: true },
+    { name: 'is refused when it cannot be re-encoded', reads: false },
+  ])('a JPEG whose GPS stands behind bytes that are no marker $name', async ({ reads }) => {
+    const s = sighting(1)
+    const app = sightingSyncSetup({
+      codec: reads ? {} : { sizeOf: () => undefined },
+    })
+    const exif = jpegSegment(0xe1, ascii('Exif\0\0GPS 69N'))
+    app.photo(s.photoPath, concat([0xff, 0xd8, 0, 0], exif, imageBytes('jpeg').subarray(2)))
+    await app.store(s)
+    await pass(app)
+    if (reads) {
+      const parts = multipartOf(app.sent('POST /photos')[0]!)
+      expect(parts.file).toMatchObject({ type: 'image/jpeg', size: 1_000 })
+      expect(app.codec.calls).toEqual([
+        'decode 4000x3000',
+        'resize 2048x1536',
+        'encode 2048x1536 q90',
+      ])
+    } else {
+      expect(app.sent('POST /photos')).toEqual([])
+      expect(app.verdicts().get(s.id)?.code).toBe('PHOTO_REFUSED')
+    }
+  })
+
   it('refuses a photo that cannot be made to fit under the limit', async () => {
     const s = sighting(1)
     const app = sightingSyncSetup({ codec: { encodedLength: () => MAX_PHOTO_UPLOAD_BYTES + 1 } })
@@ -559,5 +586,60 @@ describe('the photo upload', () => {
     vi.setSystemTime(NOW + DAY_MS)
     await pass(app)
     expect(await app.row(s.id)).toMatchObject({ sightingRejected: true })
+  })
+})
+
+describe('where a sighting stands with the backend', () => {
+  const outcome = (app: SightingSyncSetup, id: string) =>
+    app.container.read(sightingUploadOutcomeProvider(id))
+
+  it('is accepted once the sighting and its photo are on the server, not at the post alone', async () => {
+    const s = sighting(1)
+    const app = await setupWith(s)
+    app.reply('POST /photos', errorReply(503, { error: 'busy' }))
+    await pass(app)
+    // Posted and pending, but its photo may still be refused: it waits.
+    expect(app.verdicts().get(s.id)?.status).toBe('pending')
+    expect(outcome(app, s.id)).toBe('queued')
+    await pass(app)
+    expect(outcome(app, s.id)).toBe('accepted')
+  })
+
+  it.each([
+    {
+      name: 'a refused post',
+      route: 'POST /sightings',
+      reply: refusal(422, 'OBSERVED_AT_TOO_OLD'),
+    },
+    { name: 'a refused photo', route: 'POST /photos', reply: refusal(422, 'PHOTO_REJECTED') },
+    {
+      name: 'a photo shared before',
+      route: 'POST /photos',
+      reply: refusal(409, 'DUPLICATE_PHOTO_OTHER_DEVICE'),
+    },
+  ])('is refused after $name, and never accepted', async ({ route, reply }) => {
+    const s = sighting(1)
+    const app = await setupWith(s)
+    app.reply(route, reply)
+    await pass(app)
+    expect(outcome(app, s.id)).toBe('refused')
+  })
+
+  it('waits when the backend cannot be reached, for every sighting the pass did not reach', async () => {
+    const [older, newer] = [sighting(1), sighting(2)]
+    const app = await setupWith(older, newer)
+    app.reply('POST /sightings', refuseConnection)
+    await pass(app)
+    expect([outcome(app, older.id), outcome(app, newer.id)]).toEqual(['queued', 'queued'])
+  })
+
+  it('waits while sync is off, and is sending before any pass', async () => {
+    const s = sighting(1)
+    const app = sightingSyncSetup({
+      overrides: [sightingSyncEnabledProvider.overrideWithValue(false)],
+    })
+    expect(outcome(app, s.id)).toBe('sending')
+    await app.service().sync([s])
+    expect(outcome(app, s.id)).toBe('queued')
   })
 })

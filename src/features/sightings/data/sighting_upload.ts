@@ -15,13 +15,12 @@ import { uploadImageMimeType } from '@/core/utils/image_format'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
   fitPhotoForUpload,
-  uploadableImageBytes,
+  strippedUploadableBytes,
   withJpegExtension,
   type UploadablePhoto,
 } from '@/core/utils/photo_format_conversion'
 import { lastPathSegment } from '@/core/utils/photo_paths'
 import { dataOrThrow, type Failure, type Result } from '@/core/utils/result'
-import { stripImageMetadata } from '@/core/utils/strip_image_metadata'
 import { isRegionId } from '@/features/viewing_spots/domain/region_ids'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { AuroraSighting } from '../domain/aurora_sighting'
@@ -59,6 +58,16 @@ const FINAL_POST_REFUSALS: ReadonlySet<number> = new Set([403, 404, 422])
 
 export type SightingVerdictSink = (localId: string, status: string, code?: string) => void
 
+/**
+ * How far a sighting got with the backend in this run: `accepted` once both the sighting and
+ * its photo are on the server (or its photo was deleted meanwhile), `waiting` when a pass
+ * ended without that answer (offline, a wait the server asked for, sync off). A refusal is a
+ * verdict instead.
+ */
+export type SightingUploadProgress = 'accepted' | 'waiting'
+
+export type SightingProgressSink = (localId: string, progress: SightingUploadProgress) => void
+
 export type SightingUploadDeps = {
   readonly api: Pick<ApiClient, 'post' | 'postMultipartBytes' | 'sendNoContent'>
   readonly database: AppDatabase
@@ -66,6 +75,8 @@ export type SightingUploadDeps = {
   readonly clock: () => Date
   readonly readDisplayName: () => string | undefined
   readonly onVerdict: SightingVerdictSink
+  /** How far a sighting got after each of its steps; none to tell (tests). */
+  readonly onProgress?: SightingProgressSink
   /** The device's account status is to be read again. */
   readonly onBanned: () => void
   /** Removes the withdrawn sighting, its photo record and its files from the phone. */
@@ -133,9 +144,27 @@ export class SightingUpload {
 
   /**
    * Takes the sighting one step further. False ends the pass (token refused, network gone);
-   * true goes on with the next sighting. Rejects only on a database failure.
+   * true goes on with the next sighting. Rejects only on a database failure. Says afterwards
+   * how far the sighting got.
    */
   async syncOne(sighting: AuroraSighting): Promise<boolean> {
+    const goOn = await this.step(sighting)
+    await this.reportProgress(sighting.id)
+    return goOn
+  }
+
+  /** What the sync row says of a sighting after its step; a refusal is told by its verdict. */
+  private async reportProgress(id: string): Promise<void> {
+    const report = this.deps.onProgress
+    if (report === undefined) return
+    const row = dataOrThrow(await this.deps.database.getSightingSyncState(id))
+    if (row?.sightingRejected === true || row?.photoUploadRejected === true) return
+    const posted = row !== null && row.syncedAt !== null
+    const photoThere = row !== null && (row.serverPhotoId !== null || row.photoDeleted)
+    report(id, posted && photoThere ? 'accepted' : 'waiting')
+  }
+
+  private async step(sighting: AuroraSighting): Promise<boolean> {
     const id = sighting.id
     const row = dataOrThrow(await this.deps.database.getSightingSyncState(id))
     // A refused sighting is never sent again.
@@ -331,12 +360,12 @@ export class SightingUpload {
       const read = await files.read(path)
       // Only bytes that are definitely no image are refused; a codec that broke down (a
       // decoder error, too little memory) throws and the photo is tried again next pass.
-      uploadable = await uploadableImageBytes(read, runCodec, 'throw')
+      uploadable = await strippedUploadableBytes(read, runCodec, 'throw')
       if (uploadable === undefined) {
         log.warning(`Sighting photo is not an uploadable image: ${id}`)
         return this.refusePhoto(id, serverId)
       }
-      stripped = stripImageMetadata(uploadable.bytes)
+      stripped = uploadable.bytes
       sourceHash = await this.sourceHash(sighting.photoPath, path, read)
       toSend = await fitPhotoForUpload(stripped, MAX_PHOTO_UPLOAD_BYTES, runCodec, 'throw')
     } catch (error) {

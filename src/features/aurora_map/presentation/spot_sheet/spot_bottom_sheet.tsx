@@ -17,6 +17,7 @@ import { useContainer, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss, markerScoreColor } from '@/core/theme/app_colors'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
 import { ToastKinds } from '@/core/theme/toast_kinds'
+import { createLogger } from '@/core/utils/logger'
 import { openInMaps } from '@/core/utils/map_launchers'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
@@ -58,6 +59,8 @@ import {
 } from './spot_sheet_lines'
 import { distanceChipText } from './spot_sheet_texts'
 import styles from './spot_bottom_sheet.module.css'
+
+const log = createLogger('spot_bottom_sheet')
 
 /** What the score block shows when the headline failed. */
 const NO_SCORE = '-'
@@ -282,11 +285,17 @@ function NavigateButton({ spot }: { spot: ViewingSpot }) {
   const confirm = useConfirmBeforeFirstDrive()
   const isMounted = useIsMounted()
   const navigate = async () => {
-    if (!(await confirm()) || !isMounted()) return
-    const name = spot.localizedName(uiLocaleOf(l10n))
-    const opened = await openInMaps(name, spot.lat, spot.lon, launcher)
-    if (!opened && isMounted()) {
-      ToastManager.show({ text: l10n.mapsLaunchFailed, ...ToastKinds.error })
+    try {
+      if (!(await confirm()) || !isMounted()) return
+      const name = spot.localizedName(uiLocaleOf(l10n))
+      const opened = await openInMaps(name, spot.lat, spot.lon, launcher)
+      if (!opened && isMounted()) {
+        ToastManager.show({ text: l10n.mapsLaunchFailed, ...ToastKinds.error })
+      }
+    } catch (error) {
+      // A tap never ends in an unhandled rejection: the user hears that nothing opened.
+      log.warning('Navigation to a spot failed', { error })
+      if (isMounted()) ToastManager.show({ text: l10n.linkOpenFailed, ...ToastKinds.error })
     }
   }
   return (

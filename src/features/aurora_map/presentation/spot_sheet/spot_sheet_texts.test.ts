@@ -131,9 +131,9 @@ describe('how a spot is reached', () => {
 describe('spotBestAroundText', () => {
   // 00:15 UTC is 01:15 in Norway in winter.
   it.each([
-    { code: 'es', at: '2026-01-17T00:15:00Z', text: 'Lo mejor, hacia la 01:15' },
-    { code: 'es', at: '2026-01-16T23:45:00Z', text: 'Lo mejor, hacia las 00:45' },
-    { code: 'es', at: '2026-01-17T01:10:00Z', text: 'Lo mejor, hacia las 02:10' },
+    { code: 'es', at: '2026-01-17T00:15:00Z', text: 'Mejor hacia la 01:15' },
+    { code: 'es', at: '2026-01-16T23:45:00Z', text: 'Mejor hacia las 00:45' },
+    { code: 'es', at: '2026-01-17T01:10:00Z', text: 'Mejor hacia las 02:10' },
     { code: 'en', at: '2026-01-17T00:15:00Z', text: 'Best around 01:15' },
     { code: 'it', at: '2026-01-17T00:15:00Z', text: 'Il momento migliore è verso le 01:15' },
   ])('$code at $at', ({ code, at, text }) => {
