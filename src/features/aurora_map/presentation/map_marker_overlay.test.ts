@@ -166,12 +166,14 @@ describe('the marker overlay', () => {
         return el
       })
       const labels = () => els.map((el) => el.dataset.showLabel)
-      return { ...s, labels }
+      const webcam = document.createElement('div')
+      s.overlay.webcam('tromso_fjellheisen', webcam)
+      return { ...s, labels, webcam }
     }
 
     it('places once per zoom step, and at the zoom it settles on', () => {
       vi.useFakeTimers()
-      const { overlay, camera, labels } = pinchable(9)
+      const { overlay, camera, labels, webcam } = pinchable(9)
       const placements = new Set([overlay.icons])
       // A pinch from 9 to 9.7 in frames of 0.02.
       for (let frame = 1; frame <= 35; frame++) {
@@ -185,8 +187,10 @@ describe('the marker overlay', () => {
       vi.advanceTimersByTime(PLACEMENT_SETTLE_MS)
       expect(overlay.icons!.zoom).toBe(camera.zoom)
       // The same as an overlay that only ever saw the settled zoom.
-      expect(labels()).toEqual(pinchable(camera.zoom).labels())
+      const settled = pinchable(camera.zoom)
+      expect(labels()).toEqual(settled.labels())
       expect(labels()).toEqual(['true', 'true'])
+      expect(translate(webcam)).toEqual(translate(settled.webcam))
     })
 
     it('keeps the last placement through a small zoom until it settles, then places it', () => {

@@ -299,31 +299,35 @@ export class MapMarkerOverlay {
   }
 
   private positionWebcam(webcamId: string, el: HTMLElement): void {
-    const at = this.webcamPosition(this.webcamIcons, webcamId)
+    // Until the icons are placed at this zoom a camera stands at its own position.
+    const icons = this.webcamIcons
+    const index = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
+    const placed = index === undefined ? undefined : icons?.markers[index]?.position
+    const own = this.webcamInput?.webcams
+    const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
+    const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
     else this.track(el, at)
   }
 
-  /** Where a camera's icon stands in `icons`; until they are placed, its own position. */
-  private webcamPosition(icons: WebcamIcons | undefined, webcamId: string): LatLon | undefined {
-    const placed = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
-    if (placed !== undefined) return icons?.markers[placed]?.position
-    const input = this.webcamInput?.webcams
-    const own = input === undefined ? undefined : indexOfWebcams(input).get(webcamId)
-    return own === undefined ? undefined : input?.[own]
-  }
-
   /**
    * Moves the webcam anchors from the placement `before` to the current one. Most icons stand
-   * at their camera at every zoom, so only those whose place changed are written again.
+   * at their camera at every zoom, so for the same cameras only those whose place changed are
+   * written again.
    */
   private moveWebcams(before: WebcamIcons | undefined): void {
+    const now = this.webcamIcons
+    const same = before !== undefined && now !== undefined && before.webcams === now.webcams
     for (const [id, el] of this.webcamAnchors) {
-      const was = this.anchors.has(el) ? this.webcamPosition(before, id) : undefined
-      const now = this.webcamPosition(this.webcamIcons, id)
-      if (was === undefined || now === undefined || was.lat !== now.lat || was.lon !== now.lon) {
-        this.positionWebcam(id, el)
+      if (same && this.anchors.has(el)) {
+        const index = indexOfWebcams(now.webcams).get(id) ?? -1
+        const from = before.markers[index]?.position
+        const to = now.markers[index]?.position
+        if (from !== undefined && to !== undefined && from.lat === to.lat && from.lon === to.lon) {
+          continue
+        }
       }
+      this.positionWebcam(id, el)
     }
   }
 
@@ -339,8 +343,8 @@ export class MapMarkerOverlay {
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
     if (
-      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP ||
-      Number.isNaN(this.placedZoom)
+      Number.isNaN(this.placedZoom) ||
+      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
     ) {
       this.placeForZoom(false)
       return
@@ -370,7 +374,7 @@ export class MapMarkerOverlay {
     const layout = layoutSpotMarkers(input, this.zoom, icons)
     this.spotLayout = layout
     // Every anchor carries the flags of the previous layout, so on a new zoom of the same
-    // input only the labels that came or went are written (a pinch changes a few per frame).
+    // input only the labels that came or went are written (a zoom step changes a few).
     const all =
       force || previous === undefined || previous.showLabel.length !== layout.showLabel.length
     for (const [id, el] of this.spotAnchors) {
