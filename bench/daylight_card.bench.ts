@@ -12,7 +12,7 @@ import {
   stripColors,
   stripDayStart,
   sunCountdownLabel,
-} from '@/features/aurora_score/presentation/daylight_card_rules'
+} from '@/features/aurora_score/presentation/home/daylight_card_rules'
 import { TextFitCache } from '@/shared/widgets/text_fit'
 import { createFixedWidthTextMeasurer } from '@/shared/widgets/text_measure'
 import { measure, report } from './measure'

@@ -10,8 +10,8 @@ import { worldPixelOf, type LatLon } from '@/core/utils/web_mercator'
 import {
   createLabelMeasureCache,
   placePinDropLabels,
-} from '@/features/sightings/presentation/pin_drop_labels'
-import { pinDropPanel } from '@/features/sightings/presentation/pin_drop_panel'
+} from '@/features/sightings/presentation/report/pin_drop_labels'
+import { pinDropPanel } from '@/features/sightings/presentation/report/pin_drop_panel'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { createFixedWidthTextMeasurer } from '@/shared/widgets/text_measure'

@@ -1,12 +1,15 @@
 /**
  * Every reader of outside input on damaged copies of its real payloads (long digit runs,
- * numbers no double holds, cut and doubled text): the slowest single read of each reader,
- * which must stay well under 100 ms so no answer can stall the main thread.
+ * numbers no double holds, cut and doubled text, damaged photo files): the slowest single
+ * read of each reader, which must stay well under 100 ms so no answer can stall the main
+ * thread.
  */
 import { mutantsOf, type ReaderCase } from '@/core/utils/input_mutations'
 import { setLogSinks } from '@/core/utils/logger'
+import { PHOTO_READER_CASES } from '@/core/utils/photo_reader_test_cases'
 import { SCORE_READER_CASES } from '@/features/aurora_score/data/score_reader_test_cases'
 import { LOCAL_ACTIVITY_READER_CASES } from '@/features/local_activity/data/local_activity_reader_test_cases'
+import { STORED_LIST_READER_CASES } from '@/features/sightings/data/stored_list_reader_test_cases'
 import { SPACE_WEATHER_READER_CASES } from '@/features/space_weather/data/space_weather_reader_test_cases'
 import { WEATHER_READER_CASES } from '@/features/weather/data/weather_reader_test_cases'
 import { report } from './measure'
@@ -19,6 +22,8 @@ const CASES: readonly ReaderCase[] = [
   ...WEATHER_READER_CASES,
   ...LOCAL_ACTIVITY_READER_CASES,
   ...SCORE_READER_CASES,
+  ...STORED_LIST_READER_CASES,
+  ...PHOTO_READER_CASES,
 ]
 
 export function runReaderMutationBench(): void {

@@ -1,4 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import {
+  ascii,
+  concat,
+  jpegMarkerOffset,
+  jpegSegment,
+  metadataFound,
+  photoFixture,
+  splice,
+  walkPng,
+  withJpegOrientation,
+} from '@/core/utils/image_bytes_test_support'
 import type { Fixture, PreparedPhoto } from './pages/photo_probe'
 import { setupBrowser } from './harness'
 
@@ -11,6 +22,14 @@ declare const photoProbe: {
   ): Promise<{ photos: (PreparedPhoto | undefined)[]; longTasks: number[]; watched: boolean }>
   convertWithoutImageDecoder(name: Fixture): Promise<PreparedPhoto | undefined>
   filesRoundTrip(): Promise<Record<string, unknown>>
+  uploadPath(inputs: number[][]): Promise<
+    {
+      before: PreparedPhoto | undefined
+      after: PreparedPhoto | undefined
+      format: string | undefined
+      sent: number[] | undefined
+    }[]
+  >
 }
 
 const RED = [255, 0, 0]
@@ -66,6 +85,69 @@ describe('photo codec worker', () => {
     )
     expect(photo).toMatchObject({ width: c.width, height: c.height, hasExif: false })
     expectQuadrants(photo, [BLUE, RED, WHITE, GREEN])
+  })
+})
+
+/** The crafted photos of the upload table: each hides the position somewhere the stripper must look. */
+function craftedPhotos() {
+  const gpsJpeg = photoFixture('exif_gps.jpg')
+  const upright = withJpegOrientation(gpsJpeg, 1)
+  const gpsPng = photoFixture('exif_text.png')
+  const beforeExif = (jpeg: Uint8Array, inserted: Uint8Array | readonly number[]) =>
+    splice(jpeg, jpegMarkerOffset(jpeg, 0xe1), inserted)
+  const position = ascii('taken at 69.6492N 18.9553E')
+  const pngChunks = walkPng(gpsPng)
+  const iend = pngChunks.find((c) => c.type === 'IEND')!
+  // The PNG without its eXIf, so its orientation is 1 and it leaves without re-encoding.
+  const exif = pngChunks.find((c) => c.type === 'eXIf')!
+  const uprightPng = concat(gpsPng.subarray(0, exif.start), gpsPng.subarray(exif.end))
+  return [
+    { name: 'JPEG: EXIF and XMP in two APP1 segments, IPTC', bytes: upright },
+    { name: 'JPEG: a comment', bytes: beforeExif(upright, jpegSegment(0xfe, position)) },
+    {
+      name: 'JPEG: APP3 to APP15 with text',
+      bytes: beforeExif(
+        upright,
+        concat(...Array.from({ length: 13 }, (_, i) => jpegSegment(0xe3 + i, position))),
+      ),
+    },
+    { name: 'JPEG: zero bytes before the EXIF', bytes: beforeExif(upright, [0, 0, 0, 0]) },
+    { name: 'JPEG: zero bytes before EXIF turned 90°', bytes: beforeExif(gpsJpeg, [0, 0]) },
+    { name: 'JPEG: a second photo after the end', bytes: concat(upright, gpsJpeg) },
+    { name: 'JPEG: turned 90°, a second photo after the end', bytes: concat(gpsJpeg, gpsJpeg) },
+    { name: 'PNG: text chunks, a JPEG after IEND', bytes: concat(uprightPng, gpsJpeg) },
+    { name: 'PNG: a second PNG after IEND', bytes: concat(uprightPng, gpsPng) },
+    {
+      name: 'PNG: a chunk running past the end',
+      bytes: concat(uprightPng.subarray(0, iend.start - exif.end + exif.start), [
+        0,
+        0,
+        0x40,
+        0,
+        ...ascii('tEXtGPS'),
+      ]),
+    },
+  ]
+}
+
+describe('the upload path of a sighting photo', () => {
+  it('sends no metadata of any crafted photo, each shown at the size and turn it had', async () => {
+    const photos = craftedPhotos()
+    for (const photo of photos) expect(await metadataFound(photo.bytes), photo.name).not.toEqual([])
+    await browser.openProbe(PROBE)
+    const answers = await browser.page.evaluate(
+      (inputs) => photoProbe.uploadPath(inputs),
+      photos.map((p) => Array.from(p.bytes)),
+    )
+    for (const [i, answer] of answers.entries()) {
+      const name = photos[i]!.name
+      expect(answer.sent, name).toBeDefined()
+      expect(await metadataFound(Uint8Array.from(answer.sent!)), name).toEqual([])
+      expect(answer.before, name).toBeDefined()
+      const { width, height, quadrants } = answer.before!
+      expect(answer.after, name).toMatchObject({ width, height })
+      expectQuadrants(answer.after, quadrants)
+    }
   })
 })
 

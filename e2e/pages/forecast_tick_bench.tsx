@@ -9,7 +9,7 @@ import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream
 import { ProviderContainer, stateProvider } from '@/core/state'
 import { MICROS_PER_MINUTE } from '@/core/utils/epoch_micros'
 import { headlineClockProvider } from '@/features/aurora_score/data/providers/headline_clock_provider'
-import { ForecastScreen } from '@/features/aurora_score/presentation/forecast_screen'
+import { ForecastScreen } from '@/features/aurora_score/presentation/forecast/forecast_screen'
 
 setDirectUpstreamFallbackAllowed(false)
 

@@ -8,9 +8,9 @@
 import { renderTestPage } from './test_page_root'
 import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream_fallback'
 import { ProviderContainer, useWatch } from '@/core/state'
-import { CompactDataCards } from '@/features/aurora_score/presentation/compact_data_cards'
-import { DaylightCard } from '@/features/aurora_score/presentation/daylight_card'
-import { SummerModeContent } from '@/features/aurora_score/presentation/summer_mode_content'
+import { CompactDataCards } from '@/features/aurora_score/presentation/cards/compact_data_cards'
+import { DaylightCard } from '@/features/aurora_score/presentation/home/daylight_card'
+import { SummerModeContent } from '@/features/aurora_score/presentation/home/summer_mode_content'
 import {
   isMidnightSunProvider,
   selectedRegionProvider,

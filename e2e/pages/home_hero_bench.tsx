@@ -10,7 +10,7 @@ import { asyncData, ProviderContainer } from '@/core/state'
 import { selectedSpotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
-import { HomeHero } from '@/features/aurora_score/presentation/home_hero'
+import { HomeHero } from '@/features/aurora_score/presentation/home/home_hero'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 

@@ -22,9 +22,9 @@ import { ovationOverlayImageProvider } from '@/features/aurora_map/data/ovation_
 import {
   AuroraMapView,
   type AuroraMapHandle,
-} from '@/features/aurora_map/presentation/aurora_map_view'
-import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
-import { MapAttribution } from '@/features/aurora_map/presentation/map_attribution'
+} from '@/features/aurora_map/presentation/map_view/aurora_map_view'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map'
+import { MapAttribution } from '@/features/aurora_map/presentation/map_view/map_attribution'
 
 // The backend's own tiles, so every tile comes from the development backend on loopback.
 MapTileSource.setCurrent('own')

@@ -10,9 +10,9 @@ import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import {
   AuroraMapView,
   type AuroraMapHandle,
-} from '@/features/aurora_map/presentation/aurora_map_view'
-import { MapMarkerOverlay } from '@/features/aurora_map/presentation/map_marker_overlay'
-import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
+} from '@/features/aurora_map/presentation/map_view/aurora_map_view'
+import { MapMarkerOverlay } from '@/features/aurora_map/presentation/map/map_marker_overlay'
+import { MapScreen } from '@/features/aurora_map/presentation/map/map_screen'
 import { FULL_MAP_PROPS } from './full_map_setup'
 
 MapTileSource.setCurrent('own')

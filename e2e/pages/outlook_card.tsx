@@ -11,7 +11,7 @@ import { setDirectUpstreamFallbackAllowed } from '@/core/network/direct_upstream
 import { asyncError, ProviderContainer, type Override } from '@/core/state'
 import type { CachedResult } from '@/core/utils/result'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
-import { TwentySevenDayOutlookCard } from '@/features/aurora_score/presentation/twenty_seven_day_outlook_card'
+import { TwentySevenDayOutlookCard } from '@/features/aurora_score/presentation/forecast/twenty_seven_day_outlook_card'
 import {
   TripDateRangeNotifier,
   tripDateRangeProvider,

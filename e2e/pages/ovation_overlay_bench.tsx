@@ -19,7 +19,7 @@ import {
 import {
   AuroraMapView,
   type AuroraMapHandle,
-} from '@/features/aurora_map/presentation/aurora_map_view'
+} from '@/features/aurora_map/presentation/map_view/aurora_map_view'
 
 MapTileSource.setCurrent('own')
 const container = new ProviderContainer({ overrides: [] })

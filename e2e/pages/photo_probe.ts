@@ -9,7 +9,12 @@ import { createCapacitorFiles } from '@/core/platform/capacitor_files'
 import { convertImageToJpeg } from '@/core/utils/photo_codec_jobs'
 import { workerPhotoCodecRunner } from '@/core/utils/photo_codec_runner'
 import { exifTiffBlock } from '@/core/utils/photo_exif'
-import { uploadableImageBytes } from '@/core/utils/photo_format_conversion'
+import {
+  fitPhotoForUpload,
+  strippedUploadableBytes,
+  uploadableImageBytes,
+} from '@/core/utils/photo_format_conversion'
+import { MAX_PHOTO_UPLOAD_BYTES } from '@/features/sightings/data/sighting_sync_rules'
 
 export type Fixture = 'gif' | 'jpeg' | 'png' | 'webp'
 
@@ -87,6 +92,35 @@ async function convertWithoutImageDecoder(name: Fixture) {
   return jpeg === undefined ? undefined : describe('jpeg', jpeg)
 }
 
+/** How the browser shows an image: its size and quadrant colours, or undefined when it shows none. */
+async function shown(bytes: Uint8Array): Promise<PreparedPhoto | undefined> {
+  try {
+    return await describe('', bytes)
+  } catch {
+    return undefined
+  }
+}
+
+/** What the sighting upload would send for each photo, next to how the browser shows it. */
+async function uploadPath(inputs: number[][]) {
+  const answers = []
+  for (const input of inputs) {
+    const bytes = Uint8Array.from(input)
+    const ready = await strippedUploadableBytes(bytes, workerPhotoCodecRunner, 'throw')
+    const sent =
+      ready === undefined
+        ? undefined
+        : await fitPhotoForUpload(ready.bytes, MAX_PHOTO_UPLOAD_BYTES, workerPhotoCodecRunner)
+    answers.push({
+      before: await shown(bytes),
+      after: sent === undefined ? undefined : await shown(sent),
+      format: ready?.format,
+      sent: sent === undefined ? undefined : Array.from(sent),
+    })
+  }
+  return answers
+}
+
 /** The files port over the browser's Filesystem store: a photo written, read back and removed. */
 async function filesRoundTrip() {
   const files = createCapacitorFiles()
@@ -113,6 +147,6 @@ async function filesRoundTrip() {
 }
 
 Object.assign(window, {
-  photoProbe: { prepareForUpload, convertWithoutImageDecoder, filesRoundTrip },
+  photoProbe: { prepareForUpload, convertWithoutImageDecoder, filesRoundTrip, uploadPath },
 })
 document.body.dataset.ready = 'true'

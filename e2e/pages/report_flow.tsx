@@ -17,13 +17,13 @@ import { photoHashRegistryProvider } from '@/features/sightings/data/photo_hash_
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
 import { LocationResolutionService } from '@/features/sightings/domain/location_resolution_service'
 import { isInSightingArea } from '@/features/sightings/domain/nearest_spot_resolver'
-import { useCameraPermissionDialog } from '@/features/sightings/presentation/camera_permission_dialog'
+import { useCameraPermissionDialog } from '@/features/sightings/presentation/report/camera_permission_dialog'
 import {
   CELEBRATION_PATH,
   CelebrationRouteScreen,
   celebrationLocation,
-} from '@/features/sightings/presentation/celebration_route'
-import { ReportSheetController } from '@/features/sightings/presentation/report_sheet_controller'
+} from '@/features/sightings/presentation/celebration/celebration_route'
+import { ReportSheetController } from '@/features/sightings/presentation/report/report_sheet_controller'
 import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'

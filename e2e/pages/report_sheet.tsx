@@ -13,13 +13,13 @@ import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import {
   CELEBRATION_PATH,
   CelebrationRouteScreen,
-} from '@/features/sightings/presentation/celebration_route'
+} from '@/features/sightings/presentation/celebration/celebration_route'
 import {
   useShowPinDrop,
   type PinDropRequest,
-} from '@/features/sightings/presentation/pin_drop_dialog'
-import type { PinDropResult } from '@/features/sightings/presentation/pin_drop_panel'
-import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
+} from '@/features/sightings/presentation/report/pin_drop_dialog'
+import type { PinDropResult } from '@/features/sightings/presentation/report/pin_drop_panel'
+import { useShowReportSightingSheet } from '@/features/sightings/presentation/report/report_sighting_sheet'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'

@@ -9,7 +9,7 @@ import { TabActivityScope, useTabActive } from '@/core/theme/tab_activity'
 import { selectedSpotHeadlineProvider } from '@/features/aurora_score/data/providers/headline_providers'
 import { scoreViewQueueProvider } from '@/features/aurora_score/data/providers/shown_score_providers'
 import type { ScoreViewJson } from '@/features/aurora_score/domain/score_view'
-import { HomeScoreViewTracker } from '@/features/aurora_score/presentation/home_score_view_tracker'
+import { HomeScoreViewTracker } from '@/features/aurora_score/presentation/home/home_score_view_tracker'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 

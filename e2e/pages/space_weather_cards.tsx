@@ -7,8 +7,8 @@
 // First, so that the theme's styles come before those of every view.
 import { renderTestPage } from './test_page_root'
 import { ProviderContainer } from '@/core/state'
-import { ActNowBanner } from '@/features/aurora_score/presentation/act_now_banner'
-import { CloudCoverTimeline } from '@/features/aurora_score/presentation/cloud_cover_timeline'
+import { ActNowBanner } from '@/features/aurora_score/presentation/home/act_now_banner'
+import { CloudCoverTimeline } from '@/features/aurora_score/presentation/forecast/cloud_cover_timeline'
 import { localActivityProvider } from '@/features/local_activity/data/local_activity_providers'
 import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
 import { cmeEventsProvider } from '@/features/space_weather/data/cme_providers'

@@ -25,7 +25,7 @@ import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/hea
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
 import { userLocationProvider } from '@/features/aurora_map/data/map_selection_providers'
-import { useShowSpotSheet } from '@/features/aurora_map/presentation/spot_bottom_sheet'
+import { useShowSpotSheet } from '@/features/aurora_map/presentation/spot_sheet/spot_bottom_sheet'
 import { useOpenSafeAuroraHunting } from '@/features/safety/presentation/open_safe_aurora_hunting'
 import {
   seenRecentlyBySpotProvider,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useShowReportSightingSheet } from '@/features/sightings/presentation/report_sighting_sheet'
+import { useShowReportSightingSheet } from '@/features/sightings/presentation/report/report_sighting_sheet'
 import { ReportSightingOpenerContext } from '@/shared/widgets/report_sighting_opener'
 
 /** Gives the tabs the report sheet's opener; mounted under the shell's sheet and dialog hosts. */

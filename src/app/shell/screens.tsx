@@ -3,11 +3,11 @@
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
  */
 import type { ReactNode } from 'react'
-import { ForecastScreen } from '@/features/aurora_score/presentation/forecast_screen'
-import { HomeSpotMap } from '@/features/aurora_map/presentation/home_spot_map'
-import { MapScreen } from '@/features/aurora_map/presentation/map_screen'
-import { HomeScreen } from '@/features/aurora_score/presentation/home_screen'
-import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration_route'
+import { ForecastScreen } from '@/features/aurora_score/presentation/forecast/forecast_screen'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map'
+import { MapScreen } from '@/features/aurora_map/presentation/map/map_screen'
+import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
 import { ScreenStandIn } from '../stand_ins/screen_stand_in'

@@ -18,13 +18,14 @@ export const webInstallSource: InstallSourcePort = {
   invoke: async () => null,
 }
 
-type InstallSourcePlugin = {
+export type InstallSourcePlugin = {
   invoke(options: { method: InstallSourceMethod }): Promise<{ value?: unknown }>
 }
 
 /** The native plugin "LumenfellInstallSource"; it answers `{ value }` for each method. */
-export function createCapacitorInstallSource(): InstallSourcePort {
-  const plugin = registerPlugin<InstallSourcePlugin>('LumenfellInstallSource')
+export function createCapacitorInstallSource(
+  plugin: InstallSourcePlugin = registerPlugin<InstallSourcePlugin>('LumenfellInstallSource'),
+): InstallSourcePort {
   return {
     invoke: async (method) => (await plugin.invoke({ method })).value ?? null,
   }

@@ -10,28 +10,41 @@ const log = createLogger('platform_secure_store')
  * values under an RSA-OAEP-wrapped key). The web view's sealed IndexedDB store serves
  * wherever the plugin is not there, which includes every browser.
  */
-type NativeSecureStore = {
-  read(options: { key: string }): Promise<{ value: string | null }>
+export type NativeSecureStore = {
+  read(options: { key: string }): Promise<{ value?: unknown }>
   write(options: { key: string; value: string }): Promise<void>
   delete(options: { key: string }): Promise<void>
 }
 
 const PLUGIN_NAME = 'LumenfellSecureStore'
 
-export function createPlatformSecureStore(): SecureStorePort {
-  if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return createWebSecureStore()
-  const native = registerPlugin<NativeSecureStore>(PLUGIN_NAME)
+/**
+ * The port over the native plugin. A missing or null value is nothing stored (the native side
+ * answers so also after it had to start afresh on contents it could no longer decrypt); an
+ * answer of another type is a failed read, never a value.
+ */
+export function createNativeSecureStore(native: NativeSecureStore): SecureStorePort {
   return {
     async read(key) {
+      let value: unknown
       try {
-        const { value } = await native.read({ key })
-        return value === null ? { kind: 'absent' } : { kind: 'value', value }
+        value = (await native.read({ key }))?.value
       } catch (cause) {
         log.warning('Secure store read failed', { key, error: cause })
         return { kind: 'error', cause }
       }
+      if (typeof value === 'string') return { kind: 'value', value }
+      if (value === null || value === undefined) return { kind: 'absent' }
+      const cause = new TypeError(`The native secure store answered a ${typeof value}`)
+      log.warning('Secure store read failed', { key, error: cause })
+      return { kind: 'error', cause }
     },
     write: (key, value) => native.write({ key, value }),
     delete: (key) => native.delete({ key }),
   }
+}
+
+export function createPlatformSecureStore(): SecureStorePort {
+  if (!Capacitor.isPluginAvailable(PLUGIN_NAME)) return createWebSecureStore()
+  return createNativeSecureStore(registerPlugin<NativeSecureStore>(PLUGIN_NAME))
 }

@@ -5,12 +5,29 @@
  * element for good; so the array is read element by element, and the text that held
  * something unreadable is copied aside before it is first overwritten.
  */
-import { success, type Result } from '@/core/utils/result'
+import type { PreferencesPort } from '@/core/platform/preferences_port'
+import { failure, success, type Result } from '@/core/utils/result'
 
 /** All a list holder needs of the database. */
 export type UserStoreAccess = {
   getUserStore(key: string): Promise<Result<string | null>>
   putUserStore(key: string, json: string): Promise<Result<void>>
+}
+
+/** The preference store as a list holder's store, for lists kept there; never rejects. */
+export function preferencesListStore(prefs: PreferencesPort): UserStoreAccess {
+  return {
+    getUserStore: (key) =>
+      prefs.get(key).then(
+        (text) => success(text),
+        (error: unknown) => failure(error),
+      ),
+    putUserStore: (key, json) =>
+      prefs.set(key, json).then(
+        () => success(undefined),
+        (error: unknown) => failure(error),
+      ),
+  }
 }
 
 export type StoredListProblem = {

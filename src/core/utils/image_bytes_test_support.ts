@@ -3,8 +3,10 @@
  * walkers of their own (not the code under test) that list what a JPEG or PNG holds.
  */
 import { readFileSync } from 'node:fs'
+import exifr from 'exifr'
 import { concatBytes } from '@/core/network/http/concat_bytes'
 import { readWebpChunks } from './image_format'
+import { exifTiffBlock } from './photo_exif'
 
 export function photoFixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(`fixtures/photos/${name}`))
@@ -188,4 +190,88 @@ export function jpegWith(...segments: Uint8Array[]): Uint8Array {
 
 export function jpegWithExif(tiff: Uint8Array): Uint8Array {
   return jpegWith(jpegSegment(0xe1, concat(EXIF_HEADER, tiff)))
+}
+
+/** A copy of a JPEG whose IFD0 Orientation entry (big-endian, as the fixture has it) is `value`. */
+export function withJpegOrientation(jpeg: Uint8Array, value: number): Uint8Array {
+  const bytes = jpeg.slice()
+  const block = exifTiffBlock(bytes)
+  if (block === undefined) throw new Error('no EXIF block')
+  const view = new DataView(block.buffer, block.byteOffset, block.byteLength)
+  const ifd0 = view.getUint32(4)
+  for (let i = 0; i < view.getUint16(ifd0); i++) {
+    const at = ifd0 + 2 + 12 * i
+    if (view.getUint16(at) === 274) view.setUint16(at + 8, value)
+  }
+  return bytes
+}
+
+/** What a PNG or JPEG decoder needs, and so never counts as metadata found. */
+const IMAGE_BASICS: Readonly<Record<string, readonly string[]>> = {
+  jfif: ['JFIFVersion', 'ResolutionUnit', 'XResolution', 'YResolution'],
+  ihdr: [
+    'ImageWidth',
+    'ImageHeight',
+    'BitDepth',
+    'ColorType',
+    'Compression',
+    'Filter',
+    'Interlace',
+  ],
+}
+
+/** Texts that mark metadata wherever they stand, and what the crafted test photos plant. */
+const METADATA_TEXTS = [
+  'Exif\0\0',
+  'http://ns.adobe.com/xap/',
+  'xpacket',
+  'Photoshop 3.0',
+  '8BIM',
+  'tEXt',
+  'iTXt',
+  'zTXt',
+  'eXIf',
+  'GPS',
+  '69.64',
+  'Lumenfell',
+  'Fixture',
+  'Tromso',
+]
+
+/**
+ * The metadata an independent reader finds in a JPEG or PNG, as "block.field" names and
+ * "text:<text>" for a marking text anywhere in the bytes; empty when there is none. The
+ * reader is exifr, a generic EXIF, XMP, IPTC and PNG text parser, asked for every block it
+ * knows; the byte scan also finds what it never looks at (comments, other APPn segments,
+ * anything after the end of the image).
+ */
+export async function metadataFound(bytes: Uint8Array): Promise<string[]> {
+  const found: string[] = []
+  const parsed = (await exifr.parse(bytes, {
+    tiff: true,
+    ifd1: true,
+    exif: true,
+    gps: true,
+    interop: true,
+    makerNote: true,
+    userComment: true,
+    xmp: true,
+    iptc: true,
+    icc: false,
+    jfif: true,
+    ihdr: true,
+    multiSegment: true,
+    mergeOutput: false,
+    translateValues: false,
+  })) as Record<string, Record<string, unknown> | undefined> | undefined
+  for (const [block, fields] of Object.entries(parsed ?? {})) {
+    const basics = IMAGE_BASICS[block] ?? []
+    for (const field of Object.keys(fields ?? {})) {
+      if (!basics.includes(field) && !field.startsWith('Thumbnail')) found.push(`${block}.${field}`)
+    }
+  }
+  for (const text of METADATA_TEXTS) {
+    if (containsAscii(bytes, text)) found.push(`text:${text.replace(/\0/g, '')}`)
+  }
+  return found
 }

@@ -15,7 +15,9 @@ export function describeReaderMutations(cases: readonly ReaderCase[]): void {
         const faults: string[] = []
         for (const [p, payload] of readerCase.inputs().entries()) {
           // The payload as recorded must read, not merely be refused.
-          expect(nonFinitePlaces(readerCase.read(payload)), `payload ${p}`).toEqual([])
+          const read = readerCase.read(payload)
+          expect(nonFinitePlaces(read), `payload ${p}`).toEqual([])
+          expect(readerCase.check?.(payload, read), `payload ${p}`).toBeUndefined()
           for (const mutant of mutantsOf(readerCase, payload, SEED + p)) {
             const fault = readerFault(readerCase, mutant.input)
             if (fault !== undefined) faults.push(`payload ${p}, ${mutant.what}: ${fault}`)

@@ -1,8 +1,10 @@
 /**
  * Seeded damage to real payloads, for the tests and benchmarks of every reader of outside
  * input: truncation, deleted and doubled characters, swapped types, removed keys, numbers no
- * double holds and long digit runs, as a broken relay or a hostile network would send them.
- * The same seed always gives the same copies, so a failure found once is found again.
+ * double holds and long digit runs, as a broken relay or a hostile network would send them;
+ * for the readers of files (photos), cut, deleted, doubled and changed bytes, padding, stray
+ * markers and data appended. The same seed always gives the same copies, so a failure found
+ * once is found again.
  */
 import { isLosslessNumber } from 'lossless-json'
 import { seededRandom, type Random } from './seeded_random'
@@ -10,12 +12,17 @@ import { seededRandom, type Random } from './seeded_random'
 /** One reader of outside input, with the real payloads it is fed. */
 export type ReaderCase = {
   readonly name: string
-  /** Texts for a text reader; decoded JSON (as its decoder gives it) for the others. */
+  /**
+   * Texts for a text reader, bytes (`Uint8Array`) for a file reader, decoded JSON (as its
+   * decoder gives it) for the others.
+   */
   readonly inputs: () => readonly unknown[]
-  readonly form: 'text' | 'json'
+  readonly form: 'text' | 'json' | 'bytes'
   readonly read: (input: unknown) => unknown
   /** The reader's own refusal; anything else it throws is a fault. */
   readonly refuses: (error: unknown) => boolean
+  /** What else the reader promises of its answer: a fault's description, or undefined. */
+  readonly check?: (input: unknown, result: unknown) => string | undefined
   /**
    * The decoded form of a number token as the reader's decoder gives it; plain `Number`
    * (what JSON.parse makes of "1e309") unless the decoder keeps some numbers as written.
@@ -96,6 +103,51 @@ export function mutateText(text: string, rand: Random): Mutant {
         what: `line at ${start} removed`,
       }
     }
+  }
+}
+
+/** Bytes that stand where a file's structure does not expect them. */
+const STRAY_BYTES: readonly (readonly number[])[] = [
+  [0x00, 0x00, 0x00, 0x00],
+  [0xff, 0xff],
+  [0xff, 0xd9],
+  [0xff, 0xda, 0x00, 0x02],
+  [0xff, 0xe1, 0xff, 0xff, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00],
+  [0xff, 0xfe, 0x00, 0x01],
+  [0x00, 0x00, 0x00, 0x0d, 0x49, 0x45, 0x4e, 0x44],
+  [0x7f, 0xff, 0xff, 0xff, 0x74, 0x45, 0x58, 0x74],
+]
+
+function spliced(bytes: Uint8Array, at: number, insert: ArrayLike<number>, remove = 0) {
+  const out = new Uint8Array(bytes.length - remove + insert.length)
+  out.set(bytes.subarray(0, at))
+  out.set(insert, at)
+  out.set(bytes.subarray(at + remove), at + insert.length)
+  return out
+}
+
+/** One damaged copy of a file's bytes, and what was done to it. */
+export function mutateBytes(bytes: Uint8Array, rand: Random): Mutant {
+  const i = at(rand, bytes.length)
+  const span = Math.min(1 + Math.floor(rand() * 16), bytes.length - i)
+  switch (Math.floor(rand() * 6)) {
+    case 0:
+      return { input: bytes.slice(0, i), what: `cut at ${i}` }
+    case 1:
+      return { input: spliced(bytes, i, [], span), what: `${span} deleted at ${i}` }
+    case 2:
+      return { input: spliced(bytes, i, bytes.slice(i, i + span)), what: `${span} doubled at ${i}` }
+    case 3: {
+      const copy = bytes.slice()
+      if (i < copy.length) copy[i] = Math.floor(rand() * 256)
+      return { input: copy, what: `byte at ${i} changed` }
+    }
+    case 4: {
+      const stray = pick(rand, STRAY_BYTES)
+      return { input: spliced(bytes, i, stray), what: `stray bytes at ${i}` }
+    }
+    default:
+      return { input: spliced(bytes, bytes.length, bytes), what: 'a copy appended' }
   }
 }
 
@@ -208,7 +260,9 @@ export function mutantsOf(readerCase: ReaderCase, payload: unknown, seed: number
     out.push(
       readerCase.form === 'text'
         ? mutateText(payload as string, rand)
-        : mutateJson(payload, rand, readerCase.numberOf),
+        : readerCase.form === 'bytes'
+          ? mutateBytes(payload as Uint8Array, rand)
+          : mutateJson(payload, rand, readerCase.numberOf),
     )
   }
   return out
@@ -268,5 +322,6 @@ export function readerFault(readerCase: ReaderCase, input: unknown): string | un
     return `threw ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`
   }
   const places = nonFinitePlaces(result)
-  return places.length === 0 ? undefined : `non-finite at ${places.slice(0, 3).join(', ')}`
+  if (places.length > 0) return `non-finite at ${places.slice(0, 3).join(', ')}`
+  return readerCase.check?.(input, result)
 }

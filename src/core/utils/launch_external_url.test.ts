@@ -36,6 +36,9 @@ describe('launchExternalUrl', () => {
     { name: 'a local file', url: 'file:///data/app/lumenfell.db' },
     { name: 'an Android intent', url: 'intent://scan/#Intent;scheme=zxing;end' },
     { name: 'plain http', url: 'http://lumenfell.example/' },
+    { name: 'a user name and password', url: 'https://user:pass@lumenfell.example/' },
+    { name: 'a host dressed as a user name', url: 'https://lumenfell.invalid@evil.example/' },
+    { name: 'a password alone', url: 'https://:secret@lumenfell.example/' },
     { name: 'text that is no address', url: 'how the score works' },
     { name: 'an empty text', url: '' },
   ])('refuses $name without asking the launcher, and says so', async ({ url }) => {

@@ -2,8 +2,8 @@
  * Opens a link outside the app: a web page in the browser, or a mail, phone, map or store
  * address in the app that takes it. Links come from the backend and from served texts, so only
  * those five schemes are handed on; anything else (a script, data or file address, an intent,
- * plain http) and text that is no address at all are refused before the launcher sees them,
- * and the user is told the link could not be opened.
+ * plain http), an address with a user name or password, and text that is no address at all
+ * are refused before the launcher sees them, and the user is told the link could not be opened.
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { UrlLauncherPort } from '@/core/platform/url_launcher_port'
@@ -23,7 +23,11 @@ export function launchableUrl(text: string): string | undefined {
   } catch {
     return undefined
   }
-  return LAUNCHABLE_SCHEMES.has(url.protocol) ? url.href : undefined
+  if (!LAUNCHABLE_SCHEMES.has(url.protocol)) return undefined
+  // "https://lumenfell.invalid@evil.example/" reads as our host and opens another; a user
+  // name or password in a link would also be handed to that host as a credential.
+  if (url.username !== '' || url.password !== '') return undefined
+  return url.href
 }
 
 export type LaunchDeps = {

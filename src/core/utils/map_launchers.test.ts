@@ -70,6 +70,13 @@ describe('openInMaps', () => {
     expect(l.asked).toEqual(asked)
   })
 
+  it('goes on to the web map when the label cannot be written into a geo: address', async () => {
+    const l = launcher({ geo: true, https: true })
+    // A lone surrogate, as a served spot name may hold: encodeURIComponent throws on it.
+    expect(await openInMaps('Tromsø \ud800', 69, 19, l.port, 'https://maps.example')).toBe(true)
+    expect(l.asked).toEqual(['https://maps.example/?mlat=69.0&mlon=19.0#map=14/69.0/19.0'])
+  })
+
   it('never hands on a web map host that is not https', async () => {
     const l = launcher({ geo: false, https: true })
     expect(await openInMaps('x', 69, 19, l.port, 'http://maps.example')).toBe(false)

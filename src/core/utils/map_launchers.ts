@@ -21,6 +21,19 @@ export function geoLabelComponent(label: string): string {
   )
 }
 
+function geoAddress(label: string, latitude: number, longitude: number): string {
+  const lat = decimalText(latitude)
+  const lon = decimalText(longitude)
+  return `geo:${lat},${lon}?q=${lat},${lon}(${geoLabelComponent(label)})`
+}
+
+function webMapAddress(latitude: number, longitude: number, webMapHost: string): string {
+  const lat = decimalText(latitude)
+  const lon = decimalText(longitude)
+  const host = webMapHost.replace(/\/+$/, '')
+  return `${host}/?mlat=${lat}&mlon=${lon}#map=14/${lat}/${lon}`
+}
+
 /** The geo: address first, then the web map page over https, both at zoom 14 on the place. */
 export function mapsAddresses(
   label: string,
@@ -28,18 +41,14 @@ export function mapsAddresses(
   longitude: number,
   webMapHost: string = BuildSettings.webMapHost,
 ): [geo: string, web: string] {
-  const lat = decimalText(latitude)
-  const lon = decimalText(longitude)
-  const host = webMapHost.replace(/\/+$/, '')
-  return [
-    `geo:${lat},${lon}?q=${lat},${lon}(${geoLabelComponent(label)})`,
-    `${host}/?mlat=${lat}&mlon=${lon}#map=14/${lat}/${lon}`,
-  ]
+  return [geoAddress(label, latitude, longitude), webMapAddress(latitude, longitude, webMapHost)]
 }
 
 /**
  * Opens the place in the maps app, else the web map; true when one of them was opened. A
- * launcher failure counts as not opened, and the next address is tried. Never rejects.
+ * launcher failure counts as not opened, and the next address is tried; so does an address
+ * that cannot be written (a spot name from the served catalogue with a lone surrogate, which
+ * no URI component can hold). Never rejects.
  */
 export async function openInMaps(
   label: string,
@@ -48,7 +57,18 @@ export async function openInMaps(
   launcher: UrlLauncherPort,
   webMapHost: string = BuildSettings.webMapHost,
 ): Promise<boolean> {
-  for (const address of mapsAddresses(label, latitude, longitude, webMapHost)) {
+  const addresses = [
+    () => geoAddress(label, latitude, longitude),
+    () => webMapAddress(latitude, longitude, webMapHost),
+  ]
+  for (const write of addresses) {
+    let address: string
+    try {
+      address = write()
+    } catch (error) {
+      log.warning('Could not write a map address', { error })
+      continue
+    }
     // The web map's host is a setting: it passes the same scheme rules as any other link.
     const target = launchableUrl(address)
     if (target === undefined) {

@@ -64,9 +64,13 @@ describe('finding the EXIF block', () => {
     expect(String.fromCharCode(block![0]!, block![1]!)).toBe('MM')
   })
 
-  it('finds it behind fill bytes before the APP1 marker', () => {
-    const filled = splice(jpeg, jpegMarkerOffset(jpeg, 0xe1), [0xff, 0xff, 0xff])
-    expect(readExifOrientation(filled)).toBe(6)
+  it.each([
+    { name: 'fill bytes', inserted: [0xff, 0xff, 0xff] },
+    // Decoders skip such bytes, and the browser turns the photo by the EXIF behind them.
+    { name: 'zero padding', inserted: [0, 0, 0, 0] },
+  ])('finds it behind $name before the APP1 marker', ({ inserted }) => {
+    const padded = splice(jpeg, jpegMarkerOffset(jpeg, 0xe1), inserted)
+    expect(readExifOrientation(padded)).toBe(6)
   })
 
   it('skips the "Exif" header in a PNG or WebP chunk', () => {

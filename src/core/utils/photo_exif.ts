@@ -31,7 +31,13 @@ function jpegExifBlock(bytes: Uint8Array): Uint8Array | undefined {
   if (bytes.length < 4 || !isJpegHead(bytes)) return undefined
   let pos = 2
   while (pos + 4 <= bytes.length) {
-    if (bytes[pos] !== 0xff) return undefined
+    if (bytes[pos] !== 0xff) {
+      // Bytes that are no marker (zero padding a writer left) are skipped up to the next one,
+      // as decoders skip them: the browser still turns the photo by the EXIF behind them.
+      pos = bytes.indexOf(0xff, pos)
+      if (pos < 0) return undefined
+      continue
+    }
     const marker = bytes[pos + 1]!
     if (marker === 0xff) {
       // A fill byte: the marker proper follows.

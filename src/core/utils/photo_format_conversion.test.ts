@@ -6,7 +6,18 @@ import {
 } from '@/core/platform/fakes/fake_image_codec'
 import { createMemoryFiles } from '@/core/platform/fakes/memory_files'
 import { detectUploadImageFormat, webpMayCarryMetadata } from './image_format'
-import { concat, photoFixture, walkJpeg, webpWithout } from './image_bytes_test_support'
+import {
+  ascii,
+  concat,
+  containsAscii,
+  jpegMarkerOffset,
+  photoFixture,
+  splice,
+  walkJpeg,
+  walkPng,
+  webpWithout,
+  withJpegOrientation,
+} from './image_bytes_test_support'
 import { captureLogs } from './logger'
 import { boundedSize, fitPhotoBytesUnderLimit } from './photo_codec_jobs'
 import { inProcessPhotoCodecRunner, type PhotoCodecRunner } from './photo_codec_runner'
@@ -15,9 +26,11 @@ import {
   convertedPhotoFileName,
   ensureUploadablePhotoFile,
   fitPhotoForUpload,
+  strippedUploadableBytes,
   uploadableImageBytes,
 } from './photo_format_conversion'
 import { PhotoPaths } from './photo_paths'
+import { stripImageMetadata } from './strip_image_metadata'
 
 const NOW = Date.UTC(2026, 0, 15, 20, 0)
 const jpeg = photoFixture('exif_gps.jpg')
@@ -40,18 +53,8 @@ function codecSetup(options: Partial<FakeImageCodecOptions> = {}) {
   return { codec, run: run as PhotoCodecRunner & typeof run }
 }
 
-/** The JPEG fixture with its Orientation entry (big-endian, in IFD0) set to `value`. */
-function jpegWithOrientation(value: number): Uint8Array {
-  const bytes = jpeg.slice()
-  const block = exifTiffBlock(bytes)!
-  const view = new DataView(block.buffer, block.byteOffset, block.byteLength)
-  const ifd0 = view.getUint32(4)
-  for (let i = 0; i < view.getUint16(ifd0); i++) {
-    const at = ifd0 + 2 + 12 * i
-    if (view.getUint16(at) === 274) view.setUint16(at + 8, value)
-  }
-  return bytes
-}
+/** The JPEG fixture with its Orientation set to `value`. */
+const jpegWithOrientation = (value: number) => withJpegOrientation(jpeg, value)
 
 /** Bytes over every limit below; each test tells the fake codec the size they decode to. */
 const bigPhoto = new Uint8Array(20_000).fill(0xff)
@@ -222,6 +225,57 @@ describe('upload form of photo bytes', () => {
   ])('never hands out the stored bytes of $name when re-encoding fails', async ({ bytes }) => {
     const { run } = codecSetup({ sizeOf: () => undefined })
     expect(await uploadableImageBytes(bytes, run)).toBeUndefined()
+  })
+
+  describe('a JPEG or PNG the metadata stripper cannot walk', () => {
+    const iend = walkPng(png).find((c) => c.type === 'IEND')!
+    const damaged = [
+      {
+        name: 'a JPEG with zero bytes before its EXIF',
+        bytes: splice(jpeg, jpegMarkerOffset(jpeg, 0xe1), [0, 0]),
+        // Turned by the EXIF behind the padding, as the browser shows it.
+        calls: ['decode 64x32', 'orient 6', 'encode 32x64 q90'],
+      },
+      {
+        name: 'a PNG with a chunk running past the end',
+        bytes: concat(png.subarray(0, iend.start), [0, 0, 0x40, 0, ...ascii('tEXtGPS')]),
+        calls: ['decode 64x32', 'orient 6', 'encode 32x64 q90'],
+      },
+    ]
+
+    it.each(damaged)('re-encodes $name as a JPEG', async ({ bytes, calls }) => {
+      const { run, codec } = codecSetup({ sizeOf: () => ({ width: 64, height: 32 }) })
+      const answer = await strippedUploadableBytes(bytes, run)
+      expect(answer?.format).toBe('jpeg')
+      expect(containsAscii(answer!.bytes, 'GPS')).toBe(false)
+      expect(codec.calls).toEqual(calls)
+    })
+
+    it.each(damaged)('never hands out the stored bytes of $name', async ({ bytes }) => {
+      const { run } = codecSetup({ sizeOf: () => undefined })
+      const logs = captureLogs()
+      expect(await strippedUploadableBytes(bytes, run)).toBeUndefined()
+      logs.stop()
+      expect(logs.records.map((r) => r.message)).toContainEqual(
+        expect.stringMatching(/could not be re-encoded; not uploaded$/),
+      )
+      // A codec that broke down is tried again later instead.
+      const workerDied: PhotoCodecRunner = () => Promise.reject(new Error('out of memory'))
+      await expect(strippedUploadableBytes(bytes, workerDied, 'throw')).rejects.toThrow()
+    })
+  })
+
+  it('strips the bytes it hands out, and refuses a conversion it could not strip whole', async () => {
+    const { run } = codecSetup()
+    const upright = jpegWithOrientation(1)
+    expect(await strippedUploadableBytes(upright, run)).toEqual({
+      bytes: stripImageMetadata(upright),
+      format: 'jpeg',
+    })
+
+    // A codec whose output ended in damage: such bytes leave neither as they are.
+    const broken: PhotoCodecRunner = async () => Uint8Array.from([0xff, 0xd8, 0, 0, 0xff, 0xe1])
+    expect(await strippedUploadableBytes(gif, broken)).toBeUndefined()
   })
 
   it('gives a WebP without metadata back unchanged', async () => {

@@ -14,6 +14,7 @@ import { createLogger, errorText } from './logger'
 import type { PhotoCodecRunner } from './photo_codec_runner'
 import { readExifOrientation } from './photo_exif'
 import { lastPathSegment, PHOTOS_FOLDER, type PhotoPaths } from './photo_paths'
+import { stripImageMetadataChecked } from './strip_image_metadata'
 
 const log = createLogger('photo_format_conversion')
 
@@ -60,11 +61,22 @@ async function convertToJpeg(
 }
 
 /**
+ * Whether only re-encoding can take the metadata out: a WebP with EXIF or XMP, whose chunks
+ * the stripper does not cut, or a JPEG or PNG whose structure the stripper cannot walk (bytes
+ * that are no marker where one should stand, a segment or chunk running past the end), so
+ * that what it would copy unchanged may hold EXIF and GPS. Browsers still show such files.
+ */
+function needsReencoding(format: UploadImageFormat, bytes: Uint8Array): boolean {
+  if (format === 'webp') return webpMayCarryMetadata(bytes)
+  return !stripImageMetadataChecked(bytes).complete
+}
+
+/**
  * The bytes to send and their format, or undefined when they cannot be made uploadable.
  * JPEG and PNG leave as stored unless an EXIF orientation must be baked in (the caller strips
- * their metadata); a WebP with EXIF or XMP, whose chunks the stripper does not cut, leaves as a
- * JPEG re-encoded without them or not at all. A failed orientation bake keeps the stored bytes
- * whatever `failures` says.
+ * their metadata); a photo whose metadata only re-encoding removes (`needsReencoding`) leaves
+ * as a JPEG re-encoded without it or not at all. A failed orientation bake keeps the stored
+ * bytes whatever `failures` says.
  */
 export async function uploadableImageBytes(
   bytes: Uint8Array,
@@ -76,11 +88,11 @@ export async function uploadableImageBytes(
     const jpeg = await convertToJpeg(runCodec, bytes, failures)
     return jpeg === undefined ? undefined : { bytes: jpeg, format: 'jpeg' }
   }
-  if (format === 'webp' && webpMayCarryMetadata(bytes)) {
+  if (needsReencoding(format, bytes)) {
     const jpeg = await convertToJpeg(runCodec, bytes, failures)
     if (jpeg === undefined) {
       // Sending the stored bytes would send the photo's GPS position along.
-      log.warning('WebP photo with metadata could not be re-encoded; not uploaded')
+      log.warning(`Photo (${format}) with metadata could not be re-encoded; not uploaded`)
       return undefined
     }
     return { bytes: jpeg, format: 'jpeg' }
@@ -94,6 +106,27 @@ export async function uploadableImageBytes(
     )
   }
   return { bytes, format }
+}
+
+/**
+ * The bytes to upload for a stored photo, without metadata and with their format: the photo
+ * made uploadable (`uploadableImageBytes`) and stripped. Undefined when it cannot be made
+ * uploadable, or when its stripped form still could not be walked whole, which the bytes a
+ * re-encoding gives never are: such a photo is never sent as it is stored.
+ */
+export async function strippedUploadableBytes(
+  bytes: Uint8Array,
+  runCodec: PhotoCodecRunner,
+  failures: CodecFailures = 'giveNothing',
+): Promise<UploadablePhoto | undefined> {
+  const uploadable = await uploadableImageBytes(bytes, runCodec, failures)
+  if (uploadable === undefined) return undefined
+  const stripped = stripImageMetadataChecked(uploadable.bytes)
+  if (!stripped.complete) {
+    log.warning(`Photo (${uploadable.format}) could not be stripped whole; not uploaded`)
+    return undefined
+  }
+  return { bytes: stripped.bytes, format: uploadable.format }
 }
 
 /**

@@ -43,6 +43,14 @@ describe('portable paths', () => {
     { name: 'inside the data directory', path: `${DOCS}/photos/a.jpg`, expected: 'photos/a.jpg' },
     { name: 'outside the data directory', path: '/sdcard/DCIM/a.jpg', expected: undefined },
     { name: 'a sibling sharing the prefix', path: `${DOCS}-old/photos/a.jpg`, expected: undefined },
+    { name: 'a relative path climbing out', path: '../../../etc/passwd', expected: undefined },
+    { name: 'a photo path climbing out', path: 'photos/../../x.jpg', expected: undefined },
+    { name: 'an absolute path climbing out', path: `${DOCS}/photos/../../x`, expected: undefined },
+    {
+      name: 'a path that climbs back in',
+      path: 'photos/../photos/a.jpg',
+      expected: 'photos/../photos/a.jpg',
+    },
   ])('relativize: $name', async ({ path, expected }) => {
     expect(await setup().paths.relativize(path)).toBe(expected)
   })

@@ -23,6 +23,17 @@ export function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
+/** Whether a relative path, its "." and ".." segments worked out, never leaves its root. */
+function staysInside(relative: string): boolean {
+  let depth = 0
+  for (const segment of relative.split('/')) {
+    if (segment === '..') depth -= 1
+    else if (segment !== '' && segment !== '.') depth += 1
+    if (depth < 0) return false
+  }
+  return true
+}
+
 export class PhotoPaths {
   private counter = 0
 
@@ -49,12 +60,16 @@ export class PhotoPaths {
 
   /**
    * The path to store for `path`: a relative path as it is, an absolute one inside the data
-   * directory as the rest after it, any other undefined. Rejects when there is no data directory.
+   * directory as the rest after it, any other undefined; so is one whose ".." segments climb
+   * out of the data directory ("../../etc/passwd", "photos/../../x.jpg"), which no stored
+   * record may name. Rejects when there is no data directory.
    */
   async relativize(path: string): Promise<string | undefined> {
-    if (PhotoPaths.isRelative(path)) return path
+    if (PhotoPaths.isRelative(path)) return staysInside(path) ? path : undefined
     const prefix = `${await this.documentsDirectory()}/`
-    return path.startsWith(prefix) ? path.slice(prefix.length) : undefined
+    if (!path.startsWith(prefix)) return undefined
+    const rest = path.slice(prefix.length)
+    return staysInside(rest) ? rest : undefined
   }
 
   /**

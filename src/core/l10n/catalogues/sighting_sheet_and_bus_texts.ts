@@ -627,7 +627,7 @@ export const sightingSheetAndBusTextsEs = {
   artificialLightLittle: 'poca',
   artificialLightSome: 'algo',
   artificialLightTown: 'luz urbana',
-  spotSheetBestAround: (time: string) => `Lo mejor, hacia las ${time}`,
+  spotSheetBestAround: (time: string) => `Mejor hacia las ${time}`,
   remoteNoticeLearnMore: 'Más información',
   appUpdateAction: 'Actualizar',
   stampSyncPendingNote: (count: number) =>

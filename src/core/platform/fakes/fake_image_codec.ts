@@ -16,7 +16,8 @@ export type FakeImageCodecOptions = {
 
 /**
  * A codec that decodes nothing: it takes image sizes from `sizeOf` and answers JPEG-shaped
- * bytes (start of image, then a start of scan) of the length `encodedLength` gives.
+ * bytes (start of image, then a start of scan over zeros, which the metadata stripper walks
+ * whole) of the length `encodedLength` gives.
  */
 export function createFakeImageCodec(options: FakeImageCodecOptions): FakeImageCodec {
   const calls: string[] = []
@@ -45,8 +46,8 @@ export function createFakeImageCodec(options: FakeImageCodecOptions): FakeImageC
     },
     async encodeJpeg(image, quality) {
       calls.push(`encode ${size(image)} q${quality}`)
-      const bytes = new Uint8Array(Math.max(4, encodedLength(image.width, image.height, quality)))
-      bytes.set([0xff, 0xd8, 0xff, 0xda])
+      const bytes = new Uint8Array(Math.max(6, encodedLength(image.width, image.height, quality)))
+      bytes.set([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02])
       return bytes
     },
   }

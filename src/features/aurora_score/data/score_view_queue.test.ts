@@ -179,19 +179,38 @@ describe('reading and removing pending views', () => {
     expect((await data(queue.oldest())).ids).toEqual([1])
   })
 
-  it('fails the read when a stored kind cannot be read', async () => {
-    const { queue, insertPending } = setup()
+  it('deletes rows it cannot read, with a warning, and fills the batch with the rows behind', async () => {
+    const { queue, data, insertPending } = setup()
+    const row = (spotId: string, fields: Partial<ScoreViewPendingEntriesCompanion> = {}) => ({
+      hourUtc: at(H0),
+      spotId,
+      score: 1,
+      kind: 'live',
+      source: 'local',
+      scoreModel: 2,
+      ...fields,
+    })
+    // Ids 1 to 6: a row of an unknown kind and one of an unknown source first, one more among
+    // the good rows.
     await insertPending([
-      {
-        hourUtc: at(H0),
-        spotId: 'alta',
-        score: 1,
-        kind: 'glance',
-        source: 'local',
-        scoreModel: 2,
-      },
+      row('bad1', { kind: 'glance' }),
+      row('bad2', { source: 'satellite' }),
+      row('a'),
+      row('bad3', { kind: '' }),
+      row('b'),
+      row('c'),
     ])
-    expect(await queue.oldest()).toMatchObject({ kind: 'failure' })
+    logs = captureLogs()
+    const batch = await data(queue.oldest({ limit: 2 }))
+    expect(batch.ids).toEqual([3, 5])
+    expect(batch.views.map((v) => v.shownScore.spotId)).toEqual(['a', 'b'])
+    expect(logs.records.filter((r) => r.level === 'warning').map((r) => r.fields)).toEqual([
+      { id: 1 },
+      { id: 2 },
+      { id: 4 },
+    ])
+    await data(queue.remove(batch.ids))
+    expect((await data(queue.oldest())).views.map((v) => v.shownScore.spotId)).toEqual(['c'])
   })
 })
 

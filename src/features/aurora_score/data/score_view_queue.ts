@@ -6,7 +6,7 @@
 import { and, asc, count, eq, inArray, lt, sql, type SQL } from 'drizzle-orm'
 import type { AppDatabase } from '@/core/storage/app_database'
 import type { ScoreViewPendingEntry } from '@/core/storage/schema_tables'
-import { createLogger } from '@/core/utils/logger'
+import { createLogger, errorText } from '@/core/utils/logger'
 import { success, type Result } from '@/core/utils/result'
 import {
   floorToUtcHour,
@@ -108,19 +108,39 @@ export class ScoreViewQueue {
     return success(inserted)
   }
 
-  /** The oldest pending views: by hour, then by the order they were queued. */
+  /**
+   * The oldest pending views: by hour, then by the order they were queued. A row that cannot
+   * be read (a kind or source this build does not know) is deleted with a warning and the
+   * next one taken in its place, so one bad row never holds back the views behind it.
+   */
   oldest(options: { limit?: number } = {}): Promise<Result<ScoreViewBatch>> {
     const limit = options.limit ?? SCORE_VIEW_BATCH_SIZE
     const pending = this.db.scoreViewPendingEntries
     return this.db.query('oldestScoreViews', async (orm) => {
-      const rows = await orm
-        .select()
-        .from(pending)
-        .orderBy(asc(pending.hourUtc), asc(pending.id))
-        .limit(limit)
-        .all()
-      // A row whose kind or source cannot be read fails the whole read.
-      return { ids: rows.map((r) => r.id), views: rows.map(viewOf) }
+      const batch: ScoreViewBatch = { ids: [], views: [] }
+      for (;;) {
+        const rows = await orm
+          .select()
+          .from(pending)
+          .orderBy(asc(pending.hourUtc), asc(pending.id))
+          .limit(limit - batch.ids.length)
+          .offset(batch.ids.length)
+          .all()
+        const unreadable: number[] = []
+        for (const row of rows) {
+          try {
+            batch.views.push(viewOf(row))
+            batch.ids.push(row.id)
+          } catch (error) {
+            unreadable.push(row.id)
+            log.warning(`Score views: dropped an unreadable row: ${errorText(error)}`, {
+              id: row.id,
+            })
+          }
+        }
+        if (unreadable.length === 0) return batch
+        await orm.delete(pending).where(inArray(pending.id, unreadable)).run()
+      }
     })
   }
 

@@ -15,6 +15,7 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { captureLogs } from '@/core/utils/logger'
+import { failure } from '@/core/utils/result'
 import { ShownScore, type ScoreViewJson } from '@/features/aurora_score/domain/score_view'
 import { ScoreViewQueue } from './score_view_queue'
 import { ScoreViewSync, type ScoreViewSyncDeps } from './score_view_sync'
@@ -170,13 +171,13 @@ describe('a pass', () => {
     expect(await app.pendingCount()).toBe(3)
   })
 
-  it('ends the pass with a log line when the queue cannot be read, sending nothing', async () => {
+  it('uploads the views behind a row it cannot read, which goes with a warning', async () => {
     const app = setup()
     await app.db.query('seed', (orm) =>
       orm
         .insert(app.db.scoreViewPendingEntries)
         .values({
-          hourUtc: new Date(T0),
+          hourUtc: new Date(T0 - 300 * HOUR),
           spotId: 'alta',
           score: 1,
           kind: 'glance',
@@ -185,12 +186,27 @@ describe('a pass', () => {
         })
         .run(),
     )
+    await app.seed(60)
+    const logs = captureLogs()
+    await app.sync.sync('timer')
+    logs.stop()
+    expect(app.sentBatches().map((b) => b.length)).toEqual([50, 10])
+    expect(await app.pendingCount()).toBe(0)
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Score views: dropped an unreadable row: FormatError: Unknown score view kind: glance',
+    )
+  })
+
+  it('ends the pass with a log line when the queue cannot be read, sending nothing', async () => {
+    const app = setup()
+    await app.seed(3)
+    vi.spyOn(app.queue, 'oldest').mockResolvedValue(failure(new Error('disk I/O error')))
     const logs = captureLogs()
     await app.sync.sync('timer')
     logs.stop()
     expect(app.posts()).toHaveLength(0)
     expect(logs.records.map((r) => r.message)).toContain(
-      'Score views: pass failed: FormatError: Unknown score view kind: glance',
+      'Score views: pass failed: Error: disk I/O error',
     )
   })
 

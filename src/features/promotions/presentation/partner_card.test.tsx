@@ -196,6 +196,8 @@ describe('the partner card', () => {
     { name: 'a script address', url: 'javascript:alert(1)' },
     { name: 'an app intent', url: 'intent://book#Intent;end' },
     { name: 'no address at all', url: 'book now' },
+    { name: 'an address with a password', url: 'https://user:pass@partner.example/' },
+    { name: 'another host behind ours', url: 'https://lumenfell.invalid@evil.example/' },
   ])('opens no target that is $name, and says the link could not be opened', async ({ url }) => {
     const app = setup({ served: [wire('p1', { target_url: url })] })
     await app.settle()

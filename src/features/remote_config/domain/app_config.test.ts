@@ -370,4 +370,12 @@ describe('review-prompt thresholds', () => {
     })
     expect([r.homeAskDay, r.longTimeUserDays, r.sightingAfterHomeHours]).toEqual(expected)
   })
+
+  it('has a text form and equals another with the same thresholds', () => {
+    expect(String(RatingAskConfig.defaults)).toBe(
+      'RatingAskConfig(day 2, long-time 3 d, sighting after Home 48 h)',
+    )
+    expect(RatingAskConfig.defaults.equals(new RatingAskConfig(2, 3, 48))).toBe(true)
+    expect(RatingAskConfig.defaults.equals(new RatingAskConfig(2, 3, 49))).toBe(false)
+  })
 })

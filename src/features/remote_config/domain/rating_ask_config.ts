@@ -13,6 +13,22 @@ export class RatingAskConfig {
     readonly sightingAfterHomeHours: number,
   ) {}
 
+  /** Two configurations are equal when their three thresholds are: a refresh that changes none is no change. */
+  equals(other: RatingAskConfig): boolean {
+    return (
+      this.homeAskDay === other.homeAskDay &&
+      this.longTimeUserDays === other.longTimeUserDays &&
+      this.sightingAfterHomeHours === other.sightingAfterHomeHours
+    )
+  }
+
+  toString(): string {
+    return (
+      `RatingAskConfig(day ${this.homeAskDay}, long-time ${this.longTimeUserDays} d, ` +
+      `sighting after Home ${this.sightingAfterHomeHours} h)`
+    )
+  }
+
   /** Never fails: a value that is not an object, or a bad field, falls back field by field. */
   static fromJson(value: unknown): RatingAskConfig {
     if (!isJsonObject(value)) return RatingAskConfig.defaults

@@ -47,6 +47,18 @@ describe('SafetyText', () => {
     expect(fakes.urlLauncher.opened).toEqual([])
   })
 
+  it('opens no link with a user name or password in it', async () => {
+    const { fakes } = renderText(
+      '[ours](https://lumenfell.invalid@evil.example/) [login](https://user:pass@lumenfell.invalid/)',
+    )
+    for (const name of ['ours', 'login']) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('link', { name }))
+      })
+    }
+    expect(fakes.urlLauncher.opened).toEqual([])
+  })
+
   it('leaves no link of an earlier text behind', () => {
     const { view } = renderText('[one](/1)')
     view.rerender(

@@ -6,11 +6,7 @@ import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer } from '@/core/state'
 import { blockedPublicIdsProvider } from './blocked_public_ids_provider'
 import { blockedUsersProvider } from './blocked_users_notifier'
-import {
-  BLOCKED_USERS_KEY,
-  BLOCKED_USERS_UNREADABLE_KEY,
-  BlockedUsersStore,
-} from './blocked_users_store'
+import { BLOCKED_USERS_KEY, BlockedUsersStore } from './blocked_users_store'
 
 const NOW = new Date('2026-01-15T20:00:00.000Z')
 const stored = (list: unknown) =>
@@ -38,28 +34,36 @@ describe('the stored list', () => {
       ids: ['a'],
     },
     {
-      name: 'an id that is a number: nothing at all',
-      prefs: stored([entry('a'), { public_id: 7 }]),
-      ids: [],
+      name: 'an id that is a number: only that entry left out',
+      prefs: stored([entry('a'), { public_id: 7 }, entry('b')]),
+      ids: ['a', 'b'],
     },
     {
-      name: 'a name that is a list: nothing at all',
-      prefs: stored([{ ...entry('a'), display_name: [] }]),
-      ids: [],
+      name: 'a name that is a list: only that entry left out',
+      prefs: stored([{ ...entry('a'), display_name: [] }, entry('b')]),
+      ids: ['b'],
     },
   ])('$name', async ({ prefs, ids }) => {
     expect((await BlockedUsersStore.load(prefs, NOW)).map((u) => u.publicId)).toEqual(ids)
   })
 
   it.each([
-    { name: 'an entry of the wrong type', text: JSON.stringify([entry('a'), { public_id: 7 }]) },
-    { name: 'an object', text: JSON.stringify({ public_id: 'a' }) },
-    { name: 'text that is not JSON', text: '[{' },
-  ])('keeps $name aside before a save can write over it', async ({ text }) => {
+    {
+      name: 'an entry of the wrong type',
+      text: JSON.stringify([entry('a'), { public_id: 7 }]),
+      ids: ['a'],
+    },
+    { name: 'an object', text: JSON.stringify({ public_id: 'a' }), ids: [] },
+    { name: 'text that is not JSON', text: '[{', ids: [] },
+  ])('keeps $name under a key of its time before a save writes over it', async ({ text, ids }) => {
     const prefs = createMemoryPreferences({ [BLOCKED_USERS_KEY]: text })
-    expect(await BlockedUsersStore.load(prefs, NOW)).toEqual([])
-    await BlockedUsersStore.save(prefs, [])
-    expect(await prefs.get(BLOCKED_USERS_UNREADABLE_KEY)).toBe(text)
+    const backup = BlockedUsersStore.backup(prefs, () => NOW.getTime())
+    const loaded = await BlockedUsersStore.load(prefs, NOW, backup)
+    expect(loaded.map((u) => u.publicId)).toEqual(ids)
+    expect(await prefs.keys()).toEqual([BLOCKED_USERS_KEY])
+    await BlockedUsersStore.save(prefs, loaded, backup)
+    expect(await prefs.get(`blocked_users_unreadable_${NOW.getTime()}`)).toBe(text)
+    expect((JSON.parse((await prefs.get(BLOCKED_USERS_KEY))!) as unknown[]).length).toBe(ids.length)
   })
 
   it('reads names and times, and a missing or unreadable time as now', async () => {
@@ -87,15 +91,15 @@ describe('the stored list', () => {
   })
 })
 
-function setup(prefs: PreferencesPort = createMemoryPreferences()) {
+function setup(prefs: PreferencesPort = createMemoryPreferences(), now = NOW) {
   const fakes = createPlatformFakes()
-  fakes.clock.set(NOW)
+  fakes.clock.set(now)
   const container = createTestContainer({
     overrides: [...fakes.overrides, preferencesPortProvider.overrideWithValue(prefs)],
   })
   const notifier = container.read(blockedUsersProvider.notifier)
   const savedText = async () => prefs.get(BLOCKED_USERS_KEY)
-  return { container, notifier, savedText }
+  return { container, notifier, savedText, prefs }
 }
 
 describe('blocking', () => {
@@ -144,6 +148,57 @@ describe('blocking', () => {
       ['b', undefined],
       ['c', undefined],
     ])
+  })
+
+  it('keeps every readable entry of damaged stored text, and blocks on top of them', async () => {
+    const text = JSON.stringify([entry('a'), { public_id: 'b', blocked_at: 5 }, entry('c')])
+    const { container, notifier, savedText, prefs } = setup(
+      createMemoryPreferences({ [BLOCKED_USERS_KEY]: text }),
+    )
+    await notifier.hydrated()
+    expect([...container.read(blockedPublicIdsProvider)]).toEqual(['a', 'c'])
+    await notifier.block('d')
+    expect(
+      (JSON.parse((await savedText())!) as { public_id: string }[]).map((e) => e.public_id),
+    ).toEqual(['a', 'c', 'd'])
+    expect(await prefs.get(`blocked_users_unreadable_${NOW.getTime()}`)).toBe(text)
+  })
+
+  it('keeps each damaged text of a later run under its own key', async () => {
+    const prefs = createMemoryPreferences({ [BLOCKED_USERS_KEY]: '[{"public_id":1}]' })
+    const first = setup(prefs)
+    await first.notifier.block('a')
+    await prefs.set(BLOCKED_USERS_KEY, '[{"public_id":2}]')
+    const later = setup(prefs, new Date(NOW.getTime() + 60_000))
+    await later.notifier.block('b')
+    expect(await prefs.get(`blocked_users_unreadable_${NOW.getTime()}`)).toBe('[{"public_id":1}]')
+    expect(await prefs.get(`blocked_users_unreadable_${NOW.getTime() + 60_000}`)).toBe(
+      '[{"public_id":2}]',
+    )
+  })
+
+  it('writes nothing while the damaged text cannot be kept, and saves once it can', async () => {
+    const text = JSON.stringify([entry('a'), { public_id: 7 }])
+    const memory = createMemoryPreferences({ [BLOCKED_USERS_KEY]: text })
+    let copyFails = true
+    const prefs: PreferencesPort = {
+      ...memory,
+      set: async (key, value) => {
+        if (copyFails && key.startsWith('blocked_users_unreadable_')) throw new Error('disk full')
+        await memory.set(key, value)
+      },
+    }
+    const { container, notifier, savedText } = setup(prefs)
+    await notifier.block('p1')
+    expect(container.read(blockedPublicIdsProvider).has('p1')).toBe(true)
+    expect(await savedText()).toBe(text)
+
+    copyFails = false
+    await notifier.block('p2')
+    expect(await memory.get(`blocked_users_unreadable_${NOW.getTime()}`)).toBe(text)
+    expect(
+      (JSON.parse((await savedText())!) as { public_id: string }[]).map((e) => e.public_id),
+    ).toEqual(['p1', 'a', 'p2'])
   })
 
   it('a store that cannot be written keeps the block in memory', async () => {

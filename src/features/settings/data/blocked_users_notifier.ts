@@ -1,10 +1,12 @@
 /**
  * The users this user has blocked, kept on the phone for the whole run. The stored list loads
  * when the notifier is made; blocks made meanwhile stay first, and every write waits for the
- * load, so a save never overwrites stored entries that were not read yet.
+ * load, so a save never overwrites stored entries that were not read yet, nor stored text it
+ * could not read before a copy of that text exists.
  */
 import { clockPortProvider, preferencesPortProvider } from '@/core/platform/platform_providers'
 import { Notifier, notifierProvider } from '@/core/state'
+import type { UnreadableTextBackup } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { BlockedUser } from '../domain/blocked_user'
 import { BlockedUsersStore } from './blocked_users_store'
@@ -13,8 +15,13 @@ const log = createLogger('blocked_users_notifier')
 
 export class BlockedUsersNotifier extends Notifier<readonly BlockedUser[]> {
   private hydration: Promise<void> | undefined
+  private backup: UnreadableTextBackup | undefined
 
   build(): readonly BlockedUser[] {
+    const clock = this.ref.read(clockPortProvider)
+    this.backup = BlockedUsersStore.backup(this.ref.read(preferencesPortProvider), () =>
+      clock.nowMs(),
+    )
     this.hydration = this.hydrate()
     return []
   }
@@ -71,6 +78,7 @@ export class BlockedUsersNotifier extends Notifier<readonly BlockedUser[]> {
       const loaded = await BlockedUsersStore.load(
         this.ref.read(preferencesPortProvider),
         this.now(),
+        this.backup,
       )
       const meanwhile = this.state
       const ids = new Set(meanwhile.map((u) => u.publicId))
@@ -84,7 +92,7 @@ export class BlockedUsersNotifier extends Notifier<readonly BlockedUser[]> {
   private async persist(): Promise<void> {
     await this.hydrated()
     try {
-      await BlockedUsersStore.save(this.ref.read(preferencesPortProvider), this.state)
+      await BlockedUsersStore.save(this.ref.read(preferencesPortProvider), this.state, this.backup)
     } catch (error) {
       log.warning(`Failed to save the blocked users: ${errorText(error)}`)
     }

@@ -15,18 +15,13 @@ import {
   UnreadableTextBackup,
   type UserStoreAccess,
 } from '@/core/storage/user_store_list'
-import { FormatError } from '@/core/utils/format_error'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { storedPhotoHash } from '../domain/stored_photo_hash'
 
 const log = createLogger('photo_hash_registry')
 
 export const SUBMITTED_PHOTO_HASHES_KEY = 'submitted_photo_hashes'
 export const MAX_PHOTO_HASHES = 500
-
-function storedHash(element: unknown): string {
-  if (typeof element !== 'string') throw new FormatError('a photo hash must be a text')
-  return element
-}
 
 function hexOf(digest: ArrayBuffer): string {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')
@@ -107,7 +102,7 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
     const stored = await readHeldList(
       this.database,
       SUBMITTED_PHOTO_HASHES_KEY,
-      storedHash,
+      storedPhotoHash,
       this.backup,
       {
         readFailed: (error) => warn(error),

@@ -47,11 +47,19 @@ export type Replier = (request: RecordedRequest) => FakeReply | Promise<FakeRepl
 export const NOT_AN_IMAGE = 'NOPE'
 export const DAMAGED_IMAGE = 'DMG!'
 
-/** Bytes of a format by their head, padded with zeros to `size`. */
+/**
+ * Bytes of a format by their head, padded with zeros to `size`. The JPEG is a scan of zeros
+ * and the PNG one chunk up to the end, so the metadata stripper can walk either whole.
+ */
 export function imageBytes(kind: 'jpeg' | 'png' | 'gif' | 'none' | 'damaged', size = 64) {
+  const chunk = size - 20
   const heads = {
-    jpeg: [0xff, 0xd8, 0xff, 0xda],
-    png: [137, 80, 78, 71, 13, 10, 26, 10],
+    jpeg: [0xff, 0xd8, 0xff, 0xda, 0x00, 0x02],
+    png: [
+      ...[137, 80, 78, 71, 13, 10, 26, 10],
+      ...[chunk >>> 24, (chunk >> 16) & 0xff, (chunk >> 8) & 0xff, chunk & 0xff],
+      ...[...'IDAT'].map((c) => c.charCodeAt(0)),
+    ],
     gif: [...'GIF89a'].map((c) => c.charCodeAt(0)),
     none: [...NOT_AN_IMAGE].map((c) => c.charCodeAt(0)),
     damaged: [...DAMAGED_IMAGE].map((c) => c.charCodeAt(0)),

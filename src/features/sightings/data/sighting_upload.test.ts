@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refuseConnection } from '@/core/network/http/fake_transport'
-import { stateProvider } from '@/core/state'
+import { ascii, concat, jpegSegment } from '@/core/utils/image_bytes_test_support'
 import { captureLogs } from '@/core/utils/logger'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
@@ -144,14 +144,13 @@ describe('the post of a sighting', () => {
   })
 
   it('sends the name the user chose, trimmed, else "Lumenfell"', async () => {
-    const name = stateProvider<string | undefined>(() => '  Kari  ')
     const app = sightingSyncSetup({
-      overrides: [displayNameProvider.overrideWith((ref) => ref.watch(name))],
+      overrides: [displayNameProvider.overrideWithValue('  Kari  ')],
     })
     await app.store(sighting(2), sighting(1, {}, { band: 'near' }))
     app.reply('POST /sightings', errorReply(500, {}))
     await pass(app)
-    app.container.read(name.notifier).state = '   '
+    app.container.read(displayNameProvider.notifier).state = '   '
     await pass(app)
     const names = app
       .sent('POST /sightings')
@@ -440,6 +439,32 @@ describe('the photo upload', () => {
         photoUploadRejected: false,
         serverSightingId: 'srv-1',
       })
+    }
+  })
+
+  it.each([
+    { name: 'is re-encoded and sent without it', reads: true },
+    { name: 'is refused when it cannot be re-encoded', reads: false },
+  ])('a JPEG whose GPS stands behind bytes that are no marker $name', async ({ reads }) => {
+    const s = sighting(1)
+    const app = sightingSyncSetup({
+      codec: reads ? {} : { sizeOf: () => undefined },
+    })
+    const exif = jpegSegment(0xe1, ascii('Exif\0\0GPS 69N'))
+    app.photo(s.photoPath, concat([0xff, 0xd8, 0, 0], exif, imageBytes('jpeg').subarray(2)))
+    await app.store(s)
+    await pass(app)
+    if (reads) {
+      const parts = multipartOf(app.sent('POST /photos')[0]!)
+      expect(parts.file).toMatchObject({ type: 'image/jpeg', size: 1_000 })
+      expect(app.codec.calls).toEqual([
+        'decode 4000x3000',
+        'resize 2048x1536',
+        'encode 2048x1536 q90',
+      ])
+    } else {
+      expect(app.sent('POST /photos')).toEqual([])
+      expect(app.verdicts().get(s.id)?.code).toBe('PHOTO_REFUSED')
     }
   })
 

@@ -15,13 +15,12 @@ import { uploadImageMimeType } from '@/core/utils/image_format'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
   fitPhotoForUpload,
-  uploadableImageBytes,
+  strippedUploadableBytes,
   withJpegExtension,
   type UploadablePhoto,
 } from '@/core/utils/photo_format_conversion'
 import { lastPathSegment } from '@/core/utils/photo_paths'
 import { dataOrThrow, type Failure, type Result } from '@/core/utils/result'
-import { stripImageMetadata } from '@/core/utils/strip_image_metadata'
 import { isRegionId } from '@/features/viewing_spots/domain/region_ids'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { AuroraSighting } from '../domain/aurora_sighting'
@@ -331,12 +330,12 @@ export class SightingUpload {
       const read = await files.read(path)
       // Only bytes that are definitely no image are refused; a codec that broke down (a
       // decoder error, too little memory) throws and the photo is tried again next pass.
-      uploadable = await uploadableImageBytes(read, runCodec, 'throw')
+      uploadable = await strippedUploadableBytes(read, runCodec, 'throw')
       if (uploadable === undefined) {
         log.warning(`Sighting photo is not an uploadable image: ${id}`)
         return this.refusePhoto(id, serverId)
       }
-      stripped = stripImageMetadata(uploadable.bytes)
+      stripped = uploadable.bytes
       sourceHash = await this.sourceHash(sighting.photoPath, path, read)
       toSend = await fitPhotoForUpload(stripped, MAX_PHOTO_UPLOAD_BYTES, runCodec, 'throw')
     } catch (error) {

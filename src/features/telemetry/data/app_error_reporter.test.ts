@@ -81,6 +81,15 @@ describe('window hooks', () => {
   })
 })
 
+describe('caught errors', () => {
+  it('are counted once the hooks are installed, and quietly dropped before', async () => {
+    expect(() => AppErrorReporter.recordCaught(typeError())).not.toThrow()
+    const { counts } = await setup()
+    AppErrorReporter.recordCaught(typeError())
+    expect(counts()).toEqual([['TypeError', ['assets/index-Dk2f9a.js:2:39'], 1]])
+  })
+})
+
 describe('root error options', () => {
   it('record, then pass on to the earlier option', async () => {
     const { counts } = await setup()

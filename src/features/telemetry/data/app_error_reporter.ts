@@ -115,6 +115,17 @@ export const AppErrorReporter = {
     }
   },
 
+  /**
+   * Counts an error the app caught and carried on after, but that must not pass unseen (a
+   * store the user's records could not be written to), into the installed buffer. Nothing
+   * before `install` (the test runner). Never throws.
+   */
+  recordCaught(error: unknown): void {
+    const current = installed
+    if (current === undefined) return
+    AppErrorReporter.recordError(current.buffer, error, stackOf(error), current.frames)
+  },
+
   /** As `recordError`, for the framework's channel; a silent error is not counted. */
   recordDetails(
     buffer: ErrorReportBuffer,

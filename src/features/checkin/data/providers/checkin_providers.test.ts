@@ -3,6 +3,7 @@ import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_sto
 import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
 import { captureLogs } from '@/core/utils/logger'
+import { failure } from '@/core/utils/result'
 import { CheckinNotifier, CHECKINS_KEY } from './checkin_providers'
 
 const T0 = Date.UTC(2026, 0, 15, 21, 0)
@@ -145,5 +146,54 @@ describe('unreadable stored check-ins are never lost', () => {
       { spotId: 'golnes', timestamp: new Date(nowMs).toISOString() },
     ])
     expect(await stored(`checkins_unreadable_${nowMs}`)).toBe(text)
+  })
+})
+
+describe('writes that fail', () => {
+  it('keeps saving past a stored unknown field nested 20,000 levels deep, without it', async () => {
+    const deep = `${'{"x":'.repeat(20_000)}1${'}'.repeat(20_000)}`
+    const logs = captureLogs()
+    const reported: unknown[] = []
+    await db.putUserStore(
+      CHECKINS_KEY,
+      `[{"spotId":"nupen","timestamp":"${new Date(T0).toISOString()}","later":${deep},"kept":1}]`,
+    )
+    const n = new CheckinNotifier(db, clock, (e) => reported.push(e))
+    await n.hydrated
+    nowMs = T0 + 86_400_000
+    n.checkIn('golnes')
+    await expect(n.writesSettled()).resolves.toBeUndefined()
+    logs.stop()
+    expect(JSON.parse(await stored())).toEqual([
+      { spotId: 'nupen', timestamp: new Date(T0).toISOString(), kept: 1 },
+      { spotId: 'golnes', timestamp: new Date(nowMs).toISOString() },
+    ])
+    expect(reported).toEqual([])
+  })
+
+  it('logs and reports a write that fails, and writes the whole list at the next check-in', async () => {
+    const reported: unknown[] = []
+    const n = new CheckinNotifier(db, clock, (e) => reported.push(e))
+    await n.hydrated
+    const put = db.putUserStore.bind(db)
+    let failing = true
+    db.putUserStore = async (key, json) =>
+      failing ? failure(new Error('disk full')) : put(key, json)
+    const logs = captureLogs()
+    n.checkIn('nupen')
+    await expect(n.writesSettled()).resolves.toBeUndefined()
+    logs.stop()
+    expect(reported).toEqual([new Error('disk full')])
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Failed to persist check-ins: Error: disk full',
+    )
+    failing = false
+    nowMs = T0 + 1_800_000
+    n.checkIn('sarves')
+    await n.writesSettled()
+    expect((JSON.parse(await stored()) as { spotId: string }[]).map((c) => c.spotId)).toEqual([
+      'nupen',
+      'sarves',
+    ])
   })
 })

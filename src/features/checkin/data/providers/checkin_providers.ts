@@ -1,6 +1,7 @@
 /**
  * The user's check-ins: at most one per spot, at least 30 minutes apart. They stay on the
- * phone, as one JSON array under the user-store key "checkins".
+ * phone, as one JSON array under the user-store key "checkins". A write that fails is logged
+ * and reported, and the next check-in writes the whole list again.
  */
 import { systemClock } from '@/core/platform/clock_port'
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
@@ -12,6 +13,7 @@ import {
 } from '@/core/storage/user_store_list'
 import { appClockProvider, type AppClock } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { AppErrorReporter } from '@/features/telemetry/data/app_error_reporter'
 import { SpotCheckin, type CheckinResult } from '../../domain/spot_checkin'
 
 const log = createLogger('checkin_providers')
@@ -28,10 +30,14 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
   private writes: Promise<void> = Promise.resolve()
   private readonly backup: UnreadableTextBackup | undefined
 
-  /** Without a database the check-ins live for this run only. */
+  /**
+   * Without a database the check-ins live for this run only. `reportFailure` hears of every
+   * failed write.
+   */
   constructor(
     private readonly database?: UserStoreAccess,
     private readonly clock: AppClock = systemAppClock,
+    private readonly reportFailure: (error: unknown) => void = AppErrorReporter.recordCaught,
   ) {
     super([])
     this.backup =
@@ -46,7 +52,7 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
     if (this.isCheckedIn(spotId)) return 'alreadyCheckedIn'
     if (this.cooldownRemaining() !== undefined) return 'onCooldown'
     this.publish([...this.state, new SpotCheckin(spotId, this.clock())])
-    const write = this.persist()
+    const write = this.persist().catch((error: unknown) => this.writeFailed(error))
     this.writes = Promise.all([this.writes, write]).then(() => undefined)
     return 'success'
   }
@@ -115,14 +121,18 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
     if (kept?.kind === 'failure') {
       // The stored text holds check-ins this run could not read: keep it rather than lose them.
       log.warning(`Failed to keep the unreadable check-ins: ${errorText(kept.error)}`)
+      this.reportFailure(kept.error)
       return
     }
     if (this.disposed) return
     const text = JSON.stringify(this.state.map((c) => c.toJson()))
     const written = await this.database.putUserStore(CHECKINS_KEY, text)
-    if (written.kind === 'failure') {
-      log.warning(`Failed to persist check-ins: ${errorText(written.error)}`)
-    }
+    if (written.kind === 'failure') this.writeFailed(written.error)
+  }
+
+  private writeFailed(error: unknown): void {
+    log.warning(`Failed to persist check-ins: ${errorText(error)}`)
+    this.reportFailure(error)
   }
 }
 

@@ -7,7 +7,7 @@ import { createAppDatabase } from '@/core/storage/create_app_database'
 import type { UserStoreAccess } from '@/core/storage/user_store_list'
 import { captureLogs } from '@/core/utils/logger'
 import { PhotoPaths } from '@/core/utils/photo_paths'
-import { success, type Result } from '@/core/utils/result'
+import { failure, success, type Result } from '@/core/utils/result'
 import { AuroraSighting } from '../../domain/aurora_sighting'
 import { SIGHTINGS_KEY, SightingsNotifier } from './sighting_providers'
 
@@ -167,6 +167,59 @@ describe('unreadable stored sightings are never lost', () => {
     await n.writesSettled()
     expect(await storedIds()).toEqual([sighting(0).id, ...kept])
     expect(await stored(`sightings_unreadable_${NOW}`)).toBe(text)
+  })
+})
+
+describe('writes that fail', () => {
+  /** A stored record with an unknown field nested `depth` levels deep, as a newer build might. */
+  const deepRecord = (depth: number) =>
+    `[${JSON.stringify(sighting(1).toJson()).slice(0, -1)},"later":${'{"x":'.repeat(depth)}1${'}'.repeat(depth)},"kept":"yes"}]`
+
+  it('keeps saving a record whose unknown field is nested 20,000 levels deep, without it', async () => {
+    const logs = captureLogs()
+    const reported: unknown[] = []
+    await db.putUserStore(SIGHTINGS_KEY, deepRecord(20_000))
+    const n = new SightingsNotifier(db, undefined, (e) => reported.push(e))
+    await n.hydrated
+    n.addSighting(sighting(0))
+    await expect(n.writesSettled()).resolves.toBeUndefined()
+    logs.stop()
+    const saved = JSON.parse((await stored()) ?? '') as Record<string, unknown>[]
+    expect(saved.map((r) => [r['id'], r['later'], r['kept']])).toEqual([
+      [sighting(0).id, undefined, undefined],
+      [sighting(1).id, undefined, 'yes'],
+    ])
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Dropped a stored field it cannot write back',
+    )
+    expect(reported).toEqual([])
+  })
+
+  it('logs and reports a write that fails, never rejects, and writes again at the next change', async () => {
+    const puts: string[] = []
+    let failing = true
+    const flaky: UserStoreAccess = {
+      getUserStore: async () => success(null),
+      putUserStore: async (_key, json) => {
+        puts.push(json)
+        return failing ? failure(new Error('disk full')) : success(undefined)
+      },
+    }
+    const reported: unknown[] = []
+    const n = new SightingsNotifier(flaky, undefined, (e) => reported.push(e))
+    await n.hydrated
+    const logs = captureLogs()
+    n.addSighting(sighting(2))
+    await expect(n.writesSettled()).resolves.toBeUndefined()
+    logs.stop()
+    expect(reported).toEqual([new Error('disk full')])
+    expect(logs.records.map((r) => r.message)).toContain(
+      'Failed to persist sightings: Error: disk full',
+    )
+    failing = false
+    n.addSighting(sighting(1))
+    await n.writesSettled()
+    expect(puts.map((json) => (JSON.parse(json) as unknown[]).length)).toEqual([1, 2])
   })
 })
 

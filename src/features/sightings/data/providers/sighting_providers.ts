@@ -1,13 +1,15 @@
 /**
  * The user's own sightings, newest first, kept as one JSON array under the user-store key
  * "sightings". Nothing is written before the stored list has been read and merged, and
- * writes run one at a time: any number of changes during a write collapse into one more.
+ * writes run one at a time: any number of changes during a write collapse into one more. A
+ * write that fails is logged and reported, and the next change writes the whole list again.
  */
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { UnreadableTextBackup, type UserStoreAccess } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { photoPathsProvider } from '@/core/utils/photo_paths'
+import { AppErrorReporter } from '@/features/telemetry/data/app_error_reporter'
 import { AuroraSighting, readStoredSightings } from '../../domain/aurora_sighting'
 import {
   portableSightingPath,
@@ -31,11 +33,12 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
 
   /**
    * Without a database the sightings live for this run only; without photo paths (tests)
-   * the paths are stored as they are.
+   * the paths are stored as they are. `reportFailure` hears of every failed write.
    */
   constructor(
     private readonly database?: UserStoreAccess,
     private readonly photoPaths?: SightingPhotoPaths,
+    private readonly reportFailure: (error: unknown) => void = AppErrorReporter.recordCaught,
   ) {
     super([])
     this.backup =
@@ -80,10 +83,16 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
     await this.writeToStore()
   }
 
-  /** Counts a write in `writesSettled`. */
+  /** Counts a write in `writesSettled`; the answer never rejects. */
   private tracked(write: Promise<void>): Promise<void> {
-    this.writes = Promise.all([this.writes, write]).then(() => undefined)
-    return write
+    const settled = write.catch((error: unknown) => this.writeFailed(error))
+    this.writes = Promise.all([this.writes, settled]).then(() => undefined)
+    return settled
+  }
+
+  private writeFailed(error: unknown): void {
+    log.warning(`Failed to persist sightings: ${errorText(error)}`)
+    this.reportFailure(error)
   }
 
   private async writeToStore(): Promise<void> {
@@ -95,22 +104,28 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
     }
     this.writing = true
     try {
+      // A failed pass ends the loop unless a change came in meanwhile; the next change tries again.
       do {
         this.writeAgain = false
         const kept = await this.backup?.beforeWrite()
         if (kept?.kind === 'failure') {
           // The stored text holds sightings this run could not read: keep it rather than lose them.
           log.warning(`Failed to keep the unreadable sightings: ${errorText(kept.error)}`)
-          return
+          this.reportFailure(kept.error)
+          continue
         }
-        const records = []
-        // The list current at this pass, converted in order.
-        for (const sighting of this.state) records.push(await this.toPortableJson(sighting))
-        const written = await database.putUserStore(SIGHTINGS_KEY, JSON.stringify(records))
-        if (written.kind === 'failure') {
-          log.warning(`Failed to persist sightings: ${errorText(written.error)}`)
-          return
+        let text: string
+        try {
+          const records = []
+          // The list current at this pass, converted in order.
+          for (const sighting of this.state) records.push(await this.toPortableJson(sighting))
+          text = JSON.stringify(records)
+        } catch (error) {
+          this.writeFailed(error)
+          continue
         }
+        const written = await database.putUserStore(SIGHTINGS_KEY, text)
+        if (written.kind === 'failure') this.writeFailed(written.error)
       } while (this.writeAgain && !this.disposed)
     } finally {
       this.writing = false

@@ -1,0 +1,543 @@
+/**
+ * The map tab's marker overlay: one layer of DOM anchors over the map canvas (the own
+ * position, webcam icons, clusters and spot markers), moved on every camera change by one pass
+ * of `translate3d` writes with no DOM reads and no React render.
+ *
+ * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
+ * placed in world pixels, so they are placed again only when the zoom differs or an input is
+ * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
+ * placed once per zoom step rather than on every frame, and once more at the zoom the camera
+ * settles on; a new placement writes only the labels and icons it changed. Cluster label sides
+ * depend on the viewport and are chosen on every change, but written only when one changes.
+ * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
+ * spot markers) or the culling window moves.
+ */
+import { worldPixelOf, type LatLon, type WorldPixel } from '@/core/utils/web_mercator'
+import {
+  webcamIconsAt,
+  type WebcamIcons,
+  type WebcamIconsInput,
+} from '@/features/webcams/domain/webcam_icons'
+import {
+  placeClusterLabels,
+  placeWebcamIcons,
+  type ClusterLabelSide,
+  type Point,
+  type Size,
+} from '../../domain/marker_placement'
+import { spreadClusterCentres } from '../../domain/cluster_spread'
+import { zoomBandOf, type MapZoomBand } from '../../domain/region_clusters'
+import {
+  layoutSpotMarkers,
+  spotStackRank,
+  type SpotLayerInput,
+  type SpotLayout,
+} from '../../domain/spot_marker_layout'
+import type { AuroraMapHandle } from '../map_view/aurora_map_view'
+import { applyClusterLabelSide } from './cluster_marker'
+
+/** A box in unit Web Mercator coordinates (the world is 0..1 both ways), zoom-free. */
+export type UnitBox = {
+  readonly left: number
+  readonly top: number
+  readonly right: number
+  readonly bottom: number
+}
+
+export type OverlayWebcamInput = Omit<WebcamIconsInput, 'zoom'>
+
+export type OverlayClusterInput = {
+  /** Region id to its point and measured label size, in drawing order. */
+  readonly clusters: readonly {
+    readonly regionId: string
+    readonly at: LatLon
+    readonly labelSize: Size
+  }[]
+}
+
+export type OverlayEvents = {
+  /** The zoom band changed (also once the camera is first known). */
+  onBand(band: MapZoomBand, zoom: number): void
+  /** The viewport left the culling window: a new window around it. */
+  onCullWindow(window: UnitBox): void
+}
+
+/** `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). */
+type Anchor = { el: HTMLElement; ux: number; uy: number; dx: number; dy: number; placed: boolean }
+
+/**
+ * While the zoom moves, labels and icons placed for one zoom are kept until the zoom has moved
+ * this far from it (an eighth of a level, a scale of 9 %): placing them takes longer than the
+ * rest of a frame's overlay work put together.
+ */
+export const PLACEMENT_ZOOM_STEP = 0.125
+/** The zoom counts as settled once it has held this long; it is then placed exactly. */
+export const PLACEMENT_SETTLE_MS = 150
+
+/** Space the free area leaves at the top and the foot of the map, in pixels. */
+export type OverlayInsets = { readonly top: number; readonly bottom: number }
+
+// z-index of each kind, bottom to top: webcams, clusters, the spots from their stack rank up,
+// and the own position over every marker, so the user always sees where they are.
+const Z_WEBCAM = 1
+const Z_CLUSTER = 2
+const Z_SPOT_BASE = 3
+const Z_USER = 100_000
+
+const WORLD = 256
+/** The world pixel at zoom 0 over the world's width: 0..1 both ways. */
+function unitOf(p: LatLon): WorldPixel {
+  const w = worldPixelOf(p, 0)
+  return { x: w.x / WORLD, y: w.y / WORLD }
+}
+
+/**
+ * The camera-driven half of the map tab's markers. One per screen; `attach` it to the map,
+ * call `cameraChanged` on every camera change, and hand it elements and inputs as React
+ * mounts and changes them.
+ */
+export class MapMarkerOverlay {
+  private map: AuroraMapHandle | undefined
+  private width = 0
+  private height = 0
+  private insets: OverlayInsets = { top: 0, bottom: 0 }
+  private zoom = Number.NaN
+  private band: MapZoomBand | undefined
+  private cullWindow: UnitBox | undefined
+
+  private readonly anchors = new Map<HTMLElement, Anchor>()
+  private readonly spotAnchors = new Map<string, HTMLElement>()
+  private readonly webcamAnchors = new Map<string, HTMLElement>()
+  private readonly clusterAnchors = new Map<
+    string,
+    { el: HTMLElement; label: HTMLElement | null }
+  >()
+
+  private spotInput: SpotLayerInput | undefined
+  private spotIndex = new Map<string, number>()
+  /** Each spot's place in the label order, by spot index. */
+  private orderPosition: number[] = []
+  private spotLayout: SpotLayout | undefined
+  private webcamInput: OverlayWebcamInput | undefined
+  private webcamIcons: WebcamIcons | undefined
+  private clusterInput: OverlayClusterInput | undefined
+  private clusterSides = new Map<string, ClusterLabelSide>()
+  /** The nudges of the crowded clusters, for one zoom and cluster input. */
+  private clusterNudges:
+    { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
+  private markersShown = false
+  /** The zoom the current labels and icons were placed for. */
+  private placedZoom = Number.NaN
+  private settleTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** Script time of the last camera change in ms, for the benchmark. */
+  lastFrameMs = 0
+  private zoomElement: HTMLElement | null = null
+
+  constructor(private readonly events: OverlayEvents) {}
+
+  attach(map: AuroraMapHandle): void {
+    this.map = map
+    this.cameraChanged()
+  }
+
+  detach(): void {
+    this.map = undefined
+    clearTimeout(this.settleTimer)
+    this.settleTimer = undefined
+  }
+
+  /** An element that carries the current zoom as `data-zoom`, for tests that read it. */
+  setZoomElement(el: HTMLElement | null): void {
+    this.zoomElement = el
+  }
+
+  setViewportSize(width: number, height: number): void {
+    this.width = width
+    this.height = height
+    this.cameraChanged()
+  }
+
+  /** The parts of the viewport the map's controls cover; cluster names keep out of them. */
+  setInsets(insets: OverlayInsets): void {
+    if (insets.top === this.insets.top && insets.bottom === this.insets.bottom) return
+    this.insets = insets
+    this.clusterSides.clear()
+    this.cameraChanged()
+  }
+
+  /** Spot markers are drawn (zoom 7 and above, outside the midnight-sun season). */
+  setMarkersShown(shown: boolean): void {
+    if (shown === this.markersShown) return
+    this.markersShown = shown
+    this.placeForZoom(true)
+  }
+
+  setSpotInput(input: SpotLayerInput | undefined): void {
+    if (input === this.spotInput) return
+    this.spotInput = input
+    this.spotIndex = new Map(input?.spots.map((s, i) => [s.id, i]))
+    this.orderPosition = []
+    input?.order.forEach((index, position) => (this.orderPosition[index] = position))
+    for (const [id, el] of this.spotAnchors) this.positionSpot(id, el)
+    this.placeForZoom(true)
+  }
+
+  setWebcamInput(input: OverlayWebcamInput | undefined): void {
+    if (input === this.webcamInput) return
+    this.webcamInput = input
+    this.placeForZoom(true)
+  }
+
+  setClusterInput(input: OverlayClusterInput | undefined): void {
+    if (input === this.clusterInput) return
+    this.clusterInput = input
+    this.clusterSides.clear()
+    this.clusterNudges = undefined
+    for (const [regionId, anchor] of this.clusterAnchors) this.positionCluster(regionId, anchor.el)
+    this.cameraChanged()
+  }
+
+  /** A plain anchor at a position (the own position); returns its release. */
+  point(el: HTMLElement, at: LatLon): () => void {
+    el.style.zIndex = String(Z_USER)
+    this.track(el, at)
+    return () => this.untrack(el)
+  }
+
+  /** A spot marker's anchor; its place, label flag and pass come from the current layout. */
+  spot(spotId: string, el: HTMLElement): () => void {
+    this.spotAnchors.set(spotId, el)
+    this.positionSpot(spotId, el)
+    return () => {
+      if (this.spotAnchors.get(spotId) === el) this.spotAnchors.delete(spotId)
+      this.untrack(el)
+    }
+  }
+
+  webcam(webcamId: string, el: HTMLElement): () => void {
+    el.style.zIndex = String(Z_WEBCAM)
+    this.webcamAnchors.set(webcamId, el)
+    this.positionWebcam(webcamId, el)
+    return () => {
+      if (this.webcamAnchors.get(webcamId) === el) this.webcamAnchors.delete(webcamId)
+      this.untrack(el)
+    }
+  }
+
+  cluster(regionId: string, el: HTMLElement): () => void {
+    el.style.zIndex = String(Z_CLUSTER)
+    this.clusterAnchors.set(regionId, { el, label: el.querySelector('[data-cluster-label]') })
+    this.clusterSides.delete(regionId)
+    this.positionCluster(regionId, el)
+    this.placeClusters(this.map === undefined ? undefined : this.screenFrame())
+    return () => {
+      if (this.clusterAnchors.get(regionId)?.el === el) this.clusterAnchors.delete(regionId)
+      this.untrack(el)
+    }
+  }
+
+  /** The current placement of the webcam icons (undefined before the first at zoom 7). */
+  get icons(): WebcamIcons | undefined {
+    return this.webcamIcons
+  }
+
+  /** Every camera change: one pass of reads from the camera, then one pass of writes. */
+  cameraChanged(): void {
+    const map = this.map
+    if (map === undefined) return
+    const start = performance.now()
+    const zoom = map.zoom()
+    const band = zoomBandOf(zoom)
+    if (zoom !== this.zoom) {
+      this.zoom = zoom
+      this.zoomMoved()
+      if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
+    }
+    const frame = this.screenFrame()
+    this.placeClusters(frame)
+    for (const anchor of this.anchors.values()) this.write(anchor, frame)
+    this.lastFrameMs = performance.now() - start
+    if (band !== this.band) {
+      this.band = band
+      this.events.onBand(band, zoom)
+    }
+    this.checkCullWindow(frame)
+  }
+
+  /** Screen pixel of a unit point: the centre's screen point plus the scaled offset. */
+  private screenFrame() {
+    const map = this.map!
+    const center = map.center()
+    const c = map.project(center)
+    const u = unitOf(center)
+    const scale = WORLD * 2 ** this.zoom
+    return { cx: c.x - u.x * scale, cy: c.y - u.y * scale, scale }
+  }
+
+  private write(anchor: Anchor, frame: { cx: number; cy: number; scale: number }): void {
+    const x = frame.cx + anchor.ux * frame.scale + anchor.dx
+    const y = frame.cy + anchor.uy * frame.scale + anchor.dy
+    anchor.el.style.transform = `translate3d(${x}px, ${y}px, 0)`
+    if (!anchor.placed) {
+      anchor.placed = true
+      anchor.el.style.visibility = ''
+    }
+  }
+
+  private track(el: HTMLElement, at: LatLon, nudge: Point = { x: 0, y: 0 }): void {
+    const u = unitOf(at)
+    const placed = this.anchors.get(el)?.placed === true
+    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed }
+    this.anchors.set(el, anchor)
+    if (this.map !== undefined && !Number.isNaN(this.zoom)) this.write(anchor, this.screenFrame())
+    // Until the camera is known an anchor has no place: hidden, not drawn in the corner.
+    else if (!placed) el.style.visibility = 'hidden'
+  }
+
+  private untrack(el: HTMLElement): void {
+    this.anchors.delete(el)
+    el.style.visibility = 'hidden'
+  }
+
+  private positionSpot(spotId: string, el: HTMLElement): void {
+    const index = this.spotIndex.get(spotId)
+    const spot = index === undefined ? undefined : this.spotInput?.spots[index]
+    if (index === undefined || spot === undefined) {
+      this.untrack(el)
+      return
+    }
+    this.applySpotFlags(index, el)
+    this.track(el, spot, this.spotLayout?.nudges[index])
+  }
+
+  private applySpotFlags(index: number, el: HTMLElement): void {
+    const layout = this.spotLayout
+    const show = layout?.showLabel[index] === true
+    const input = this.spotInput
+    const rank = spotStackRank(
+      index,
+      show,
+      input?.selectedIndex ?? -1,
+      this.orderPosition[index] ?? index,
+      input?.spots.length ?? 0,
+    )
+    // Written only when changed: a new zoom mostly keeps them, and every write restyles.
+    const flag = String(show)
+    if (el.dataset.showLabel !== flag) el.dataset.showLabel = flag
+    const z = String(Z_SPOT_BASE + rank)
+    if (el.style.zIndex !== z) el.style.zIndex = z
+  }
+
+  private positionWebcam(webcamId: string, el: HTMLElement): void {
+    // Until the icons are placed at this zoom a camera stands at its own position.
+    const icons = this.webcamIcons
+    const index = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
+    const placed = index === undefined ? undefined : icons?.markers[index]?.position
+    const own = this.webcamInput?.webcams
+    const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
+    const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
+    if (at === undefined) this.untrack(el)
+    else this.track(el, at)
+  }
+
+  /**
+   * Moves the webcam anchors from the placement `before` to the current one. Most icons stand
+   * at their camera at every zoom, so for the same cameras only those whose place changed are
+   * written again.
+   */
+  private moveWebcams(before: WebcamIcons | undefined): void {
+    const now = this.webcamIcons
+    const same = before !== undefined && now !== undefined && before.webcams === now.webcams
+    for (const [id, el] of this.webcamAnchors) {
+      if (same && this.anchors.has(el)) {
+        const index = indexOfWebcams(now.webcams).get(id) ?? -1
+        const from = before.markers[index]?.position
+        const to = now.markers[index]?.position
+        if (from !== undefined && to !== undefined && from.lat === to.lat && from.lon === to.lon) {
+          continue
+        }
+      }
+      this.positionWebcam(id, el)
+    }
+  }
+
+  private positionCluster(regionId: string, el: HTMLElement): void {
+    const cluster = this.clusterInput?.clusters.find((c) => c.regionId === regionId)
+    if (cluster === undefined) this.untrack(el)
+    else this.track(el, cluster.at, this.clusterNudges?.byRegion.get(regionId))
+  }
+
+  /** A new zoom: placed at once a step away from the last placement, else once it settles. */
+  private zoomMoved(): void {
+    if (zoomBandOf(this.zoom) !== 'markers') return
+    clearTimeout(this.settleTimer)
+    this.settleTimer = undefined
+    if (
+      Number.isNaN(this.placedZoom) ||
+      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
+    ) {
+      this.placeForZoom(false)
+      return
+    }
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined
+      if (this.map !== undefined) this.placeForZoom(false)
+    }, PLACEMENT_SETTLE_MS)
+  }
+
+  /** Webcam icons and spot labels for the current zoom; `force` when an input changed. */
+  private placeForZoom(force: boolean): void {
+    if (Number.isNaN(this.zoom)) return
+    if (zoomBandOf(this.zoom) !== 'markers') return
+    this.placedZoom = this.zoom
+    const webcams = this.webcamInput
+    const before = this.webcamIcons
+    if (webcams !== undefined) {
+      this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
+      if (this.webcamIcons !== before) this.moveWebcams(before)
+    }
+    const input = this.spotInput
+    if (!this.markersShown || input === undefined) return
+    if (!force && this.spotLayout?.zoom === this.zoom) return
+    const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
+    const previous = this.spotLayout
+    const layout = layoutSpotMarkers(input, this.zoom, icons)
+    this.spotLayout = layout
+    // Every anchor carries the flags of the previous layout, so on a new zoom of the same
+    // input only the labels that came or went are written (a zoom step changes a few).
+    const all =
+      force || previous === undefined || previous.showLabel.length !== layout.showLabel.length
+    const frame = this.map === undefined ? undefined : this.screenFrame()
+    for (const [id, el] of this.spotAnchors) {
+      const index = this.spotIndex.get(id)
+      if (index === undefined) continue
+      if (all || previous.showLabel[index] !== layout.showLabel[index]) {
+        this.applySpotFlags(index, el)
+      }
+      // A dot nudged off a crowd moves with its new nudge at once.
+      const anchor = this.anchors.get(el)
+      const nudge = layout.nudges[index] ?? { x: 0, y: 0 }
+      if (anchor === undefined || (anchor.dx === nudge.x && anchor.dy === nudge.y)) continue
+      anchor.dx = nudge.x
+      anchor.dy = nudge.y
+      if (frame !== undefined) this.write(anchor, frame)
+    }
+  }
+
+  private placeClusters(frame: { cx: number; cy: number; scale: number } | undefined): void {
+    const input = this.clusterInput
+    if (frame === undefined || input === undefined || this.clusterAnchors.size === 0) return
+    const points = input.clusters.map((c) => {
+      const u = unitOf(c.at)
+      return { x: frame.cx + u.x * frame.scale, y: frame.cy + u.y * frame.scale }
+    })
+    const nudges = this.nudgesFor(input, points, frame)
+    const centres = points.map((p, i) => {
+      const nudge = nudges.get(input.clusters[i]!.regionId)
+      return nudge === undefined ? p : { x: p.x + nudge.x, y: p.y + nudge.y }
+    })
+    const sides = placeClusterLabels(
+      centres,
+      input.clusters.map((c) => c.labelSize),
+      {
+        left: 0,
+        top: this.insets.top,
+        right: this.width,
+        bottom: Math.max(this.insets.top, this.height - this.insets.bottom),
+      },
+    )
+    input.clusters.forEach((c, i) => {
+      const side = sides[i]!
+      const anchor = this.clusterAnchors.get(c.regionId)
+      if (anchor?.label == null || this.clusterSides.get(c.regionId) === side) return
+      this.clusterSides.set(c.regionId, side)
+      applyClusterLabelSide(anchor.label, side, c.labelSize)
+    })
+  }
+
+  /**
+   * How far each cluster is nudged off its point at the current zoom, so that crowded ones do
+   * not draw over each other. The nudges are the same wherever the map is panned, so they are
+   * worked out again only for a new zoom or input; a change is written to the anchors at once.
+   */
+  private nudgesFor(
+    input: OverlayClusterInput,
+    points: readonly Point[],
+    frame: { cx: number; cy: number; scale: number },
+  ): Map<string, Point> {
+    const cached = this.clusterNudges
+    if (cached !== undefined && cached.zoom === this.zoom && cached.input === input) {
+      return cached.byRegion
+    }
+    const spread = spreadClusterCentres(points)
+    const byRegion = new Map<string, Point>()
+    input.clusters.forEach((c, i) => {
+      const dx = spread[i]!.x - points[i]!.x
+      const dy = spread[i]!.y - points[i]!.y
+      if (dx !== 0 || dy !== 0) byRegion.set(c.regionId, { x: dx, y: dy })
+    })
+    this.clusterNudges = { zoom: this.zoom, input, byRegion }
+    for (const [regionId, { el }] of this.clusterAnchors) {
+      const anchor = this.anchors.get(el)
+      if (anchor === undefined) continue
+      const nudge = byRegion.get(regionId) ?? { x: 0, y: 0 }
+      if (anchor.dx === nudge.x && anchor.dy === nudge.y) continue
+      anchor.dx = nudge.x
+      anchor.dy = nudge.y
+      this.write(anchor, frame)
+    }
+    return byRegion
+  }
+
+  /**
+   * The window of mounted spot markers: the viewport and one screen around it. A new one is
+   * made only when the viewport comes within half a screen of its edge or zooms in far
+   * enough that the window holds more than twice the screens it should.
+   */
+  private checkCullWindow(frame: { cx: number; cy: number; scale: number }): void {
+    if (this.width === 0 || this.height === 0) return
+    const view: UnitBox = {
+      left: -frame.cx / frame.scale,
+      top: -frame.cy / frame.scale,
+      right: (this.width - frame.cx) / frame.scale,
+      bottom: (this.height - frame.cy) / frame.scale,
+    }
+    const w = view.right - view.left
+    const h = view.bottom - view.top
+    const current = this.cullWindow
+    const inner =
+      current !== undefined &&
+      view.left - w / 2 >= current.left &&
+      view.right + w / 2 <= current.right &&
+      view.top - h / 2 >= current.top &&
+      view.bottom + h / 2 <= current.bottom &&
+      current.right - current.left <= 6 * w
+    if (inner) return
+    this.cullWindow = {
+      left: view.left - w,
+      top: view.top - h,
+      right: view.right + w,
+      bottom: view.bottom + h,
+    }
+    this.events.onCullWindow(this.cullWindow)
+  }
+}
+
+// The position of each camera in a list by id, made once per list: the lists are kept.
+const webcamIndexes = new WeakMap<readonly { readonly id: string }[], Map<string, number>>()
+
+function indexOfWebcams(webcams: readonly { readonly id: string }[]): Map<string, number> {
+  let index = webcamIndexes.get(webcams)
+  if (index === undefined) {
+    index = new Map(webcams.map((w, i) => [w.id, i]))
+    webcamIndexes.set(webcams, index)
+  }
+  return index
+}
+
+/** Whether a position lies in a unit box. */
+export function inUnitBox(box: UnitBox, at: LatLon): boolean {
+  const u: WorldPixel = unitOf(at)
+  return u.x >= box.left && u.x <= box.right && u.y >= box.top && u.y <= box.bottom
+}

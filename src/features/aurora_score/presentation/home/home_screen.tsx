@@ -1,0 +1,115 @@
+/**
+ * The home tab: the selected spot's score hero and what tells the user to go out, the local
+ * magnetic activity, the conditions, daylight, the mini map and how fresh the data is; in the
+ * midnight-sun season the summer content instead. Pulling the list down fetches the data behind
+ * the score again. Each section decides for itself what it shows.
+ */
+import type { ReactNode } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { useContainer, useWatch } from '@/core/state'
+import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
+import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
+import { PromotionPlacement } from '@/features/promotions/domain/promotion'
+import { PartnerCard } from '@/features/promotions/presentation/partner_card'
+import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
+import { AppUpdateBanner } from '@/features/remote_config/presentation/app_update_banner'
+import { RemoteNoticeBanner } from '@/features/remote_config/presentation/remote_notice_banner'
+import {
+  isMidnightSunProvider,
+  selectedRegionProvider,
+  selectedSpotProvider,
+} from '@/features/viewing_spots/data/selected_spot_providers'
+import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
+import { CompactDataCards } from '../cards/compact_data_cards'
+import { DataFreshnessBar } from './data_freshness_bar'
+import { DaylightCard } from './daylight_card'
+import { HomeBannerSlot } from './home_banner_slot'
+import { AccountBannedBanner } from './home_banners'
+import { HomeHero } from './home_hero'
+import { refreshHomeData } from './home_refresh'
+import { HomeScoreViewTracker } from './home_score_view_tracker'
+import styles from './home_screen.module.css'
+import { SightingReportRow } from './sighting_report_row'
+import { SummerModeContent } from './summer_mode_content'
+import { SvalbardScoreNoteSlot } from '../cards/svalbard_score_note'
+
+/**
+ * `miniMap` is the map feature's home card, handed in by the shell: the map's spot sheet shows
+ * this feature's condition tiles, so the two screens' modules must not import each other.
+ */
+export function HomeScreen(props: { miniMap?: ReactNode }) {
+  const l10n = useL10n()
+  const container = useContainer()
+  // The pull refreshes the spot of the last build.
+  const spot = useWatch(selectedSpotProvider)
+  const summer = useWatch(isMidnightSunProvider)
+  const promotions = useWatch(promotionsEnabledProvider)
+  return (
+    <div className={styles.tab} data-screen="HomeScreen" data-testid="home_screen">
+      <div className={styles.backdrop} aria-hidden="true" />
+      <PullToRefresh
+        onRefresh={() => refreshHomeData(container, spot)}
+        label={l10n.loading}
+        testId="home_refresh"
+      >
+        <div className={styles.list}>
+          <TabLogoHeader bottomPadding={12} />
+          <AppUpdateBanner />
+          <RemoteNoticeBanner />
+          <AccountBannedBanner />
+          {summer ? (
+            <SummerModeContent />
+          ) : (
+            <>
+              <HomeHeroSlot />
+              <Gap />
+              <SvalbardScoreNoteSlot />
+              <SightingReportRow />
+              <Gap />
+              {promotions && <HomePartnerCard />}
+              <HomeBannerSlot />
+              <LocalActivityCard />
+              <CompactDataCards />
+              <Gap />
+              <DaylightCard />
+              <Gap />
+              {props.miniMap}
+              <Gap />
+              <DataFreshnessBar padding="0 4px 6px" />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function Gap() {
+  return <div className={styles.gap} />
+}
+
+/** The hero, its shown score counted once per spot and hour, and the home review gate. */
+function HomeHeroSlot() {
+  return (
+    <HomeScoreViewTracker>
+      <ReviewPromptHomeGate>
+        <HomeHero />
+      </ReviewPromptHomeGate>
+    </HomeScoreViewTracker>
+  )
+}
+
+/** A fresh card on each visit to the tab, so each visit reports its own impression. */
+function HomePartnerCard() {
+  const visit = useWatch(homeVisitProvider)
+  const regionId = useWatch(selectedRegionProvider)
+  return (
+    <PartnerCard
+      key={`home_partner_${visit}`}
+      placement={PromotionPlacement.home}
+      regionId={regionId}
+    />
+  )
+}

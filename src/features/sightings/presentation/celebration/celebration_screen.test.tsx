@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { L10nScope } from '@/core/l10n/l10n_scope'
+import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
+import { createTestContainer, ProviderScope, type ProviderContainer } from '@/core/state'
+import { animationsEnabledProvider } from '@/core/theme/animations'
+import { seededRandom } from '@/core/utils/seeded_random'
+import {
+  reviewPromptServiceProvider,
+  type ReviewPromptService,
+} from '@/features/ratings/data/review_prompt_service'
+import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
+import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
+import { sightingServerStatusProvider } from '../../data/providers/sighting_status_provider'
+import { sightingsProvider } from '../../data/providers/sighting_providers'
+import { AuroraSighting } from '../../domain/aurora_sighting'
+import { SightingLocation } from '../../domain/sighting_location'
+import { CelebrationScreen, shareBandOf } from './celebration_screen'
+
+afterEach(cleanup)
+
+const T = Date.UTC(2026, 0, 15, 21, 10)
+const l10n = lookupAppLocalizations(new Intl.Locale('en'))
+
+function sighting(id: string, atMs = T): AuroraSighting {
+  return new AuroraSighting({
+    id,
+    timestamp: new Date(atMs),
+    reportedAt: new Date(atMs),
+    latitude: 69.65,
+    longitude: 18.96,
+    photoPath: `photos/${id}.jpg`,
+    locale: 'en',
+    spotId: 'tromso_sentrum',
+  })
+}
+
+function show(options: { share?: boolean; earlier?: AuroraSighting[] } = {}) {
+  const maybePrompt = vi.fn(async () => false)
+  const prompts = { maybePrompt } as unknown as ReviewPromptService
+  const container: ProviderContainer = createTestContainer({
+    overrides: [
+      ...createPlatformFakes().overrides,
+      animationsEnabledProvider.overrideWithValue(false),
+      appSwitchProvider('share_frame').overrideWithValue(options.share ?? true),
+      reviewPromptServiceProvider.overrideWithValue(prompts),
+    ],
+  })
+  const list = container.read(sightingsProvider)
+  for (const s of options.earlier ?? []) list.addSighting(s)
+  const onClose = vi.fn()
+  const onOpenPassport = vi.fn()
+  const view = render(
+    <ProviderScope container={container}>
+      <L10nScope localizations={l10n}>
+        <CelebrationScreen
+          score={72}
+          sighting={sighting('this')}
+          newStampIds={[]}
+          random={seededRandom(1)}
+          onClose={onClose}
+          onOpenPassport={onOpenPassport}
+        />
+      </L10nScope>
+    </ProviderScope>,
+  )
+  const verdict = (status: string, code?: string) =>
+    act(() => container.read(sightingServerStatusProvider.notifier).record('this', status, code))
+  return { view, verdict, onClose, onOpenPassport, maybePrompt }
+}
+
+const text = (id: string) => screen.queryByTestId(id)?.textContent
+
+describe('the celebration', () => {
+  it('shows the score, the points this sighting brings and the note until the server confirms', () => {
+    show()
+    expect(screen.getByText('Aurora caught!')).toBeTruthy()
+    expect(text('celebration_numeral')).toBe('72')
+    expect(text('sighting_points_line')).toBe('+5 XP')
+    expect(text('sighting_exp_total')).toBe('5 XP in total')
+    expect(text('sighting_points_provisional')).toBe(
+      'Assigned once the server confirms the sighting.',
+    )
+    expect(text('celebration_stamp_progress')).toBe('0 of 60 stamps collected')
+  })
+
+  it('brings +0 XP for a second sighting at the same place and UTC hour', () => {
+    show({ earlier: [sighting('earlier', T - 5 * 60_000), sighting('this')] })
+    expect(text('sighting_points_line')).toBe('+0 XP')
+    expect(text('sighting_exp_total')).toBe('5 XP in total')
+  })
+
+  it('follows the verdict: moderation while pending, nothing once approved, no XP when refused', () => {
+    const { verdict } = show()
+    verdict('pending')
+    expect(text('sighting_pending_review_note')).toBe(
+      'Assigned once a moderator approves the sighting.',
+    )
+    verdict('approved')
+    expect(text('sighting_pending_review_note')).toBeUndefined()
+    expect(text('sighting_points_provisional')).toBeUndefined()
+    verdict('rejected', 'PHOTO_REFUSED')
+    expect(text('sighting_points_denied')).toBe('No XP for this sighting.')
+    expect(text('sighting_points_line')).toBeUndefined()
+    expect(text('sighting_rejected_note')).toBe(
+      'The server could not accept this photo, so the sighting has been removed. Report it again with a different photo.',
+    )
+    expect(text('celebration_stamp_progress')).toBe('0 of 60 stamps collected')
+  })
+
+  it.each([
+    { share: true, pills: 1 },
+    { share: false, pills: 0 },
+  ])('offers the share pill only with the share frames on ($share)', ({ share, pills }) => {
+    show({ share })
+    expect(screen.queryAllByTestId('celebration_share')).toHaveLength(pills)
+  })
+
+  it('closes, opens the passport, and gives the review prompt its chance when it goes', () => {
+    const { view, onClose, onOpenPassport, maybePrompt } = show()
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }))
+    fireEvent.click(screen.getByTestId('celebration_stamp_progress'))
+    expect([onClose.mock.calls.length, onOpenPassport.mock.calls.length]).toEqual([1, 1])
+    expect(maybePrompt).not.toHaveBeenCalled()
+    view.unmount()
+    expect(maybePrompt).toHaveBeenCalledWith(ReviewTrigger.sightingReported)
+  })
+})
+
+describe('the band a shared sighting is named by', () => {
+  const near = new SightingLocation({
+    latitude: 69.66,
+    longitude: 18.96,
+    source: 'pinDrop',
+    band: 'near',
+    nearestSpotId: 'tromso_sentrum',
+    regionId: 'tromso',
+  })
+  const at = (spotId: string | undefined, location?: SightingLocation) =>
+    new AuroraSighting({
+      id: 'x',
+      timestamp: new Date(T),
+      latitude: 69.66,
+      longitude: 18.96,
+      photoPath: 'photos/x.jpg',
+      locale: 'en',
+      spotId,
+      location,
+    })
+
+  it.each([
+    { name: 'no spot id: the area', s: at(undefined, near), band: 'area' },
+    { name: 'an empty spot id: the area', s: at('', near), band: 'area' },
+    { name: 'a spot id without a location: at the spot', s: at('tromso_sentrum'), band: 'atSpot' },
+    {
+      name: "a spot id with a location: the location's band",
+      s: at('tromso_sentrum', near),
+      band: 'near',
+    },
+  ])('$name', ({ s, band }) => {
+    expect(shareBandOf(s)).toBe(band)
+  })
+})
