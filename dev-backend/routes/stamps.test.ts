@@ -4,7 +4,7 @@ import {
   parseStampList,
   parseStampSyncAnswer,
 } from '../../src/features/passport/domain/stamp_sync_wire'
-import { parsePoints } from '../../src/features/passport/domain/server_points'
+import { expBreakdownFromJson } from '../../src/features/passport/domain/exp_points'
 import { createTestSwitches } from '../test_switch'
 import { createDeviceRegistry, devicesRoutes } from './devices'
 import { MODERATION_DELAY_MS } from './sighting_uploads'
@@ -136,7 +136,7 @@ describe('judging claims', () => {
     // 5 for the sighting, 10 + 25 + 10 for the stamps, times 1.1 for the uncommon one.
     expect(second.points).toMatchObject({ sightings: 1, raw: 50, multiplierTenths: 11, total: 55 })
     const points = await app.send('GET', '/devices/me/points')
-    expect(parsePoints((points.json['data'] as Json) ?? {}).total).toBe(55)
+    expect(expBreakdownFromJson((points.json['data'] as Json) ?? {}).total).toBe(55)
   })
 
   it.each([
@@ -240,6 +240,6 @@ describe('the stamps switch', () => {
     const list = await app.send('GET', '/stamps')
     expect(() => parseStampList(list.json['data'])).toThrow()
     const points = await app.send('GET', '/devices/me/points')
-    expect(() => parsePoints(points.json['data'])).toThrow()
+    expect(() => expBreakdownFromJson(points.json['data'])).toThrow()
   })
 })

@@ -30,8 +30,11 @@ import type { Context, Hono } from 'hono'
 import { isJsonObject, parseIsoDateTime } from '../../src/core/network/api_envelope'
 import { countableOf } from '../../src/features/passport/domain/countable_sighting'
 import { SERVER_EVALUATED_STAMP_IDS } from '../../src/features/passport/domain/earned_stamp'
-import { calculateExp, countedSightingCount } from '../../src/features/passport/domain/exp_points'
-import { pointsToJson } from '../../src/features/passport/domain/server_points'
+import {
+  calculateExp,
+  countedSightingCount,
+  expBreakdownToJson,
+} from '../../src/features/passport/domain/exp_points'
 import { LEGEND_STAMP_ID, StampCatalog } from '../../src/features/passport/domain/stamp_catalog'
 import { AuroraSighting } from '../../src/features/sightings/domain/aurora_sighting'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
@@ -301,7 +304,7 @@ export const stampsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       `stamps: ${device.publicId} claimed ${taken}, ${judged.counted.length} counted, total ${judged.points.total}`,
     )
     const data: Json = {
-      points: { ...pointsToJson(judged.points), counted_stamp_ids: judged.counted },
+      points: { ...expBreakdownToJson(judged.points), counted_stamp_ids: judged.counted },
       server_stamps: serverStamps(held, judged.counted, now),
       claims: [...judged.verdicts].map(([id, v]) => ({
         stamp_id: id,
@@ -333,7 +336,7 @@ export const stampsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     const started = await begin(c)
     if ('answer' in started) return started.answer
     const { request, device, held, now } = started
-    const points: Json = pointsToJson(judge(device, held).points)
+    const points: Json = expBreakdownToJson(judge(device, held).points)
     if (request.mode === 'malformed') points['total'] = String(points['total'])
     return c.json(envelope(points, { updatedAt: now }))
   })

@@ -7,8 +7,8 @@ import { captureLogs } from '@/core/utils/logger'
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
 import { sightingSyncEnabledProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { AuroraSighting } from '@/features/sightings/domain/aurora_sighting'
-import { calculateExp } from '../domain/exp_points'
-import { encodeStoredPoints, parsePoints } from '../domain/server_points'
+import { calculateExp, expBreakdownFromJson } from '../domain/exp_points'
+import { encodeStoredPoints } from '../domain/server_points'
 import { displayedExpProvider, expProvider, pendingStampCountProvider } from './exp_providers'
 import { localCountedSightingsProvider, localExpSignatureProvider } from './local_exp_providers'
 import {
@@ -27,7 +27,13 @@ afterEach(() => {
 })
 
 const points = (sightings: number, total = 5 * sightings) =>
-  parsePoints({ ...POINTS_WIRE, sightings, sighting_points: 5 * sightings, raw: total, total })
+  expBreakdownFromJson({
+    ...POINTS_WIRE,
+    sightings,
+    sighting_points: 5 * sightings,
+    raw: total,
+    total,
+  })
 
 function sightingAt(hoursAgo: number): AuroraSighting {
   return new AuroraSighting({

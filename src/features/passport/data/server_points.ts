@@ -13,12 +13,11 @@ import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import { sightingSyncEnabledProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
-import type { ExpBreakdown } from '../domain/exp_points'
+import { expBreakdownFromJson, type ExpBreakdown } from '../domain/exp_points'
 import {
   decodeStoredPoints,
   encodeStoredPoints,
   INITIAL_SERVER_POINTS,
-  parsePoints,
   type ServerPointsState,
 } from '../domain/server_points'
 import { localCountedSightingsProvider, localExpSignatureProvider } from './local_exp_providers'
@@ -104,7 +103,7 @@ export class ServerPointsNotifier extends Notifier<ServerPointsState> {
       this.state = { ...this.state, loading: true }
       const api = this.api
       if (api === undefined) return
-      const result = await api.get(POINTS_PATH, parsePoints, { authenticated: true })
+      const result = await api.get(POINTS_PATH, expBreakdownFromJson, { authenticated: true })
       if (!this.current(generation)) return
       if (result.kind === 'failure') {
         log.debug(`Server points fetch failed silently: ${errorText(result.error)}`)

@@ -1,54 +1,11 @@
 /**
- * The backend's points breakdown on the wire and in store, and the signature of the local
+ * The backend's points breakdown as stored with what it was asked for, and the signature of the local
  * state a breakdown was asked for: equal signatures mean the backend counted what the phone
  * shows.
  */
 import { isJsonObject } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
-import type { ExpBreakdown } from './exp_points'
-
-export type ExpBreakdownJson = {
-  sightings: number
-  sighting_points: number
-  stamp_points: number
-  raw: number
-  multiplier_tenths: number
-  total: number
-}
-
-const WIRE_KEYS = [
-  ['sightings', 'sightings'],
-  ['sighting_points', 'sightingPoints'],
-  ['stamp_points', 'stampPoints'],
-  ['raw', 'raw'],
-  ['multiplier_tenths', 'multiplierTenths'],
-  ['total', 'total'],
-] as const
-
-/** All six keys must be whole numbers; throws a `FormatError` otherwise. */
-export function parsePoints(raw: unknown): ExpBreakdown {
-  if (!isJsonObject(raw)) throw new FormatError('points must be an object')
-  const out: Record<string, number> = {}
-  for (const [wire, field] of WIRE_KEYS) {
-    const value = raw[wire]
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new FormatError(`points "${wire}" is no whole number`)
-    }
-    out[field] = value
-  }
-  return out as ExpBreakdown
-}
-
-export function pointsToJson(points: ExpBreakdown): ExpBreakdownJson {
-  return {
-    sightings: points.sightings,
-    sighting_points: points.sightingPoints,
-    stamp_points: points.stampPoints,
-    raw: points.raw,
-    multiplier_tenths: points.multiplierTenths,
-    total: points.total,
-  }
-}
+import { expBreakdownFromJson, expBreakdownToJson, type ExpBreakdown } from './exp_points'
 
 export type ServerPointsState = {
   /** The last breakdown accepted from the backend. */
@@ -73,7 +30,7 @@ export function encodeStoredPoints(state: {
   localCounted: number
 }): string {
   return JSON.stringify({
-    points: pointsToJson(state.points),
+    points: expBreakdownToJson(state.points),
     signature: state.signature,
     localCounted: state.localCounted,
   })
@@ -92,7 +49,7 @@ export function decodeStoredPoints(text: string): {
   if (typeof localCounted !== 'number' || !Number.isSafeInteger(localCounted)) {
     throw new FormatError('stored points have no count')
   }
-  return { points: parsePoints(json['points']), signature, localCounted }
+  return { points: expBreakdownFromJson(json['points']), signature, localCounted }
 }
 
 /**

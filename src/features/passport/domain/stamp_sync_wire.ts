@@ -9,8 +9,7 @@ import { formatApiDate } from '@/core/utils/api_date'
 import { FormatError } from '@/core/utils/format_error'
 import { AccessoryCatalog } from '@/features/mascot/domain/accessory_catalog'
 import { SERVER_EVALUATED_STAMP_IDS, type EarnedStamp } from './earned_stamp'
-import type { ExpBreakdown } from './exp_points'
-import { parsePoints } from './server_points'
+import { expBreakdownFromJson, type ExpBreakdown } from './exp_points'
 
 /** One stamp of the backend's list. */
 export type ServerStamp = {
@@ -194,7 +193,7 @@ function readClaims(list: readonly unknown[]): StampClaimVerdict[] {
 export function parseStampSyncAnswer(data: unknown): StampSyncAnswer {
   if (!isJsonObject(data)) throw new FormatError('stamp answer must be an object')
   const pointsJson = data['points']
-  const points = parsePoints(pointsJson)
+  const points = expBreakdownFromJson(pointsJson)
   const counted = isJsonObject(pointsJson) ? pointsJson['counted_stamp_ids'] : undefined
   if (!Array.isArray(counted)) throw new FormatError('stamp answer has no counted stamp ids')
   return {
