@@ -41,7 +41,6 @@ import {
   scheduleColdStartDeepLink,
 } from './notification_routing'
 
-
 /** The gate frames' pages: replace a stand-in with its screen when that is built. */
 const GATE_SCREENS = {
   privacyConsent: () => <ConsentStandIn />,
