@@ -17,6 +17,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The app hides the native splash itself when its first frame is ready.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#141121' },
+    // The status-bar icon and accent of every local notification.
+    LocalNotifications: { smallIcon: 'ic_stat_aurora', iconColor: '#50F6BB' },
   },
 }
 

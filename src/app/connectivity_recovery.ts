@@ -7,6 +7,7 @@ import { ConnectivityRecoveryCoordinator } from '@/core/network/connectivity_rec
 import { connectivityCheckerProvider } from '@/core/network/connectivity_providers'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
+import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
@@ -27,9 +28,15 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'communityPhotoCounts', run: notBuiltYet },
   { name: 'sightingSync', run: recoverSightingSync },
   { name: 'deviceRegistration', run: notBuiltYet },
-  { name: 'groupAdoption', run: notBuiltYet },
-  { name: 'pendingGroupActions', run: notBuiltYet },
-  { name: 'groupRestore', run: notBuiltYet },
+  { name: 'groupAdoption', run: (c) => c.read(chaseGroupNotifierProvider).retryAdoptionIfNeeded() },
+  {
+    name: 'pendingGroupActions',
+    run: (c) => c.read(chaseGroupNotifierProvider).retryPendingGroupActions(),
+  },
+  {
+    name: 'groupRestore',
+    run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
+  },
   { name: 'serverStamps', run: notBuiltYet },
   { name: 'preferencesFlush', run: notBuiltYet },
 ]

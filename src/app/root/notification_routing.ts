@@ -4,9 +4,8 @@
  * only when the very first frame is the routed app), and the group a group notification opens.
  */
 import { AppLocations } from '@/core/navigation/app_locations'
-import { launchNotificationPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
-import { LocalNotificationHelper } from '@/features/notifications/data/local_notification_helper'
+import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import type { NotificationType } from '@/features/notifications/domain/notification_type'
 import { notificationOpenedKey } from '@/features/notifications/domain/notification_type'
@@ -104,10 +103,11 @@ export function scheduleColdStartDeepLink(
   if (gate.scheduled) return
   gate.scheduled = true
   afterFrame(() => {
-    void LocalNotificationHelper.coldStartDeepLinkLocation(
-      container.read(launchNotificationPortProvider),
-    ).then((location) => {
-      if (location !== undefined) openNotificationDeepLink(container, router, location)
-    })
+    void container
+      .read(localNotificationHelperProvider)
+      .coldStartDeepLinkLocation()
+      .then((location) => {
+        if (location !== undefined) openNotificationDeepLink(container, router, location)
+      })
   })
 }

@@ -93,7 +93,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     container.read(privacyConsentProvider),
   )
   const deps: PostFrameDeps = { ...POST_FRAME_OWNERS, ...options.postFrame }
-  if (!consentPending) await initializeLocalNotifications(deps.initializeNotifications)
+  if (!consentPending) await initializeLocalNotifications(container, deps.initializeNotifications)
 
   const afterFrame = options.afterFrame ?? nextFrame
   let firstFrame = false

@@ -6,6 +6,7 @@ import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/priva
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
 import { startStartupNetworkTasks, type StartupNetworkTask } from './startup_network_tasks'
@@ -15,21 +16,25 @@ const log = createLogger('post_frame_work')
 export type PostFrameDeps = {
   readonly networkTasks?: readonly StartupNetworkTask[]
   /** Local notifications: channels, tap handling. May reject. */
-  readonly initializeNotifications: () => Promise<void>
+  readonly initializeNotifications: (container: ProviderContainer) => Promise<void>
   /** Starts push registration; once per run by its own flag. */
   readonly startPushOnce: (container: ProviderContainer) => Promise<void>
 }
 
-/** Until notifications are built there is nothing to set up, and no push to register for. */
+/** Until push is built there is no push to register for. */
 export const POST_FRAME_OWNERS: Omit<PostFrameDeps, 'networkTasks'> = {
-  initializeNotifications: async () => {},
+  initializeNotifications: (container) =>
+    container.read(localNotificationHelperProvider).initialize(),
   startPushOnce: async () => {},
 }
 
 /** Never rejects: without local notifications the app runs on. */
-export async function initializeLocalNotifications(initialize: () => Promise<void>): Promise<void> {
+export async function initializeLocalNotifications(
+  container: ProviderContainer,
+  initialize: PostFrameDeps['initializeNotifications'],
+): Promise<void> {
   try {
-    await initialize()
+    await initialize(container)
   } catch (error) {
     log.warning(`Local notification init failed: ${errorText(error)}`)
   }
@@ -105,7 +110,7 @@ export function startPostFrameWork(
     return
   }
   runOnceConsentAccepted(container, () => {
-    void initializeLocalNotifications(deps.initializeNotifications).then(startNetwork)
+    void initializeLocalNotifications(container, deps.initializeNotifications).then(startNetwork)
     startPushBootstrapWhenOnboarded(container, deps.startPushOnce)
   })
 }

@@ -8,6 +8,7 @@ import type { MemoryPreferences } from '@/core/platform/fakes/memory_preferences
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { phoneTimeZoneProvider } from '@/features/notifications/data/phone_time_zone_notifier'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { appConfigStartupProvider } from '@/features/remote_config/data/app_config_providers'
 import { tripDateRangeProvider } from '@/features/settings/data/trip_date_range_notifier'
@@ -172,22 +173,53 @@ describe('the selected region and spot', () => {
   })
 })
 
+describe('the phone time zone', () => {
+  it.each([
+    {
+      name: 'a stored zone',
+      stored: { phone_time_zone: 'Europe/Oslo' },
+      failKey: undefined,
+      zone: 'Europe/Oslo',
+    },
+    {
+      name: 'a zone the database no longer knows',
+      stored: { phone_time_zone: 'Mars/Olympus' },
+      failKey: undefined,
+      zone: undefined,
+    },
+    {
+      name: 'a store that cannot be read',
+      stored: { phone_time_zone: 'Europe/Oslo' },
+      failKey: 'phone_time_zone',
+      zone: undefined,
+    },
+  ])('starts from $name without a warning', async ({ stored, failKey, zone }) => {
+    const { container, warnings } = await restore(stored, failKey === undefined ? {} : { failKey })
+    expect(container.read(phoneTimeZoneProvider)).toBe(zone)
+    expect(warnings).toEqual([])
+  })
+})
+
 describe('a failing step', () => {
   const saved = {
     default_region: 'tromso',
     default_spot_id: 'telegrafbukta',
     onboarding_complete: 'true',
   }
-  // Everything restores ten overrides; a failing step loses its own and only its own.
+  // Everything restores eleven overrides; a failing step loses its own and only its own.
   it.each([
-    ['cn_privacy_consent_accepted', 'Failed to restore privacy consent state: Error: disk full', 9],
-    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 9],
-    ['app_locale', 'Failed to restore app language: Error: disk full', 9],
-    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 8],
-    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 8],
-    ['trip_date', 'Failed to restore trip dates: Error: disk full', 9],
+    [
+      'cn_privacy_consent_accepted',
+      'Failed to restore privacy consent state: Error: disk full',
+      10,
+    ],
+    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 10],
+    ['app_locale', 'Failed to restore app language: Error: disk full', 10],
+    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 9],
+    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 9],
+    ['trip_date', 'Failed to restore trip dates: Error: disk full', 10],
   ])('reading %s logs its own warning and the rest run', async (failKey, warning, count) => {
-    expect((await restore(saved)).overrides).toHaveLength(10)
+    expect((await restore(saved)).overrides).toHaveLength(11)
     const result = await restore(saved, { failKey })
     expect(result.warnings).toEqual([warning])
     expect(result.overrides).toHaveLength(count)

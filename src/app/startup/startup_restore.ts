@@ -40,6 +40,10 @@ import {
   onboardingCompleteProvider,
 } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
+import {
+  PhoneTimeZoneNotifier,
+  phoneTimeZoneProvider,
+} from '@/features/notifications/data/phone_time_zone_notifier'
 
 const log = createLogger('startup_restore')
 
@@ -176,7 +180,15 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
       add(tripDateRangeProvider.overrideWith(() => new TripDateRangeNotifier({ range })))
     },
   },
-  { name: 'phoneTimeZone', guard: undefined, run: notBuiltYet },
+  {
+    // Never fails: an unreadable or unknown stored zone starts the run as not known.
+    name: 'phoneTimeZone',
+    guard: undefined,
+    run: async ({ prefs }, add) => {
+      const zone = await PhoneTimeZoneNotifier.loadPersisted(prefs)
+      add(phoneTimeZoneProvider.overrideWith(() => new PhoneTimeZoneNotifier(zone)))
+    },
+  },
 ]
 
 /** Every step in order; never fails as a whole. */

@@ -8,11 +8,3 @@ export interface LaunchNotificationPort {
   /** The notification that launched the app, or undefined when it was launched otherwise. May reject. */
   launchedBy(): Promise<LaunchedNotification | undefined>
 }
-
-/**
- * No local notifications are shown yet, so none can have launched the app; the local
- * notification plugin answers here once notifications are built.
- */
-export function createPlatformLaunchNotification(): LaunchNotificationPort {
-  return { launchedBy: async () => undefined }
-}

@@ -18,11 +18,12 @@ import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
 import type { FilesPort } from './files_port'
 import type { GeolocationPort } from './geolocation_port'
-import {
-  createPlatformLaunchNotification,
-  type LaunchNotificationPort,
-} from './launch_notification_port'
+import type { LaunchNotificationPort } from './launch_notification_port'
 import type { LifecyclePort } from './lifecycle_port'
+import {
+  createPlatformLocalNotifications,
+  type LocalNotificationsPort,
+} from './local_notifications_port'
 import { createPlatformAppLinks } from './platform_app_links'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
@@ -91,8 +92,14 @@ export const appLinksPortProvider = provider<AppLinksPort>(() => createPlatformA
   name: 'appLinksPortProvider',
 })
 
+export const localNotificationsPortProvider = provider<LocalNotificationsPort>(
+  () => createPlatformLocalNotifications(),
+  { name: 'localNotificationsPortProvider' },
+)
+
+/** The tap that launched the app arrives like any other tap, through the local notifications. */
 export const launchNotificationPortProvider = provider<LaunchNotificationPort>(
-  () => createPlatformLaunchNotification(),
+  (ref) => ref.watch(localNotificationsPortProvider),
   { name: 'launchNotificationPortProvider' },
 )
 

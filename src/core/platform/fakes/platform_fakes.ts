@@ -9,6 +9,7 @@ import {
   geolocationPortProvider,
   launchNotificationPortProvider,
   lifecyclePortProvider,
+  localNotificationsPortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
   splashPortProvider,
@@ -24,6 +25,7 @@ import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
+import { createFakeLocalNotifications } from './fake_local_notifications'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
@@ -46,6 +48,7 @@ export function createPlatformFakes() {
     backAction: createFakeBackAction(),
     appLinks: createFakeAppLinks(),
     launchNotification: createFakeLaunchNotification(),
+    localNotifications: createFakeLocalNotifications(),
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
     camera: createFakeCamera(),
@@ -63,6 +66,7 @@ export function createPlatformFakes() {
     backActionPortProvider.overrideWithValue(fakes.backAction),
     appLinksPortProvider.overrideWithValue(fakes.appLinks),
     launchNotificationPortProvider.overrideWithValue(fakes.launchNotification),
+    localNotificationsPortProvider.overrideWithValue(fakes.localNotifications),
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),

@@ -41,6 +41,18 @@ describe('an opened notification', () => {
     expect(NotificationDeepLink.locationFor(kind)).toBe(location)
   })
 
+  it('navigates through the route hook when one is installed, and answers the location', () => {
+    expect(NotificationDeepLink.openFor('GROUP_MEMBER_JOINED')).toBe('/group')
+    const routes: string[] = []
+    NotificationDeepLink.onOpenRoute = (location) => routes.push(location)
+    expect(NotificationDeepLink.openFor('DAILY_FORECAST')).toBe('/')
+    expect(NotificationDeepLink.openFor('GROUP_MEMBER_JOINED')).toBe('/group')
+    expect(NotificationDeepLink.openHome()).toBe('/')
+    expect(NotificationDeepLink.locationForPayload('{"type":"GROUP_MEMBER_JOINED"}')).toBe('/group')
+    expect(NotificationDeepLink.locationForPayload(undefined)).toBe('/')
+    expect(routes).toEqual(['/', '/group', '/'])
+  })
+
   it.each([
     ['SUBSTORM_ALERT', 'SUBSTORM_ALERT'],
     ['BROADCAST', 'BROADCAST'],

@@ -29,6 +29,9 @@ export const NotificationDeepLink: Hooks & {
   noteOpened(type: NotificationType | undefined, now?: Date): void
   typeForPayload(payload: string | undefined): NotificationType | undefined
   locationFor(type: NotificationType | undefined): string
+  locationForPayload(payload: string | undefined): string
+  openFor(type: NotificationType | undefined): string
+  openHome(): string
 } = {
   onOpenRoute: undefined,
   onOpenedTelemetry: undefined,
@@ -68,4 +71,22 @@ export const NotificationDeepLink: Hooks & {
   locationFor(type) {
     return type === NotificationType.groupMemberJoined ? AppLocations.group : AppLocations.home
   },
+
+  locationForPayload(payload) {
+    return NotificationDeepLink.locationFor(NotificationDeepLink.typeForPayload(payload))
+  },
+
+  /** Navigates to the kind's location through the route hook, when one is installed; answers it. */
+  openFor(type) {
+    return navigate(NotificationDeepLink.locationFor(type))
+  },
+
+  openHome() {
+    return navigate(AppLocations.home)
+  },
+}
+
+function navigate(location: string): string {
+  NotificationDeepLink.onOpenRoute?.(location)
+  return location
 }

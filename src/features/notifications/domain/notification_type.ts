@@ -1,7 +1,9 @@
 /**
  * The seven kinds of notification, each with the type string that push data, notification
- * payloads and the telemetry key of an opened notification use.
+ * payloads, stored preferences and the telemetry key of an opened notification use, its
+ * Android channel and the notification id it is shown under (one on screen per kind).
  */
+import type { AppLocalizations } from '@/core/l10n/app_localizations'
 
 export const NotificationType = {
   auroraAlertHigh: 'AURORA_ALERT_HIGH',
@@ -15,6 +17,63 @@ export const NotificationType = {
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType]
 
 const MEMBERS = Object.entries(NotificationType) as [string, NotificationType][]
+
+/** Every kind in member order: the order the channels are created and defaults are stored in. */
+export const NOTIFICATION_TYPES: readonly NotificationType[] = Object.freeze(
+  MEMBERS.map(([, type]) => type),
+)
+
+type KindInfo = {
+  /** Set only where the channel id is not the type string. */
+  readonly channelId?: string
+  readonly notificationId: number
+  readonly title: (l10n: AppLocalizations) => string
+}
+
+const KINDS: Readonly<Record<NotificationType, KindInfo>> = {
+  AURORA_ALERT_HIGH: { notificationId: 101, title: (l) => l.notifTitleAuroraAlertHigh },
+  AURORA_ALERT_GOOD: { notificationId: 102, title: (l) => l.notifTitleAuroraAlertGood },
+  SCORE_IMPROVING: { notificationId: 103, title: (l) => l.conditionsImproving },
+  CME_WARNING: { notificationId: 104, title: (l) => l.cmeWarning },
+  DAILY_FORECAST: { notificationId: 105, title: (l) => l.notifTitleDailyForecast },
+  SUBSTORM_ALERT: { notificationId: 106, title: (l) => l.notifTitleSubstormAlert },
+  GROUP_MEMBER_JOINED: {
+    // Released phones already have this channel under this id, with the user's settings on it.
+    channelId: 'group_activity',
+    notificationId: 107,
+    title: (l) => l.notifTitleGroupMemberJoined,
+  },
+}
+
+/** The channel of messages that carry no known kind (broadcasts). */
+export const SERVICE_NOTICE_CHANNEL_ID = 'SERVICE_NOTICE'
+
+/** The Android channel a kind's notifications are posted on. */
+export function notificationChannelId(type: NotificationType): string {
+  return KINDS[type].channelId ?? type
+}
+
+/** The id a kind's notification is shown under, so a new one replaces the last (101..107). */
+export function notificationIdOf(type: NotificationType): number {
+  return KINDS[type].notificationId
+}
+
+/** Every channel the app creates, in creation order: the seven kinds, then the service notices. */
+export const NOTIFICATION_CHANNEL_IDS: readonly string[] = Object.freeze([
+  ...NOTIFICATION_TYPES.map(notificationChannelId),
+  SERVICE_NOTICE_CHANNEL_ID,
+])
+
+export function localizedNotificationTitle(type: NotificationType, l10n: AppLocalizations): string {
+  return KINDS[type].title(l10n)
+}
+
+/** The channel's name in the system settings: the title, except "Group activity" for the group kind. */
+export function localizedChannelName(type: NotificationType, l10n: AppLocalizations): string {
+  return type === NotificationType.groupMemberJoined
+    ? l10n.groupActivityToggle
+    : localizedNotificationTitle(type, l10n)
+}
 
 /** The kind whose type string or member name is exactly `text`; undefined for anything else. */
 export function notificationTypeFromString(text: string | undefined): NotificationType | undefined {

@@ -8,6 +8,9 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 export const ONBOARDING_COMPLETE_KEY = 'onboarding_complete'
 export const DEFAULT_REGION_KEY = 'default_region'
 export const DEFAULT_SPOT_ID_KEY = 'default_spot_id'
+export const USERNAME_KEY = 'username'
+/** "true" while the user name is one onboarding made up, "false" once the user chose one. */
+export const USERNAME_IS_DEFAULT_KEY = 'username_is_default'
 
 const orUndefined = (value: string | null) => value ?? undefined
 
@@ -32,5 +35,11 @@ export const OnboardingStorage = {
   },
   async saveDefaultSpotId(prefs: PreferencesPort, spotId: string): Promise<void> {
     await prefs.set(DEFAULT_SPOT_ID_KEY, spotId)
+  },
+  async saveUsername(prefs: PreferencesPort, name: string): Promise<void> {
+    await prefs.set(USERNAME_KEY, name)
+  },
+  async saveUsernameIsDefault(prefs: PreferencesPort, isDefault: boolean): Promise<void> {
+    await prefs.set(USERNAME_IS_DEFAULT_KEY, String(isDefault))
   },
 }

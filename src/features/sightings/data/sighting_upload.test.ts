@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refuseConnection } from '@/core/network/http/fake_transport'
-import { stateProvider } from '@/core/state'
 import { ascii, concat, jpegSegment } from '@/core/utils/image_bytes_test_support'
 import { captureLogs } from '@/core/utils/logger'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
@@ -145,14 +144,13 @@ describe('the post of a sighting', () => {
   })
 
   it('sends the name the user chose, trimmed, else "Lumenfell"', async () => {
-    const name = stateProvider<string | undefined>(() => '  Kari  ')
     const app = sightingSyncSetup({
-      overrides: [displayNameProvider.overrideWith((ref) => ref.watch(name))],
+      overrides: [displayNameProvider.overrideWithValue('  Kari  ')],
     })
     await app.store(sighting(2), sighting(1, {}, { band: 'near' }))
     app.reply('POST /sightings', errorReply(500, {}))
     await pass(app)
-    app.container.read(name.notifier).state = '   '
+    app.container.read(displayNameProvider.notifier).state = '   '
     await pass(app)
     const names = app
       .sent('POST /sightings')
