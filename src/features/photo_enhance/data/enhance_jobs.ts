@@ -88,17 +88,9 @@ export const enhanceJobsProvider = provider<EnhanceJobs>(() => workerEnhanceJobs
 })
 
 /**
- * The enhancement of the small preview, on the calling thread: the pixel steps run there,
- * decoding and encoding wait on the canvas.
+ * The codec of the preview pass, which runs on the page's thread: the canvas there. The
+ * preview is decoded once per opening and each change enhances a copy of its pixels.
  */
-export type PreviewEnhancer = (
-  bytes: Uint8Array,
-  preset: AuroraPreset,
-  overrides: EnhanceOverrides | undefined,
-) => Promise<Uint8Array>
-
-export const previewEnhancerProvider = provider<PreviewEnhancer>(
-  () => (bytes, preset, overrides) =>
-    enhanceSync(bytes, preset, overrides, createCanvasImageCodec()),
-  { name: 'previewEnhancerProvider' },
-)
+export const previewCodecProvider = provider<ImageCodecPort>(() => createCanvasImageCodec(), {
+  name: 'previewCodecProvider',
+})

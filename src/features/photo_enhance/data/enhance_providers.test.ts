@@ -3,7 +3,6 @@ import { createMemoryFiles } from '@/core/platform/fakes/memory_files'
 import { filesPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer, type ProviderContainer, type Subscription } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
-import { enhanceSync } from '../domain/aurora_enhancer'
 import { sliderValue } from '../domain/enhance_sliders'
 import {
   createRawRgbCodec,
@@ -14,7 +13,7 @@ import {
 import {
   enhanceJobsProvider,
   inProcessEnhanceJobs,
-  previewEnhancerProvider,
+  previewCodecProvider,
   type EnhanceJob,
   type EnhanceJobs,
 } from './enhance_jobs'
@@ -59,9 +58,7 @@ function setup(file: Uint8Array | null = PHOTO) {
     overrides: [
       filesPortProvider.overrideWithValue(files),
       enhanceJobsProvider.overrideWithValue(jobs),
-      previewEnhancerProvider.overrideWithValue((bytes, preset, overrides) =>
-        enhanceSync(bytes, preset, overrides, codec),
-      ),
+      previewCodecProvider.overrideWithValue(codec),
     ],
   })
   // What the screen watches.
@@ -73,7 +70,7 @@ function setup(file: Uint8Array | null = PHOTO) {
     container.listen(customAdjustmentsProvider(PATH), () => {}),
   ]
   const close = () => subscriptions.forEach((s) => s.close())
-  return { container, runs, close }
+  return { container, runs, close, codec }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -184,6 +181,19 @@ describe('sliders and presets', () => {
     choosePreset(container, PATH, 'vivid')
     expect(adjustments()).toEqual({})
     expect(sliderValue('auroraBoost', 'vivid', adjustments())).toBe(1.35)
+  })
+
+  it('decodes the preview once and enhances a fresh copy of it at every change', async () => {
+    const { container, codec } = setup()
+    const first = await container.read(previewImageProvider(PATH).future)
+    moveSlider(container, PATH, 'noiseReduction', 1)
+    const second = await container.read(previewImageProvider(PATH).future)
+    moveSlider(container, PATH, 'noiseReduction', 0.3)
+    const third = await container.read(previewImageProvider(PATH).future)
+    expect(codec.calls.filter((c) => c === 'decode 512x293')).toHaveLength(1)
+    expect(second).not.toEqual(first)
+    // Back at natural's own value: the same picture as at the start, from untouched pixels.
+    expect(third).toEqual(first)
   })
 
   it('shows an override of purple alone on the boost slider, else the preset value', () => {

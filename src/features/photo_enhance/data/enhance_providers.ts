@@ -19,10 +19,11 @@ import {
 } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { PHOTOS_FOLDER, photoPathsProvider } from '@/core/utils/photo_paths'
-import type { DecodedCache } from '../domain/aurora_enhancer'
+import type { RgbImage } from '@/core/platform/image_codec_port'
+import { decodeRgb, enhanceRgb, type DecodedCache } from '../domain/aurora_enhancer'
 import type { AuroraPreset, EnhanceOverrides } from '../domain/aurora_preset'
 import { withSliderValue, type EnhanceSlider } from '../domain/enhance_sliders'
-import { enhanceJobsProvider, previewEnhancerProvider } from './enhance_jobs'
+import { enhanceJobsProvider, previewCodecProvider } from './enhance_jobs'
 
 const log = createLogger('photo_enhance')
 
@@ -123,18 +124,41 @@ function overridesOrNone(overrides: EnhanceOverrides): EnhanceOverrides | undefi
   return Object.keys(overrides).length === 0 ? undefined : overrides
 }
 
-/** The enhanced preview, made on this thread at once for every change of preset or overrides. */
+/** The preview's pixels, decoded once per opening on this thread. */
+export const previewPixelsProvider = family(
+  (path: string) =>
+    futureProvider<RgbImage | undefined>(
+      async (ref) => {
+        const codec = ref.watch(previewCodecProvider)
+        const cache = await ref.watch(decodedCacheProvider(path).future)
+        if (cache === undefined) return undefined
+        try {
+          return await decodeRgb(cache.previewJpeg, codec)
+        } catch (error) {
+          log.warning(`Failed to decode the preview: ${errorText(error)}`)
+          return undefined
+        }
+      },
+      { name: 'previewPixelsProvider', autoDispose: true },
+    ),
+  byPath('previewPixelsProvider'),
+)
+
+/**
+ * The enhanced preview, made on this thread at once for every change of preset or overrides:
+ * the pixel steps run there on a copy of the decoded preview, only the encoding waits.
+ */
 export const previewImageProvider = family(
   (path: string) =>
     futureProvider<Uint8Array | undefined>(
       async (ref) => {
         const preset = ref.watch(selectedPresetProvider(path))
         const overrides = ref.watch(customAdjustmentsProvider(path))
-        const enhance = ref.watch(previewEnhancerProvider)
-        const cache = await ref.watch(decodedCacheProvider(path).future)
-        if (cache === undefined) return undefined
+        const codec = ref.watch(previewCodecProvider)
+        const pixels = await ref.watch(previewPixelsProvider(path).future)
+        if (pixels === undefined) return undefined
         try {
-          return await enhance(cache.previewJpeg, preset, overridesOrNone(overrides))
+          return await enhanceRgb(pixels, preset, overridesOrNone(overrides), codec)
         } catch (error) {
           log.warning(`Failed to enhance the preview: ${errorText(error)}`)
           return undefined

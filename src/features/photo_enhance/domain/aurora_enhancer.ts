@@ -42,10 +42,11 @@ export function enhancePixels(image: RgbImage, config: PresetConfig): void {
   applyVignette(image, config.vignetteStrength)
 }
 
-async function decodeRgb<I extends CodecImage>(
+/** The upright pixels of `bytes`; rejects with `failure` for bytes the codec cannot read. */
+export async function decodeRgb<I extends CodecImage>(
   bytes: Uint8Array,
   codec: ImageCodecPort<I>,
-  failure: string,
+  failure = ENHANCE_DECODE_FAILED,
 ): Promise<RgbImage> {
   let image: I | undefined
   try {
@@ -69,9 +70,27 @@ export async function enhanceSync<I extends CodecImage>(
   overrides: EnhanceOverrides | undefined,
   codec: ImageCodecPort<I>,
 ): Promise<Uint8Array> {
-  const config = presetConfigOf(preset, overrides)
   const decoded = await decodeRgb(bytes, codec, ENHANCE_DECODE_FAILED)
-  const image = fitWithin(decoded, WORKING_EDGE, resizeBilinear)
+  return enhanceRgb(decoded, preset, overrides, codec, { inPlace: true })
+}
+
+/**
+ * The enhanced JPEG of decoded pixels, as `enhanceSync` makes it of their bytes. The pixels
+ * are left as they were unless `inPlace` says they may be used up.
+ */
+export function enhanceRgb<I extends CodecImage>(
+  pixels: RgbImage,
+  preset: AuroraPreset,
+  overrides: EnhanceOverrides | undefined,
+  codec: ImageCodecPort<I>,
+  options: { inPlace?: boolean } = {},
+): Promise<Uint8Array> {
+  const config = presetConfigOf(preset, overrides)
+  const fitted = fitWithin(pixels, WORKING_EDGE, resizeBilinear)
+  const image =
+    fitted === pixels && options.inPlace !== true
+      ? { ...pixels, data: pixels.data.slice() }
+      : fitted
   enhancePixels(image, config)
   return codec.encodeJpeg(codec.fromRgb(image), ENHANCED_JPEG_QUALITY)
 }

@@ -74,49 +74,40 @@ export function gaussianTaps(radius: number): Float64Array {
 }
 
 /**
- * Pairs of values per pixel (red's and blue's difference from luma) blurred with the taps,
- * rows then columns, edges clamped. Both of a pixel's values go through one loop: half the
- * loop overhead of blurring them one after the other.
+ * `out[at + j] = Σ taps[k] · src[from[k] + j]` for j below `count`, written out for each tap
+ * count the radii give (3, 5, 7): a loop over the taps inside the loop over j runs several
+ * times slower, and this runs on the page's thread for every slider movement.
  */
-function blurPairs(pairs: Float32Array, width: number, height: number, taps: Float64Array) {
-  const radius = (taps.length - 1) / 2
-  const n = taps.length
-  const stride = 2 * width
-  const rows = new Float32Array(pairs.length)
-  const padded = new Float64Array(stride + 4 * radius)
-  for (let y = 0; y < height; y++) {
-    const base = y * stride
-    for (let j = 0; j < stride; j++) padded[2 * radius + j] = pairs[base + j]!
-    for (let p = 0; p < radius; p++) {
-      padded[2 * p] = pairs[base]!
-      padded[2 * p + 1] = pairs[base + 1]!
-      padded[2 * (radius + width + p)] = pairs[base + stride - 2]!
-      padded[2 * (radius + width + p) + 1] = pairs[base + stride - 1]!
+function convolve(
+  src: Float64Array,
+  from: Int32Array,
+  taps: Float64Array,
+  out: Float64Array,
+  at: number,
+  count: number,
+): void {
+  const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0] = taps
+  const [p = 0, q = 0, r = 0, t = 0, u = 0, v = 0, w = 0] = from
+  if (taps.length === 3) {
+    for (let j = 0; j < count; j++)
+      out[at + j] = a * src[p + j]! + b * src[q + j]! + c * src[r + j]!
+  } else if (taps.length === 5) {
+    for (let j = 0; j < count; j++) {
+      out[at + j] =
+        a * src[p + j]! + b * src[q + j]! + c * src[r + j]! + d * src[t + j]! + e * src[u + j]!
     }
-    for (let x = 0; x < width; x++) {
-      let a = 0
-      let b = 0
-      for (let k = 0, at = 2 * x; k < n; k++, at += 2) {
-        const w = taps[k]!
-        a += w * padded[at]!
-        b += w * padded[at + 1]!
-      }
-      rows[base + 2 * x] = a
-      rows[base + 2 * x + 1] = b
+  } else {
+    for (let j = 0; j < count; j++) {
+      out[at + j] =
+        a * src[p + j]! +
+        b * src[q + j]! +
+        c * src[r + j]! +
+        d * src[t + j]! +
+        e * src[u + j]! +
+        f * src[v + j]! +
+        g * src[w + j]!
     }
   }
-  const out = new Float32Array(pairs.length)
-  const sums = new Float64Array(stride)
-  for (let y = 0; y < height; y++) {
-    sums.fill(0)
-    for (let k = 0; k < n; k++) {
-      const from = Math.min(height - 1, Math.max(0, y - radius + k)) * stride
-      const w = taps[k]!
-      for (let j = 0; j < stride; j++) sums[j] = sums[j]! + w * rows[from + j]!
-    }
-    out.set(sums, y * stride)
-  }
-  return out
 }
 
 /**
@@ -124,27 +115,48 @@ function blurPairs(pairs: Float32Array, width: number, height: number, taps: Flo
  * neighbourhood, c = round(Y + (c_b − Y_b)), which smooths colour noise without softening
  * detail. The blur is linear and its weights sum to 1, so c_b − Y_b is the blur of c − Y; and
  * as a pixel's three differences weigh to zero in luma, green's follows from red's and
- * blue's. Only those two are blurred, a third less work than blurring the image.
+ * blue's. Only those two are blurred, side by side, rows first: the row pass reads the whole
+ * untouched image before the column pass writes any pixel.
  */
 export function applyNoiseReduction(image: RgbImage, strength: number): void {
   if (!(strength > 0)) return
   const taps = gaussianTaps(noiseReductionRadius(strength))
+  const radius = (taps.length - 1) / 2
   const { width, height, data } = image
-  const count = width * height
-  const diffs = new Float32Array(2 * count)
-  for (let p = 0, i = 0; p < count; p++, i += 3) {
-    const luma = KR * data[i]! + KG * data[i + 1]! + KB * data[i + 2]!
-    diffs[2 * p] = data[i]! - luma
-    diffs[2 * p + 1] = data[i + 2]! - luma
+  const stride = 2 * width
+  const rows = new Float64Array(stride * height)
+  // One row's differences, with `radius` copies of its end pixels on either side.
+  const padded = new Float64Array(stride + 4 * radius)
+  const shifts = Int32Array.from(taps, (_, k) => 2 * k)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0, i = y * width * 3, at = 2 * radius; x < width; x++, i += 3, at += 2) {
+      const luma = KR * data[i]! + KG * data[i + 1]! + KB * data[i + 2]!
+      padded[at] = data[i]! - luma
+      padded[at + 1] = data[i + 2]! - luma
+    }
+    for (let p = 0; p < radius; p++) {
+      padded[2 * p] = padded[2 * radius]!
+      padded[2 * p + 1] = padded[2 * radius + 1]!
+      padded[2 * (radius + width + p)] = padded[2 * (radius + width - 1)]!
+      padded[2 * (radius + width + p) + 1] = padded[2 * (radius + width - 1) + 1]!
+    }
+    convolve(padded, shifts, taps, rows, y * stride, stride)
   }
-  const blurred = blurPairs(diffs, width, height, taps)
-  for (let p = 0, i = 0; p < count; p++, i += 3) {
-    const luma = KR * data[i]! + KG * data[i + 1]! + KB * data[i + 2]!
-    const dr = blurred[2 * p]!
-    const db = blurred[2 * p + 1]!
-    data[i] = roundByte(luma + dr)
-    data[i + 1] = roundByte(luma - (KR * dr + KB * db) / KG)
-    data[i + 2] = roundByte(luma + db)
+  const sums = new Float64Array(stride)
+  const above = new Int32Array(taps.length)
+  for (let y = 0; y < height; y++) {
+    for (let k = 0; k < taps.length; k++) {
+      above[k] = Math.min(height - 1, Math.max(0, y - radius + k)) * stride
+    }
+    convolve(rows, above, taps, sums, 0, stride)
+    for (let x = 0, i = y * width * 3; x < width; x++, i += 3) {
+      const luma = KR * data[i]! + KG * data[i + 1]! + KB * data[i + 2]!
+      const dr = sums[2 * x]!
+      const db = sums[2 * x + 1]!
+      data[i] = roundByte(luma + dr)
+      data[i + 1] = roundByte(luma - (KR * dr + KB * db) / KG)
+      data[i + 2] = roundByte(luma + db)
+    }
   }
 }
 
