@@ -2,7 +2,7 @@
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import touch from '@/shared/widgets/touch_target.module.css'
-import styles from './enhance_screen.module.css'
+import styles from './enhance_screen_loading.module.css'
 
 export function EnhanceScreenLoading({ onBack }: { onBack: () => void }) {
   const l10n = useL10n()
@@ -21,9 +21,7 @@ export function EnhanceScreenLoading({ onBack }: { onBack: () => void }) {
         </button>
         <h1 className={styles.title}>{l10n.photo_enhanceTitle}</h1>
       </header>
-      <div className={styles.body}>
-        <div className={styles.compare} />
-      </div>
+      <div className={styles.compare} />
     </section>
   )
 }
