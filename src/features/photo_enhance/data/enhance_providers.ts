@@ -27,15 +27,13 @@ import { enhanceJobsProvider, previewCodecProvider } from './enhance_jobs'
 
 const log = createLogger('photo_enhance')
 
-const byPath = (name: string) => ({ name })
-
 export const selectedPresetProvider = family(
   (_path: string) =>
     stateProvider<AuroraPreset>(() => 'natural', {
       name: 'selectedPresetProvider',
       autoDispose: true,
     }),
-  byPath('selectedPresetProvider'),
+  { name: 'selectedPresetProvider' },
 )
 
 /**
@@ -48,14 +46,14 @@ export const customAdjustmentsProvider = family(
       name: 'customAdjustmentsProvider',
       autoDispose: true,
     }),
-  byPath('customAdjustmentsProvider'),
+  { name: 'customAdjustmentsProvider' },
 )
 
 /** True while the full-size enhancement runs on its worker. */
 export const isProcessingProvider = family(
   (_path: string) =>
     stateProvider(() => false, { name: 'isProcessingProvider', autoDispose: true }),
-  byPath('isProcessingProvider'),
+  { name: 'isProcessingProvider' },
 )
 
 /**
@@ -88,7 +86,7 @@ export const originalImageBytesProvider = family(
       },
       { name: 'originalImageBytesProvider', autoDispose: true },
     ),
-  byPath('originalImageBytesProvider'),
+  { name: 'originalImageBytesProvider' },
 )
 
 /** A signal that fires when the build that made it is replaced or disposed. */
@@ -116,7 +114,7 @@ export const decodedCacheProvider = family(
       },
       { name: 'decodedCacheProvider', autoDispose: true },
     ),
-  byPath('decodedCacheProvider'),
+  { name: 'decodedCacheProvider' },
 )
 
 /** An empty override map is passed on as none. */
@@ -141,7 +139,7 @@ export const previewPixelsProvider = family(
       },
       { name: 'previewPixelsProvider', autoDispose: true },
     ),
-  byPath('previewPixelsProvider'),
+  { name: 'previewPixelsProvider' },
 )
 
 /**
@@ -166,7 +164,7 @@ export const previewImageProvider = family(
       },
       { name: 'previewImageProvider', autoDispose: true },
     ),
-  byPath('previewImageProvider'),
+  { name: 'previewImageProvider' },
 )
 
 /**
@@ -208,7 +206,7 @@ export const enhancedImageProvider = family(
       },
       { name: 'enhancedImageProvider', autoDispose: true },
     ),
-  byPath('enhancedImageProvider'),
+  { name: 'enhancedImageProvider' },
 )
 
 /** A preset chip was chosen: that preset, and the sliders back at its own values. */
