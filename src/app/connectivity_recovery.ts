@@ -8,6 +8,10 @@ import { connectivityCheckerProvider } from '@/core/network/connectivity_provide
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
+import {
+  bestPhotosProvider,
+  communityPhotoCountsProvider,
+} from '@/features/photos/data/best_photos_provider'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
@@ -24,8 +28,8 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
   { name: 'leaderboard', run: notBuiltYet },
   { name: 'leaderboardCounts', run: notBuiltYet },
-  { name: 'bestPhotos', run: notBuiltYet },
-  { name: 'communityPhotoCounts', run: notBuiltYet },
+  { name: 'bestPhotos', run: (c) => c.invalidate(bestPhotosProvider) },
+  { name: 'communityPhotoCounts', run: (c) => c.invalidate(communityPhotoCountsProvider) },
   { name: 'sightingSync', run: recoverSightingSync },
   { name: 'deviceRegistration', run: notBuiltYet },
   { name: 'groupAdoption', run: (c) => c.read(chaseGroupNotifierProvider).retryAdoptionIfNeeded() },

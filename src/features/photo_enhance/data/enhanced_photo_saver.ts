@@ -20,9 +20,10 @@ import {
   type PhotoPaths,
 } from '@/core/utils/photo_paths'
 import { failure, success, type Result } from '@/core/utils/result'
+import { LEGACY_ENHANCED_NAME } from '@/features/photos/data/enhance_orphan_sweeper'
 import { FreshPhotoPaths } from '@/features/photos/data/fresh_photo_paths'
 import type { AuroraPreset } from '../domain/aurora_preset'
-import { enhancedFileName, isEnhancedFileName } from '../domain/enhanced_file_name'
+import { enhancedFileName } from '../domain/enhanced_file_name'
 import { enhanceOutputDirectoryProvider } from './enhance_providers'
 
 const log = createLogger('photo_enhance')
@@ -84,7 +85,7 @@ export function createEnhancedPhotoSaver(deps: {
         relative !== undefined &&
         isSafeRelativePath(relative) &&
         (folder === PHOTOS_FOLDER || (photo !== undefined && folder === folderOf(photo))) &&
-        isEnhancedFileName(lastPathSegment(relative))
+        LEGACY_ENHANCED_NAME.test(lastPathSegment(relative))
       if (!ownKind) {
         log.warning('Refused to delete a previous enhanced photo that is no enhanced copy', {
           path: previous,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { enhancedFileName, isEnhancedFileName, photoStem } from './enhanced_file_name'
+import { enhancedFileName, photoStem } from './enhanced_file_name'
 
 describe('enhanced file names', () => {
   it.each([
@@ -14,17 +14,5 @@ describe('enhanced file names', () => {
 
   it('name the copy after the stem and the preset', () => {
     expect(enhancedFileName('photos/IMG_0042.jpg', 'vivid')).toBe('IMG_0042_enhanced_vivid.jpg')
-  })
-
-  it.each([
-    ['IMG_0042_enhanced_vivid.jpg', true],
-    ['IMG_0042_enhanced_vivid_2.jpeg', true],
-    ['1734_0_IMG_0042_enhanced_arctic.jpg', true],
-    ['IMG_0042_enhanced_Vivid.jpg', false],
-    ['IMG_0042_enhanced_vivid.png', false],
-    ['IMG_0042_enhanced_vivid.jpg.bak', false],
-    ['IMG_0042.jpg', false],
-  ])('%s is an enhanced name: %s', (name, matches) => {
-    expect(isEnhancedFileName(name)).toBe(matches)
   })
 })

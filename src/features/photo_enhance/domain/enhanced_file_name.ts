@@ -1,21 +1,11 @@
 /**
  * How enhanced copies are named: "<stem>_enhanced_<preset>.jpg", prefixed with the time and a
  * counter by the photo paths so two saves never share a name. The sweep of orphaned copies
- * finds them by the same pattern, so a change here must keep matching the names already on
- * phones.
+ * finds them by this pattern (`LEGACY_ENHANCED_NAME`), so a change here must keep matching it
+ * and the names already on phones.
  */
 import { lastPathSegment } from '@/core/utils/photo_paths'
 import type { AuroraPreset } from './aurora_preset'
-
-/**
- * Every name the enhancer writes, also the older forms "<stem>_enhanced_<preset>.jpg" and
- * "<stem>_enhanced_<preset>_<n>.jpg", with jpg or jpeg; case-sensitive, anchored at the end.
- */
-export const ENHANCED_FILE_NAME = /_enhanced_(natural|vivid|cinematic|arctic)(_\d+)?\.jpe?g$/
-
-export function isEnhancedFileName(name: string): boolean {
-  return ENHANCED_FILE_NAME.test(name)
-}
 
 /**
  * The photo's file name without its extension: everything from the last "." removed unless
