@@ -276,6 +276,14 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     )
   }
   const calls: Call[] = []
+  context.groups?.answerWith((publicId) => {
+    const group = [...groups.values()].find(
+      (g) => !g.disbanded && g.members.some((m) => m.publicId === publicId),
+    )
+    return group === undefined
+      ? undefined
+      : { id: group.id, memberIds: group.members.map((m) => m.publicId) }
+  })
 
   const switchOf = (c: Context): SwitchRequest<Mode> => modes.request((name) => c.req.query(name))
   const live = (id: string) => {

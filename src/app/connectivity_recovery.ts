@@ -9,6 +9,10 @@ import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import {
+  remoteLeaderboardCountsProvider,
+  remoteLeaderboardProvider,
+} from '@/features/leaderboard/data/leaderboard_remote_providers'
+import {
   bestPhotosProvider,
   communityPhotoCountsProvider,
 } from '@/features/photos/data/best_photos_provider'
@@ -26,8 +30,8 @@ const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'deviceMe', run: notBuiltYet },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
-  { name: 'leaderboard', run: notBuiltYet },
-  { name: 'leaderboardCounts', run: notBuiltYet },
+  { name: 'leaderboard', run: (c) => c.invalidate(remoteLeaderboardProvider) },
+  { name: 'leaderboardCounts', run: (c) => c.invalidate(remoteLeaderboardCountsProvider) },
   { name: 'bestPhotos', run: (c) => c.invalidate(bestPhotosProvider) },
   { name: 'communityPhotoCounts', run: (c) => c.invalidate(communityPhotoCountsProvider) },
   { name: 'sightingSync', run: recoverSightingSync },
