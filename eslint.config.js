@@ -24,7 +24,6 @@ export const FEATURE_ORDER = [
   'mascot',
   'settings',
   'checkin',
-  'mascot',
   'photos',
   'sightings',
   'transit',
