@@ -20,6 +20,7 @@ import { creditsAlertTextsEn } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEn } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEn } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsEn } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsEn } from './catalogues/screen_load_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -49,3 +50,4 @@ installCatalogue(AppLocalizationsEn, creditsAlertTextsEn)
 installCatalogue(AppLocalizationsEn, accountCommunityTextsEn)
 installCatalogue(AppLocalizationsEn, consentGroupModerationTextsEn)
 installCatalogue(AppLocalizationsEn, screenStandInTextsEn)
+installCatalogue(AppLocalizationsEn, screenLoadTextsEn)
