@@ -1,16 +1,20 @@
 /**
  * Opens the enhance page above the tabs and any open sheet, which stay beneath it. The page's
- * code is a chunk of its own, fetched on first use; its skeleton stands in until it is in.
+ * code is a chunk of its own, fetched on first use (or while the app is idle after the start).
  */
-import { lazy, Suspense, useCallback } from 'react'
+import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { lazyView } from '@/shared/widgets/lazy_view'
 import { usePageLayer } from '@/shared/widgets/page_layer'
+import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
 import type { EnhanceResult } from '../domain/enhance_result'
-import { EnhanceScreenLoading } from './enhance_screen_loading'
 
-const EnhanceScreen = lazy(() =>
-  import('./enhance_screen').then((m) => ({ default: m.EnhanceScreen })),
-)
+/** The enhance page; its code comes on first use. */
+export const EnhancePage = lazyView(() => import('./enhance_screen').then((m) => m.EnhanceScreen), {
+  name: 'enhance',
+  fallback: () => <ScreenSkeleton layout="detail" testId="enhance_screen_loading" />,
+  backOf: (props) => props.onBack,
+})
 
 /**
  * Opens the enhancer for a photo (its stored relative path). Resolves with the result once the
@@ -29,6 +33,9 @@ export function useOpenEnhanceScreen(): (
     async (photoPath, previousEnhancedPath) => {
       let result: EnhanceResult | undefined
       let finished = false
+      // The page comes in drawn, not as its skeleton: its code is asked for first (at once
+      // when the idle prefetch had it). Should it fail, the page shows the failure.
+      await EnhancePage.prefetch()
       await show(
         (back) => {
           // The first way out wins: a second tap while the page slides away must not go back
@@ -40,14 +47,12 @@ export function useOpenEnhanceScreen(): (
             back()
           }
           return (
-            <Suspense fallback={<EnhanceScreenLoading onBack={() => finish(undefined)} />}>
-              <EnhanceScreen
-                photoPath={photoPath}
-                previousEnhancedPath={previousEnhancedPath}
-                onBack={() => finish(undefined)}
-                onDone={finish}
-              />
-            </Suspense>
+            <EnhancePage
+              photoPath={photoPath}
+              previousEnhancedPath={previousEnhancedPath}
+              onBack={() => finish(undefined)}
+              onDone={finish}
+            />
           )
         },
         { label: l10n.photo_enhanceTitle, testId: 'enhance_page' },
