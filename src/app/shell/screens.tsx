@@ -10,6 +10,7 @@ import type { ReactNode } from 'react'
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map_slot'
 import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_screen_loading'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import { EnhancePage } from '@/features/photo_enhance/presentation/open_enhance_screen'
 import { SafeAuroraHuntingPage } from '@/features/safety/presentation/open_safe_aurora_hunting'
 import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
 import { ReportSightingSheetContent } from '@/features/sightings/presentation/report/report_sighting_sheet'
@@ -87,6 +88,7 @@ export const DETAIL_SCREENS = {
 export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   ForecastScreen,
   ReportSightingSheetContent,
+  EnhancePage,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
   TabStandIn,
