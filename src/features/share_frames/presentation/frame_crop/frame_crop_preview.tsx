@@ -6,6 +6,8 @@
  */
 import { useEffect, useRef, useState } from 'react'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { useFontLoads } from '@/shared/widgets/text_measure'
+import { loadFrameFonts } from '../../data/frame_renderer'
 import {
   photoRectFor,
   PHOTO_WINDOW_RATIO,
@@ -78,9 +80,12 @@ export type FrameCropPreviewProps = {
 export function FrameCropPreview(props: FrameCropPreviewProps) {
   const { size } = props
   const canvas = useRef<HTMLCanvasElement>(null)
-  const painted = useRef<{ painter: FrameCropPreviewPainter; width: number; height: number }>(
-    undefined,
-  )
+  const painted = useRef<
+    { painter: FrameCropPreviewPainter; width: number; height: number; fonts: number } | undefined
+  >(undefined)
+  // The text is drawn again once the frame's fonts are in, as the card is.
+  const fonts = useFontLoads()
+  useEffect(() => void loadFrameFonts(), [])
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1
   const pixels = { width: Math.round(size.width * dpr), height: Math.round(size.height * dpr) }
   const window_ = photoRectFor(pixels)
@@ -107,13 +112,14 @@ export function FrameCropPreview(props: FrameCropPreviewProps) {
         last !== undefined &&
         last.width === el.width &&
         last.height === el.height &&
+        last.fonts === fonts &&
         !next.shouldRepaint(last.painter)
       ) {
         return
       }
       ctx.setTransform(1, 0, 0, 1, 0, 0)
       next.paint(ctx, { width: el.width, height: el.height })
-      painted.current = { painter: next, width: el.width, height: el.height }
+      painted.current = { painter: next, width: el.width, height: el.height, fonts }
     })
     return () => cancelAnimationFrame(frame)
   })
