@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
 import { devicesRoutes } from './devices'
 import { groupsRoutes } from './groups'
+import { leaderboardRoutes } from './leaderboard'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { promotionsRoutes } from './promotions'
@@ -31,6 +32,7 @@ const modules: RouteModule[] = [
   promotionsRoutes,
   devicesRoutes,
   groupsRoutes,
+  leaderboardRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

@@ -50,3 +50,52 @@ export function normalizedSlots(look: WardrobeState): WardrobeState {
     otherAccessoryId: placed.get('other'),
   }
 }
+
+export type WardrobeChanges = {
+  readonly selectedMascot?: MascotType
+  readonly headAccessoryId?: string
+  readonly neckAccessoryId?: string
+  readonly otherAccessoryId?: string
+  readonly clearHead?: boolean
+  readonly clearNeck?: boolean
+  readonly clearOther?: boolean
+}
+
+/**
+ * The look with the given changes. A slot is emptied only by its clear flag, which wins over
+ * an id given for the same slot; a slot without either stays as it is.
+ */
+export function copyLook(look: WardrobeState, changes: WardrobeChanges): WardrobeState {
+  const slot = (
+    clear: boolean | undefined,
+    given: string | undefined,
+    current: string | undefined,
+  ) => (clear === true ? undefined : (given ?? current))
+  return {
+    selectedMascot: changes.selectedMascot ?? look.selectedMascot,
+    headAccessoryId: slot(changes.clearHead, changes.headAccessoryId, look.headAccessoryId),
+    neckAccessoryId: slot(changes.clearNeck, changes.neckAccessoryId, look.neckAccessoryId),
+    otherAccessoryId: slot(changes.clearOther, changes.otherAccessoryId, look.otherAccessoryId),
+  }
+}
+
+/** The worn ids, in the order head, neck, other. */
+export function equippedIds(look: WardrobeState): Set<string> {
+  const ids = [look.headAccessoryId, look.neckAccessoryId, look.otherAccessoryId]
+  return new Set(ids.filter((id): id is string => id !== undefined))
+}
+
+/** The same mascot and the same id (or none) in every slot. */
+export function sameLook(a: WardrobeState, b: WardrobeState): boolean {
+  return (
+    a.selectedMascot === b.selectedMascot &&
+    a.headAccessoryId === b.headAccessoryId &&
+    a.neckAccessoryId === b.neckAccessoryId &&
+    a.otherAccessoryId === b.otherAccessoryId
+  )
+}
+
+export function wardrobeStateText(look: WardrobeState): string {
+  const text = (id: string | undefined) => id ?? 'null'
+  return `WardrobeState(mascot: ${look.selectedMascot}, head: ${text(look.headAccessoryId)}, neck: ${text(look.neckAccessoryId)}, aura: ${text(look.otherAccessoryId)})`
+}
