@@ -7,6 +7,11 @@ import { ForecastScreen } from '@/features/aurora_score/presentation/forecast/fo
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map'
 import { MapScreen } from '@/features/aurora_map/presentation/map/map_screen'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import {
+  CreateGroupRoute,
+  GroupManagementRoute,
+  JoinGroupRoute,
+} from '@/features/chase_groups/presentation/group_screen_chunks'
 import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
@@ -24,12 +29,10 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
 export const DETAIL_SCREENS = {
   passport: () => <ScreenStandIn screen="PassportScreen" tab="social" detail />,
-  groupCreate: () => <ScreenStandIn screen="CreateGroupScreen" tab="social" detail />,
-  groupJoin: (code: string | undefined) => (
-    <ScreenStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
-  ),
+  groupCreate: () => <CreateGroupRoute />,
+  groupJoin: (code: string | undefined) => <JoinGroupRoute code={code} />,
   group: () => <ScreenStandIn screen="GroupFeedScreen" tab="social" detail />,
-  groupManage: () => <ScreenStandIn screen="GroupManagementScreen" tab="social" detail />,
+  groupManage: () => <GroupManagementRoute />,
   wardrobe: () => <ScreenStandIn screen="WardrobeScreen" tab="social" detail />,
   celebration: () => <CelebrationRouteScreen />,
 } as const

@@ -54,7 +54,7 @@ const shownChars = () =>
 describe('the code field', () => {
   it('is one named field for the six boxes, which are hidden from screen readers', () => {
     render(<ShownInput />)
-    const input = screen.getByRole('textbox', { name: 'Enter chase group code' })
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter chase group code' })
     expect(input).toBe(field())
     expect(input.maxLength).toBe(6)
     expect(input.getAttribute('autocapitalize')).toBe('characters')

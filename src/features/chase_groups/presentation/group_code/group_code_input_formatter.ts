@@ -28,7 +28,9 @@ export function oversizedInsertion(
   inserted: string,
 ): CodeEditValue | undefined {
   const candidate =
-    current.text.slice(0, current.selectionStart) + inserted + current.text.slice(current.selectionEnd)
+    current.text.slice(0, current.selectionStart) +
+    inserted +
+    current.text.slice(current.selectionEnd)
   if (candidate.length <= GROUP_CODE_LENGTH) return undefined
   return formatGroupCodeEdit({
     text: candidate,
