@@ -16,7 +16,7 @@ import { ToastManager } from '@/core/utils/toast_manager'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ACTIVE_GROUP_KEY } from '../data/chase_group_notifier'
-import { groupContainerSetup, settle } from '../data/group_api_test_support'
+import { groupContainerSetup, settle, type Replier } from '../data/group_api_test_support'
 import { chaseGroupNotifierProvider } from '../data/providers/chase_group_providers'
 import type { ChaseGroup } from '../domain/chase_group'
 import { CreateGroupScreen } from './create/create_group_screen'
@@ -49,6 +49,8 @@ export type GroupScreenOptions = {
   group?: ChaseGroup
   stored?: Record<string, string>
   overrides?: readonly Override[]
+  /** Answers set before anything is drawn ("METHOD /path" to its replies). */
+  replies?: Readonly<Record<string, readonly Replier[]>>
 }
 
 export async function renderGroupScreens(options: GroupScreenOptions) {
@@ -59,6 +61,9 @@ export async function renderGroupScreens(options: GroupScreenOptions) {
     },
     overrides: [animationsEnabledProvider.overrideWithValue(false), ...(options.overrides ?? [])],
   })
+  for (const [route, repliers] of Object.entries(options.replies ?? {})) {
+    setup.reply(route, ...repliers)
+  }
   const page = (testId: string): ReactNode => <p data-testid={testId} />
   const router = createMemoryRouter(
     [
