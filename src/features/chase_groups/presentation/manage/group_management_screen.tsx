@@ -56,6 +56,8 @@ export function GroupManagementScreen() {
   const navigate = useNavigate()
   const location = useLocation()
   const group = useWatch(activeGroupProvider)
+  // The screen's, not the settings': leaving drops the group, and the settings with it.
+  const isMounted = useIsMounted()
   const back = () => goBackOrSocial(navigate, location.key)
   return (
     <GroupScreenFrame
@@ -70,17 +72,17 @@ export function GroupManagementScreen() {
           {l10n.groupInactive}
         </p>
       ) : (
-        <ActiveGroupSettings group={group} />
+        <ActiveGroupSettings group={group} isMounted={isMounted} />
       )}
     </GroupScreenFrame>
   )
 }
 
-function ActiveGroupSettings({ group }: { group: ChaseGroup }) {
+function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolean }) {
+  const { group, isMounted } = props
   const l10n = useL10n()
   const container = useContainer()
   const navigate = useNavigate()
-  const isMounted = useIsMounted()
   const confirm = useConfirm()
   const openInvite = useOpenInviteScreen()
   const localId = useWatch(localDeviceIdProvider)
