@@ -14,6 +14,7 @@ type DevGroup = {
   invite_code: string
   members: string[]
   kicked: string[]
+  disbanded: boolean
 }
 
 async function devGroups(): Promise<DevGroup[]> {
@@ -39,7 +40,7 @@ async function register(page: Page, name?: string): Promise<string> {
   expectRefusedCalls(page)
   const query = name === undefined ? '' : `?name=${encodeURIComponent(name)}`
   await page.goto(`${browser.baseUrl}/e2e/pages/device_registration.html${query}`)
-  await page.waitForSelector('body[data-ready="true"]')
+  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' })
   const probe = await page.evaluate(
     () =>
       (window as unknown as { deviceRegistrationProbe: DeviceRegistrationProbe })
@@ -223,7 +224,12 @@ describe('joining by code', () => {
     await browser.context.addInitScript(
       "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
     )
-    await openApp(page, '/group/create')
+    await openApp(page, '/group/manage')
+    await page.getByTestId('group_inactive').getByText(en.groupInactive).waitFor()
+    await settled(page)
+    await browser.screenshot('group_manage_none')
+    expect(await browser.axe()).toEqual([])
+    await page.goto(`${browser.baseUrl}/group/create`)
     await page.getByTestId('group_name_field').fill('Offline crew')
     await page.getByTestId('group_create_button').click()
     const invite = page.getByTestId('invite_screen')
@@ -244,6 +250,38 @@ describe('joining by code', () => {
     await join.getByTestId('join_group_button').click()
     await join.getByTestId('join_group_error').getByText(en.groupNotRegisteredError).waitFor()
     await browser.screenshot('group_join_not_registered')
+  })
+})
+
+describe('the owned-group limit', () => {
+  it('lists the owned groups to disband one, and the next press creates', async () => {
+    const page = browser.page
+    await registeredPhone(page, '/group/create', 'Siri')
+    const createGroup = async (name: string) => {
+      await page.goto(`${browser.baseUrl}/group/create`)
+      await page.getByTestId('group_name_field').fill(name)
+      await page.getByTestId('group_create_button').click()
+    }
+    for (const name of ['Alta week', 'Senja nights', 'Lofoten loop']) {
+      await createGroup(name)
+      await page.getByTestId('invite_done_button').waitFor()
+    }
+    await createGroup('One too many')
+    const list = page.getByTestId('owned_groups_list')
+    await list.getByText('Lofoten loop').waitFor()
+    expect(await page.getByTestId('group_name_error').textContent()).toBe(en.groupOwnedLimitError)
+    await settled(page)
+    await browser.screenshot('group_create_owned_limit')
+    expect(await browser.axe()).toEqual([])
+    await expectTargets(list)
+
+    const alta = await devGroup('Alta week')
+    await list.getByTestId(`owned_group_disband_${alta.id}`).click()
+    await page.getByTestId('owned_group_disband_confirm').click()
+    await list.getByTestId(`owned_group_${alta.id}`).waitFor({ state: 'detached' })
+    await expect.poll(async () => (await devGroup('Alta week')).disbanded).toBe(true)
+    await page.getByTestId('group_create_button').click()
+    await page.getByTestId('invite_screen').getByText(en.groupInviteTitle('One too many')).waitFor()
   })
 })
 

@@ -229,21 +229,23 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
           autoFocus={startCode === undefined}
           labelledBy={headingId}
         />
-        <div className={styles.status} aria-live="polite">
-          {busy && (
-            <ProgressRing
-              size={28}
-              color={AppColors.primary}
-              strokeWidth={3}
-              label={l10n.loading}
-            />
-          )}
-          {error !== undefined && (
-            <p className={styles.error} data-testid="join_group_error">
-              {error}
-            </p>
-          )}
-        </div>
+        {(busy || error !== undefined) && (
+          <div className={styles.status}>
+            {busy && (
+              <ProgressRing
+                size={28}
+                color={AppColors.primary}
+                strokeWidth={3}
+                label={l10n.loading}
+              />
+            )}
+            {error !== undefined && (
+              <p className={styles.error} role="alert" data-testid="join_group_error">
+                {error}
+              </p>
+            )}
+          </div>
+        )}
         {activeGroup !== undefined && (
           <div className={buttons.pair}>
             <button
