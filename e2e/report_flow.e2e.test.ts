@@ -17,8 +17,15 @@ const SCORE_TIMEOUT_MS = 60_000
 
 declare const reportFlow: ReportFlowHooks
 
-/** Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo. */
-async function attachPhoto(browser: BrowserHarness, page: Page): Promise<void> {
+/**
+ * Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo:
+ * as it is, or with the vivid look applied on the enhance page that opens for it.
+ */
+async function attachPhoto(
+  browser: BrowserHarness,
+  page: Page,
+  enhance: 'original' | 'vivid' = 'original',
+): Promise<void> {
   await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
   await browser.context.setGeolocation(TROMSO)
   await browser.openProbe(PAGE)
@@ -26,6 +33,16 @@ async function attachPhoto(browser: BrowserHarness, page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: 'Choose from gallery' }).click()
   await (await chooser).setFiles(PHOTO)
+  const enhancer = page.getByTestId('enhance_page')
+  if (enhance === 'vivid') {
+    await enhancer.getByRole('radio', { name: 'Vivid' }).click()
+    const apply = enhancer.getByRole('button', { name: 'Apply & continue' })
+    await expect.poll(() => apply.isEnabled(), { timeout: UPLOAD_TIMEOUT_MS }).toBe(true)
+    await apply.click()
+  } else {
+    await enhancer.getByRole('button', { name: 'Use original photo' }).click()
+  }
+  await enhancer.waitFor({ state: 'detached' })
   await expect.poll(() => page.getByTestId('report_location').count()).toBe(1)
   await expect.poll(() => page.getByTestId('photo_attached').textContent()).toBe('Photo attached')
 }
@@ -91,9 +108,9 @@ describe('reporting a sighting', () => {
     await sightingsSwitch('DELETE')
   })
 
-  it('takes the photo from the gallery, submits it and celebrates once the backend has it, until the moderator decides', async () => {
+  it('takes the photo from the gallery, enhances it, submits it and celebrates once the backend has it, until the moderator decides', async () => {
     const { page } = browser
-    await attachPhoto(browser, page)
+    await attachPhoto(browser, page, 'vivid')
     await browser.screenshot('report_flow_ready')
     expect(await browser.axe()).toEqual([])
 
@@ -129,7 +146,11 @@ describe('reporting a sighting', () => {
       })
       .toBe('Assigned once a moderator approves the sighting.')
     expect(await page.evaluate(() => reportFlow.storedSightingIds())).toHaveLength(1)
-    expect(await page.evaluate(() => reportFlow.submittedPhotoHashes())).toBe(1)
+    expect(await page.evaluate(() => reportFlow.storedEnhancedPaths())).toEqual([
+      expect.stringMatching(/^photos\/\d+_\d+_\d+_\d+_exif_gps_enhanced_vivid\.jpg$/),
+    ])
+    // The photo and its enhanced copy both count as submitted.
+    expect(await page.evaluate(() => reportFlow.submittedPhotoHashes())).toBe(2)
     // The numeral has counted up to the followed spot's score; the aurora moves on.
     await expect.poll(() => page.getByTestId('celebration_numeral').textContent()).toMatch(/^\d+$/)
     await toastGone(page)

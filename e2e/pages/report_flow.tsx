@@ -6,7 +6,7 @@
 
 // First, so that the theme's styles come before those of every view.
 import { renderTestPage } from './test_page_root'
-import { useState, useSyncExternalStore } from 'react'
+import { useRef, useState, useSyncExternalStore } from 'react'
 import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router'
 import { FlavorConfig } from '@/core/config/app_flavor'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -24,7 +24,7 @@ import {
   celebrationLocation,
 } from '@/features/sightings/presentation/celebration/celebration_route'
 import { ReportSheetController } from '@/features/sightings/presentation/report/report_sheet_controller'
-import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
+import { useOpenEnhanceScreen } from '@/features/photo_enhance/presentation/open_enhance_screen'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import s from './report_flow.module.css'
@@ -36,6 +36,8 @@ container.read(selectedSpotProvider.notifier).state = tromso
 export type ReportFlowHooks = {
   /** The ids of the stored sightings, newest first. */
   storedSightingIds(): string[]
+  /** The enhanced copies the stored sightings name, newest first. */
+  storedEnhancedPaths(): string[]
   /** How many photo hashes are registered as submitted. */
   submittedPhotoHashes(): number
   /** The score of the spot the report follows, once it has been computed. */
@@ -48,6 +50,10 @@ declare global {
 }
 window.reportFlow = {
   storedSightingIds: () => container.read(sightingsProvider).state.map((x) => x.id),
+  storedEnhancedPaths: () =>
+    container
+      .read(sightingsProvider)
+      .state.flatMap((x) => (x.enhancedPhotoPath === undefined ? [] : [x.enhancedPhotoPath])),
   submittedPhotoHashes: () => container.read(photoHashRegistryProvider).state.size,
   followedScore: () => container.read(auroraScoreProvider(tromso)).value?.score,
 }
@@ -57,6 +63,10 @@ function ReportFrame() {
   const texts = useL10n()
   const navigate = useNavigate()
   const permissionDialog = useCameraPermissionDialog()
+  // The controller is made once; the enhance page's opener is read at each photo.
+  const enhance = useOpenEnhanceScreen()
+  const openEnhance = useRef(enhance)
+  openEnhance.current = enhance
   const [controller] = useState(() => {
     const location = new LocationResolutionService({
       geolocation: c.read(geolocationPortProvider),
@@ -66,7 +76,7 @@ function ReportFrame() {
       locale: new Intl.Locale('en'),
       l10n: texts,
       ui: {
-        openEnhance: showEnhanceScreen,
+        openEnhance: (path, previous) => openEnhance.current(path, previous),
         async resolveLocation() {
           sheet.setLocating(true)
           const fix = await location.tryGps()

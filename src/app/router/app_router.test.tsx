@@ -36,10 +36,6 @@ async function open(first: string) {
     </ProviderScope>,
   )
   await act(async () => {})
-  // The group screens come in chunks of their own.
-  await vi.waitFor(() =>
-    expect(document.querySelector('[data-testid="group_screen_loading"]')).toBeNull(),
-  )
   const go = (to: string) => act(() => router.navigate(to))
   /** The page in view: a detail page, else the visible tab. */
   const shown = () =>

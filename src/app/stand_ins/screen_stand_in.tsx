@@ -4,15 +4,15 @@
  * join code and the map request a real screen would get are carried as data attributes.
  */
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
-import { useId } from 'react'
+import { useId, type ReactNode } from 'react'
 import { useLocation, useNavigate } from 'react-router'
-import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { ScreenStandInTexts } from '@/core/l10n/catalogues/screen_stand_in_texts'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { TAB_ROOTS, type Tab } from '../router/app_tabs'
+import { tabLabel } from '../router/tab_label'
 import type { MapScreenRequest } from '../router/shell_state'
 import styles from './screen_stand_in.module.css'
 
@@ -32,21 +32,6 @@ const MESSAGES = {
 
 export type StandInScreen = keyof typeof MESSAGES
 
-export function tabLabel(l10n: AppLocalizations, tab: Tab): string {
-  switch (tab) {
-    case 'home':
-      return l10n.homeTab
-    case 'forecast':
-      return l10n.forecastTab
-    case 'map':
-      return l10n.mapTab
-    case 'social':
-      return l10n.socialTab
-    case 'settings':
-      return l10n.settingsTab
-  }
-}
-
 export type ScreenStandInProps = {
   screen: StandInScreen
   /** The tab the screen belongs to; a detail page names the tab it opens from. */
@@ -57,9 +42,18 @@ export type ScreenStandInProps = {
   joinCode?: string
   /** The map tab's current request. */
   mapRequest?: MapScreenRequest
+  /** What a built part of the screen already shows above the stand-in's card. */
+  notice?: ReactNode
 }
 
-export function ScreenStandIn({ screen, tab, detail, joinCode, mapRequest }: ScreenStandInProps) {
+export function ScreenStandIn({
+  screen,
+  tab,
+  detail,
+  joinCode,
+  mapRequest,
+  notice,
+}: ScreenStandInProps) {
   const l10n = useL10n()
   const titleId = useId()
   const data = {
@@ -77,6 +71,7 @@ export function ScreenStandIn({ screen, tab, detail, joinCode, mapRequest }: Scr
     <section className={styles.page} aria-labelledby={titleId} {...data}>
       {detail === true && <BackButton tab={tab} />}
       <TabLogoHeader bottomPadding={12} />
+      {notice}
       <DataCardSurface padding="20px 16px" className={styles.card}>
         <h1 id={titleId} className={styles.title}>
           {tabLabel(l10n, tab)}

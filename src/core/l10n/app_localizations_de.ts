@@ -10,6 +10,7 @@ import { homeAndForecastTextsDe } from './catalogues/home_and_forecast_texts'
 import { mapTextsDe } from './catalogues/map_texts'
 import { sightingReportTextsDe } from './catalogues/sighting_report_texts'
 import { photoTextsDe } from './catalogues/photo_texts'
+import { enhanceScreenTextsDe } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsDe } from './catalogues/safety_guide_texts'
 import { passportStampTextsDe } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsDe } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsDe } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsDe } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsDe } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsDe } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsDe } from './catalogues/screen_load_texts'
 
 /** The UI texts in German. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsDe, homeAndForecastTextsDe)
 installCatalogue(AppLocalizationsDe, mapTextsDe)
 installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
 installCatalogue(AppLocalizationsDe, photoTextsDe)
+installCatalogue(AppLocalizationsDe, enhanceScreenTextsDe)
 installCatalogue(AppLocalizationsDe, safetyGuideTextsDe)
 installCatalogue(AppLocalizationsDe, passportStampTextsDe)
 installCatalogue(AppLocalizationsDe, mascotWardrobeTextsDe)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
 installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
 installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)
 installCatalogue(AppLocalizationsDe, screenStandInTextsDe)
+installCatalogue(AppLocalizationsDe, screenLoadTextsDe)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsEn } from './catalogues/home_and_forecast_texts'
 import { mapTextsEn } from './catalogues/map_texts'
 import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
 import { photoTextsEn } from './catalogues/photo_texts'
+import { enhanceScreenTextsEn } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
 import { passportStampTextsEn } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEn } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsEn } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEn } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEn } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsEn } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsEn } from './catalogues/screen_load_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsEn, homeAndForecastTextsEn)
 installCatalogue(AppLocalizationsEn, mapTextsEn)
 installCatalogue(AppLocalizationsEn, sightingReportTextsEn)
 installCatalogue(AppLocalizationsEn, photoTextsEn)
+installCatalogue(AppLocalizationsEn, enhanceScreenTextsEn)
 installCatalogue(AppLocalizationsEn, safetyGuideTextsEn)
 installCatalogue(AppLocalizationsEn, passportStampTextsEn)
 installCatalogue(AppLocalizationsEn, mascotWardrobeTextsEn)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsEn, creditsAlertTextsEn)
 installCatalogue(AppLocalizationsEn, accountCommunityTextsEn)
 installCatalogue(AppLocalizationsEn, consentGroupModerationTextsEn)
 installCatalogue(AppLocalizationsEn, screenStandInTextsEn)
+installCatalogue(AppLocalizationsEn, screenLoadTextsEn)

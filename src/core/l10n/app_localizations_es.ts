@@ -10,6 +10,7 @@ import { homeAndForecastTextsEs } from './catalogues/home_and_forecast_texts'
 import { mapTextsEs } from './catalogues/map_texts'
 import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
 import { photoTextsEs } from './catalogues/photo_texts'
+import { enhanceScreenTextsEs } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
 import { passportStampTextsEs } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEs } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsEs } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsEs } from './catalogues/screen_load_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
 installCatalogue(AppLocalizationsEs, mapTextsEs)
 installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
 installCatalogue(AppLocalizationsEs, photoTextsEs)
+installCatalogue(AppLocalizationsEs, enhanceScreenTextsEs)
 installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)
 installCatalogue(AppLocalizationsEs, passportStampTextsEs)
 installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
 installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
 installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
 installCatalogue(AppLocalizationsEs, screenStandInTextsEs)
+installCatalogue(AppLocalizationsEs, screenLoadTextsEs)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
 import { mapTextsFr } from './catalogues/map_texts'
 import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
 import { photoTextsFr } from './catalogues/photo_texts'
+import { enhanceScreenTextsFr } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
 import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsFr } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsFr } from './catalogues/screen_load_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
 installCatalogue(AppLocalizationsFr, mapTextsFr)
 installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
 installCatalogue(AppLocalizationsFr, photoTextsFr)
+installCatalogue(AppLocalizationsFr, enhanceScreenTextsFr)
 installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
 installCatalogue(AppLocalizationsFr, passportStampTextsFr)
 installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
 installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
 installCatalogue(AppLocalizationsFr, screenStandInTextsFr)
+installCatalogue(AppLocalizationsFr, screenLoadTextsFr)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsIt } from './catalogues/home_and_forecast_texts'
 import { mapTextsIt } from './catalogues/map_texts'
 import { sightingReportTextsIt } from './catalogues/sighting_report_texts'
 import { photoTextsIt } from './catalogues/photo_texts'
+import { enhanceScreenTextsIt } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsIt } from './catalogues/safety_guide_texts'
 import { passportStampTextsIt } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsIt } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsIt } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsIt } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsIt } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsIt } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsIt } from './catalogues/screen_load_texts'
 
 /** The UI texts in Italian. */
 export class AppLocalizationsIt extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsIt, homeAndForecastTextsIt)
 installCatalogue(AppLocalizationsIt, mapTextsIt)
 installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
 installCatalogue(AppLocalizationsIt, photoTextsIt)
+installCatalogue(AppLocalizationsIt, enhanceScreenTextsIt)
 installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)
 installCatalogue(AppLocalizationsIt, passportStampTextsIt)
 installCatalogue(AppLocalizationsIt, mascotWardrobeTextsIt)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsIt, creditsAlertTextsIt)
 installCatalogue(AppLocalizationsIt, accountCommunityTextsIt)
 installCatalogue(AppLocalizationsIt, consentGroupModerationTextsIt)
 installCatalogue(AppLocalizationsIt, screenStandInTextsIt)
+installCatalogue(AppLocalizationsIt, screenLoadTextsIt)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
 import { mapTextsJa } from './catalogues/map_texts'
 import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
 import { photoTextsJa } from './catalogues/photo_texts'
+import { enhanceScreenTextsJa } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
 import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsJa } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsJa } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsJa } from './catalogues/screen_load_texts'
 
 /** The UI texts in Japanese. */
 export class AppLocalizationsJa extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
 installCatalogue(AppLocalizationsJa, mapTextsJa)
 installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
 installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, enhanceScreenTextsJa)
 installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
 installCatalogue(AppLocalizationsJa, passportStampTextsJa)
 installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
 installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
 installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)
 installCatalogue(AppLocalizationsJa, screenStandInTextsJa)
+installCatalogue(AppLocalizationsJa, screenLoadTextsJa)

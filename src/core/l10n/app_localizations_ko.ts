@@ -10,6 +10,7 @@ import { homeAndForecastTextsKo } from './catalogues/home_and_forecast_texts'
 import { mapTextsKo } from './catalogues/map_texts'
 import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
 import { photoTextsKo } from './catalogues/photo_texts'
+import { enhanceScreenTextsKo } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
 import { passportStampTextsKo } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsKo } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsKo } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsKo } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsKo } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsKo } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsKo } from './catalogues/screen_load_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsKo, homeAndForecastTextsKo)
 installCatalogue(AppLocalizationsKo, mapTextsKo)
 installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
 installCatalogue(AppLocalizationsKo, photoTextsKo)
+installCatalogue(AppLocalizationsKo, enhanceScreenTextsKo)
 installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)
 installCatalogue(AppLocalizationsKo, passportStampTextsKo)
 installCatalogue(AppLocalizationsKo, mascotWardrobeTextsKo)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
 installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
 installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)
 installCatalogue(AppLocalizationsKo, screenStandInTextsKo)
+installCatalogue(AppLocalizationsKo, screenLoadTextsKo)

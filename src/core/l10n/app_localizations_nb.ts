@@ -10,6 +10,7 @@ import { homeAndForecastTextsNb } from './catalogues/home_and_forecast_texts'
 import { mapTextsNb } from './catalogues/map_texts'
 import { sightingReportTextsNb } from './catalogues/sighting_report_texts'
 import { photoTextsNb } from './catalogues/photo_texts'
+import { enhanceScreenTextsNb } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsNb } from './catalogues/safety_guide_texts'
 import { passportStampTextsNb } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNb } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsNb } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNb } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNb } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsNb } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsNb } from './catalogues/screen_load_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsNb, homeAndForecastTextsNb)
 installCatalogue(AppLocalizationsNb, mapTextsNb)
 installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
 installCatalogue(AppLocalizationsNb, photoTextsNb)
+installCatalogue(AppLocalizationsNb, enhanceScreenTextsNb)
 installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)
 installCatalogue(AppLocalizationsNb, passportStampTextsNb)
 installCatalogue(AppLocalizationsNb, mascotWardrobeTextsNb)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
 installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
 installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)
 installCatalogue(AppLocalizationsNb, screenStandInTextsNb)
+installCatalogue(AppLocalizationsNb, screenLoadTextsNb)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsNl } from './catalogues/home_and_forecast_texts'
 import { mapTextsNl } from './catalogues/map_texts'
 import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
 import { photoTextsNl } from './catalogues/photo_texts'
+import { enhanceScreenTextsNl } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
 import { passportStampTextsNl } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNl } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsNl } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsNl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
 installCatalogue(AppLocalizationsNl, mapTextsNl)
 installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
 installCatalogue(AppLocalizationsNl, photoTextsNl)
+installCatalogue(AppLocalizationsNl, enhanceScreenTextsNl)
 installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)
 installCatalogue(AppLocalizationsNl, passportStampTextsNl)
 installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
 installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
 installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
 installCatalogue(AppLocalizationsNl, screenStandInTextsNl)
+installCatalogue(AppLocalizationsNl, screenLoadTextsNl)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsPl } from './catalogues/home_and_forecast_texts'
 import { mapTextsPl } from './catalogues/map_texts'
 import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
 import { photoTextsPl } from './catalogues/photo_texts'
+import { enhanceScreenTextsPl } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
 import { passportStampTextsPl } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsPl } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsPl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsPl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsPl } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsPl } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsPl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsPl, homeAndForecastTextsPl)
 installCatalogue(AppLocalizationsPl, mapTextsPl)
 installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
 installCatalogue(AppLocalizationsPl, photoTextsPl)
+installCatalogue(AppLocalizationsPl, enhanceScreenTextsPl)
 installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)
 installCatalogue(AppLocalizationsPl, passportStampTextsPl)
 installCatalogue(AppLocalizationsPl, mascotWardrobeTextsPl)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
 installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
 installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)
 installCatalogue(AppLocalizationsPl, screenStandInTextsPl)
+installCatalogue(AppLocalizationsPl, screenLoadTextsPl)

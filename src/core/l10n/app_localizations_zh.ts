@@ -10,6 +10,7 @@ import { homeAndForecastTextsZh } from './catalogues/home_and_forecast_texts'
 import { mapTextsZh } from './catalogues/map_texts'
 import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
 import { photoTextsZh } from './catalogues/photo_texts'
+import { enhanceScreenTextsZh } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsZh } from './catalogues/safety_guide_texts'
 import { passportStampTextsZh } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsZh } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsZh } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZh } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZh } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsZh } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsZh } from './catalogues/screen_load_texts'
 
 /** The UI texts in Simplified Chinese; the Traditional Chinese class derives from it. */
 export class AppLocalizationsZh extends AppLocalizations {
@@ -38,6 +40,7 @@ installCatalogue(AppLocalizationsZh, homeAndForecastTextsZh)
 installCatalogue(AppLocalizationsZh, mapTextsZh)
 installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
 installCatalogue(AppLocalizationsZh, photoTextsZh)
+installCatalogue(AppLocalizationsZh, enhanceScreenTextsZh)
 installCatalogue(AppLocalizationsZh, safetyGuideTextsZh)
 installCatalogue(AppLocalizationsZh, passportStampTextsZh)
 installCatalogue(AppLocalizationsZh, mascotWardrobeTextsZh)
@@ -47,3 +50,4 @@ installCatalogue(AppLocalizationsZh, creditsAlertTextsZh)
 installCatalogue(AppLocalizationsZh, accountCommunityTextsZh)
 installCatalogue(AppLocalizationsZh, consentGroupModerationTextsZh)
 installCatalogue(AppLocalizationsZh, screenStandInTextsZh)
+installCatalogue(AppLocalizationsZh, screenLoadTextsZh)

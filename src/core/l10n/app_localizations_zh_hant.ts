@@ -10,6 +10,7 @@ import { homeAndForecastTextsZhHant } from './catalogues/home_and_forecast_texts
 import { mapTextsZhHant } from './catalogues/map_texts'
 import { sightingReportTextsZhHant } from './catalogues/sighting_report_texts'
 import { photoTextsZhHant } from './catalogues/photo_texts'
+import { enhanceScreenTextsZhHant } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsZhHant } from './catalogues/safety_guide_texts'
 import { passportStampTextsZhHant } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsZhHant } from './catalogues/mascot_wardrobe_texts'
@@ -19,6 +20,7 @@ import { creditsAlertTextsZhHant } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZhHant } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsZhHant } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsZhHant } from './catalogues/screen_load_texts'
 
 /**
  * The UI texts in Traditional Chinese: overrides the texts of Simplified Chinese, except the few a
@@ -41,6 +43,7 @@ installCatalogue(AppLocalizationsZhHant, homeAndForecastTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, mapTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, sightingReportTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, photoTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, enhanceScreenTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, safetyGuideTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, passportStampTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, mascotWardrobeTextsZhHant)
@@ -50,3 +53,4 @@ installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, screenStandInTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, screenLoadTextsZhHant)
