@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
-import type { DeviceRegistrationProbe } from './pages/device_registration'
 import { setupBrowser } from './harness'
 import { forgiveRefused } from './refused_requests'
 
@@ -35,33 +34,50 @@ const releaseGroups = () => fetch(`${browser.baseUrl}/api/v1/dev/groups`, { meth
 const GROUP_CALLS = /\/api\/v1\/groups/
 const expectRefusedCalls = (page: Page) => forgiveRefused(browser, page, GROUP_CALLS)
 
-/** Registers the phone of `page` as the app will at start; gives its public id. */
-async function register(page: Page, name?: string): Promise<string> {
-  expectRefusedCalls(page)
-  const query = name === undefined ? '' : `?name=${encodeURIComponent(name)}`
-  await page.goto(`${browser.baseUrl}/e2e/pages/device_registration.html${query}`)
-  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' })
-  const probe = await page.evaluate(
-    () =>
-      (window as unknown as { deviceRegistrationProbe: DeviceRegistrationProbe })
-        .deviceRegistrationProbe,
-  )
-  return probe.publicId
+type ListedDevice = { device_id: string; public_id: string }
+
+/** The preferences of a phone past onboarding, with the display name its user chose. */
+const seed = (name?: string) =>
+  [
+    "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
+    ...(name === undefined
+      ? []
+      : [
+          `localStorage.setItem('CapacitorStorage.leaderboard_display_name', ${JSON.stringify(name)})`,
+        ]),
+  ].join(';')
+
+/** The public id of the phone of `page` once the app has registered it, as it does at start. */
+async function registeredPublicId(page: Page): Promise<string> {
+  let publicId: string | undefined
+  await expect
+    .poll(async () => {
+      const id = await page.evaluate(
+        () =>
+          localStorage.getItem('CapacitorStorage.api_device_id') ??
+          localStorage.getItem('CapacitorStorage.device_id'),
+      )
+      const res = await fetch(`${browser.baseUrl}/api/v1/dev/devices`)
+      const listed = ((await res.json()) as { devices: ListedDevice[] }).devices
+      publicId = listed.find((d) => d.device_id === id)?.public_id
+      return publicId !== undefined
+    })
+    .toBe(true)
+  return publicId as string
 }
 
-/** A registered phone with the app open at `path`. */
+/** A phone past onboarding with the app open at `path`, not waiting for its registration. */
+async function openApp(page: Page, path: string, name?: string): Promise<void> {
+  await page.context().addInitScript(seed(name))
+  expectRefusedCalls(page)
+  await page.goto(browser.baseUrl + path)
+  await page.locator('nav').waitFor()
+}
+
+/** A phone with the app open at `path` once the app has registered it; gives its public id. */
 async function registeredPhone(page: Page, path: string, name?: string): Promise<string> {
-  const publicId = await register(page, name)
-  await page.goto(browser.baseUrl + path)
-  await page.locator('nav').waitFor()
-  return publicId
-}
-
-/** The app open at `path` on a phone that has not registered. */
-async function openApp(page: Page, path: string): Promise<void> {
-  expectRefusedCalls(page)
-  await page.goto(browser.baseUrl + path)
-  await page.locator('nav').waitFor()
+  await openApp(page, path, name)
+  return registeredPublicId(page)
 }
 
 /** The screen in view settled: its slide-in ended, so a picture shows it where it stays. */
@@ -118,7 +134,7 @@ describe('two phones in one group', () => {
 
     // Phone B opens the link with the code in lower case: the preview loads, then joins.
     const b = await browser.newContext()
-    const bId = await register(b.page, 'Ola')
+    const bId = await registeredPhone(b.page, '/social', 'Ola')
     await holdGroups('late&delay_ms=2500')
     await b.page.goto(`${browser.baseUrl}/group/join/${created.invite_code.toLowerCase()}`)
     const join = b.page.locator('[data-screen="JoinGroupScreen"]')
@@ -221,9 +237,9 @@ describe('joining by code', () => {
 
   it('before the device is registered, keeps a new group local and says Join must wait', async () => {
     const page = browser.page
-    await browser.context.addInitScript(
-      "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
-    )
+    // The registration at start fails, and the browser logs its refusals.
+    await fetch(`${browser.baseUrl}/api/v1/dev/devices?mode=fail`, { method: 'PUT' })
+    forgiveRefused(browser, page, /\/api\/v1\/devices/, /status of 503/)
     await openApp(page, '/group/manage')
     await page.getByTestId('group_inactive').getByText(en.groupInactive).waitFor()
     await settled(page)
@@ -250,6 +266,7 @@ describe('joining by code', () => {
     await join.getByTestId('join_group_button').click()
     await join.getByTestId('join_group_error').getByText(en.groupNotRegisteredError).waitFor()
     await browser.screenshot('group_join_not_registered')
+    await fetch(`${browser.baseUrl}/api/v1/dev/devices`, { method: 'DELETE' })
   })
 })
 

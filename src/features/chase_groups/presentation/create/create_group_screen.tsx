@@ -11,6 +11,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppLocations } from '@/core/navigation/app_locations'
 import { deviceIdProvider } from '@/core/network/device_id_providers'
 import { clockPortProvider, preferencesPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
@@ -44,6 +45,14 @@ import { TripDateTile } from './trip_date_tile'
 
 const log = createLogger('create_group_screen')
 
+/** The phone's calendar date of a local date-time (the pager stores local midnights), floating. */
+function localCalendarDay(date: Date | undefined): Date | undefined {
+  if (date === undefined) return undefined
+  const day = new Date(0)
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate())
+  return day
+}
+
 export function CreateGroupScreen() {
   const l10n = useL10n()
   const container = useContainer()
@@ -66,10 +75,18 @@ export function CreateGroupScreen() {
 
   useEffect(() => {
     let live = true
-    const prefs = container.read(preferencesPortProvider)
+    const values = container.read(storedValuesProvider)
     void (async () => {
-      const arrival = await OnboardingStorage.loadArrivalDate(prefs)
-      const departure = await OnboardingStorage.loadDepartureDate(prefs)
+      let arrival: Date | undefined
+      let departure: Date | undefined
+      try {
+        arrival = localCalendarDay(await OnboardingStorage.loadArrivalDate(values))
+        departure = localCalendarDay(await OnboardingStorage.loadDepartureDate(values))
+      } catch (error) {
+        // Without the pager's trip the window starts today, as for a user who gave none.
+        log.warning(`Failed to read the onboarding trip: ${errorText(error)}`)
+        return
+      }
       if (!live || (arrival === undefined && departure === undefined)) return
       const today = toTromsoTime(container.read(appClockProvider)())
       setTrip(
