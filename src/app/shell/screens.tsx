@@ -12,7 +12,6 @@ import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_scr
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
 import { EnhancePage } from '@/features/photo_enhance/presentation/open_enhance_screen'
 import { SafeAuroraHuntingPage } from '@/features/safety/presentation/open_safe_aurora_hunting'
-import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
 import { ReportSightingSheetContent } from '@/features/sightings/presentation/report/report_sighting_sheet'
 import { lazyView, type LazyView } from '@/shared/widgets/lazy_view'
 import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
@@ -45,6 +44,14 @@ const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
   name: 'stand_in',
   fallback: detailSkeleton,
 })
+
+const SettingsScreen = lazyView(
+  () =>
+    import('@/features/settings/presentation/settings/settings_screen').then(
+      (m) => m.SettingsScreen,
+    ),
+  { name: 'settings', fallback: tabSkeleton },
+)
 
 const CreateGroupScreen = lazyView(
   () =>
@@ -84,9 +91,7 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
   social: () => <TabStandIn screen="SocialScreen" tab="social" />,
-  settings: () => (
-    <TabStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
-  ),
+  settings: () => <SettingsScreen />,
 }
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
@@ -115,6 +120,7 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   EnhancePage,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
+  SettingsScreen,
   TabStandIn,
 ]
 

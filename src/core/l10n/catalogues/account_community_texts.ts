@@ -19,6 +19,9 @@ export interface AccountCommunityTexts {
   readonly deleteAccountConfirmTitle: string
   readonly deleteAccountConfirmBody: string
   readonly deleteAccountFailed: string
+  readonly deleteAccountCancel: string
+  readonly deleteAccountConfirm: string
+  readonly settingsClearTrip: string
   readonly communityPhotosTitle: string
   readonly communityPhotosBest: string
   readonly communityPhotosLatest: string
@@ -90,6 +93,9 @@ export const accountCommunityTextsEn = {
     'This spot is too far from your previous sighting for the time in between, so the server did not accept it. It is still saved on this device, but it does not count for the community leaderboard.',
   pointsAwaitingConfirmation: 'Assigned once the server confirms the sighting.',
   pointsNotAwarded: 'No XP for this sighting.',
+  deleteAccountCancel: 'Cancel',
+  deleteAccountConfirm: 'Delete',
+  settingsClearTrip: 'Clear trip dates',
   deleteAccount: 'Delete account',
   deleteAccountConfirmTitle: 'Are you sure?',
   deleteAccountConfirmBody:
@@ -170,6 +176,9 @@ export const accountCommunityTextsZh = {
     '考虑到间隔时间，此观测点离你上一次目击太远，因此服务器未接受。它仍保存在此设备上，但不计入社区排行榜。',
   pointsAwaitingConfirmation: '服务器确认目击后即会发放。',
   pointsNotAwarded: '此次目击没有获得经验值。',
+  deleteAccountCancel: '取消',
+  deleteAccountConfirm: '删除',
+  settingsClearTrip: '清除行程日期',
   deleteAccount: '删除账号',
   deleteAccountConfirmTitle: '确定吗？',
   deleteAccountConfirmBody:
@@ -245,6 +254,9 @@ export const accountCommunityTextsZhHant = {
     '以間隔時間來看，此觀測點離你上一次目擊太遠，因此伺服器未接受。它仍儲存在此裝置上，但不計入社群排行榜。',
   pointsAwaitingConfirmation: '伺服器確認目擊後即會發放。',
   pointsNotAwarded: '此次目擊沒有獲得經驗值。',
+  deleteAccountCancel: '取消',
+  deleteAccountConfirm: '刪除',
+  settingsClearTrip: '清除行程日期',
   deleteAccount: '刪除帳號',
   deleteAccountConfirmTitle: '確定嗎？',
   deleteAccountConfirmBody:
@@ -321,6 +333,9 @@ export const accountCommunityTextsDe = {
     'Dieser Spot ist für die Zeit dazwischen zu weit von deiner vorherigen Sichtung entfernt, daher hat der Server sie nicht angenommen. Sie ist weiterhin auf diesem Gerät gespeichert, zählt aber nicht für die Community-Bestenliste.',
   pointsAwaitingConfirmation: 'Wird vergeben, sobald der Server die Sichtung bestätigt.',
   pointsNotAwarded: 'Keine XP für diese Sichtung.',
+  deleteAccountCancel: 'Abbrechen',
+  deleteAccountConfirm: 'Löschen',
+  settingsClearTrip: 'Reisedaten entfernen',
   deleteAccount: 'Konto löschen',
   deleteAccountConfirmTitle: 'Bist du sicher?',
   deleteAccountConfirmBody:
@@ -408,6 +423,9 @@ export const accountCommunityTextsFr = {
     "Ce site est trop éloigné de votre observation précédente compte tenu du temps écoulé, le serveur ne l'a donc pas acceptée. Elle reste enregistrée sur cet appareil, mais ne compte pas pour le classement communautaire.",
   pointsAwaitingConfirmation: "Attribués dès que le serveur confirme l'observation.",
   pointsNotAwarded: "Pas d'XP pour cette observation.",
+  deleteAccountCancel: 'Annuler',
+  deleteAccountConfirm: 'Supprimer',
+  settingsClearTrip: 'Effacer les dates du voyage',
   deleteAccount: 'Supprimer le compte',
   deleteAccountConfirmTitle: 'Êtes-vous sûr\u00a0?',
   deleteAccountConfirmBody:
@@ -494,6 +512,9 @@ export const accountCommunityTextsJa = {
     '前回の目撃からの経過時間に対してこのスポットは遠すぎるため、サーバーに受け付けられませんでした。この端末には保存されていますが、コミュニティのランキングには反映されません。',
   pointsAwaitingConfirmation: 'サーバーが目撃を確認すると付与されます。',
   pointsNotAwarded: 'この目撃ではEXPは獲得できません。',
+  deleteAccountCancel: 'キャンセル',
+  deleteAccountConfirm: '削除',
+  settingsClearTrip: '旅行の日程を消去',
   deleteAccount: 'アカウントを削除',
   deleteAccountConfirmTitle: 'よろしいですか？',
   deleteAccountConfirmBody:
@@ -574,6 +595,9 @@ export const accountCommunityTextsKo = {
     '이전 목격 이후 지난 시간에 비해 이 스팟이 너무 멀어서 서버가 받지 않았어요. 이 기기에는 계속 저장되어 있지만 커뮤니티 순위에는 반영되지 않아요.',
   pointsAwaitingConfirmation: '서버가 목격을 확인하면 지급돼요.',
   pointsNotAwarded: '이 목격으로는 EXP를 받지 못했어요.',
+  deleteAccountCancel: '취소',
+  deleteAccountConfirm: '삭제',
+  settingsClearTrip: '여행 날짜 지우기',
   deleteAccount: '계정 삭제',
   deleteAccountConfirmTitle: '정말 삭제할까요?',
   deleteAccountConfirmBody:
@@ -651,6 +675,9 @@ export const accountCommunityTextsEs = {
     'Este lugar está demasiado lejos de tu avistamiento anterior para el tiempo transcurrido, así que el servidor no lo aceptó. Sigue guardado en este dispositivo, pero no cuenta para la clasificación de la comunidad.',
   pointsAwaitingConfirmation: 'Se asignan cuando el servidor confirme el avistamiento.',
   pointsNotAwarded: 'Sin XP por este avistamiento.',
+  deleteAccountCancel: 'Cancelar',
+  deleteAccountConfirm: 'Eliminar',
+  settingsClearTrip: 'Borrar las fechas del viaje',
   deleteAccount: 'Eliminar cuenta',
   deleteAccountConfirmTitle: '¿Seguro?',
   deleteAccountConfirmBody:
@@ -735,6 +762,9 @@ export const accountCommunityTextsIt = {
     "Questo punto è troppo lontano dal tuo avvistamento precedente per il tempo trascorso, quindi il server non l'ha accettato. Resta salvato su questo dispositivo, ma non conta per la classifica della community.",
   pointsAwaitingConfirmation: "Assegnati quando il server conferma l'avvistamento.",
   pointsNotAwarded: 'Nessun XP per questo avvistamento.',
+  deleteAccountCancel: 'Annulla',
+  deleteAccountConfirm: 'Elimina',
+  settingsClearTrip: 'Cancella le date del viaggio',
   deleteAccount: 'Elimina account',
   deleteAccountConfirmTitle: 'Sei sicuro?',
   deleteAccountConfirmBody:
@@ -819,6 +849,9 @@ export const accountCommunityTextsNl = {
     'Deze spot ligt te ver van je vorige waarneming voor de tijd ertussen, dus de server heeft de waarneming niet geaccepteerd. Ze blijft op dit apparaat bewaard, maar telt niet mee voor het communityklassement.',
   pointsAwaitingConfirmation: 'Toegekend zodra de server de waarneming bevestigt.',
   pointsNotAwarded: 'Geen XP voor deze waarneming.',
+  deleteAccountCancel: 'Annuleren',
+  deleteAccountConfirm: 'Verwijderen',
+  settingsClearTrip: 'Reisdatums wissen',
   deleteAccount: 'Account verwijderen',
   deleteAccountConfirmTitle: 'Weet je het zeker?',
   deleteAccountConfirmBody:
@@ -905,6 +938,9 @@ export const accountCommunityTextsNb = {
     'Dette stedet er for langt fra den forrige observasjonen din med tanke på tiden imellom, så serveren godtok den ikke. Den er fortsatt lagret på denne enheten, men teller ikke på fellesskapets toppliste.',
   pointsAwaitingConfirmation: 'Gis når serveren bekrefter observasjonen.',
   pointsNotAwarded: 'Ingen XP for denne observasjonen.',
+  deleteAccountCancel: 'Avbryt',
+  deleteAccountConfirm: 'Slett',
+  settingsClearTrip: 'Fjern reisedatoene',
   deleteAccount: 'Slett kontoen',
   deleteAccountConfirmTitle: 'Er du sikker?',
   deleteAccountConfirmBody:
@@ -989,6 +1025,9 @@ export const accountCommunityTextsPl = {
     'To miejsce jest zbyt daleko od twojej poprzedniej obserwacji jak na czas, który upłynął, więc serwer jej nie przyjął. Nadal jest zapisana na tym urządzeniu, ale nie liczy się do rankingu społeczności.',
   pointsAwaitingConfirmation: 'Zostaną przyznane, gdy serwer potwierdzi obserwację.',
   pointsNotAwarded: 'Brak XP za tę obserwację.',
+  deleteAccountCancel: 'Anuluj',
+  deleteAccountConfirm: 'Usuń',
+  settingsClearTrip: 'Wyczyść daty podróży',
   deleteAccount: 'Usuń konto',
   deleteAccountConfirmTitle: 'Na pewno?',
   deleteAccountConfirmBody:

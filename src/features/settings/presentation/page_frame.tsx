@@ -1,0 +1,41 @@
+/**
+ * The frame of a page the settings tab pushes: an app bar with the back arrow and the title,
+ * then the page's own scrolling content.
+ */
+import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
+import { useId, type ReactNode } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import styles from './page_frame.module.css'
+
+export type PageFrameProps = {
+  title: string
+  onBack: () => void
+  testId: string
+  children?: ReactNode
+}
+
+export function PageFrame({ title, onBack, testId, children }: PageFrameProps) {
+  const l10n = useL10n()
+  const titleId = useId()
+  return (
+    <div className={styles.screen} data-testid={testId} aria-labelledby={titleId} role="region">
+      <header className={styles.titleBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.componentBack}
+          onClick={onBack}
+          data-testid={`${testId}_back`}
+        >
+          <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
+        </button>
+        <h1 id={titleId} className={styles.title}>
+          {title}
+        </h1>
+      </header>
+      <div className={styles.scroll} data-testid={`${testId}_scroll`}>
+        {children}
+      </div>
+    </div>
+  )
+}
