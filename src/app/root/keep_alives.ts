@@ -9,6 +9,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { blockedUsersSyncProvider } from '@/features/notifications/data/blocked_users_sync'
 import { appOpenStampBootstrapProvider } from '@/features/passport/data/app_open_stamps'
 import { groupExpiryCleanupBootstrapProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
@@ -59,7 +60,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
 /** Onboarded or not. */
 export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
-  { name: 'blockedUsersSyncProvider', start: notBuiltYet },
+  { name: 'blockedUsersSyncProvider', start: watching(blockedUsersSyncProvider) },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
   { name: 'appOpenStampBootstrapProvider', start: watching(appOpenStampBootstrapProvider) },
   { name: 'telemetrySyncProvider', start: watching(telemetrySyncProvider) },

@@ -197,7 +197,8 @@ export function creditSections(l10n: AppLocalizations, tiles: MapTileSource): Cr
       {
         title: 'GFZ Potsdam Kp index',
         description: l10n.creditsCalibrationKpDescription,
-        notice: 'GFZ German Research Centre for Geosciences (2021). Geomagnetic Kp index. GFZ Data Services.',
+        notice:
+          'GFZ German Research Centre for Geosciences (2021). Geomagnetic Kp index. GFZ Data Services.',
         license: CC_BY,
         link: link.kpDoi,
       },

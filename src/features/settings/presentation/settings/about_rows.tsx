@@ -22,9 +22,7 @@ import { accountBannedProvider } from '../../data/account_status_providers'
 import { SettingsRow } from './settings_row'
 import styles from './settings_screen.module.css'
 
-const icon = (Icon: typeof InfoW400) => (
-  <Icon size={24} color="currentColor" aria-hidden="true" />
-)
+const icon = (Icon: typeof InfoW400) => <Icon size={24} color="currentColor" aria-hidden="true" />
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
 const outside = <OpenInNewW400 size={20} color="currentColor" aria-hidden="true" />
 

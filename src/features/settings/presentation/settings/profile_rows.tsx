@@ -123,7 +123,11 @@ export function UsernameRow() {
   )
 }
 
-type LanguageEntry = { readonly code: string; readonly name: string; readonly locale: Intl.Locale | null }
+type LanguageEntry = {
+  readonly code: string
+  readonly name: string
+  readonly locale: Intl.Locale | null
+}
 
 export function LanguageRow() {
   const l10n = useL10n()

@@ -1,0 +1,241 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { setupBrowser } from './harness'
+import { forgive, refusedRequests } from './refused_requests'
+
+const browser = setupBrowser({ startAt: new Date('2027-01-20T12:00:00Z') })
+
+const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
+
+const transitionsSettled = () =>
+  document
+    .getAnimations()
+    .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)
+
+async function openSettings(seed: readonly string[] = []): Promise<Page> {
+  await browser.context.addInitScript([ONBOARDED, ...seed].join(';'))
+  const { page } = browser
+  await page.goto(browser.baseUrl + '/settings')
+  await page.getByTestId('settings_screen').waitFor()
+  return page
+}
+
+const setDevices = (mode: string) =>
+  fetch(`${browser.baseUrl}/api/v1/dev/devices?mode=${mode}`, { method: 'PUT' })
+const resetDevices = () => fetch(`${browser.baseUrl}/api/v1/dev/devices`, { method: 'DELETE' })
+
+/** Every control of the page at least 48 px in both directions. */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector)
+    if (root === null) return ['no root']
+    return [...root.querySelectorAll('button, a[href], input')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 48 || box.height < 48)
+      .map(
+        ({ el, box }) =>
+          `${el.textContent ?? el.outerHTML.slice(0, 60)} ${box.width}x${box.height}`,
+      )
+  }, scope)
+}
+
+describe('the settings tab', () => {
+  it('shows its six sections in order, with large targets and nothing axe objects to', async () => {
+    const page = await openSettings()
+    const headers = await page.locator('[data-testid^="settings_section_"] > h2').allTextContents()
+    expect(headers).toEqual([
+      'Profile',
+      'Trip',
+      'Forecasts & Alerts',
+      'Account',
+      'Data & About',
+      'Legal & Support',
+    ])
+    await expect.poll(() => page.getByTestId('settings_rate_app').count()).toBe(1)
+    expect(await page.getByTestId('settings_version').textContent()).toContain('1.1.1')
+    expect(await smallTargets(page, '[data-testid="settings_screen"]')).toEqual([])
+    await browser.screenshot('settings_top')
+    await page.getByTestId('settings_section_legal').scrollIntoViewIfNeeded()
+    await browser.screenshot('settings_bottom')
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('speaks Japanese on a Japanese phone', async () => {
+    const other = await browser.newContext({ locale: 'ja-JP' })
+    await other.context.addInitScript(ONBOARDED)
+    await other.page.goto(browser.baseUrl + '/settings')
+    await other.page.getByTestId('settings_screen').waitFor()
+    expect(
+      await other.page.getByTestId('settings_section_profile').locator('h2').textContent(),
+    ).not.toBe('Profile')
+    await browser.screenshot('settings_ja', other.page)
+    expect(await browser.axe(undefined, { page: other.page })).toEqual([])
+  })
+
+  it('still draws every section while the account record fails', async () => {
+    await setDevices('fail')
+    try {
+      const refused = refusedRequests(browser.page, /\/api\/v1\/devices/)
+      const page = await openSettings()
+      expect(await page.locator('[data-testid^="settings_section_"]').count()).toBe(6)
+      await browser.screenshot('settings_account_failed')
+      forgive(browser, refused)
+    } finally {
+      await resetDevices()
+    }
+  })
+
+  it('switches the language and says so in the language it left', async () => {
+    const page = await openSettings()
+    await page.getByTestId('settings_language').locator('button').click()
+    await page.getByTestId('language_dialog').waitFor()
+    await browser.screenshot('settings_language_dialog')
+    expect(await browser.axe('[data-testid="language_dialog"]')).toEqual([])
+    await page.getByTestId('locale_de').click()
+    const toast = page.getByTestId('language_changed_toast')
+    await expect.poll(() => toast.textContent()).toBe('Language changed')
+    await expect
+      .poll(() => page.getByTestId('settings_section_profile').locator('h2').textContent())
+      .toBe('Profil')
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_locale'))).toBe(
+      'de',
+    )
+  })
+
+  it('changes the region from its sheet and resets the spot to the region default', async () => {
+    const page = await openSettings()
+    await page.getByTestId('settings_region_tile').locator('button').click()
+    await page.getByTestId('region_picker_sheet').waitFor()
+    await page.waitForFunction(transitionsSettled)
+    await browser.screenshot('settings_region_sheet')
+    expect(await browser.axe('[data-testid="region_picker_sheet"]')).toEqual([])
+    await page.getByTestId('region_lofoten').click()
+    await expect
+      .poll(() => page.getByTestId('settings_region_tile').textContent())
+      .toContain('Lofoten')
+    await page.getByTestId('settings_spot_tile').locator('button').click()
+    await page.getByTestId('spot_picker_sheet').waitFor()
+    expect(
+      await page.locator('[data-testid="spot_picker_sheet"] [aria-current="true"]').count(),
+    ).toBe(1)
+  })
+
+  it('sets trip dates through the picker and shows arrival, departure and change rows', async () => {
+    const page = await openSettings()
+    await page.getByTestId('trip_set_dates').locator('button').click()
+    await page.getByTestId('date_range_dialog').waitFor()
+    await browser.screenshot('settings_trip_picker')
+    await page.getByTestId('date_range_dialog').getByRole('button', { name: 'Save' }).click()
+    await page.getByTestId('trip_arrival').waitFor()
+    expect(await page.getByTestId('trip_arrival').textContent()).toContain('2027-01-27')
+    expect(await page.getByTestId('trip_departure').textContent()).toContain('5 nights')
+    await browser.screenshot('settings_trip_set')
+    await page.getByTestId('trip_clear').click()
+    await page.getByTestId('trip_set_dates').waitFor()
+  })
+})
+
+describe('the blocked users page', () => {
+  it('says nobody is blocked when the list is empty', async () => {
+    const page = await openSettings()
+    await page.getByTestId('settings_blocked_users').locator('button').click()
+    await page.getByTestId('blocked_users_empty').waitFor()
+    await page.waitForFunction(transitionsSettled)
+    expect(await page.getByTestId('blocked_users_empty').textContent()).toBe(
+      'You have not blocked anyone.',
+    )
+    await browser.screenshot('blocked_users_empty')
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('lists the newest first, unblocks at once and keeps that after a restart', async () => {
+    const stored = JSON.stringify([
+      {
+        public_id: 'dev-device-aaaa1111',
+        display_name: 'Nordlys Nina',
+        blocked_at: '2027-01-01T10:00:00Z',
+      },
+      { public_id: 'dev-device-bbbb2222', blocked_at: '2027-01-02T10:00:00Z' },
+      {
+        public_id: 'dev-device-cccc3333',
+        display_name: '  Ola  ',
+        blocked_at: '2027-01-03T10:00:00Z',
+      },
+    ])
+    const page = await openSettings([
+      `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('CapacitorStorage.blocked_users', ${JSON.stringify(stored)}) }`,
+    ])
+    await page.getByTestId('settings_blocked_users').locator('button').click()
+    await page.getByTestId('blocked_dev-device-aaaa1111').waitFor()
+    const rows = page.locator('[data-testid^="blocked_dev-"]')
+    expect(await rows.allTextContents()).toEqual([
+      'OlaUnblock',
+      'Unknown userUnblock',
+      'Nordlys NinaUnblock',
+    ])
+    await page.waitForFunction(transitionsSettled)
+    expect(await smallTargets(page, '[data-testid="blocked_users_screen"]')).toEqual([])
+    await browser.screenshot('blocked_users_full')
+    expect(await browser.axe()).toEqual([])
+
+    await page.getByTestId('unblock_dev-device-bbbb2222').click()
+    await expect.poll(() => rows.count()).toBe(2)
+    await page.reload()
+    await page.getByTestId('settings_screen').waitFor()
+    await page.getByTestId('settings_blocked_users').locator('button').click()
+    await page.getByTestId('blocked_dev-device-aaaa1111').waitFor()
+    expect(await rows.count()).toBe(2)
+  })
+})
+
+describe('the data sources page', () => {
+  it('lists its cards and breaks a qualified title before its qualifier only when it must', async () => {
+    const { page } = browser
+    await page.setViewportSize({ width: 320, height: 800 })
+    await openSettings()
+    await page.getByTestId('settings_data_sources').locator('button').click()
+    await page.getByTestId('credits_screen').waitFor()
+    // Data sources, the own tiles' map cards and the road sources before the sections.
+    const cards = page.locator('[data-testid="credits_screen"] > div > div > ul > li')
+    expect(await cards.count()).toBe(9 + 3 + 3)
+    const archive = page.getByTestId('credits_card_MET Norway archive (MEPS, AROME-Arctic, METAR)')
+    await archive.scrollIntoViewIfNeeded()
+    await expect.poll(() => archive.locator('[data-testid="credits_qualifier"]').count()).toBe(1)
+    expect(await archive.getByTestId('credits_qualifier').textContent()).toBe(
+      '(MEPS, AROME-Arctic, METAR)',
+    )
+    const era5 = page.getByTestId('credits_card_ERA5 reanalysis (Copernicus)')
+    // 320 px leaves room for the whole title; narrower, the qualifier takes its own line.
+    expect(await era5.locator('[data-testid="credits_qualifier"]').count()).toBe(0)
+    await page.setViewportSize({ width: 240, height: 800 })
+    await era5.scrollIntoViewIfNeeded()
+    await expect.poll(() => era5.locator('[data-testid="credits_qualifier"]').count()).toBe(1)
+    expect(await era5.getByTestId('credits_qualifier').textContent()).toBe('(Copernicus)')
+    expect(await era5.getByRole('heading').getAttribute('aria-label')).toBe(
+      'ERA5 reanalysis (Copernicus)',
+    )
+    await browser.screenshot('credits_narrow', era5)
+    await page.setViewportSize({ width: 320, height: 800 })
+    await page.getByTestId('credits_screen_scroll').evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForFunction(transitionsSettled)
+    await browser.screenshot('credits_top')
+    expect(await smallTargets(page, '[data-testid="credits_screen"]')).toEqual([])
+    expect(await browser.axe()).toEqual([])
+  })
+
+  it('opens the licence from the badge and does nothing for an address no app takes', async () => {
+    const { page, context } = browser
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    await openSettings()
+    await page.getByTestId('settings_data_sources').locator('button').click()
+    await page.getByTestId('credits_screen').waitFor()
+    // The placeholder addresses lead nowhere: the tap changes nothing on screen.
+    await page.getByTestId('credits_license_link_Entur').click()
+    await page.getByTestId('credits_card_NOAA SWPC').locator('button').click()
+    await page.waitForTimeout(300)
+    expect(await page.getByTestId('top_toast').count()).toBe(0)
+    expect(await page.getByTestId('credits_screen').isVisible()).toBe(true)
+  })
+})
