@@ -1,3 +1,4 @@
+import { sql } from 'drizzle-orm'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeClock, type FakeClock } from '@/core/platform/fakes/fake_clock'
 import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
@@ -486,6 +487,14 @@ describe('wipeAllTables', () => {
     expect(ok(await db.getUserStore('sightings'))).toBeNull()
     ok(await db.putUserStore('sightings', '[1]'))
     expect(ok(await db.getUserStore('sightings'))).toBe('[1]')
+  })
+
+  it('overwrites what it deletes, so no wiped row stays readable in the file', async () => {
+    const secureDelete = async () =>
+      ok(await db.query('pragma', (orm) => orm.get<[number]>(sql`PRAGMA secure_delete`)))
+    expect(await secureDelete()).toEqual([0])
+    ok(await db.wipeAllTables())
+    expect(await secureDelete()).toEqual([1])
   })
 })
 

@@ -640,6 +640,9 @@ export class AppDatabase {
   /** Empties every table in one transaction: all of them or none. Schema and version stay. */
   wipeAllTables(): Promise<Result<void>> {
     return this.query('wipeAllTables', async (orm) => {
+      // Deleted rows are overwritten with zeros, not left readable in free pages of the file
+      // (account deletion relies on this); the setting holds for the rest of the connection.
+      await orm.run(sql`PRAGMA secure_delete = ON`)
       // From the one list of tables, so a table added later is wiped as well.
       const [first, ...rest] = ALL_TABLES
       await orm.batch([orm.delete(first), ...rest.map((table) => orm.delete(table))])
