@@ -154,3 +154,73 @@ describe('the devices switch', () => {
     expect(JSON.stringify(listed)).not.toContain(token)
   })
 })
+
+describe('moving, backing up and deleting an account', () => {
+  async function registered(app: ReturnType<typeof setup>, device = 'device-a') {
+    const res = await app.register({ device })
+    return dataOf(res.json)['device_token'] as string
+  }
+
+  it('redeems a transfer code once, answering the id and a new token that voids the old', async () => {
+    const app = setup()
+    const token = await registered(app)
+    const issued = await app.send('POST', '/devices/transfer/initiate', { token })
+    const code = dataOf(issued.json)['transfer_code'] as string
+    expect(code).toMatch(/^[A-Z2-9]{8}$/)
+    expect(Date.parse(dataOf(issued.json)['expires_at'] as string)).toBeGreaterThan(Date.now())
+    const redeemed = await app.send('POST', '/devices/redeem', {
+      device: 'other',
+      body: { code: ` ${code} ` },
+    })
+    expect(dataOf(redeemed.json)['device_id']).toBe('device-a')
+    const fresh = dataOf(redeemed.json)['device_token'] as string
+    expect(fresh).not.toBe(token)
+    expect((await app.send('GET', '/devices/me', { token })).status).toBe(401)
+    expect((await app.send('GET', '/devices/me', { token: fresh })).status).toBe(200)
+    const again = await app.send('POST', '/devices/redeem', { body: { code } })
+    expect([again.status, codeOf(again.json)]).toEqual([400, 'REDEEM_CODE_INVALID'])
+  })
+
+  it('keeps only the newest recovery key working', async () => {
+    const app = setup()
+    const token = await registered(app)
+    const first = dataOf((await app.send('POST', '/devices/backup-code', { token })).json)['code']
+    const second = dataOf((await app.send('POST', '/devices/backup-code', { token })).json)['code']
+    expect(second).not.toBe(first)
+    const old = await app.send('POST', '/devices/redeem', { body: { code: first } })
+    expect(old.status).toBe(400)
+    const current = await app.send('POST', '/devices/redeem', { body: { code: second } })
+    expect(current.status).toBe(200)
+  })
+
+  it.each([
+    ['an unknown code', { code: 'NOPE1234' }],
+    ['no code', {}],
+  ])('refuses %s', async (_, body) => {
+    const app = setup()
+    const res = await app.send('POST', '/devices/redeem', { body })
+    expect([res.status, codeOf(res.json)]).toEqual([400, 'REDEEM_CODE_INVALID'])
+  })
+
+  it('acts only for its bearer, and deletes the device with its codes', async () => {
+    const app = setup()
+    const token = await registered(app)
+    const code = dataOf((await app.send('POST', '/devices/backup-code', { token })).json)['code']
+    expect((await app.send('DELETE', '/devices', {})).status).toBe(401)
+    expect((await app.send('POST', '/devices/backup-code', { token: 'x' })).status).toBe(401)
+    expect((await app.send('DELETE', '/devices', { token })).status).toBe(204)
+    expect((await app.send('GET', '/dev/devices')).json['devices']).toEqual([])
+    expect((await app.send('POST', '/devices/redeem', { body: { code } })).status).toBe(400)
+  })
+
+  it.each([
+    ['ip_banned', 'POST', '/devices/redeem', 403],
+    ['delete_fail', 'DELETE', '/devices', 503],
+  ])('under %s answers %s %s with %i', async (mode, method, path, status) => {
+    const app = setup()
+    const token = await registered(app)
+    await app.send('PUT', `/dev/devices?mode=${mode}`)
+    const res = await app.send(method, path, { token, body: { code: 'X' } })
+    expect(res.status).toBe(status)
+  })
+})

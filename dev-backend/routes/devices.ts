@@ -9,9 +9,15 @@
  * Switch `devices` (PUT /dev/devices?mode=…, DELETE /dev/devices takes it down): fail (503 for
  * both routes), late (with `delay_ms`), invalid_username (422 INVALID_USERNAME for any body
  * with a user name), banned, ugc_off and review_upfront (the caller's record says so),
- * malformed (a record whose account status is a number, a register answer that is a list).
+ * malformed (a record whose account status is a number, a register answer that is a list),
+ * ip_banned (403 IP_BANNED for every redeem) and delete_fail (503 for DELETE /devices).
+ *
+ * DELETE /devices forgets the caller and its data; POST /devices/transfer/initiate hands out a
+ * one-time code for 15 minutes and POST /devices/backup-code a recovery key (a new one voids
+ * the old); POST /devices/redeem (no bearer) takes either and answers the device's id and a new
+ * token, the old one void. Codes come from a secure random source and are kept as SHA-256.
  */
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { validateUsername } from '../../src/core/utils/username_filter'
@@ -75,6 +81,12 @@ export type DeviceRegistry = {
   /** The sightings module tells the registry how to list a device's sightings. */
   listSightingsWith(lister: (deviceId: string) => readonly DeviceSighting[]): void
   sightingsOf(deviceId: string): readonly DeviceSighting[]
+  /** Forgets the device, its token and whatever the modules keep for it. */
+  remove(deviceId: string): void
+  /** A module that keeps data of a device forgets it with the device. */
+  onRemove(forget: (deviceId: string) => void): void
+  /** Gives the device a new token; the old one stops working. */
+  replaceToken(device: DeviceRecord): string
 }
 
 type RegisterFields = Pick<
@@ -89,7 +101,7 @@ type RegisterFields = Pick<
   | 'avatar'
 >
 
-const refusal = (c: Context, status: 400 | 401 | 422, code: string, extra: Json = {}) =>
+const refusal = (c: Context, status: 400 | 401 | 403 | 422, code: string, extra: Json = {}) =>
   c.json({ detail: { code, ...extra } }, status)
 
 function bearerOf(c: Context): string | undefined {
@@ -103,6 +115,7 @@ export function createDeviceRegistry(): DeviceRegistry {
   const byToken = new Map<string, DeviceRecord>()
   let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
   let lister: (deviceId: string) => readonly DeviceSighting[] = () => []
+  const forgetters: ((deviceId: string) => void)[] = []
 
   const publicIdFor = (deviceId: string) => {
     const base = `dev-device-${deviceId.slice(0, 8)}`
@@ -146,6 +159,23 @@ export function createDeviceRegistry(): DeviceRegistry {
       lister = next
     },
     sightingsOf: (deviceId) => lister(deviceId),
+    remove(deviceId) {
+      const device = byId.get(deviceId)
+      if (device === undefined) return
+      byId.delete(deviceId)
+      byToken.delete(device.token)
+      for (const forget of forgetters) forget(deviceId)
+    },
+    onRemove(forget) {
+      forgetters.push(forget)
+    },
+    replaceToken(device) {
+      byToken.delete(device.token)
+      const token = randomBytes(24).toString('hex')
+      ;(device as { token: string }).token = token
+      byToken.set(token, device)
+      return token
+    },
   }
 }
 
@@ -207,7 +237,29 @@ export const DEVICE_MODES = [
   'ugc_off',
   'review_upfront',
   'malformed',
+  'ip_banned',
+  'delete_fail',
 ] as const
+
+/** How long a transfer code may be redeemed. */
+export const TRANSFER_CODE_TTL_MS = 15 * 60_000
+
+/** Codes are kept only as their SHA-256, never as the text handed out. */
+const hashOf = (code: string) => createHash('sha256').update(code.trim()).digest('hex')
+
+/** Letters and digits that read unambiguously, for codes typed by hand. */
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** `length` characters of the alphabet from a secure random source, never from ids or names. */
+function randomCode(length: number): string {
+  const bytes = randomBytes(length * 2)
+  let code = ''
+  // 32 letters divide 256: every character equally likely.
+  for (let i = 0; i < length; i++) code += CODE_ALPHABET[bytes[i]! % CODE_ALPHABET.length]
+  return code
+}
+
+type IssuedCode = { deviceId: string; expiresAtMs: number | undefined; used: boolean }
 
 /** A device as GET /dev/devices lists it: the wire's key names, never the token. */
 function listed(device: DeviceRecord): Json {
@@ -297,6 +349,95 @@ export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => 
         },
         { updatedAt: context.now() },
       ),
+    )
+  })
+
+  // Hashes of the codes handed out: transfer codes for 15 minutes, one recovery key per device.
+  const codes = new Map<string, IssuedCode>()
+  const backupOf = new Map<string, string>()
+  devices.onRemove((deviceId) => {
+    for (const [hash, issued] of codes) if (issued.deviceId === deviceId) codes.delete(hash)
+    backupOf.delete(deviceId)
+  })
+
+  api.delete('/devices', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail' || request.mode === 'delete_fail') {
+      return c.json({ error: 'devices_unavailable' }, 503)
+    }
+    const auth = devices.authenticate(c)
+    if ('refusal' in auth) return auth.refusal
+    devices.remove(auth.device.deviceId)
+    context.log?.(`devices: deleted ${auth.device.publicId} and its data`)
+    return c.body(null, 204)
+  })
+
+  api.post('/devices/transfer/initiate', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail') return c.json({ error: 'devices_unavailable' }, 503)
+    const auth = devices.authenticate(c)
+    if ('refusal' in auth) return auth.refusal
+    const now = context.now()
+    const code = randomCode(8)
+    const expiresAtMs = now.getTime() + TRANSFER_CODE_TTL_MS
+    codes.set(hashOf(code), { deviceId: auth.device.deviceId, expiresAtMs, used: false })
+    return c.json(
+      envelope(
+        { transfer_code: code, expires_at: new Date(expiresAtMs).toISOString() },
+        { updatedAt: now },
+      ),
+    )
+  })
+
+  api.post('/devices/backup-code', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail') return c.json({ error: 'devices_unavailable' }, 503)
+    const auth = devices.authenticate(c)
+    if ('refusal' in auth) return auth.refusal
+    const { deviceId } = auth.device
+    // A new key voids the old one.
+    const old = backupOf.get(deviceId)
+    if (old !== undefined) codes.delete(old)
+    const code = `${randomCode(4)}-${randomCode(4)}-${randomCode(4)}-${randomCode(4)}`
+    const hash = hashOf(code)
+    codes.set(hash, { deviceId, expiresAtMs: undefined, used: false })
+    backupOf.set(deviceId, hash)
+    return c.json(envelope({ code }, { updatedAt: context.now() }))
+  })
+
+  api.post('/devices/redeem', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail') return c.json({ error: 'devices_unavailable' }, 503)
+    if (request.mode === 'ip_banned') return refusal(c, 403, 'IP_BANNED')
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return refusal(c, 422, 'INVALID_BODY')
+    }
+    const text = isJsonObject(body) && typeof body['code'] === 'string' ? body['code'] : ''
+    const hash = hashOf(text)
+    const issued = codes.get(hash)
+    const device = issued === undefined ? undefined : devices.byDeviceId(issued.deviceId)
+    const now = context.now().getTime()
+    if (
+      issued === undefined ||
+      device === undefined ||
+      issued.used ||
+      (issued.expiresAtMs !== undefined && issued.expiresAtMs <= now)
+    ) {
+      return refusal(c, 400, 'REDEEM_CODE_INVALID')
+    }
+    // A transfer code works once; the recovery key until a new one replaces it.
+    if (issued.expiresAtMs !== undefined) issued.used = true
+    const token = devices.replaceToken(device)
+    context.log?.(`devices: ${device.publicId} redeemed on another phone`)
+    return c.json(
+      envelope({ device_id: device.deviceId, device_token: token }, { updatedAt: context.now() }),
     )
   })
 
