@@ -41,6 +41,8 @@ export const FEATURE_ORDER = [
   'social',
   'notifications',
   'onboarding',
+  // Last: deleting or moving the account resets the stores of the features before it.
+  'account',
 ]
 
 // Imports run one way: presentation -> data -> domain -> core. These rules keep the

@@ -19,7 +19,7 @@ import { usageEventsProvider } from '@/features/telemetry/data/telemetry_provide
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import { ScoreExplainerTile } from '@/shared/widgets/score_explainer_sheet'
 import { accountBannedProvider } from '../../data/account_status_providers'
-import { SettingsRow } from './settings_row'
+import { SettingsRow } from '@/shared/widgets/settings_row'
 import styles from './settings_screen.module.css'
 
 const icon = (Icon: typeof InfoW400) => <Icon size={24} color="currentColor" aria-hidden="true" />

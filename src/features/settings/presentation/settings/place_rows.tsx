@@ -24,8 +24,8 @@ import {
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
-import { SettingsRow } from './settings_row'
-import styles from './settings_row.module.css'
+import { SettingsRow } from '@/shared/widgets/settings_row'
+import styles from '@/shared/widgets/settings_row.module.css'
 
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
 

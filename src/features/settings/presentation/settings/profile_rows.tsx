@@ -16,8 +16,8 @@ import { usernameIssueMessage, validateUsername } from '@/core/utils/username_fi
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
 import { displayNameProvider } from '../../data/display_name_provider'
 import { ugcWritesEnabledProvider } from '../../data/ugc_writes_enabled_provider'
-import { SettingsRow } from './settings_row'
-import styles from './settings_row.module.css'
+import { SettingsRow } from '@/shared/widgets/settings_row'
+import styles from '@/shared/widgets/settings_row.module.css'
 
 const log = createLogger('settings_profile')
 

@@ -6,6 +6,12 @@ import { BlockW400 } from '@material-symbols-svg/react/icons/block'
 import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-right'
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import {
+  AccountBackupRow,
+  AccountRedeemRow,
+  AccountTransferRow,
+  DeleteAccountRow,
+} from '@/features/account/presentation/account_rows'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { usePageLayer } from '@/shared/widgets/page_layer'
 import { AccountSignedOutBanner } from '../account_signed_out_banner'
@@ -13,7 +19,7 @@ import { BlockedUsersPage, CreditsPage } from '../settings_pages'
 import { AboutRows, LegalRows } from './about_rows'
 import { DefaultRegionRow, DefaultSpotRow, NotificationSettingsRow } from './place_rows'
 import { LanguageRow, UsernameRow } from './profile_rows'
-import { SettingsRow, SettingsSection } from './settings_row'
+import { SettingsRow, SettingsSection } from '@/shared/widgets/settings_row'
 import { ChaseGroupRow, TripDateRows } from './trip_rows'
 import styles from './settings_screen.module.css'
 
@@ -65,6 +71,9 @@ export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenPro
       </SettingsSection>
       <SettingsSection header={l10n.settingsSectionAccount} testId="settings_section_account">
         <AccountSignedOutBanner />
+        <AccountBackupRow />
+        <AccountRedeemRow />
+        <AccountTransferRow />
         <SettingsRow
           testId="settings_blocked_users"
           icon={<BlockW400 size={24} color="currentColor" aria-hidden="true" />}
@@ -73,6 +82,7 @@ export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenPro
           trailing={<ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />}
           onPress={() => void openBlockedUsers()}
         />
+        <DeleteAccountRow />
       </SettingsSection>
       <SettingsSection header={l10n.settingsSectionDataAbout} testId="settings_section_data_about">
         <AboutRows onOpenCredits={() => void openCredits()} />

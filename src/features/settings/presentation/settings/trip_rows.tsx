@@ -19,10 +19,10 @@ import { useDateRangePicker } from '@/shared/widgets/date_range_picker'
 import { tripDateRangeProvider } from '../../data/trip_date_range_notifier'
 import { tripDaysRemainingProvider } from '../../data/trip_days_remaining_provider'
 import { calendarDaysBetween, phoneCalendarDay, TripDateRange } from '../../domain/trip_date_range'
-import { SettingsRow } from './settings_row'
+import { SettingsRow } from '@/shared/widgets/settings_row'
 import { tripPickerWindow } from './trip_picker_window'
 import { formatTripDay } from './trip_day_format'
-import styles from './settings_row.module.css'
+import styles from '@/shared/widgets/settings_row.module.css'
 
 const log = createLogger('settings_trip')
 

@@ -1,0 +1,388 @@
+/**
+ * The account rows of the settings list: back up, redeem a code, move to a new phone and
+ * delete the account, each with its dialogs. Codes and keys are shown once and never kept:
+ * they live only in the open dialog.
+ */
+import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-right'
+import { DeleteForeverW400 } from '@material-symbols-svg/react/icons/delete-forever'
+import { KeyW400 } from '@material-symbols-svg/react/icons/key'
+import { MobileArrowRightW400 } from '@material-symbols-svg/react/icons/mobile-arrow-right'
+import { HistoryW400 } from '@material-symbols-svg/react/icons/history'
+import { useId, useRef, useState } from 'react'
+import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import {
+  deviceAuthInvalidProvider,
+  deviceTokenProvider,
+} from '@/core/network/device_auth_providers'
+import { apiDeviceIdProvider, deviceIdProvider } from '@/core/network/device_id_providers'
+import { HttpError } from '@/core/network/http/http_error'
+import { clipboardPortProvider } from '@/core/platform/platform_providers'
+import { useContainer } from '@/core/state'
+import { AppColors } from '@/core/theme/app_colors'
+import { appClockProvider } from '@/core/utils/app_clock'
+import { ToastManager } from '@/core/utils/toast_manager'
+import { useIsMounted } from '@/core/utils/use_is_mounted'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
+import { useModalDialog } from '@/shared/widgets/modal_dialog'
+import { SettingsRow } from '@/shared/widgets/settings_row'
+import { finishAccountDeletion } from '../data/account_deletion_flow'
+import { accountDeletionServiceProvider } from '../data/account_deletion_service'
+import {
+  accountTransferServiceProvider,
+  isRedeemCodeInvalid,
+  isRedeemIpBanned,
+} from '../data/account_transfer_service'
+import styles from './account_rows.module.css'
+
+const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
+
+function errorToast(text: string, key: string) {
+  ToastManager.show({ text, backgroundColor: AppColors.error, textColor: 0xff1a1020, key })
+}
+
+/** Shows a code once, with a button that copies it. */
+function CodeDialog(props: {
+  title: string
+  code: string
+  codeTestId: string
+  copyTestId: string
+  note: string
+  onClose: () => void
+}) {
+  const l10n = useL10n()
+  const container = useContainer()
+  const copy = async () => {
+    try {
+      await container.read(clipboardPortProvider).writeText(props.code)
+      ToastManager.show({ text: l10n.accountCredentialCopied, key: 'account_code_copied' })
+    } catch {
+      // The code stays on screen to be written down.
+    }
+  }
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>{props.title}</h2>
+      <p className={styles.code} data-testid={props.codeTestId}>
+        {props.code}
+      </p>
+      <p className={styles.body}>{props.note}</p>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.text}
+          onClick={props.onClose}
+          data-testid="account_code_close"
+        >
+          {l10n.componentClose}
+        </button>
+        <button
+          type="button"
+          className={styles.filled}
+          onClick={() => void copy()}
+          data-testid={props.copyTestId}
+          data-autofocus
+        >
+          {l10n.accountCredentialCopy}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function ConfirmBody(props: {
+  title: string
+  body: string
+  cancel: string
+  confirm: string
+  cancelTestId: string
+  confirmTestId: string
+  danger?: boolean
+  onAnswer: (yes: boolean) => void
+}) {
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>{props.title}</h2>
+      <p className={styles.body}>{props.body}</p>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.text}
+          onClick={() => props.onAnswer(false)}
+          data-testid={props.cancelTestId}
+        >
+          {props.cancel}
+        </button>
+        <button
+          type="button"
+          className={props.danger === true ? styles.danger : styles.filled}
+          onClick={() => props.onAnswer(true)}
+          data-testid={props.confirmTestId}
+          data-autofocus
+        >
+          {props.confirm}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export function AccountBackupRow() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const dialogs = useModalDialog()
+  const isMounted = useIsMounted()
+  const run = async () => {
+    const yes = await dialogs.show<boolean>(
+      (close) => (
+        <ConfirmBody
+          title={l10n.accountBackupConfirmTitle}
+          body={l10n.accountBackupConfirmBody}
+          cancel={l10n.componentCancel}
+          confirm={l10n.accountBackupConfirmAction}
+          cancelTestId="account_backup_cancel"
+          confirmTestId="account_backup_confirm"
+          onAnswer={close}
+        />
+      ),
+      { label: l10n.accountBackupConfirmTitle, testId: 'account_backup_confirm_dialog' },
+    )
+    if (yes !== true || !isMounted()) return
+    const key = await container.read(accountTransferServiceProvider).mintBackupCode()
+    if (!isMounted()) return
+    if (key.kind === 'failure') {
+      const noAccount = key.error instanceof HttpError && key.error.response?.status === 401
+      errorToast(
+        noAccount ? l10n.accountBackupNoAccount : l10n.accountBackupFailed,
+        'account_backup_failed',
+      )
+      return
+    }
+    await dialogs.show<void>(
+      (close) => (
+        <CodeDialog
+          title={l10n.accountBackupDialogTitle}
+          code={key.data}
+          codeTestId="account_backup_code"
+          copyTestId="account_backup_copy"
+          note={l10n.accountBackupKeepSafe}
+          onClose={() => close()}
+        />
+      ),
+      { label: l10n.accountBackupDialogTitle, testId: 'account_backup_dialog' },
+    )
+  }
+  return (
+    <SettingsRow
+      testId="settings_account_backup"
+      icon={<KeyW400 size={24} color="currentColor" aria-hidden="true" />}
+      title={l10n.accountBackupTitle}
+      subtitle={l10n.accountBackupSubtitle}
+      trailing={chevron}
+      onPress={() => void run()}
+    />
+  )
+}
+
+export function AccountTransferRow() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const dialogs = useModalDialog()
+  const isMounted = useIsMounted()
+  const run = async () => {
+    const code = await container.read(accountTransferServiceProvider).initiateTransfer()
+    if (!isMounted()) return
+    if (code.kind === 'failure') {
+      errorToast(l10n.accountTransferFailed, 'account_transfer_failed')
+      return
+    }
+    const minutes = code.data.minutesLeft(container.read(appClockProvider)())
+    await dialogs.show<void>(
+      (close) => (
+        <CodeDialog
+          title={l10n.accountTransferDialogTitle}
+          code={code.data.transferCode}
+          codeTestId="account_transfer_code"
+          copyTestId="account_transfer_copy"
+          note={l10n.accountTransferExplainer(minutes)}
+          onClose={() => close()}
+        />
+      ),
+      { label: l10n.accountTransferDialogTitle, testId: 'account_transfer_dialog' },
+    )
+  }
+  return (
+    <SettingsRow
+      testId="settings_transfer_initiate"
+      icon={<MobileArrowRightW400 size={24} color="currentColor" aria-hidden="true" />}
+      title={l10n.accountTransferTitle}
+      subtitle={l10n.accountTransferSubtitle}
+      trailing={chevron}
+      onPress={() => void run()}
+    />
+  )
+}
+
+/** The text under the redeem field for a failed redeem. */
+export function redeemErrorText(l10n: AppLocalizations, error: unknown): string {
+  if (isRedeemCodeInvalid(error)) return l10n.accountRedeemInvalid
+  if (isRedeemIpBanned(error)) return l10n.accountRedeemIpBanned
+  return l10n.accountRedeemFailed
+}
+
+function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
+  const l10n = useL10n()
+  const container = useContainer()
+  const isMounted = useIsMounted()
+  const [text, setText] = useState('')
+  const [error, setError] = useState<string | undefined>(undefined)
+  const [submitting, setSubmitting] = useState(false)
+  const busy = useRef(false)
+  const errorId = useId()
+  const submit = async () => {
+    if (busy.current) return
+    const trimmed = text.trim()
+    if (trimmed === '') {
+      setError(l10n.accountRedeemInvalid)
+      return
+    }
+    busy.current = true
+    setSubmitting(true)
+    const result = await container.read(accountTransferServiceProvider).redeemCode(trimmed)
+    if (!isMounted()) return
+    busy.current = false
+    if (result.kind === 'success') {
+      onClose(true)
+      return
+    }
+    setSubmitting(false)
+    setError(redeemErrorText(l10n, result.error))
+  }
+  return (
+    <form
+      className={styles.dialog}
+      onSubmit={(event) => {
+        event.preventDefault()
+        void submit()
+      }}
+    >
+      <h2 className={styles.title}>{l10n.accountRedeemTitle}</h2>
+      <p className={styles.body}>{l10n.accountRedeemExplainer}</p>
+      <input
+        className={styles.field}
+        value={text}
+        placeholder={l10n.accountRedeemHint}
+        aria-label={l10n.accountRedeemHint}
+        aria-invalid={error !== undefined}
+        {...(error === undefined ? {} : { 'aria-describedby': errorId })}
+        autoComplete="off"
+        autoCapitalize="characters"
+        spellCheck={false}
+        enterKeyHint="done"
+        data-autofocus
+        onChange={(event) => {
+          setText(event.target.value)
+          setError(undefined)
+        }}
+        data-testid="account_redeem_field"
+      />
+      {error === undefined ? null : (
+        <p id={errorId} className={styles.error} role="alert" data-testid="account_redeem_error">
+          {error}
+        </p>
+      )}
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.text}
+          onClick={() => onClose(false)}
+          data-testid="account_redeem_cancel"
+        >
+          {l10n.componentCancel}
+        </button>
+        <button
+          type="submit"
+          className={styles.filled}
+          disabled={submitting}
+          data-testid="account_redeem_submit"
+        >
+          {l10n.accountRedeemAction}
+        </button>
+      </div>
+    </form>
+  )
+}
+
+export function AccountRedeemRow() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const dialogs = useModalDialog()
+  const isMounted = useIsMounted()
+  const run = async () => {
+    // The typed text lives only in the dialog: closing it drops the text with it.
+    const redeemed = await dialogs.show<boolean>((close) => <RedeemDialog onClose={close} />, {
+      label: l10n.accountRedeemTitle,
+      testId: 'account_redeem_dialog',
+    })
+    if (redeemed !== true || !isMounted()) return
+    // The app acts under the adopted identity at once.
+    DeviceRegistrationService.forgetRegistration(container)
+    await container.read(deviceAuthInvalidProvider.notifier).clear()
+    container.invalidate(deviceIdProvider)
+    container.invalidate(apiDeviceIdProvider)
+    container.invalidate(deviceTokenProvider)
+    container.invalidate(deviceMeProvider)
+    ToastManager.show({ text: l10n.accountRedeemSuccess, key: 'account_redeem_success' })
+  }
+  return (
+    <SettingsRow
+      testId="settings_account_redeem"
+      icon={<HistoryW400 size={24} color="currentColor" aria-hidden="true" />}
+      title={l10n.accountRedeemTitle}
+      subtitle={l10n.accountRedeemSubtitle}
+      trailing={chevron}
+      onPress={() => void run()}
+    />
+  )
+}
+
+export function DeleteAccountRow() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const dialogs = useModalDialog()
+  const isMounted = useIsMounted()
+  const run = async () => {
+    const yes = await dialogs.show<boolean>(
+      (close) => (
+        <ConfirmBody
+          title={l10n.deleteAccountConfirmTitle}
+          body={l10n.deleteAccountConfirmBody}
+          cancel={l10n.deleteAccountCancel}
+          confirm={l10n.deleteAccountConfirm}
+          cancelTestId="delete_account_cancel"
+          confirmTestId="delete_account_confirm"
+          danger
+          onAnswer={close}
+        />
+      ),
+      { label: l10n.deleteAccountConfirmTitle, testId: 'delete_account_dialog' },
+    )
+    if (yes !== true || !isMounted()) return
+    const remote = await container.read(accountDeletionServiceProvider).deleteRemote()
+    if (remote.kind === 'failure') {
+      if (isMounted()) errorToast(l10n.deleteAccountFailed, 'delete_account_failed')
+      return
+    }
+    await finishAccountDeletion(container)
+  }
+  return (
+    <SettingsRow
+      testId="settings_delete_account"
+      icon={<DeleteForeverW400 size={24} color="currentColor" aria-hidden="true" />}
+      title={l10n.deleteAccount}
+      titleClassName={styles.dangerText}
+      onPress={() => void run()}
+    />
+  )
+}
