@@ -66,6 +66,9 @@ export function createCapacitorFiles(): FilesPort {
     async remove(path) {
       await Filesystem.deleteFile({ path, directory: DATA })
     },
+    async removeDirectory(path) {
+      await Filesystem.rmdir({ path, directory: DATA, recursive: true })
+    },
     async list(path) {
       const { files } = await Filesystem.readdir({ path, directory: DATA })
       return files.map((entry) => ({

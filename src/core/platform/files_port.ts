@@ -32,6 +32,8 @@ export interface FilesPort {
   /** Writes the whole file (replacing one that is there), flushed to storage when it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>
   remove(path: string): Promise<void>
+  /** Removes the directory with everything in it; rejects when it does not exist. */
+  removeDirectory(path: string): Promise<void>
   /**
    * The entries directly inside a directory (nothing from its subdirectories), in no set
    * order; rejects when the directory does not exist.
@@ -93,6 +95,7 @@ export function guardFiles(platform: FilesPort): FilesPort {
     readHead: async (path, length) => platform.readHead(checked(path), length),
     write: async (path, bytes) => platform.write(checked(path), bytes),
     remove: async (path) => platform.remove(checked(path)),
+    removeDirectory: async (path) => platform.removeDirectory(checked(path)),
     list: async (path) => platform.list(checked(path)),
     externalExists: async (location) => platform.externalExists(checkedExternal(location)),
     readExternalHead: async (location, length) =>

@@ -90,6 +90,18 @@ export function createMemoryFiles(
       if (!files.delete(path)) throw new Error(`File does not exist: ${path}`)
       modified.delete(path)
     },
+    async removeDirectory(path) {
+      enter('removeDirectory', path)
+      if (!directories.has(path)) throw new Error(`Directory does not exist: ${path}`)
+      const inside = (entry: string) => entry === path || entry.startsWith(`${path}/`)
+      for (const entry of [...directories]) if (inside(entry)) directories.delete(entry)
+      for (const entry of [...files.keys()]) {
+        if (inside(entry)) {
+          files.delete(entry)
+          modified.delete(entry)
+        }
+      }
+    },
     async list(path) {
       enter('list', path)
       if (!directories.has(path)) throw new Error(`Directory does not exist: ${path}`)

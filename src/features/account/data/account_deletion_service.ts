@@ -121,24 +121,12 @@ export class AccountDeletionService {
       log.warning(`Failed to wipe the database during account deletion: ${errorText(error)}`)
     }
     try {
-      await removeTree(files, PHOTOS_FOLDER)
+      if (await files.exists(PHOTOS_FOLDER)) await files.removeDirectory(PHOTOS_FOLDER)
     } catch (error) {
       log.warning(`Failed to delete photo files during account deletion: ${errorText(error)}`)
     }
     log.info('Local data wiped')
   }
-}
-
-/** The folder and everything in it; a folder that is not there is nothing to do. */
-async function removeTree(files: FilesPort, path: string): Promise<void> {
-  if (!(await files.exists(path))) return
-  const entries = await files.list(path)
-  for (const entry of entries) {
-    const child = `${path}/${entry.name}`
-    if (entry.kind === 'directory') await removeTree(files, child)
-    else await files.remove(child)
-  }
-  await files.remove(path)
 }
 
 export const accountDeletionServiceProvider = provider(
