@@ -60,9 +60,16 @@ export async function finishAccountDeletion(container: ProviderContainer): Promi
   container.read(usageEventsProvider).discardPending()
   await container.read(accountDeletionServiceProvider).wipeLocalData()
   DeviceRegistrationService.forgetRegistration(container)
-  for (const target of PROVIDERS_RESET_BY_DELETION) container.invalidate(target)
+  for (const target of PROVIDERS_RESET_BY_DELETION) {
+    try {
+      container.invalidate(target)
+    } catch (error) {
+      log.warning(`A store was not read again after account deletion: ${errorText(error)}`)
+    }
+  }
   try {
     await container.read(onboardingCompleteProvider.notifier).reset()
+    log.info('Onboarding starts again after account deletion')
   } catch (error) {
     log.warning(`Failed to reset onboarding after account deletion: ${errorText(error)}`)
   }

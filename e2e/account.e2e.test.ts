@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { setupBrowser } from './harness'
+
+const browser = setupBrowser()
+
+const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
+
+type ListedDevice = { device_id: string; public_id: string }
+
+async function devDevices(): Promise<ListedDevice[]> {
+  const res = await fetch(`${browser.baseUrl}/api/v1/dev/devices`)
+  return ((await res.json()) as { devices: ListedDevice[] }).devices
+}
+
+const storedDeviceId = (page: Page) =>
+  page.evaluate(
+    () =>
+      localStorage.getItem('CapacitorStorage.api_imported_device_id') ??
+      localStorage.getItem('CapacitorStorage.api_device_id') ??
+      localStorage.getItem('CapacitorStorage.device_id'),
+  )
+
+/** The phone's device id once the app has registered it, as it does at start. */
+async function registered(page: Page): Promise<string> {
+  let id: string | null = null
+  await expect
+    .poll(
+      async () => {
+        id = await storedDeviceId(page)
+        return id !== null && (await devDevices()).some((d) => d.device_id === id)
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true)
+  return id as unknown as string
+}
+
+async function openSettings(context: BrowserContext, page: Page, seed: string[] = []) {
+  await context.addInitScript([ONBOARDED, ...seed].join(';'))
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await page.goto(browser.baseUrl + '/settings')
+  await page.getByTestId('settings_screen').waitFor()
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
+
+describe('moving the account', () => {
+  it('serves a transfer code and a recovery key, each copied, and a redeem signs the old phone out', async () => {
+    const { page, context } = browser
+    await openSettings(context, page)
+    const oldId = await registered(page)
+
+    await page.getByTestId('settings_transfer_initiate').locator('button').click()
+    const code = page.getByTestId('account_transfer_code')
+    await code.waitFor()
+    const transfer = (await code.textContent()) ?? ''
+    expect(transfer).toMatch(/^[A-Z2-9]{8}$/)
+    // Whole minutes, what is left of the current one dropped.
+    expect(await page.getByTestId('account_transfer_dialog').textContent()).toMatch(
+      /within 1[45] minutes/,
+    )
+    await page.getByTestId('account_transfer_copy').click()
+    await expect.poll(() => clipboard(page)).toBe(transfer)
+    await page.getByTestId('account_code_copied').waitFor()
+    await browser.screenshot('account_transfer_code')
+    expect(await browser.axe('[data-testid="account_transfer_dialog"]')).toEqual([])
+    await page.getByTestId('account_code_close').click()
+
+    await page.getByTestId('settings_account_backup').locator('button').click()
+    await page.getByTestId('account_backup_confirm').click()
+    const key = page.getByTestId('account_backup_code')
+    await key.waitFor()
+    const recovery = (await key.textContent()) ?? ''
+    await page.getByTestId('account_backup_copy').click()
+    await expect.poll(() => clipboard(page)).toBe(recovery)
+    await browser.screenshot('account_backup_key')
+    await page.getByTestId('account_code_close').click()
+
+    const other = await browser.newContext()
+    await openSettings(other.context, other.page)
+    await registered(other.page)
+    await other.page.getByTestId('settings_account_redeem').locator('button').click()
+    await other.page.getByTestId('account_redeem_submit').click()
+    expect(await other.page.getByTestId('account_redeem_error').textContent()).toBe(
+      'That code is invalid, expired or already used.',
+    )
+    await other.page.getByTestId('account_redeem_field').fill('WRONG123')
+    await other.page.getByTestId('account_redeem_submit').click()
+    await expect
+      .poll(() => other.page.getByTestId('account_redeem_error').textContent())
+      .toBe('That code is invalid, expired or already used.')
+    await browser.screenshot('account_redeem_invalid', other.page)
+    // The refused code answers 400, which the browser reports by itself.
+    const refusedLine = browser.errors.findIndex((e) => /status of 400/.test(e))
+    if (refusedLine >= 0) browser.errors.splice(refusedLine, 1)
+    await other.page.getByTestId('account_redeem_field').fill(` ${transfer} `)
+    await other.page.getByTestId('account_redeem_submit').click()
+    await other.page.getByTestId('account_redeem_success').waitFor()
+    await expect.poll(() => storedDeviceId(other.page)).toBe(oldId.toLowerCase())
+
+    // The old phone learns it at its next authenticated call.
+    await page.reload()
+    await page.getByTestId('settings_screen').waitFor()
+    await page.getByTestId('account_signed_out_banner').waitFor({ timeout: 15_000 })
+    await browser.screenshot('account_signed_out')
+    for (let i = browser.errors.length - 1; i >= 0; i--) {
+      if (/status of 401/.test(browser.errors[i] ?? '')) browser.errors.splice(i, 1)
+    }
+  })
+})
+
+describe('deleting the account', () => {
+  it(
+    'asks first, then forgets the phone on both sides and starts onboarding in the same language',
+    { timeout: 90_000 },
+    async () => {
+      const { page, context } = browser
+      await openSettings(context, page, [
+        "if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('CapacitorStorage.app_locale', 'de'); localStorage.setItem('CapacitorStorage.blocked_users', '[{\"public_id\":\"dev-device-x\",\"blocked_at\":\"2027-01-01T10:00:00Z\"}]') }",
+      ])
+      const id = await registered(page)
+      await page.getByTestId('settings_delete_account').locator('button').click()
+      await page.getByTestId('delete_account_dialog').waitFor()
+      await browser.screenshot('account_delete_confirm')
+      expect(await browser.axe('[data-testid="delete_account_dialog"]')).toEqual([])
+      await page.getByTestId('delete_account_cancel').click()
+      expect((await devDevices()).some((d) => d.device_id === id)).toBe(true)
+
+      await page.getByTestId('settings_delete_account').locator('button').click()
+      await page.getByTestId('delete_account_confirm').click()
+      // Wiping and re-keying the database takes its time in a browser.
+      await page.getByTestId('onboarding_welcome').waitFor({ timeout: 45_000 })
+      expect(await page.locator('html').getAttribute('lang')).toBe('de')
+      expect((await devDevices()).some((d) => d.device_id === id)).toBe(false)
+      const keys = await page.evaluate(() => Object.keys(localStorage))
+      expect(keys).toContain('CapacitorStorage.app_locale')
+      // A fresh local device id comes at once; the token only with the next registration.
+      for (const gone of [
+        'onboarding_complete',
+        'api_device_token',
+        'blocked_users',
+        'api_device_id',
+      ]) {
+        expect(keys).not.toContain(`CapacitorStorage.${gone}`)
+      }
+      await browser.screenshot('account_deleted_onboarding')
+    },
+  )
+
+  it('changes nothing and says so when the backend cannot delete', async () => {
+    const { page, context } = browser
+    await openSettings(context, page)
+    await registered(page)
+    await fetch(`${browser.baseUrl}/api/v1/dev/devices?mode=delete_fail`, { method: 'PUT' })
+    try {
+      await page.getByTestId('settings_delete_account').locator('button').click()
+      await page.getByTestId('delete_account_confirm').click()
+      await page.getByTestId('delete_account_failed').waitFor()
+      expect(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding_complete')),
+      ).toBe('true')
+      await browser.screenshot('account_delete_failed')
+      const refused = browser.errors.findIndex((e) => /status of 503/.test(e))
+      if (refused >= 0) browser.errors.splice(refused, 1)
+    } finally {
+      await fetch(`${browser.baseUrl}/api/v1/dev/devices`, { method: 'DELETE' })
+    }
+  })
+})
