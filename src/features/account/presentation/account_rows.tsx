@@ -26,6 +26,7 @@ import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
+import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { SettingsRow } from '@/shared/widgets/settings_row'
 import { finishAccountDeletion } from '../data/account_deletion_flow'
 import { accountDeletionServiceProvider } from '../data/account_deletion_service'
@@ -352,6 +353,8 @@ export function DeleteAccountRow() {
   const container = useContainer()
   const dialogs = useModalDialog()
   const isMounted = useIsMounted()
+  // Wiping the phone's data takes a while; the row shows it is at work and takes no second tap.
+  const [deleting, setDeleting] = useState(false)
   const run = async () => {
     const yes = await dialogs.show<boolean>(
       (close) => (
@@ -369,9 +372,13 @@ export function DeleteAccountRow() {
       { label: l10n.deleteAccountConfirmTitle, testId: 'delete_account_dialog' },
     )
     if (yes !== true || !isMounted()) return
+    setDeleting(true)
     const remote = await container.read(accountDeletionServiceProvider).deleteRemote()
     if (remote.kind === 'failure') {
-      if (isMounted()) errorToast(l10n.deleteAccountFailed, 'delete_account_failed')
+      if (isMounted()) {
+        setDeleting(false)
+        errorToast(l10n.deleteAccountFailed, 'delete_account_failed')
+      }
       return
     }
     await finishAccountDeletion(container)
@@ -382,7 +389,18 @@ export function DeleteAccountRow() {
       icon={<DeleteForeverW400 size={24} color="currentColor" aria-hidden="true" />}
       title={l10n.deleteAccount}
       titleClassName={styles.dangerText}
-      onPress={() => void run()}
+      {...(deleting
+        ? {
+            trailing: (
+              <ProgressRing
+                size={24}
+                strokeWidth={3}
+                color={AppColors.error}
+                label={l10n.deleteAccount}
+              />
+            ),
+          }
+        : { onPress: () => void run() })}
     />
   )
 }
