@@ -408,6 +408,25 @@ export function registerSightingUploadRoutes(
     return { pending, rejected: 0 }
   })
 
+  // The stamps module judges claims by these.
+  context.devices?.listSightingsWith((deviceId) => {
+    const now = context.now()
+    return [...sightings.values()]
+      .filter((s) => s.deviceId === deviceId)
+      .map((s) => {
+        const spotId = s.body['spot_id']
+        const score = s.body['score_at_time']
+        return {
+          id: s.id,
+          status: s.deleted ? 'deleted' : approved(s, now) ? 'approved' : 'pending',
+          spotId: typeof spotId === 'string' ? spotId : null,
+          regionId: String(s.body['region_id']),
+          observedAtMs: s.observedAtMs,
+          scoreAtTime: typeof score === 'number' ? score : null,
+        } as const
+      })
+  })
+
   api.get('/dev/sightings', (c) => {
     const now = context.now()
     return c.json({
