@@ -45,6 +45,22 @@ const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
   fallback: detailSkeleton,
 })
 
+const PassportScreen = lazyView(
+  () =>
+    import('@/features/passport/presentation/passport/passport_screen').then(
+      (m) => m.PassportScreen,
+    ),
+  { name: 'passport', fallback: detailSkeleton },
+)
+
+const WardrobeScreen = lazyView(
+  () =>
+    import('@/features/passport/presentation/wardrobe/wardrobe_screen').then(
+      (m) => m.WardrobeScreen,
+    ),
+  { name: 'wardrobe', fallback: detailSkeleton },
+)
+
 const CelebrationRouteScreen = lazyView(
   () =>
     import('@/features/sightings/presentation/celebration/celebration_route').then(
@@ -66,14 +82,14 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
 export const DETAIL_SCREENS = {
-  passport: () => <DetailStandIn screen="PassportScreen" tab="social" detail />,
+  passport: () => <PassportScreen />,
   groupCreate: () => <DetailStandIn screen="CreateGroupScreen" tab="social" detail />,
   groupJoin: (code: string | undefined) => (
     <DetailStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
   ),
   group: () => <DetailStandIn screen="GroupFeedScreen" tab="social" detail />,
   groupManage: () => <DetailStandIn screen="GroupManagementScreen" tab="social" detail />,
-  wardrobe: () => <DetailStandIn screen="WardrobeScreen" tab="social" detail />,
+  wardrobe: () => <WardrobeScreen />,
   celebration: () => <CelebrationRouteScreen />,
 } as const
 
@@ -90,6 +106,8 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
   TabStandIn,
+  PassportScreen,
+  WardrobeScreen,
 ]
 
 /** Every screen's chunk, the map's with the rest. */

@@ -70,7 +70,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   private revoked: ReadonlySet<string> = new Set()
   /** The stored stamps are in the state; until then nothing is written over them. */
   private loaded = false
-  private loadFailed = false
+  private storeUnreadable = false
   private retry: Promise<void> | undefined
   /** Ids the backend gave back before the load: a stored revocation does not hold for them. */
   private readonly givenBackEarly = new Set<string>()
@@ -84,6 +84,20 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   /** Completes once the stored stamps are in the state (or could not be read); never rejects. */
   get ready(): Promise<void> {
     return this.loading
+  }
+
+  /** True while the stored stamps could not be read: the state then shows none of them. */
+  get loadFailed(): boolean {
+    return this.storeUnreadable
+  }
+
+  /** Reads the store again after a failed load; resolves at once when the load went through. */
+  retryLoad(): Promise<void> {
+    if (!this.storeUnreadable) return this.loading
+    this.retry ??= this.load().finally(() => {
+      this.retry = undefined
+    })
+    return this.retry
   }
 
   /** The ids the backend revoked and has not given back. */
@@ -171,7 +185,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       stored = await loadStoredStamps(values)
     } catch (error) {
       // Nothing is written until a load succeeds, or the stamps the store holds would go.
-      this.loadFailed = true
+      this.storeUnreadable = true
       log.warning(`Failed to load the earned stamps: ${errorText(error)}`)
       return
     }
@@ -185,7 +199,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
     for (const [id, stamp] of memory) if (!revoked.has(id)) merged.set(id, stamp)
     this.revoked = revoked
     this.loaded = true
-    this.loadFailed = false
+    this.storeUnreadable = false
     const awarded = this.withLegend(merged)
     this.publish(merged)
     const writes: Promise<boolean>[] = []
@@ -202,7 +216,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       void (what === 'stamps' ? this.saveStamps() : this.saveRevoked())
       return
     }
-    if (this.loadFailed && this.retry === undefined) {
+    if (this.storeUnreadable && this.retry === undefined) {
       this.retry = this.load().finally(() => {
         this.retry = undefined
       })
