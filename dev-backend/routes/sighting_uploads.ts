@@ -246,7 +246,9 @@ export function registerSightingUploadRoutes(
       deleted: false,
     })
     context.log?.(`sightings: accepted ${id}`)
-    return c.json(envelope({ id, status: 'pending' }, { updatedAt: now }), 201)
+    // Without a moderation delay the post is approved as it is taken, and says so.
+    const status = request.mode === 'approve_now' ? 'approved' : 'pending'
+    return c.json(envelope({ id, status }, { updatedAt: now }), 201)
   })
 
   api.post('/photos', async (c) => {

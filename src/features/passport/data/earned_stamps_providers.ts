@@ -7,15 +7,17 @@
  * The held stamps and the revoked ids are kept in the preference store and loaded when the
  * holder is built; `ready` completes once they are in. A change made before that is not lost:
  * the load merges the stored stamps under those in memory, which win, and unites the revoked
- * ids. Saves go through the stored-value writer, which retries a failed write, so the state in
- * memory is the truth for the run.
+ * ids. When the store cannot be read, nothing is written until a later read works. Saves go
+ * through the stored-value writer, which retries a failed write, so the state in memory is
+ * the truth for the run.
  */
 import { parseStringList, stringListText } from '@/core/platform/preferences_port'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider, type StoredValues } from '@/core/platform/stored_values'
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
-import { readStoredList } from '@/core/storage/user_store_list'
+import { readStoredList, StoredListLoad } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { failure, success, type Result } from '@/core/utils/result'
 import {
   earnedStampToJson,
   readEarnedStamp,
@@ -68,17 +70,16 @@ async function loadStoredStamps(values: StoredValues): Promise<Map<string, Earne
 
 export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, EarnedStamp>> {
   private revoked: ReadonlySet<string> = new Set()
-  /** The stored stamps are in the state; until then nothing is written over them. */
-  private loaded = false
+  /** Until a read of the store has worked, nothing is written over the stamps it holds. */
+  private readonly stored = new StoredListLoad(() => this.load())
   private storeUnreadable = false
-  private retry: Promise<void> | undefined
   /** Ids the backend gave back before the load: a stored revocation does not hold for them. */
   private readonly givenBackEarly = new Set<string>()
   private readonly loading: Promise<void>
 
   constructor(private readonly deps: EarnedStampsDeps) {
     super(new Map())
-    this.loading = this.load()
+    this.loading = this.stored.ensure().then(() => undefined)
   }
 
   /** Completes once the stored stamps are in the state (or could not be read); never rejects. */
@@ -94,10 +95,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   /** Reads the store again after a failed load; resolves at once when the load went through. */
   retryLoad(): Promise<void> {
     if (!this.storeUnreadable) return this.loading
-    this.retry ??= this.load().finally(() => {
-      this.retry = undefined
-    })
-    return this.retry
+    return this.stored.ensure().then(() => undefined)
   }
 
   /** The ids the backend revoked and has not given back. */
@@ -117,7 +115,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   ): string[] {
     if (this.state.has(stampId)) return []
     if (this.revoked.has(stampId) && options.fromServer !== true) return []
-    if (options.fromServer === true && !this.loaded) this.givenBackEarly.add(stampId)
+    if (options.fromServer === true && !this.stored.done) this.givenBackEarly.add(stampId)
     if (this.revoked.has(stampId)) {
       const next = new Set(this.revoked)
       next.delete(stampId)
@@ -176,7 +174,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
     return true
   }
 
-  private async load(): Promise<void> {
+  private async load(): Promise<Result<void>> {
     const { values } = this.deps
     let storedRevoked: string[]
     let stored: Map<string, EarnedStamp>
@@ -184,10 +182,9 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       storedRevoked = parseStringList((await values.readText(SERVER_REVOKED_STAMPS_KEY)) ?? null)
       stored = await loadStoredStamps(values)
     } catch (error) {
-      // Nothing is written until a load succeeds, or the stamps the store holds would go.
       this.storeUnreadable = true
       log.warning(`Failed to load the earned stamps: ${errorText(error)}`)
-      return
+      return failure(error)
     }
     const memory = this.state
     const revoked = new Set([...storedRevoked, ...this.revoked])
@@ -198,7 +195,6 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
     const merged = new Map(stored)
     for (const [id, stamp] of memory) if (!revoked.has(id)) merged.set(id, stamp)
     this.revoked = revoked
-    this.loaded = true
     this.storeUnreadable = false
     const awarded = this.withLegend(merged)
     this.publish(merged)
@@ -208,19 +204,24 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       writes.push(this.saveRevoked())
     }
     await Promise.all(writes)
+    return success(undefined)
   }
 
-  /** Starts a save of one key; before a successful load, a new try at the load instead. */
+  /** Saves one key once the stored stamps are in; reads the store again when they are not. */
   private persist(what: 'stamps' | 'revoked'): void {
-    if (this.loaded) {
-      void (what === 'stamps' ? this.saveStamps() : this.saveRevoked())
+    const save = () => void (what === 'stamps' ? this.saveStamps() : this.saveRevoked())
+    if (this.stored.done) {
+      save()
       return
     }
-    if (this.storeUnreadable && this.retry === undefined) {
-      this.retry = this.load().finally(() => {
-        this.retry = undefined
-      })
-    }
+    void this.stored.ensure().then((read) => {
+      if (read.kind === 'failure') {
+        // Saving this run's stamps now would replace every stored one nobody has read.
+        log.warning('Earned stamps not saved: the stored stamps could not be read')
+        return
+      }
+      save()
+    })
   }
 
   private saveStamps(): Promise<boolean> {

@@ -7,6 +7,7 @@
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import type { ApiClient } from '@/core/network/api_client'
 import { apiClientProvider } from '@/core/network/api_client_provider'
+import { deviceTokenProvider } from '@/core/network/device_auth_providers'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { Notifier, notifierProvider, provider } from '@/core/state'
 import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
@@ -20,6 +21,7 @@ import {
   INITIAL_SERVER_POINTS,
   type ServerPointsState,
 } from '../domain/server_points'
+import { hasStoredDeviceToken, tokenArrived } from './device_token_gate'
 import { localCountedSightingsProvider, localExpSignatureProvider } from './local_exp_providers'
 import { stampSyncSnapshotProvider } from './stamp_sync_snapshot'
 
@@ -98,6 +100,8 @@ export class ServerPointsNotifier extends Notifier<ServerPointsState> {
   private async runRefresh(generation: number): Promise<void> {
     for (let fetch = 0; fetch < MAX_FETCHES; fetch++) {
       if (!this.current(generation) || !this.ref.read(serverPointsAllowedProvider)) return
+      if (!(await hasStoredDeviceToken(this.ref.container))) return
+      if (!this.current(generation)) return
       const signature = this.ref.read(localExpSignatureProvider)
       const counted = this.ref.read(localCountedSightingsProvider)
       this.state = { ...this.state, loading: true }
@@ -136,8 +140,8 @@ export const serverPointsProvider = notifierProvider(() => new ServerPointsNotif
 
 /**
  * While it lives, a refresh 2 s after it is built, after each return to the foreground,
- * after every change of the local signature and after every applied stamp sync; a newer
- * trigger restarts the wait.
+ * after every change of the local signature, after every applied stamp sync and when the
+ * first device token arrives; a newer trigger restarts the wait.
  */
 export const serverPointsTriggersProvider = provider<void>(
   (ref) => {
@@ -155,6 +159,9 @@ export const serverPointsTriggersProvider = provider<void>(
     ref.onDispose(ref.read(refreshLifecycleProvider).onEachForeground(schedule))
     ref.listen(localExpSignatureProvider, (previous, next) => {
       if (previous !== next) schedule()
+    })
+    ref.listen(deviceTokenProvider, (previous, next) => {
+      if (tokenArrived(previous, next)) schedule()
     })
     ref.listen(
       stampSyncSnapshotProvider.select((s) => s.syncedAt?.getTime()),

@@ -12,6 +12,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { wardrobeProvider, type WardrobeNotifier } from '@/features/mascot/data/wardrobe_provider'
 import { sightingSyncEnabledProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { parseStampList } from '../domain/stamp_sync_wire'
+import { hasStoredDeviceToken } from './device_token_gate'
 import { earnedStampsProvider, type EarnedStampsNotifier } from './earned_stamps_providers'
 import {
   applyServerStamps,
@@ -33,6 +34,7 @@ export const STAMPS_PATH = '/stamps'
 
 export type ServerStampSyncDeps = {
   readonly api: ApiClient
+  readonly hasDeviceToken: () => Promise<boolean>
   /** As it was when the service was built. */
   readonly sightingSyncEnabled: boolean
   readonly unsent: SightingQuestion
@@ -53,7 +55,7 @@ export class ServerStampSyncService {
     earned: EarnedStampsNotifier,
     wardrobe: WardrobeNotifier | undefined,
   ): Promise<ServerStampMerge> {
-    if (!this.deps.sightingSyncEnabled) return EMPTY_MERGE
+    if (!this.deps.sightingSyncEnabled || !(await this.deps.hasDeviceToken())) return EMPTY_MERGE
     const read = await this.deps.api.get(STAMPS_PATH, parseStampList, { authenticated: true })
     if (read.kind === 'failure') {
       log.debug(`Server stamp list failed silently: ${errorText(read.error)}`)
@@ -104,6 +106,7 @@ export const serverStampSyncServiceProvider = provider(
     const clock = ref.read(clockPortProvider)
     return new ServerStampSyncService({
       api: ref.watch(apiClientProvider),
+      hasDeviceToken: () => hasStoredDeviceToken(container),
       sightingSyncEnabled: ref.watch(sightingSyncEnabledProvider),
       unsent: () => sightingsUnsent(container),
       awaitingApproval: () => sightingsAwaitApproval(container),

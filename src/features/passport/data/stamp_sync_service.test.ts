@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deviceTokenProvider } from '@/core/network/device_auth_providers'
+import { DEVICE_TOKEN_KEY } from '@/core/network/device_auth_store'
 import { envelopeReply, jsonReply } from '@/core/network/http/fake_transport'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { captureLogs } from '@/core/utils/logger'
@@ -214,6 +216,30 @@ describe('outcomes that change nothing', () => {
     s.questions.unsent = unsent
     expect(await s.service.sync()).toEqual({ outcome: 'skipped' })
     expect(s.sent()).toEqual([])
+  })
+
+  it('is skipped without a request before the device has a token, and runs once one arrives', async () => {
+    vi.useFakeTimers({ now: NOW })
+    const s = stampSyncSetup({
+      overrides: [clockPortProvider.overrideWithValue({ nowMs: () => Date.now() })],
+    })
+    s.fakes.secureStore.entries.delete(DEVICE_TOKEN_KEY)
+    await s.earned().ready
+    s.container.read(stampSyncTriggersProvider)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await s.service.sync()).toEqual({ outcome: 'skipped' })
+    expect(await s.serverStamps.mergeInto(s.earned(), undefined)).toEqual({
+      unlocked: [],
+      revoked: [],
+    })
+    expect(s.sent()).toEqual([])
+    // The registration stores the minted token and has its readers read it again.
+    s.fakes.secureStore.entries.set(DEVICE_TOKEN_KEY, 'minted')
+    s.container.invalidate(deviceTokenProvider)
+    await vi.advanceTimersByTimeAsync(STAMP_SYNC_DELAY_MS - 1)
+    expect(s.sent('POST /stamps/sync')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(s.sent('POST /stamps/sync')).toHaveLength(1))
   })
 
   it('is skipped while not allowed', async () => {

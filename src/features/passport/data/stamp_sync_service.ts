@@ -10,6 +10,7 @@ import { APP_VERSION } from '@/core/config/build_settings'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import type { ApiClient } from '@/core/network/api_client'
 import { apiClientProvider } from '@/core/network/api_client_provider'
+import { deviceTokenProvider } from '@/core/network/device_auth_providers'
 import { isHttpError } from '@/core/network/http/http_error'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider, type StoredValues } from '@/core/platform/stored_values'
@@ -46,6 +47,7 @@ import {
   sightingsUnsent,
   type SightingQuestion,
 } from './server_stamp_merge'
+import { hasStoredDeviceToken, tokenArrived } from './device_token_gate'
 import { serverPointsProvider } from './server_points'
 import { stampSyncSnapshotProvider, type StampSyncSnapshotNotifier } from './stamp_sync_snapshot'
 
@@ -81,6 +83,8 @@ export const stampSyncAllowedProvider = provider<boolean>(
 export type StampSyncDeps = {
   readonly api: ApiClient
   readonly allowed: () => boolean
+  /** Whether a device token is stored: without one the backend can only refuse the call. */
+  readonly hasDeviceToken: () => Promise<boolean>
   readonly unsent: SightingQuestion
   readonly awaitingApproval: SightingQuestion
   /** The backend's id of a local sighting, from the sync table; rejects when it cannot be read. */
@@ -113,6 +117,10 @@ export class StampSyncService {
     const { deps } = this
     try {
       if (!deps.allowed()) return result(StampSyncOutcome.skipped)
+      if (!(await deps.hasDeviceToken())) {
+        log.debug('Stamp sync skipped: the device is not registered yet')
+        return result(StampSyncOutcome.skipped)
+      }
       const earned = deps.earned()
       const snapshots = deps.snapshot()
       await Promise.all([earned.ready, snapshots.ready])
@@ -230,6 +238,7 @@ export const stampSyncServiceProvider = provider(
     return new StampSyncService({
       api: ref.watch(apiClientProvider),
       allowed: () => container.read(stampSyncAllowedProvider),
+      hasDeviceToken: () => hasStoredDeviceToken(container),
       unsent: () => sightingsUnsent(container),
       awaitingApproval: () => sightingsAwaitApproval(container),
       serverSightingId: async (localId) => {
@@ -264,7 +273,8 @@ export function stampSyncWaitMs(nowMs: number, lastRunMs: number | undefined): n
 
 /**
  * While it lives, schedules a sync when a stamp is added, when the approved-sighting count
- * rises and when stamp sync becomes allowed. A trigger during a wait only moves the timer.
+ * rises, when stamp sync becomes allowed and when the first device token arrives (a sync
+ * before it was skipped). A trigger during a wait only moves the timer.
  */
 export const stampSyncTriggersProvider = provider<void>(
   (ref) => {
@@ -293,6 +303,9 @@ export const stampSyncTriggersProvider = provider<void>(
     })
     ref.listen(stampSyncAllowedProvider, (previous, next) => {
       if (next && previous !== true) schedule()
+    })
+    ref.listen(deviceTokenProvider, (previous, next) => {
+      if (tokenArrived(previous, next)) schedule()
     })
   },
   { name: 'stampSyncTriggersProvider' },

@@ -19,6 +19,7 @@ import { createTestContainer, type Override } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import type { TripDateRange } from '@/features/settings/domain/trip_date_range'
 import { sightingSyncEnabledProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
+import { hasStoredDeviceToken } from './device_token_gate'
 import { earnedStampsProvider } from './earned_stamps_providers'
 import { serverPointsProvider } from './server_points'
 import { ServerStampSyncService } from './server_stamp_sync_service'
@@ -93,6 +94,7 @@ export function stampSyncSetup(options: { overrides?: readonly Override[] } = {}
   const service = new StampSyncService({
     api: container.read(apiClientProvider),
     allowed: () => allowed,
+    hasDeviceToken: () => hasStoredDeviceToken(container),
     unsent: async () => questions.unsent(),
     awaitingApproval: async () => questions.awaitingApproval(),
     serverSightingId: async (id) => serverIds.get(id),
@@ -106,6 +108,7 @@ export function stampSyncSetup(options: { overrides?: readonly Override[] } = {}
   })
   const serverStamps = new ServerStampSyncService({
     api: container.read(apiClientProvider),
+    hasDeviceToken: () => hasStoredDeviceToken(container),
     sightingSyncEnabled: true,
     unsent: async () => questions.unsent(),
     awaitingApproval: async () => questions.awaitingApproval(),

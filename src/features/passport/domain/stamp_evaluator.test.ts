@@ -678,4 +678,19 @@ describe('evaluateOnAppOpen', () => {
   ])('$name: $out', ({ change, out }) => {
     expect(StampEvaluator.evaluateOnAppOpen({ ...base, ...change })).toEqual(out)
   })
+
+  // At Tromsø (69.65°) the season runs from day 142 to day 202 of the Norway date.
+  it.each([
+    { name: '23:59 on 21 May in Norway, day 141', now: '2026-05-21T21:59:00Z', earns: false },
+    {
+      name: '00:30 on 22 May in Norway, still 21 May in UTC',
+      now: '2026-05-21T22:30:00Z',
+      earns: true,
+    },
+    { name: '21 July, day 202', now: '2026-07-21T12:00:00Z', earns: true },
+    { name: '22 July, day 203', now: '2026-07-22T12:00:00Z', earns: false },
+  ])('midnight_sun_memory on $name: $earns', ({ now, earns }) => {
+    const out = StampEvaluator.evaluateOnAppOpen({ ...base, now: new Date(now) })
+    expect(out.includes('midnight_sun_memory')).toBe(earns)
+  })
 })
