@@ -39,7 +39,7 @@ function StampPager({ stampIds }: { stampIds: readonly string[] }) {
   const last = stampIds.length - 1
 
   const bind = useDrag(
-    ({ down, movement: [mx], velocity: [vx], direction: [dx], cancel }) => {
+    ({ down, last: released, canceled, movement: [mx], velocity: [vx], direction: [dx] }) => {
       const width = viewport.current?.offsetWidth ?? 1
       if (down) {
         // Past either end the page gives way only a little.
@@ -48,10 +48,11 @@ function StampPager({ stampIds }: { stampIds: readonly string[] }) {
         return
       }
       setDragX(null)
+      // One turn per swipe: only the release itself counts, not a cancel that may follow it.
+      if (!released || canceled) return
       const fast = vx > TURN_VELOCITY
       if ((mx < -width * TURN_SHARE || (fast && dx < 0)) && page < last) setPage(page + 1)
       else if ((mx > width * TURN_SHARE || (fast && dx > 0)) && page > 0) setPage(page - 1)
-      cancel()
     },
     { axis: 'x', filterTaps: true, pointer: { touch: true } },
   )
