@@ -1,12 +1,13 @@
 // A test-only page: the passport, the wardrobe, the stamp sheets or every mascot, over an
 // in-memory preference store the query seeds.
-//   ?view=passport|wardrobe|sheets|mascots (passport unless given)
+//   ?view=passport|wardrobe|sheets|mascots|build (passport unless given; build for the bench)
 //   ?stamps=none|some|all|<id>,<id>… the stamps held (none unless given)
 //   ?store=failing|held the stored stamps cannot be read, or their read never answers
 //   ?mascot=orca&head=…&neck=…&aura=… the stored look
 //   ?size=… the mascots' side in pixels (120 unless given)
 // `window.passportProbe` opens the stamp sheets as the celebration does and reads the look.
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { MemoryRouter } from 'react-router'
 import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
@@ -95,6 +96,8 @@ export type PassportProbe = {
   /** Lets the next read of the stored stamps through. */
   recoverStore(): void
   look(): WardrobeState
+  /** Takes the passport down and builds it again at once; the main thread's milliseconds. */
+  buildPassport(): number
 }
 declare global {
   interface Window {
@@ -113,6 +116,32 @@ window.passportProbe = {
     recovered = true
   },
   look: () => container.read(wardrobeProvider),
+  buildPassport() {
+    if (showPassport === undefined) throw new Error('The build page is not shown')
+    const show = showPassport
+    flushSync(() => show(false))
+    const start = performance.now()
+    flushSync(() => show(true))
+    // The layout of what was built belongs to the build.
+    void document.body.offsetHeight
+    return performance.now() - start
+  },
+}
+
+let showPassport: ((shown: boolean) => void) | undefined
+
+function BuildPage() {
+  const [shown, setShown] = useState(true)
+  useEffect(() => {
+    showPassport = setShown
+  }, [])
+  return shown ? (
+    <MemoryRouter initialEntries={['/passport']}>
+      <PassportScreen />
+    </MemoryRouter>
+  ) : (
+    <main />
+  )
 }
 
 function SheetsPage() {
@@ -147,6 +176,7 @@ function MascotsPage() {
 function Page() {
   if (view === 'sheets') return <SheetsPage />
   if (view === 'mascots') return <MascotsPage />
+  if (view === 'build') return <BuildPage />
   const initial = view === 'wardrobe' ? '/wardrobe' : '/passport'
   return (
     <MemoryRouter initialEntries={['/', initial]} initialIndex={1}>
