@@ -34,9 +34,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
 
 async function openSheets(ids: readonly string[]): Promise<void> {
   // Settles once the last sheet has closed, or never when the test ends first.
-  browser.page
-    .evaluate((list) => window.passportProbe.openSheets(list), ids)
-    .catch(() => {})
+  browser.page.evaluate((list) => window.passportProbe.openSheets(list), ids).catch(() => {})
   await byId('stamp_earned_body').waitFor()
 }
 
