@@ -103,6 +103,18 @@ describe('the settings tab', () => {
     )
   })
 
+  it('picks the companion from its dialog', async () => {
+    const page = await openSettings()
+    await page.getByTestId('settings_mascot').locator('button').click()
+    await page.getByTestId('mascot_dialog').waitFor()
+    expect(await page.locator('[data-testid^="mascot_option_"]').count()).toBe(3)
+    await page.waitForFunction(transitionsSettled)
+    await browser.screenshot('settings_mascot_dialog')
+    expect(await browser.axe('[data-testid="mascot_dialog"]')).toEqual([])
+    await page.getByTestId('mascot_option_reindeer').click()
+    await expect.poll(() => page.getByTestId('settings_mascot').textContent()).toContain('Reindeer')
+  })
+
   it('changes the region from its sheet and resets the spot to the region default', async () => {
     const page = await openSettings()
     await page.getByTestId('settings_region_tile').locator('button').click()

@@ -17,6 +17,7 @@ import { usePageLayer } from '@/shared/widgets/page_layer'
 import { AccountSignedOutBanner } from '../account_signed_out_banner'
 import { BlockedUsersPage, CreditsPage } from '../settings_pages'
 import { AboutRows, LegalRows } from './about_rows'
+import { MascotRow } from './mascot_row'
 import { DefaultRegionRow, DefaultSpotRow, NotificationSettingsRow } from './place_rows'
 import { LanguageRow, UsernameRow } from './profile_rows'
 import { SettingsRow, SettingsSection } from '@/shared/widgets/settings_row'
@@ -53,6 +54,7 @@ export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenPro
       <TabLogoHeader bottomPadding={8} />
       <SettingsSection header={l10n.settingsSectionProfile} testId="settings_section_profile">
         <UsernameRow />
+        <MascotRow />
         <LanguageRow />
       </SettingsSection>
       <SettingsSection header={l10n.settingsSectionTrip} testId="settings_section_trip">
