@@ -51,7 +51,11 @@ export function MascotRow() {
                       mood={MascotMood.neutral}
                       size={48}
                     />
-                    <span className={selected ? styles.selected : undefined}>
+                    <span
+                      className={
+                        selected ? `${styles.optionLabel} ${styles.selected}` : styles.optionLabel
+                      }
+                    >
                       {mascotName(l10n, mascot)}
                     </span>
                     {selected ? (
@@ -75,7 +79,7 @@ export function MascotRow() {
         <MascotRenderer
           look={copyLook(DEFAULT_LOOK, { selectedMascot: look.selectedMascot })}
           mood={MascotMood.neutral}
-          size={32}
+          size={24}
         />
       }
       title={mascotName(l10n, look.selectedMascot)}

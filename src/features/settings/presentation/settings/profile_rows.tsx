@@ -167,7 +167,13 @@ export function LanguageRow() {
                     data-testid={`locale_${entry.code}`}
                     lang={entry.locale?.toString()}
                   >
-                    <span className={selected ? styles.selected : undefined}>{entry.name}</span>
+                    <span
+                      className={
+                        selected ? `${styles.optionLabel} ${styles.selected}` : styles.optionLabel
+                      }
+                    >
+                      {entry.name}
+                    </span>
                     {selected ? (
                       <CheckW400 size={20} color="currentColor" aria-hidden="true" />
                     ) : null}
