@@ -11,6 +11,7 @@ import {
   lifecyclePortProvider,
   localNotificationsPortProvider,
   preferencesPortProvider,
+  pushGatewayProvider,
   secureStorePortProvider,
   splashPortProvider,
   storeReviewPortProvider,
@@ -26,6 +27,7 @@ import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
+import { createFakePushGateway } from './fake_push_gateway'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
@@ -52,6 +54,7 @@ export function createPlatformFakes() {
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
     camera: createFakeCamera(),
+    pushGateway: createFakePushGateway(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -70,6 +73,7 @@ export function createPlatformFakes() {
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
+    pushGatewayProvider.overrideWithValue(fakes.pushGateway),
   ]
   return { ...fakes, overrides }
 }
