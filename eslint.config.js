@@ -20,6 +20,8 @@ export const FEATURE_ORDER = [
   'telemetry',
   'aurora_score',
   'spot_catalog',
+  // Before settings: the account record carries the user's look, and the account flows store it.
+  'mascot',
   'settings',
   'checkin',
   'photos',
@@ -33,7 +35,6 @@ export const FEATURE_ORDER = [
   'photo_enhance',
   'share_frames',
   'share',
-  'mascot',
   'passport',
   'chase_groups',
   'leaderboard',

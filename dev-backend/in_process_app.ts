@@ -14,15 +14,24 @@ import { createDevBackend } from './server'
 
 /**
  * A backend and fakes handed in outlive the call: a test that starts the app twice over them
- * sees one backend and one phone across the restart.
+ * sees one backend and one phone across the restart. While `reachable` says no, every request
+ * fails as with no network, before it reaches the backend.
  */
 export function appOnDevBackend(
-  options: { backend?: Hono; fakes?: ReturnType<typeof createPlatformFakes> } = {},
+  options: {
+    backend?: Hono
+    fakes?: ReturnType<typeof createPlatformFakes>
+    reachable?: () => boolean
+  } = {},
 ): { backend: Hono; overrides: Override[] } {
   const backend = options.backend ?? createDevBackend()
-  const transport = createFetchTransport((input, init) =>
-    Promise.resolve(backend.request(input instanceof Request ? input.url : String(input), init)),
-  )
+  const reachable = options.reachable ?? (() => true)
+  const transport = createFetchTransport((input, init) => {
+    if (!reachable()) return Promise.reject(new TypeError('Failed to fetch: network is down'))
+    return Promise.resolve(
+      backend.request(input instanceof Request ? input.url : String(input), init),
+    )
+  })
   return {
     backend,
     overrides: [

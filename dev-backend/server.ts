@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelopeNow } from './envelope'
 import { registerRoutes } from './routes'
+import { createDeviceRegistry } from './routes/devices'
 import { createTestSwitches } from './test_switch'
 
 export type DevBackendOptions = {
@@ -43,7 +44,12 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
   const now = options.now ?? (() => new Date())
   const api = new Hono()
   api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
-  registerRoutes(api, { log: options.log, now, switches: createTestSwitches() })
+  registerRoutes(api, {
+    log: options.log,
+    now,
+    switches: createTestSwitches(),
+    devices: createDeviceRegistry(),
+  })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {
     options.log?.(`error: ${e.message}`)

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
+import { devicesRoutes } from './devices'
+import { groupsRoutes } from './groups'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { promotionsRoutes } from './promotions'
@@ -27,6 +29,8 @@ const modules: RouteModule[] = [
   webcamRoutes,
   transitRoutes,
   promotionsRoutes,
+  devicesRoutes,
+  groupsRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

@@ -1,6 +1,7 @@
 /** What every family's route module is given, and its shape. */
 import type { Hono } from 'hono'
 import type { TestSwitches } from '../test_switch'
+import type { DeviceRegistry } from './devices'
 
 export type RouteContext = {
   /** Where request notes go; silent when absent. */
@@ -9,6 +10,12 @@ export type RouteContext = {
   now: () => Date
   /** The test switches of this backend; a relay adds its own with `registerTestSwitch`. */
   switches: TestSwitches
+  /**
+   * The devices this backend knows, shared by every module that acts for a device (read it
+   * with `devicesOf`). The server always gives one; a test of a module that needs none may
+   * leave it out.
+   */
+  devices?: DeviceRegistry
 }
 
 export type RouteModule = (api: Hono, context: RouteContext) => void

@@ -362,6 +362,15 @@ export function registerSightingUploadRoutes(
     return c.json(envelope({ sightings: mine, truncated: false }, { updatedAt: now }))
   })
 
+  // GET /devices/me reports these counts; the backend keeps no refused sightings.
+  context.devices?.countSightingsWith((deviceId) => {
+    const now = context.now()
+    const pending = [...sightings.values()].filter(
+      (s) => s.deviceId === deviceId && !s.deleted && !approved(s, now),
+    ).length
+    return { pending, rejected: 0 }
+  })
+
   api.get('/dev/sightings', (c) => {
     const now = context.now()
     return c.json({

@@ -435,7 +435,12 @@ function SheetDemo() {
               {choice}
             </button>
           ))}
-          <input aria-label="Note" placeholder="Note" className={s.button} style={{ textAlign: 'start' }} />
+          <input
+            aria-label="Note"
+            placeholder="Note"
+            className={s.button}
+            style={{ textAlign: 'start' }}
+          />
           <button
             type="button"
             className={s.button}

@@ -7,7 +7,10 @@ import { ConnectivityRecoveryCoordinator } from '@/core/network/connectivity_rec
 import { connectivityCheckerProvider } from '@/core/network/connectivity_providers'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
+import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
 export type RecoveryStepEntry = {
@@ -19,17 +22,23 @@ export type RecoveryStepEntry = {
 const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
-  { name: 'deviceMe', run: notBuiltYet },
+  { name: 'deviceMe', run: (c) => c.invalidate(deviceMeProvider) },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
   { name: 'leaderboard', run: notBuiltYet },
   { name: 'leaderboardCounts', run: notBuiltYet },
   { name: 'bestPhotos', run: notBuiltYet },
   { name: 'communityPhotoCounts', run: notBuiltYet },
   { name: 'sightingSync', run: recoverSightingSync },
-  { name: 'deviceRegistration', run: notBuiltYet },
-  { name: 'groupAdoption', run: notBuiltYet },
-  { name: 'pendingGroupActions', run: notBuiltYet },
-  { name: 'groupRestore', run: notBuiltYet },
+  { name: 'deviceRegistration', run: (c) => DeviceRegistrationService.retryIfUnregistered(c) },
+  { name: 'groupAdoption', run: (c) => c.read(chaseGroupNotifierProvider).retryAdoptionIfNeeded() },
+  {
+    name: 'pendingGroupActions',
+    run: (c) => c.read(chaseGroupNotifierProvider).retryPendingGroupActions(),
+  },
+  {
+    name: 'groupRestore',
+    run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
+  },
   { name: 'serverStamps', run: notBuiltYet },
   { name: 'preferencesFlush', run: notBuiltYet },
 ]

@@ -9,6 +9,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { groupExpiryCleanupBootstrapProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
@@ -46,7 +47,10 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
-  { name: 'groupExpiryCleanupBootstrapProvider', start: notBuiltYet },
+  {
+    name: 'groupExpiryCleanupBootstrapProvider',
+    start: watching(groupExpiryCleanupBootstrapProvider),
+  },
   { name: 'scoreViewSyncProvider', start: watching(scoreViewSyncProvider) },
   { name: 'sightingSyncSchedulerProvider', start: watching(sightingSyncSchedulerProvider) },
 ]

@@ -16,9 +16,9 @@ import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { localeProvider } from '@/core/l10n/locale_notifier'
-import { preferencesPortProvider, splashPortProvider } from '@/core/platform/platform_providers'
+import { splashPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
-import { createLogger, errorText } from '@/core/utils/logger'
 import { groupInviteDeepLinksProvider } from '@/features/chase_groups/data/group_deep_link_service'
 import { groupJoinLocation } from '@/features/chase_groups/domain/group_code'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
@@ -41,7 +41,6 @@ import {
   scheduleColdStartDeepLink,
 } from './notification_routing'
 
-const log = createLogger('lumenfell_app')
 
 /** The gate frames' pages: replace a stand-in with its screen when that is built. */
 const GATE_SCREENS = {
@@ -120,10 +119,6 @@ function GateFrame({ children }: { children: ReactNode }) {
   )
 }
 
-function saved(what: string): (error: unknown) => void {
-  return (error) => log.warning(`The selected ${what} was not saved: ${errorText(error)}`)
-}
-
 function PastConsentGate(props: {
   onboarded: boolean
   router: () => AppRouter
@@ -133,13 +128,12 @@ function PastConsentGate(props: {
   const container = useContainer()
   useEffect(() => startKeepAlives(container, keepAlivesFor(onboarded)), [container, onboarded])
   // Every later change of the selection is saved, whichever screen made it.
+  // A write the store refuses is kept and written again later by the stored values.
   useListen(selectedRegionProvider, (_, regionId) => {
-    const prefs = container.read(preferencesPortProvider)
-    OnboardingStorage.saveDefaultRegion(prefs, regionId).catch(saved('region'))
+    void OnboardingStorage.saveDefaultRegion(container.read(storedValuesProvider), regionId)
   })
   useListen(selectedSpotProvider, (_, spot) => {
-    const prefs = container.read(preferencesPortProvider)
-    OnboardingStorage.saveDefaultSpotId(prefs, spot.id).catch(saved('spot'))
+    void OnboardingStorage.saveDefaultSpotId(container.read(storedValuesProvider), spot.id)
   })
   if (!onboarded) return <GateFrame>{GATE_SCREENS.onboarding()}</GateFrame>
   return <RoutedFrame router={props.router} afterFrame={props.afterFrame} />

@@ -3,7 +3,7 @@
  * bootstrap, at once, or in the china flavour only once the privacy consent is accepted.
  */
 import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/privacy_consent'
-import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
@@ -83,7 +83,7 @@ export function startPushBootstrapWhenOnboarded(
         void start()
         return
       }
-      OnboardingStorage.loadComplete(container.read(preferencesPortProvider)).then(
+      OnboardingStorage.loadComplete(container.read(storedValuesProvider)).then(
         (stored) => {
           if (stored) void start()
         },

@@ -6,6 +6,12 @@
  */
 import type { ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import {
+  avatarRegistrationSyncProvider,
+  displayNameRegistrationSyncProvider,
+  localeRegistrationSyncProvider,
+} from '@/features/notifications/data/registration_sync_providers'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { syncSightingsOnce } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { spotCatalogRefreshProvider } from '@/features/spot_catalog/data/spot_catalog_providers'
@@ -20,10 +26,14 @@ export type StartupNetworkTask = {
 const notBuiltYet: StartupNetworkTask['start'] = () => undefined
 
 export const STARTUP_NETWORK_TASKS: readonly StartupNetworkTask[] = [
-  { name: 'deviceRegistration', start: notBuiltYet },
-  { name: 'displayNameRegistrationSync', start: notBuiltYet },
-  { name: 'avatarRegistrationSync', start: notBuiltYet },
-  { name: 'localeRegistrationSync', start: notBuiltYet },
+  { name: 'deviceRegistration', start: (c) => DeviceRegistrationService.registerOnce(c) },
+  // Read once: the container keeps each trigger for the rest of the run.
+  {
+    name: 'displayNameRegistrationSync',
+    start: (c) => c.read(displayNameRegistrationSyncProvider),
+  },
+  { name: 'avatarRegistrationSync', start: (c) => c.read(avatarRegistrationSyncProvider) },
+  { name: 'localeRegistrationSync', start: (c) => c.read(localeRegistrationSyncProvider) },
   { name: 'sightingSync', start: syncSightingsOnce },
   { name: 'serverStampSync', start: notBuiltYet },
   { name: 'stampSyncTriggers', start: notBuiltYet },

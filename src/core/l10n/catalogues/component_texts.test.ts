@@ -12,3 +12,15 @@ describe('component texts', () => {
     expect(localizationsFor('pl').componentClose).toBe('Zamknij')
   })
 })
+
+describe('the OK button', () => {
+  it.each([
+    ['ko', '확인'],
+    ['zh', '确定'],
+    ['zh-Hant', '確定'],
+    ['de', 'OK'],
+    ['ja', 'OK'],
+  ] as const)('reads %s as the platform labels it: %s', (tag, text) => {
+    expect(localizationsFor(tag).componentOk).toBe(text)
+  })
+})

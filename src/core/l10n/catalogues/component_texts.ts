@@ -18,6 +18,8 @@ export interface ComponentTexts {
   readonly componentNextMonth: string
   readonly componentCancel: string
   readonly componentSave: string
+  /** The confirming button of a small dialog, as the platform's own dialogs label it. */
+  readonly componentOk: string
 }
 
 declare module '../app_localizations' {
@@ -39,6 +41,7 @@ export const componentTextsEn = {
   componentNextMonth: 'Next month',
   componentCancel: 'Cancel',
   componentSave: 'Save',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -54,6 +57,7 @@ export const componentTextsZh = {
   componentNextMonth: '下个月',
   componentCancel: '取消',
   componentSave: '保存',
+  componentOk: '确定',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -69,6 +73,7 @@ export const componentTextsZhHant = {
   componentNextMonth: '下個月',
   componentCancel: '取消',
   componentSave: '儲存',
+  componentOk: '確定',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -84,6 +89,7 @@ export const componentTextsDe = {
   componentNextMonth: 'Nächster Monat',
   componentCancel: 'Abbrechen',
   componentSave: 'Speichern',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -99,6 +105,7 @@ export const componentTextsFr = {
   componentNextMonth: 'Mois suivant',
   componentCancel: 'Annuler',
   componentSave: 'Enregistrer',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -114,6 +121,7 @@ export const componentTextsJa = {
   componentNextMonth: '次の月',
   componentCancel: 'キャンセル',
   componentSave: '保存',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -129,6 +137,7 @@ export const componentTextsKo = {
   componentNextMonth: '다음 달',
   componentCancel: '취소',
   componentSave: '저장',
+  componentOk: '확인',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -144,6 +153,7 @@ export const componentTextsEs = {
   componentNextMonth: 'Mes siguiente',
   componentCancel: 'Cancelar',
   componentSave: 'Guardar',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -159,6 +169,7 @@ export const componentTextsIt = {
   componentNextMonth: 'Mese successivo',
   componentCancel: 'Annulla',
   componentSave: 'Salva',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -174,6 +185,7 @@ export const componentTextsNl = {
   componentNextMonth: 'Volgende maand',
   componentCancel: 'Annuleren',
   componentSave: 'Opslaan',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -189,6 +201,7 @@ export const componentTextsNb = {
   componentNextMonth: 'Neste måned',
   componentCancel: 'Avbryt',
   componentSave: 'Lagre',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -204,4 +217,5 @@ export const componentTextsPl = {
   componentNextMonth: 'Następny miesiąc',
   componentCancel: 'Anuluj',
   componentSave: 'Zapisz',
+  componentOk: 'OK',
 } satisfies CatalogueTable<ComponentTexts>

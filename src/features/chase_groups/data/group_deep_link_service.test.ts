@@ -54,3 +54,41 @@ describe('group invitation links', () => {
     expect(other).toEqual([])
   })
 })
+
+describe('group invitation links that go wrong', () => {
+  it('log a failed launch link and a broken stream as warnings, and open nothing', async () => {
+    const { links, frames, service, codes, onCode } = setup()
+    links.launchWith(new Error('no launch intent'))
+    const logs = captureLogs()
+    service.startOnce(onCode)
+    frames.forEach((frame) => frame())
+    await Promise.resolve()
+    await Promise.resolve()
+    logs.stop()
+    expect(codes).toEqual([])
+    expect(logs.records.map((r) => [r.level, r.message])).toEqual([
+      ['warning', 'Group cold-start deep link failed: Error: no launch intent'],
+    ])
+  })
+
+  it('log a wiring that throws, once, and never try again', () => {
+    const frames: (() => void)[] = []
+    const service = new GroupInviteDeepLinks({
+      links: {
+        subscribe: () => {
+          throw new Error('no plugin')
+        },
+        launchUrl: async () => undefined,
+      },
+      webHost: 'lumenfell.example',
+      afterFrame: (callback) => frames.push(callback),
+    })
+    const logs = captureLogs()
+    service.startOnce(() => {})
+    service.startOnce(() => {})
+    logs.stop()
+    expect(logs.records.map((r) => r.message)).toEqual([
+      'Group deep link wiring failed: Error: no plugin',
+    ])
+  })
+})

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { groupJoinLocation, isValidGroupCode, parseGroupDeepLink } from './group_code'
+import {
+  buildGroupDeepLink,
+  generateGroupCode,
+  groupJoinLocation,
+  isValidGroupCode,
+  normalizeGroupCodeInput,
+  parseGroupDeepLink,
+} from './group_code'
 
 describe('isValidGroupCode', () => {
   it.each([
@@ -32,5 +39,44 @@ describe('group invitation links', () => {
 
   it('lead to the join screen of the code', () => {
     expect(groupJoinLocation('ABCDEF')).toBe('/group/join/ABCDEF')
+  })
+})
+
+describe('normalizeGroupCodeInput', () => {
+  const host = 'lumenfell.example'
+  it.each([
+    ['  abc-def ', 'ABCDEF'],
+    ['ilo018', ''],
+    ['ABCDEFGH', 'ABCDEF'],
+    ['lumenfell.example/group/abcd23', 'ABCD23'],
+    ['https://lumenfell.example/group/XYZ239?from=chat', 'XYZ239'],
+    // Another host is no link of ours: only its alphabet characters stay, the first six.
+    ['elsewhere.example/group/abcd23', 'ESEWHE'],
+  ])('%s gives "%s"', (text, code) => {
+    expect(normalizeGroupCodeInput(text, host)).toBe(code)
+  })
+})
+
+describe('generateGroupCode', () => {
+  it('makes valid codes', () => {
+    for (let i = 0; i < 50; i++) expect(isValidGroupCode(generateGroupCode())).toBe(true)
+  })
+
+  it('draws again for bytes of 240 and above instead of folding them onto the alphabet', () => {
+    const draws = [
+      [240, 255, 0, 29, 30, 239],
+      [1, 2, 3, 4, 5, 6],
+    ]
+    const code = generateGroupCode(() => Uint8Array.from(draws.shift() ?? []))
+    // 0 → A, 29 → 9, 30 → A again, 239 → 9 (239 % 30 = 29), then 1 and 2.
+    expect(code).toBe('A9A9BC')
+  })
+})
+
+describe('buildGroupDeepLink', () => {
+  it('is read back by the link parser', () => {
+    const link = buildGroupDeepLink('ABCD23', 'lumenfell.example')
+    expect(link).toBe('https://lumenfell.example/group/ABCD23')
+    expect(parseGroupDeepLink(link, 'lumenfell.example')).toBe('ABCD23')
   })
 })

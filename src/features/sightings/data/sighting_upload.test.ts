@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refuseConnection } from '@/core/network/http/fake_transport'
-import { stateProvider } from '@/core/state'
 import { ascii, concat, jpegSegment } from '@/core/utils/image_bytes_test_support'
 import { captureLogs } from '@/core/utils/logger'
+import { failure } from '@/core/utils/result'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { photoCodecRunnerProvider } from '@/core/utils/photo_codec_runner'
@@ -111,7 +111,7 @@ describe('the post of a sighting', () => {
       overrides: [
         deviceMeProvider.overrideWith(() => {
           fetches += 1
-          return undefined
+          return failure(new Error('not asked'), 'not registered yet')
         }),
       ],
     })
@@ -145,14 +145,13 @@ describe('the post of a sighting', () => {
   })
 
   it('sends the name the user chose, trimmed, else "Lumenfell"', async () => {
-    const name = stateProvider<string | undefined>(() => '  Kari  ')
     const app = sightingSyncSetup({
-      overrides: [displayNameProvider.overrideWith((ref) => ref.watch(name))],
+      overrides: [displayNameProvider.overrideWithValue('  Kari  ')],
     })
     await app.store(sighting(2), sighting(1, {}, { band: 'near' }))
     app.reply('POST /sightings', errorReply(500, {}))
     await pass(app)
-    app.container.read(name.notifier).state = '   '
+    app.container.read(displayNameProvider.notifier).state = '   '
     await pass(app)
     const names = app
       .sent('POST /sightings')

@@ -1,0 +1,239 @@
+/**
+ * The device registry of the development backend and its two routes. POST /devices/register
+ * records a device by its "X-Device-Id" and mints a random device token the first time; a
+ * device already known must show that token as its bearer. GET /devices/me answers the
+ * caller's record. Every route that acts for a device (the groups, for one) knows the caller
+ * by its bearer token through `DeviceRegistry.authenticate`, never by the id header alone.
+ * GET /dev/devices lists the devices, without their tokens.
+ */
+import { randomBytes } from 'node:crypto'
+import type { Context, Hono } from 'hono'
+import { isJsonObject } from '../../src/core/network/api_envelope'
+import { validateUsername } from '../../src/core/utils/username_filter'
+import { envelope } from '../envelope'
+import type { RouteContext, RouteModule } from './route_module'
+
+type Json = Record<string, unknown>
+
+export type DeviceAvatar = {
+  readonly mascot: string
+  readonly head: string | null
+  readonly neck: string | null
+  readonly aura: string | null
+}
+
+export type DeviceRecord = {
+  readonly deviceId: string
+  /** What other users see of this device: "dev-device-" and the id's first eight characters. */
+  readonly publicId: string
+  readonly token: string
+  readonly registeredAt: Date
+  lastRegisteredAt: Date
+  platform: string
+  flavor: string
+  pushProvider: string
+  pushToken: string | null
+  locale: string
+  appVersion: string
+  username: string | undefined
+  avatar: DeviceAvatar | undefined
+  readonly blockedPublicIds: string[]
+}
+
+export type SightingCounts = { readonly pending: number; readonly rejected: number }
+
+/** Who is calling: the device of the bearer token, or the 401 answer to give instead. */
+export type DeviceAuth = { device: DeviceRecord } | { refusal: Response }
+
+export type DeviceRegistry = {
+  byDeviceId(deviceId: string): DeviceRecord | undefined
+  byPublicId(publicId: string): DeviceRecord | undefined
+  /** The caller of an authenticated route; its "X-Device-Id" must be the token's device. */
+  authenticate(c: Context): DeviceAuth
+  /** Records a new device with a fresh token; the caller checked the id is unknown. */
+  add(deviceId: string, fields: RegisterFields, now: Date): DeviceRecord
+  all(): readonly DeviceRecord[]
+  /** The sightings module tells the registry how to count a device's sightings. */
+  countSightingsWith(counter: (deviceId: string) => SightingCounts): void
+  sightingCounts(deviceId: string): SightingCounts
+}
+
+type RegisterFields = Pick<
+  DeviceRecord,
+  | 'platform'
+  | 'flavor'
+  | 'pushProvider'
+  | 'pushToken'
+  | 'locale'
+  | 'appVersion'
+  | 'username'
+  | 'avatar'
+>
+
+const refusal = (c: Context, status: 400 | 401 | 422, code: string, extra: Json = {}) =>
+  c.json({ detail: { code, ...extra } }, status)
+
+function bearerOf(c: Context): string | undefined {
+  const header = c.req.header('authorization')
+  const match = header === undefined ? null : /^Bearer (\S+)$/.exec(header)
+  return match?.[1]
+}
+
+export function createDeviceRegistry(): DeviceRegistry {
+  const byId = new Map<string, DeviceRecord>()
+  const byToken = new Map<string, DeviceRecord>()
+  let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
+
+  const publicIdFor = (deviceId: string) => {
+    const base = `dev-device-${deviceId.slice(0, 8)}`
+    let id = base
+    for (let n = 2; [...byId.values()].some((d) => d.publicId === id); n++) id = `${base}-${n}`
+    return id
+  }
+
+  return {
+    byDeviceId: (deviceId) => byId.get(deviceId),
+    byPublicId: (publicId) => [...byId.values()].find((d) => d.publicId === publicId),
+    authenticate(c) {
+      const token = bearerOf(c)
+      if (token === undefined) return { refusal: refusal(c, 401, 'TOKEN_MISSING') }
+      const device = byToken.get(token)
+      if (device === undefined || device.deviceId !== c.req.header('x-device-id')) {
+        return { refusal: refusal(c, 401, 'TOKEN_INVALID') }
+      }
+      return { device }
+    },
+    add(deviceId, fields, now) {
+      const record: DeviceRecord = {
+        deviceId,
+        publicId: publicIdFor(deviceId),
+        token: randomBytes(24).toString('hex'),
+        registeredAt: now,
+        lastRegisteredAt: now,
+        blockedPublicIds: [],
+        ...fields,
+      }
+      byId.set(deviceId, record)
+      byToken.set(record.token, record)
+      return record
+    },
+    all: () => [...byId.values()],
+    countSightingsWith(next) {
+      counter = next
+    },
+    sightingCounts: (deviceId) => counter(deviceId),
+  }
+}
+
+/** The registry of a backend; route modules that act for devices need one. */
+export function devicesOf(context: RouteContext): DeviceRegistry {
+  if (context.devices === undefined) {
+    throw new Error('This route module needs the device registry in its RouteContext')
+  }
+  return context.devices
+}
+
+function readAvatar(value: unknown): DeviceAvatar | undefined | 'bad' {
+  if (value === undefined) return undefined
+  if (!isJsonObject(value)) return 'bad'
+  const keys = Object.keys(value).sort().join(',')
+  if (keys !== 'aura,head,mascot,neck') return 'bad'
+  const { mascot, head, neck, aura } = value
+  if (typeof mascot !== 'string' || mascot === '') return 'bad'
+  const slot = (v: unknown) => (v === null || typeof v === 'string' ? v : 'bad')
+  const [h, n, a] = [slot(head), slot(neck), slot(aura)]
+  if (h === 'bad' || n === 'bad' || a === 'bad') return 'bad'
+  return { mascot, head: h, neck: n, aura: a }
+}
+
+/** The register body's fields, or the key that is wrong. */
+function readRegisterBody(body: Json): RegisterFields | { badKey: string } {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined)
+  for (const key of ['platform', 'flavor', 'push_provider', 'locale', 'app_version']) {
+    if (text(key) === undefined) return { badKey: key }
+  }
+  if (!['international', 'china'].includes(text('flavor') as string)) return { badKey: 'flavor' }
+  if (!['fcm', 'none'].includes(text('push_provider') as string)) {
+    return { badKey: 'push_provider' }
+  }
+  const pushToken = body['push_token']
+  if (pushToken !== null && typeof pushToken !== 'string') return { badKey: 'push_token' }
+  const username = body['username']
+  if (username !== undefined && typeof username !== 'string') return { badKey: 'username' }
+  const avatar = readAvatar(body['avatar'])
+  if (avatar === 'bad') return { badKey: 'avatar' }
+  return {
+    platform: text('platform') as string,
+    flavor: text('flavor') as string,
+    pushProvider: text('push_provider') as string,
+    pushToken,
+    locale: text('locale') as string,
+    appVersion: text('app_version') as string,
+    username,
+    avatar,
+  }
+}
+
+export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => {
+  const devices = devicesOf(context)
+
+  api.post('/devices/register', async (c) => {
+    const deviceId = c.req.header('x-device-id')
+    if (deviceId === undefined || deviceId === '') return refusal(c, 400, 'DEVICE_ID_MISSING')
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return refusal(c, 422, 'INVALID_BODY')
+    }
+    if (!isJsonObject(body)) return refusal(c, 422, 'INVALID_BODY')
+    const fields = readRegisterBody(body)
+    if ('badKey' in fields) return refusal(c, 422, 'INVALID_BODY', { key: fields.badKey })
+    if (fields.username !== undefined && validateUsername(fields.username) !== undefined) {
+      return refusal(c, 422, 'INVALID_USERNAME')
+    }
+    const now = context.now()
+    const known = devices.byDeviceId(deviceId)
+    if (known === undefined) {
+      const record = devices.add(deviceId, fields, now)
+      context.log?.(`devices: registered ${record.publicId} (${fields.locale})`)
+      return c.json(
+        envelope({ device_token: record.token, public_id: record.publicId }, { updatedAt: now }),
+      )
+    }
+    // A known device proves itself with the token it was given.
+    const auth = devices.authenticate(c)
+    if ('refusal' in auth) return auth.refusal
+    Object.assign(auth.device, { ...fields, lastRegisteredAt: now })
+    return c.json(envelope({ public_id: auth.device.publicId }, { updatedAt: now }))
+  })
+
+  api.get('/devices/me', (c) => {
+    const auth = devices.authenticate(c)
+    if ('refusal' in auth) return auth.refusal
+    const { device } = auth
+    const counts = devices.sightingCounts(device.deviceId)
+    return c.json(
+      envelope(
+        {
+          public_id: device.publicId,
+          account_status: 'active',
+          review_upfront_enabled: false,
+          ugc_writes_enabled: true,
+          avatar: device.avatar ?? null,
+          username: device.username ?? null,
+          blocked_public_ids: device.blockedPublicIds,
+          pending_sightings: counts.pending,
+          rejected_sightings: counts.rejected,
+        },
+        { updatedAt: context.now() },
+      ),
+    )
+  })
+
+  api.get('/dev/devices', (c) =>
+    c.json({
+      devices: devices.all().map(({ token: _token, ...rest }) => rest),
+    }),
+  )
+}
