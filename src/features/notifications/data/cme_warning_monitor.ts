@@ -160,7 +160,9 @@ export class CmeWarningMonitor {
 
   /** Keeps the 50 greatest ids in text order (ids begin with their date, so the newest). */
   private async persistNotified(notified: Set<string>): Promise<void> {
-    const kept = [...notified].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).slice(-CME_NOTIFIED_IDS_KEPT)
+    const kept = [...notified]
+      .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+      .slice(-CME_NOTIFIED_IDS_KEPT)
     this.notified = new Set(kept)
     const stored = await this.deps.values.write(CME_NOTIFIED_IDS_KEY, JSON.stringify(kept))
     if (!stored) log.warning('Failed to persist notified CME ids: the store refused it')

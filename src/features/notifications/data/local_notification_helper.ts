@@ -253,10 +253,13 @@ export class LocalNotificationHelper {
     }
   }
 
-  /** Renames the channels into the current language; ids and importance stay. Never rejects. */
-  async refreshChannelNames(): Promise<void> {
+  /**
+   * Renames the channels into the current language, or into `l10n` when given (a language
+   * just chosen may not be saved yet); ids and importance stay. Never rejects.
+   */
+  async refreshChannelNames(l10n?: AppLocalizations): Promise<void> {
     try {
-      await this.createChannels(await this.resolveL10n())
+      await this.createChannels(l10n ?? (await this.resolveL10n()))
     } catch (error) {
       log.warning(`Notification channel rename skipped: ${errorText(error)}`)
     }
@@ -302,7 +305,9 @@ export class LocalNotificationHelper {
         })
         scheduled += 1
       } catch (error) {
-        log.warning(`Daily forecast for ${evening.toISOString()} not scheduled: ${errorText(error)}`)
+        log.warning(
+          `Daily forecast for ${evening.toISOString()} not scheduled: ${errorText(error)}`,
+        )
         firstFailure ??= { error }
       }
     }

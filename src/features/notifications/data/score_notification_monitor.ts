@@ -188,13 +188,7 @@ export class ScoreNotificationMonitor {
     try {
       ensureTimeZoneDatabase()
       zone = timeZoneLocation(sync.phoneTimeZone) ?? DEFAULT_PLAN_ZONE
-      evenings = planDailyForecastEvenings(
-        clock(),
-        zone,
-        sync.params,
-        sync.spot.lat,
-        sync.spot.lon,
-      )
+      evenings = planDailyForecastEvenings(clock(), zone, sync.params, sync.spot.lat, sync.spot.lon)
     } catch (error) {
       log.warning(`Failed to plan the daily forecast: ${errorText(error)}`)
       return
