@@ -9,6 +9,7 @@ import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
@@ -40,7 +41,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
   { name: 'serverStamps', run: notBuiltYet },
-  { name: 'preferencesFlush', run: notBuiltYet },
+  { name: 'preferencesFlush', run: (c) => c.read(devicePreferencesSyncProvider).flushOnRegain() },
 ]
 
 /**

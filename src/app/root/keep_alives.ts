@@ -14,6 +14,9 @@ import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prom
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
+import { cmeNotificationMonitorProvider } from '@/features/notifications/data/cme_warning_monitor_provider'
+import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
+import { scoreNotificationMonitorProvider } from '@/features/notifications/data/score_notification_monitor_provider'
 import { connectivityRecoveryProvider } from '../connectivity_recovery'
 
 const log = createLogger('keep_alives')
@@ -42,8 +45,8 @@ export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Once onboarding is complete. */
 export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'scoreNotificationMonitorProvider', start: notBuiltYet },
-  { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
+  { name: 'scoreNotificationMonitorProvider', start: watching(scoreNotificationMonitorProvider) },
+  { name: 'cmeNotificationMonitorProvider', start: watching(cmeNotificationMonitorProvider) },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
@@ -57,7 +60,7 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Onboarded or not. */
 export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
+  { name: 'devicePreferencesSyncProvider', start: watching(devicePreferencesSyncProvider) },
   { name: 'blockedUsersSyncProvider', start: notBuiltYet },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
   { name: 'appOpenStampBootstrapProvider', start: notBuiltYet },
