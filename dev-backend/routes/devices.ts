@@ -38,6 +38,8 @@ export type DeviceRecord = {
   username: string | undefined
   avatar: DeviceAvatar | undefined
   readonly blockedPublicIds: string[]
+  /** The push preferences as last sent with PUT /devices/preferences (`device_preferences.ts`). */
+  preferences?: Record<string, unknown>
 }
 
 export type SightingCounts = { readonly pending: number; readonly rejected: number }

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
+import { devicePreferencesRoutes } from './device_preferences'
 import { devicesRoutes } from './devices'
 import { groupsRoutes } from './groups'
+import { hemiPowerRoutes } from './hemi_power'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { promotionsRoutes } from './promotions'
@@ -31,6 +33,8 @@ const modules: RouteModule[] = [
   promotionsRoutes,
   devicesRoutes,
   groupsRoutes,
+  devicePreferencesRoutes,
+  hemiPowerRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

@@ -57,7 +57,13 @@ type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCo
 }
 
 /** What the scores are asked with: stale rows, no tonight, and the weather relay's held mode. */
-export type SpotScoreOptions = { stale?: boolean; noTonight?: boolean; weather?: WeatherMode }
+export type SpotScoreOptions = {
+  stale?: boolean
+  noTonight?: boolean
+  weather?: WeatherMode
+  /** One live score (0..100) for every spot, measured and not estimated. */
+  live?: number
+}
 
 // The OVATION grid is 65,160 points: parse it once per minute, not once per request.
 let ovationMemo: { minute: number; grid: OvationData } | undefined
@@ -142,10 +148,21 @@ export function spotScoresPayload(now: Date, options: SpotScoreOptions = {}): Li
   const noTonight = options.noTonight === true
   const weather = options.weather ?? 'normal'
   const key = `${minute} ${stale} ${noTonight} ${weather}`
-  if (listingMemo?.key === key) return listingMemo.payload
-  const payload = computeListing(now, minute, { stale, noTonight, weather })
-  listingMemo = { key, payload }
-  return payload
+  let payload = listingMemo?.key === key ? listingMemo.payload : undefined
+  if (payload === undefined) {
+    payload = computeListing(now, minute, { stale, noTonight, weather })
+    listingMemo = { key, payload }
+  }
+  if (options.live === undefined) return payload
+  const live = options.live
+  return {
+    spots: payload.spots.map((row) => ({
+      ...row,
+      score: live,
+      score_no_mag: live,
+      score_estimated: false,
+    })),
+  }
 }
 
 function computeListing(
@@ -211,10 +228,14 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     }
     const now = context.now()
     // The server's weather is the relay's: a held weather mode holds for the scores too.
+    const liveParam = Number(request.param('live') ?? NaN)
     const data = build(now, {
       stale: mode === 'stale',
       noTonight: mode === 'no_tonight',
       weather: heldWeatherMode(context),
+      ...(Number.isInteger(liveParam) && liveParam >= 0 && liveParam <= 100
+        ? { live: liveParam }
+        : {}),
     })
     if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
     return Response.json(envelope(data, { updatedAt: now }))
