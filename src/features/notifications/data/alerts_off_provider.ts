@@ -12,6 +12,11 @@ import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
 import { AlertsPromptChoice, AlertsPromptStore } from './alerts_prompt_store'
 import { notificationPermissionProvider } from './notification_permission'
 import { pushNotificationBootstrapProvider } from './push_notification_bootstrap'
+import {
+  googlePlayServicesProvider,
+  pushFallbackProvider,
+} from './score_notification_monitor_provider'
+import { GooglePlayServices } from '@/core/utils/google_play_services_detector'
 
 /** A dismissed home card stays away this long. */
 export const ALERTS_CARD_SNOOZE_MS = 604_800_000
@@ -43,6 +48,14 @@ export const alertsOffProvider = futureProvider<AlertsOffState | undefined>(
       // Allowed now, perhaps only since the user came back from the settings: a token may
       // be fetchable at last.
       void ref.read(pushNotificationBootstrapProvider).retryRegistration()
+      // Without Play services the app's own alerts stood down while notifications were off;
+      // they take over now rather than at the next start.
+      if (
+        ref.read(googlePlayServicesProvider).value === GooglePlayServices.missing &&
+        ref.read(pushFallbackProvider).value === false
+      ) {
+        ref.invalidate(pushFallbackProvider)
+      }
       return undefined
     }
     if (allowed === undefined) return undefined

@@ -17,6 +17,7 @@ import { appSwitchProvider } from '@/features/remote_config/data/app_config_prov
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { HemisphericPower } from '../domain/hemispheric_power'
+import { alertsOffProvider } from './alerts_off_provider'
 import {
   googlePlayServicesProvider,
   LOCAL_SCORE_ALERTS_SWITCH,
@@ -167,5 +168,26 @@ describe('where push works', () => {
     await settle()
     expect(app.posts()).toEqual([])
     expect(app.fakes.localNotifications.state.scheduled.size).toBe(0)
+  })
+})
+
+describe('notifications allowed during the run', () => {
+  it('turn local alerts on at once on a phone without Play services', async () => {
+    const fakes = createPlatformFakes()
+    fakes.preferences.entries.set('onboarding_complete', 'true')
+    const container = createTestContainer({
+      overrides: [
+        ...fakes.overrides,
+        googlePlayServicesProvider.overrideWithValue(GooglePlayServices.missing),
+      ],
+    })
+    container.listen(alertsOffProvider, () => {})
+    container.listen(localAlertsDecisionProvider, () => {})
+    await settle()
+    expect(container.read(localAlertsDecisionProvider)).toBe(false)
+    fakes.localNotifications.state.enabled = true
+    container.invalidate(alertsOffProvider)
+    await settle()
+    expect(container.read(localAlertsDecisionProvider)).toBe(true)
   })
 })
