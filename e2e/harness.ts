@@ -95,9 +95,10 @@ export type BrowserHarness = {
   screenshot(name: string, target?: Locator): Promise<string>
   /**
    * The serious and critical accessibility findings of axe on the page (or inside `include`),
-   * one line each; a test expects none.
+   * one line each; a test expects none. `alsoRules` turns on rules axe leaves off by default
+   * (its experimental ones, such as "label-content-name-mismatch").
    */
-  axe(include?: string): Promise<string[]>
+  axe(include?: string, options?: { alsoRules?: readonly string[] }): Promise<string[]>
 }
 
 /**
@@ -202,9 +203,15 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       await (target ?? harness.page).screenshot({ path, animations: 'disabled' })
       return path
     },
-    async axe(include) {
+    async axe(include, options) {
       let builder = new AxeBuilder({ page: harness.page })
       if (include !== undefined) builder = builder.include(include)
+      const also = options?.alsoRules ?? []
+      if (also.length > 0) {
+        builder = builder.options({
+          rules: Object.fromEntries(also.map((rule) => [rule, { enabled: true }])),
+        })
+      }
       const results = await builder.analyze()
       return results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -87,6 +87,35 @@ describe('home on a dark December evening in Tromsø', () => {
     await browser.screenshot('home-report-sheet')
   })
 
+  it('rings only the score link, not its tall tap box, once the explainer sheet closes', async () => {
+    const page = await openHome(browser)
+    await shownScore(page)
+    const link = page.getByTestId('score_explainer_link')
+    await link.focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.getByTestId('score_explainer_sheet')
+    await sheet.waitFor()
+    await page.keyboard.press('Escape')
+    await sheet.waitFor({ state: 'detached' })
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('score_explainer_link')
+    // The ring is drawn by one element; it hugs the icon and label it surrounds.
+    const rings = await link.evaluate((button) =>
+      [button, ...button.querySelectorAll('*')]
+        .filter((el) => getComputedStyle(el).outlineStyle !== 'none')
+        .map((el) => {
+          const box = el.getBoundingClientRect()
+          const label = button.querySelector('span span span')!.getBoundingClientRect()
+          return { self: el === button, height: box.height, label: label.height }
+        }),
+    )
+    expect(rings).toHaveLength(1)
+    expect(rings[0]!.self).toBe(false)
+    expect(rings[0]!.height).toBeLessThanOrEqual(rings[0]!.label + 2)
+    await browser.screenshot('home-score-link-focus', page.getByTestId('home_hero'))
+  })
+
   it('keeps a dismissed notice dismissed after a reload', async () => {
     const page = await openHome(browser)
     const notice = page.getByTestId('remote_notice_banner')

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SNAP_TO_SPOT_M } from '@/features/aurora_map/data/location_service'
 import { MERGED_REGION_IDS } from '@/features/aurora_map/domain/region_clusters'
+import { worldPixelOf } from '@/core/utils/web_mercator'
 import { findNearestSpot } from '@/features/sightings/domain/nearest_spot_resolver'
 import { getSpotById, visibleSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import { setupBrowser, type BrowserHarness } from './harness'
@@ -16,6 +17,8 @@ const WINTER_EVENING = new Date('2026-01-14T19:00:00Z')
 const HIDDEN_BY_DEV_CONFIG = new Set(['kvaloya_west'])
 
 type Box = { x: number; y: number; width: number; height: number }
+/** Each marker's name begins with what it shows, so that a voice command reaches it. */
+const NAME_RULES = { alsoRules: ['label-content-name-mismatch'] } as const
 
 const inFlight = new WeakMap<Page, Set<string>>()
 
@@ -157,6 +160,116 @@ async function coveredControls(page: Page): Promise<string[]> {
   )
 }
 
+/** What of each cluster sticks out of the part of the map the controls leave free, or overlaps. */
+async function clustersOutsideFreeArea(page: Page): Promise<string[]> {
+  return page.locator(SCREEN).evaluate((screen) => {
+    const rect = (el: Element | null) => el?.getBoundingClientRect()
+    const header = rect(screen.querySelector('[data-testid="tab_logo_header"]'))!
+    const locate = rect(screen.querySelector('[data-testid="center_on_me"]'))!
+    const pills = rect(screen.querySelector('[data-testid="map_bottom_actions"]'))!
+    const free = {
+      left: 0,
+      top: Math.max(header.bottom, locate.bottom),
+      right: window.innerWidth,
+      bottom: pills.top,
+    }
+    const problems: string[] = []
+    const bodies: { id: string; box: DOMRect }[] = []
+    for (const cluster of screen.querySelectorAll('[data-testid^="map_cluster_"]')) {
+      const id = cluster.getAttribute('data-region')!
+      const parts = [
+        ['ring', cluster.querySelector('[data-map-drawn]')],
+        ['spot count', cluster.querySelector('[data-testid="cluster_spot_count"]')],
+        ['badge', cluster.querySelector('[data-testid="cluster_seen_tonight"]')],
+        ['name', cluster.querySelector('[data-cluster-label]')],
+      ] as const
+      for (const [part, el] of parts) {
+        const box = rect(el)
+        if (box === undefined) continue
+        const inside =
+          box.left >= free.left &&
+          box.right <= free.right &&
+          box.top >= free.top &&
+          box.bottom <= free.bottom
+        if (!inside) problems.push(`${id} ${part} outside the free area`)
+        if (part === 'name' && el!.scrollWidth > el!.clientWidth + 1) {
+          problems.push(`${id} name cut`)
+        }
+      }
+      const ring = rect(parts[0][1])!
+      const count = rect(parts[1][1])!
+      bodies.push({
+        id,
+        box: new DOMRect(ring.left, count.top, count.right - ring.left, ring.bottom - count.top),
+      })
+    }
+    for (const a of bodies) {
+      for (const b of bodies) {
+        if (a.id >= b.id) continue
+        const apart =
+          a.box.right <= b.box.left ||
+          b.box.right <= a.box.left ||
+          a.box.bottom <= b.box.top ||
+          b.box.bottom <= a.box.top
+        if (!apart) problems.push(`${a.id} over ${b.id}`)
+      }
+    }
+    return problems
+  })
+}
+
+/**
+ * A point of a spot's dot that nothing drawn above it covers (other dots, names and badges),
+ * as far from their edges as the dot allows; undefined when it is covered whole.
+ */
+async function visiblePointOfDot(
+  page: Page,
+  spotId: string,
+): Promise<{ x: number; y: number } | undefined> {
+  return page.locator(SCREEN).evaluate((screen, id) => {
+    const markers = [...screen.querySelectorAll<HTMLElement>('[data-testid^="map_spot_marker_"]')]
+    const drawn = markers.map((el, order) => {
+      const dot = el.querySelector('[data-testid="spot_marker_dot"]')!.getBoundingClientRect()
+      const boxes = ['spot_marker_label', 'spot_seen_tonight_count']
+        .map((testId) => el.querySelector(`[data-testid="${testId}"]`))
+        .filter((box): box is Element => box !== null && getComputedStyle(box).display !== 'none')
+        .map((box) => box.getBoundingClientRect())
+      return {
+        id: el.dataset.spot!,
+        z: Number(getComputedStyle(el).zIndex),
+        order,
+        cx: dot.x + dot.width / 2,
+        cy: dot.y + dot.height / 2,
+        r: dot.width / 2,
+        boxes,
+      }
+    })
+    const target = drawn.find((m) => m.id === id)!
+    const above = drawn.filter(
+      (m) => m !== target && (m.z > target.z || (m.z === target.z && m.order > target.order)),
+    )
+    let best: { x: number; y: number; clear: number } | undefined
+    for (let dx = -target.r + 2; dx <= target.r - 2; dx += 1) {
+      for (let dy = -target.r + 2; dy <= target.r - 2; dy += 1) {
+        if (Math.hypot(dx, dy) > target.r - 2) continue
+        const x = target.cx + dx
+        const y = target.cy + dy
+        let clear = Infinity
+        for (const m of above) {
+          clear = Math.min(clear, Math.hypot(x - m.cx, y - m.cy) - m.r)
+          for (const b of m.boxes) {
+            const outX = Math.max(b.left - x, 0, x - b.right)
+            const outY = Math.max(b.top - y, 0, y - b.bottom)
+            clear = Math.min(clear, outX === 0 && outY === 0 ? -1 : Math.hypot(outX, outY))
+          }
+        }
+        if (best === undefined || clear > best.clear) best = { x, y, clear }
+      }
+    }
+    return best !== undefined && best.clear >= 2 ? { x: best.x, y: best.y } : undefined
+  }, spotId)
+}
+
 /** Waits for the open spot sheet and checks that it is the sheet of `spotId`. */
 async function expectSheetOf(page: Page, spotId: string): Promise<void> {
   const sheet = page.getByTestId('spot_sheet')
@@ -203,7 +316,7 @@ describe('the map tab in the dark season', () => {
     await setSwitch(browser, 'map-tiles', undefined)
   })
 
-  it('frames the mainland with one cluster per region, the merged regions at their best, and splits them from zoom 6', async () => {
+  it('frames every region inside the free area, the merged regions at their best, and splits them from zoom 6', async () => {
     const page = await openMap(browser)
     await waitForBand(page, 'merged')
     await page.locator(`${CLUSTERS} button`).first().waitFor()
@@ -220,7 +333,8 @@ describe('the map tab in the dark season', () => {
     const mergedScore = (await clusterScores(page)).get(mergedShown[0]!)
     await settle(page)
     await browser.screenshot('map_tab-first_visit')
-    expect(await browser.axe()).toEqual([])
+    expect(await clustersOutsideFreeArea(page)).toEqual([])
+    expect(await browser.axe(undefined, NAME_RULES)).toEqual([])
 
     // Double taps on open sea zoom in one step each, about that point.
     await page.mouse.dblclick(250, 420)
@@ -259,14 +373,44 @@ describe('the map tab in the dark season', () => {
     expect(await coveredControls(page)).toEqual([])
     await settle(page)
     await browser.screenshot('map_tab-region_tromso')
-    expect(await browser.axe()).toEqual([])
+    expect(await browser.axe(undefined, NAME_RULES)).toEqual([])
 
     await page.getByTestId('show_all_regions').click()
     await waitForBand(page, 'merged')
     expect(await regionIdsShown(page)).toHaveLength(12)
+    await settle(page)
+    expect(await clustersOutsideFreeArea(page)).toEqual([])
 
     await page.getByTestId('report_sighting_fab').click()
     await page.getByTestId('report_sighting_sheet').waitFor()
+  })
+
+  it('opens the sheet of each crowded Tromsø dot tapped where it shows, the own position drawn over them', async () => {
+    await browser.context.grantPermissions(['geolocation'])
+    // Just east of the centre, the user's dot overlapping its marker, clear of the other two.
+    await browser.context.setGeolocation({ latitude: 69.6493, longitude: 19.05 })
+    const page = await openMap(browser)
+    await page.locator('[data-testid="map_cluster_tromso"] button').click()
+    await waitForBand(page, 'markers')
+    await page.getByTestId('map_user_position').waitFor({ state: 'attached' })
+    await settle(page)
+    const crowded = ['tromso_sentrum', 'telegrafbukta', 'prestvannet']
+    // At this zoom the three stand so close that their dots would lie on one another.
+    const zoom = await zoomOf(page)
+    const [centre, ...others] = crowded.map((id) => worldPixelOf(getSpotById(id), zoom))
+    for (const p of others) expect(Math.hypot(p.x - centre!.x, p.y - centre!.y)).toBeLessThan(32)
+    await browser.screenshot('map_tab-crowded_tromso')
+    for (const id of crowded) {
+      const point = await visiblePointOfDot(page, id)
+      expect(point, `${id} is covered whole`).toBeDefined()
+      await page.touchscreen.tap(point!.x, point!.y)
+      await expectSheetOf(page, id)
+      await closeSheet(page)
+    }
+    const zOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).zIndex))
+    const userZ = await zOf('map_user_position')
+    for (const id of crowded) expect(userZ).toBeGreaterThan(await zOf(`map_spot_marker_${id}`))
   })
 
   it('opens at a spot from "/map?spot=" with its marker, label and sheet; a marker tap opens its sheet', async () => {
@@ -307,12 +451,9 @@ describe('the map tab in the dark season', () => {
       selected: NEAR.id,
     },
     { name: 'a position far from every spot only moves there', at: FAR, zoom: [9.5, 10.5] },
-    { name: 'no permission returns to the start view', at: undefined, zoom: [4.5, 5.5] },
   ] as const)('centre on me: $name', async ({ at, zoom, selected }) => {
-    if (at !== undefined) {
-      await browser.context.grantPermissions(['geolocation'])
-      await browser.context.setGeolocation({ latitude: at.lat, longitude: at.lon })
-    }
+    await browser.context.grantPermissions(['geolocation'])
+    await browser.context.setGeolocation({ latitude: at.lat, longitude: at.lon })
     const page = await openMap(browser, '/map?spot=tromso_sentrum')
     await waitForZoom(page, 9.5, 10.5)
     await page.getByTestId('map_spot_marker_tromso_sentrum').waitFor({ state: 'attached' })
@@ -331,6 +472,34 @@ describe('the map tab in the dark season', () => {
       expect(await page.locator(`${MARKERS} [aria-current="true"]`).count()).toBe(0)
       expect(await page.getByTestId('spot_sheet').count()).toBe(0)
     }
+  })
+
+  it('centre on me without the permission says so, shows the way to the settings and stays put', async () => {
+    // No permission granted: the browser refuses the position as a user would.
+    const page = await openMap(browser, '/map?spot=tromso_sentrum')
+    await waitForZoom(page, 9.5, 10.5)
+    await expectSheetOf(page, 'tromso_sentrum')
+    await closeSheet(page)
+    const before = await zoomOf(page)
+    await page.getByTestId('center_on_me').click()
+    const dialog = page.getByRole('dialog', {
+      name: 'Location permission is required to find you on the map',
+    })
+    await dialog.waitFor()
+    await expect
+      .poll(() => dialog.textContent())
+      .toContain('Location access for Lumenfell is turned off. Please enable it in Settings.')
+    await dialog.getByRole('button', { name: 'Open Settings' }).waitFor()
+    await settle(page)
+    await browser.screenshot('map_tab-locate_refused')
+    expect(await browser.axe()).toEqual([])
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect(await zoomOf(page)).toBeCloseTo(before, 3)
+    // Back on the button, ready for another try.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('center_on_me')
   })
 
   it('keeps the far position far from every spot', () => {
@@ -360,6 +529,30 @@ describe('the map tab in the dark season', () => {
     await settle(page, mode === 'late' ? /\/spots/ : undefined)
     await browser.screenshot(`map_tab-scores_${mode}`)
     if (mode === 'fail') forgive(browser, /status of 503/)
+  })
+})
+
+describe('the map tab on narrower phones', () => {
+  const browser = setupBrowser({ webgl: true, startAt: WINTER_EVENING })
+
+  it.each([
+    { width: 360, height: 800 },
+    { width: 390, height: 844 },
+  ])('frames every region inside the free area at $width px', async ({ width, height }) => {
+    await browser.page.setViewportSize({ width, height })
+    const page = await openMap(browser)
+    await waitForBand(page, 'merged')
+    await page.locator(`${CLUSTERS} button`).first().waitFor()
+    await page.waitForFunction(
+      (sel) =>
+        document.querySelectorAll(`${sel} [data-testid="cluster_score_loading"]`).length === 0,
+      CLUSTERS,
+    )
+    expect(await regionIdsShown(page)).toHaveLength(12)
+    await settle(page)
+    await browser.screenshot(`map_tab-first_visit_${width}`)
+    expect(await clustersOutsideFreeArea(page)).toEqual([])
+    expect(await coveredControls(page)).toEqual([])
   })
 })
 

@@ -7,6 +7,9 @@ import { dragSheetDown, settled } from './sheet_gestures'
 // A Friday evening in January, 19:00 in Norway: tonight's last buses are all still ahead.
 const browser = setupBrowser({ startAt: new Date('2026-01-16T18:00:00Z') })
 const PROBE = '/e2e/pages/spot_sheet_probe.html'
+/** "Never stop along the road": 道路脇には / 絶対に / 車を / 止めないでください. */
+const JAPANESE_ROAD_TITLE = '道路脇には絶対に車を止めないでください'
+const JAPANESE_ROAD_PHRASE_STARTS = [5, 8, 10]
 
 declare const spotSheetProbe: SpotSheetProbe
 
@@ -158,6 +161,50 @@ describe('the spot sheet', () => {
       .poll(() => page.evaluate(() => spotSheetProbe.launched))
       .toEqual([expect.stringMatching(/^geo:69\.\d+,18\.\d+\?q=.*\(Telegrafbukta%20Beach\)$/)])
     expect(await notice.count()).toBe(0)
+  })
+
+  it('breaks the Japanese before-you-drive title between phrases, never inside a word', async () => {
+    const { page } = browser
+    // Too narrow for the title on one line.
+    await page.setViewportSize({ width: 360, height: 800 })
+    const sheet = await openSheet('telegrafbukta', '?lang=ja')
+    await sheet.getByTestId('spot_navigate_action').click()
+    const notice = page.getByTestId('before_you_drive_sheet')
+    await notice.waitFor()
+    await settled(notice)
+    const title = notice.getByRole('heading', { level: 2 })
+    expect(await title.textContent()).toBe(JAPANESE_ROAD_TITLE)
+    await browser.screenshot('before_you_drive_sheet_ja', notice)
+    // Where each new line starts, by character.
+    const lineStarts = await title.evaluate((el) => {
+      const text = el.firstChild!
+      const range = document.createRange()
+      const starts: number[] = []
+      let top: number | undefined
+      for (let i = 0; i < (text.textContent ?? '').length; i++) {
+        range.setStart(text, i)
+        range.setEnd(text, i + 1)
+        const box = range.getBoundingClientRect()
+        if (top !== undefined && box.top > top + 2) starts.push(i)
+        top = box.top
+      }
+      return starts
+    })
+    expect(lineStarts.length).toBeGreaterThan(0)
+    for (const at of lineStarts) expect(JAPANESE_ROAD_PHRASE_STARTS).toContain(at)
+  })
+
+  it('shows a ferry number still on its placeholder as text that nothing dials', async () => {
+    const { page } = browser
+    const sheet = await openSheet('havnnes')
+    const phone = sheet.getByTestId('spot_link_phone')
+    await phone.waitFor()
+    expect(await phone.textContent()).toBe('Call the ferry on +47 00 00 00 00')
+    expect(await sheet.getByRole('button', { name: /Call the ferry/ }).count()).toBe(0)
+    await phone.click()
+    expect(await page.evaluate(() => spotSheetProbe.launched)).toEqual([])
+    await browser.screenshot('spot_sheet_placeholder_phone', sheet)
+    expect(await browser.axe('[data-testid="spot_sheet"]')).toEqual([])
   })
 
   it('returns from the guide to the before-you-drive sheet, whose Navigate opens the maps', async () => {

@@ -58,7 +58,7 @@ describe('PUT /devices/preferences', () => {
       min_score: 75,
       spot_id: 'alta_sentrum',
     })
-    expect(device?.['blockedPublicIds']).toEqual(['dev-user-3'])
+    expect(device?.['blocked_public_ids']).toEqual(['dev-user-3'])
   })
 
   it('wants the bearer token', async () => {

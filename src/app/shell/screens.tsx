@@ -7,6 +7,7 @@ import { ForecastScreen } from '@/features/aurora_score/presentation/forecast/fo
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map'
 import { MapScreen } from '@/features/aurora_map/presentation/map/map_screen'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
 import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration/celebration_route'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
@@ -18,7 +19,9 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
   social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
-  settings: () => <ScreenStandIn screen="SettingsScreen" tab="settings" />,
+  settings: () => (
+    <ScreenStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
+  ),
 }
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */

@@ -4,8 +4,7 @@
  *
  * The steps run one after another in table order. A step with a guard text runs inside its
  * own handler: a failure is logged as a warning (the text, then the error), the overrides
- * it had already added stay, its others are missing, and the next step runs. A step whose
- * owner has not been built yet is a named no-op that its owner replaces.
+ * it had already added stay, its others are missing, and the next step runs.
  */
 import { AppFlavor } from '@/core/config/app_flavor'
 import { PrivacyConsentNotifier, privacyConsentProvider } from '@/core/config/privacy_consent'

@@ -12,6 +12,24 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
 
+/** The placeholders in use: the settings of this kind the build was not given. */
+const placeholdersInUse = new Set<string>()
+
+/**
+ * A setting whose fallback only stands in for a value the release build must be given (a phone
+ * number). Left unset, the app shows the placeholder but never acts on it.
+ */
+function placeholderSetting(name: string, placeholder: string): string {
+  const value = setting(name, placeholder)
+  if (value === placeholder) placeholdersInUse.add(placeholder)
+  return value
+}
+
+/** Whether a value is the placeholder of a setting this build was not given. */
+export function isPlaceholderSetting(value: string): boolean {
+  return placeholdersInUse.has(value)
+}
+
 /**
  * Placeholder pages of the link-only webcams, by camera id. Each is replaced by the build setting
  * `VITE_WEBCAM_PAGE_<ID>` (the id in capitals), an https address on the operator's own site.
@@ -177,7 +195,7 @@ export const BuildSettings = {
   ),
   pressReleasePage: setting('VITE_PRESS_RELEASE_PAGE', 'https://press.invalid/vegvesen-2025-11-11'),
   /** The number to call ahead for Havnnes' late ferries. */
-  havnnesFerryPhone: setting('VITE_HAVNNES_FERRY_PHONE', '+47 00 00 00 00'),
+  havnnesFerryPhone: placeholderSetting('VITE_HAVNNES_FERRY_PHONE', '+47 00 00 00 00'),
   /**
    * The road authority's camera image service, scheme and host; a camera's still image is
    * under /api/images/<camera number>. The app downloads images only from this origin.

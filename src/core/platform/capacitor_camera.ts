@@ -1,7 +1,4 @@
-/**
- * The camera port over `@capacitor/camera`. The app's settings page has no plugin call of its
- * own, so the app's native side answers it as the plugin "LumenfellAppSettings".
- */
+/** The camera port over `@capacitor/camera`; the app's settings page through its own plugin. */
 import {
   Camera,
   CameraDirection,
@@ -11,15 +8,13 @@ import {
   type CameraPermissionState,
   type CameraPlugin,
 } from '@capacitor/camera'
-import { registerPlugin } from '@capacitor/core'
+import { appSettingsPlugin, type AppSettingsPlugin } from './capacitor_app_settings'
 import { PHOTO_REQUEST, type CameraPermission, type CameraPort } from './camera_port'
 
 type PluginCalls = Pick<
   CameraPlugin,
   'checkPermissions' | 'requestPermissions' | 'takePhoto' | 'chooseFromGallery'
 >
-
-type AppSettingsPlugin = { open(): Promise<void> }
 
 const CANCELLED: ReadonlySet<unknown> = new Set([
   CameraErrorCode.TakePhotoCancelled,
@@ -61,7 +56,7 @@ async function unlessCancelled<T>(call: Promise<T>): Promise<T | undefined> {
 
 export function createCapacitorCamera(
   plugin: PluginCalls = Camera,
-  settings: AppSettingsPlugin = registerPlugin<AppSettingsPlugin>('LumenfellAppSettings'),
+  settings: AppSettingsPlugin = appSettingsPlugin(),
 ): CameraPort {
   const size = { targetWidth: PHOTO_REQUEST.maxSidePx, targetHeight: PHOTO_REQUEST.maxSidePx }
   return {

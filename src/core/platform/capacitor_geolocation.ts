@@ -1,5 +1,6 @@
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation'
 import { withTimeout } from '@/core/utils/with_timeout'
+import { appSettingsPlugin, type AppSettingsPlugin } from './capacitor_app_settings'
 import { geoPositionOf, permissionFromState, type GeolocationPort } from './geolocation_port'
 
 // The plugin's code for "location services are not enabled": its permission calls reject
@@ -17,8 +18,12 @@ type PluginCalls = Pick<
   'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
 >
 
-export function createCapacitorGeolocation(plugin: PluginCalls = Geolocation): GeolocationPort {
+export function createCapacitorGeolocation(
+  plugin: PluginCalls = Geolocation,
+  settings: AppSettingsPlugin = appSettingsPlugin(),
+): GeolocationPort {
   return {
+    openAppSettings: () => settings.open(),
     async isLocationServiceEnabled() {
       try {
         await plugin.checkPermissions()

@@ -1,7 +1,8 @@
 /**
  * The device's geolocation: whether location services are on, the app's location permission
- * (read and requested), and one position. The sightings and the map build their own rules
- * (prompts, time limits, what counts as granted) on top of these five questions.
+ * (read and requested), one position, and the way to the settings where a refused permission
+ * is given back. The sightings and the map build their own rules (prompts, time limits, what
+ * counts as granted) on top of these.
  */
 
 /** The permission as the platform reports it. */
@@ -45,6 +46,8 @@ export interface GeolocationPort {
   requestPermission(): Promise<LocationPermission>
   /** One position; rejects on the time limit, a refused permission or any platform error. */
   getPosition(request: PositionRequest): Promise<GeoPosition>
+  /** Opens the app's page in the system settings; does nothing where there is none. */
+  openAppSettings(): Promise<void>
 }
 
 /**

@@ -56,6 +56,8 @@ export function createWebGeolocation(
 
   return {
     isLocationServiceEnabled: async () => deps.geolocation !== undefined,
+    // A browser has no settings page of the app; its own site settings hold the permission.
+    openAppSettings: async () => {},
     checkPermission: query,
     async requestPermission() {
       if (deps.geolocation === undefined) return query()

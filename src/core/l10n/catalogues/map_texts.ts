@@ -8,6 +8,10 @@ import type { CatalogueTable } from '../catalogue'
 
 export interface MapTexts {
   readonly locateMe: string
+  /** Centre-on-me with the location permission refused: the dialog's title. */
+  readonly locationPermissionRequired: string
+  /** ...and its line, pointing to the settings where the permission is given back. */
+  readonly locationPermissionDenied: string
   readonly showAllRegions: string
   readonly mapMidnightSunNotice: string
   readonly iSeeAurora: string
@@ -112,6 +116,9 @@ type InheritedFromZh = keyof typeof WEBCAM_NAMES_IN_EVERY_LANGUAGE | 'distanceFr
 
 export const mapTextsEn = {
   locateMe: 'Locate me',
+  locationPermissionRequired: 'Location permission is required to find you on the map',
+  locationPermissionDenied:
+    'Location access for Lumenfell is turned off. Please enable it in Settings.',
   showAllRegions: 'Show all',
   mapMidnightSunNotice: 'Midnight sun. The aurora layers return when the nights get dark again.',
   iSeeAurora: 'Report aurora sighting!',
@@ -193,6 +200,8 @@ export const mapTextsEn = {
 
 export const mapTextsZh = {
   locateMe: '定位到我',
+  locationPermissionRequired: '需要位置权限才能在地图上找到你',
+  locationPermissionDenied: 'Lumenfell 的位置权限已关闭。请在设置中开启。',
   showAllRegions: '显示全部',
   mapMidnightSunNotice: '现在是极昼。夜晚重新变暗后，极光图层会恢复显示。',
   iSeeAurora: '报告极光目击！',
@@ -273,6 +282,8 @@ export const mapTextsZh = {
 
 export const mapTextsZhHant = {
   locateMe: '定位我的位置',
+  locationPermissionRequired: '需要位置權限才能在地圖上找到你',
+  locationPermissionDenied: 'Lumenfell 的位置權限已關閉。請在設定中開啟。',
   showAllRegions: '顯示全部',
   mapMidnightSunNotice: '現在是永晝。夜晚重新變暗後，極光圖層會恢復顯示。',
   iSeeAurora: '回報極光目擊！',
@@ -343,6 +354,9 @@ export const mapTextsZhHant = {
 
 export const mapTextsDe = {
   locateMe: 'Mein Standort',
+  locationPermissionRequired: 'Ohne Standortberechtigung kann die Karte dich nicht finden',
+  locationPermissionDenied:
+    'Der Standortzugriff für Lumenfell ist ausgeschaltet. Bitte aktiviere ihn in den Einstellungen.',
   showAllRegions: 'Alle anzeigen',
   mapMidnightSunNotice:
     'Mitternachtssonne. Die Polarlicht-Ebenen kommen zurück, wenn es wieder dunkel wird.',
@@ -425,6 +439,10 @@ export const mapTextsDe = {
 
 export const mapTextsFr = {
   locateMe: 'Me localiser',
+  locationPermissionRequired:
+    'L’autorisation de localisation est nécessaire pour vous trouver sur la carte',
+  locationPermissionDenied:
+    'L’accès à la position est désactivé pour Lumenfell. Activez-le dans les paramètres.',
   showAllRegions: 'Tout afficher',
   mapMidnightSunNotice:
     "Soleil de minuit. Les calques d'aurores reviendront quand les nuits seront de nouveau sombres.",
@@ -507,6 +525,9 @@ export const mapTextsFr = {
 
 export const mapTextsJa = {
   locateMe: '現在地を表示',
+  locationPermissionRequired: '地図で現在地を表示するには位置情報の許可が必要です',
+  locationPermissionDenied:
+    'Lumenfellの位置情報の許可がオフになっています。設定で許可してください。',
   showAllRegions: 'すべて表示',
   mapMidnightSunNotice: '白夜です。夜が暗くなると、オーロラ表示が戻ります。',
   iSeeAurora: 'オーロラ目撃を報告！',
@@ -587,6 +608,8 @@ export const mapTextsJa = {
 
 export const mapTextsKo = {
   locateMe: '내 위치 찾기',
+  locationPermissionRequired: '지도에서 내 위치를 찾으려면 위치 권한이 필요해요',
+  locationPermissionDenied: 'Lumenfell의 위치 권한이 꺼져 있어요. 설정에서 허용해 주세요.',
   showAllRegions: '전체 보기',
   mapMidnightSunNotice: '백야 기간이에요. 밤이 다시 어두워지면 오로라 레이어가 돌아와요.',
   iSeeAurora: '오로라 목격 제보하기!',
@@ -667,6 +690,9 @@ export const mapTextsKo = {
 
 export const mapTextsEs = {
   locateMe: 'Localízame',
+  locationPermissionRequired: 'Se necesita permiso de ubicación para encontrarte en el mapa',
+  locationPermissionDenied:
+    'El acceso a la ubicación de Lumenfell está desactivado. Actívalo en los ajustes.',
   showAllRegions: 'Ver todo',
   mapMidnightSunNotice:
     'Sol de medianoche. Las capas de auroras volverán cuando las noches vuelvan a ser oscuras.',
@@ -749,6 +775,9 @@ export const mapTextsEs = {
 
 export const mapTextsIt = {
   locateMe: 'Trova la mia posizione',
+  locationPermissionRequired: 'Serve l’autorizzazione alla posizione per trovarti sulla mappa',
+  locationPermissionDenied:
+    'L’accesso alla posizione per Lumenfell è disattivato. Attivalo nelle impostazioni.',
   showAllRegions: 'Mostra tutto',
   mapMidnightSunNotice:
     "Sole di mezzanotte. I livelli dell'aurora tornano quando le notti tornano buie.",
@@ -831,6 +860,9 @@ export const mapTextsIt = {
 
 export const mapTextsNl = {
   locateMe: 'Mijn locatie',
+  locationPermissionRequired: 'Locatietoestemming is nodig om je op de kaart te vinden',
+  locationPermissionDenied:
+    'Locatietoegang voor Lumenfell staat uit. Zet deze aan in Instellingen.',
   showAllRegions: 'Alles tonen',
   mapMidnightSunNotice:
     'Middernachtzon. De noorderlichtlagen komen terug als de nachten weer donker worden.',
@@ -913,6 +945,9 @@ export const mapTextsNl = {
 
 export const mapTextsNb = {
   locateMe: 'Finn meg',
+  locationPermissionRequired: 'Posisjonstillatelse trengs for å finne deg på kartet',
+  locationPermissionDenied:
+    'Posisjonstilgang for Lumenfell er slått av. Slå den på i Innstillinger.',
   showAllRegions: 'Vis alle',
   mapMidnightSunNotice: 'Midnattssol. Nordlyslagene kommer tilbake når nettene blir mørke igjen.',
   iSeeAurora: 'Meld en nordlysobservasjon!',
@@ -994,6 +1029,9 @@ export const mapTextsNb = {
 
 export const mapTextsPl = {
   locateMe: 'Pokaż moją lokalizację',
+  locationPermissionRequired: 'Aby znaleźć Cię na mapie, potrzebne jest uprawnienie do lokalizacji',
+  locationPermissionDenied:
+    'Dostęp do lokalizacji dla Lumenfell jest wyłączony. Włącz go w ustawieniach.',
   showAllRegions: 'Pokaż wszystko',
   mapMidnightSunNotice: 'Dzień polarny. Warstwy zorzy wrócą, gdy noce znów będą ciemne.',
   iSeeAurora: 'Zgłoś obserwację zorzy!',

@@ -26,6 +26,8 @@ export type FakeGeolocation = GeolocationPort & {
   readonly prompts: number
   /** Every position request, in order. */
   readonly requests: readonly PositionRequest[]
+  /** How often the app's settings page was opened. */
+  readonly settingsOpened: number
 }
 
 export const FAKE_POSITION: GeoPosition = {
@@ -45,11 +47,18 @@ export function createFakeGeolocation(setup: Partial<FakeGeolocationSetup> = {})
     ...setup,
   }
   let prompts = 0
+  let settingsOpened = 0
   const requests: PositionRequest[] = []
   return {
     setup: state,
     get prompts() {
       return prompts
+    },
+    get settingsOpened() {
+      return settingsOpened
+    },
+    async openAppSettings() {
+      settingsOpened += 1
     },
     requests,
     async isLocationServiceEnabled() {

@@ -32,6 +32,7 @@ describe('permissions', () => {
       permitted: false,
       active: undefined,
       prompts: 0,
+      says: 'none',
     },
     {
       name: 'denied, refused at the prompt',
@@ -39,6 +40,7 @@ describe('permissions', () => {
       permitted: false,
       active: undefined,
       prompts: 1,
+      says: 'refused',
     },
     {
       name: 'denied, granted at the prompt',
@@ -46,6 +48,7 @@ describe('permissions', () => {
       permitted: true,
       active: HERE,
       prompts: 1,
+      says: 'position',
     },
     {
       name: 'denied forever: no prompt',
@@ -53,6 +56,7 @@ describe('permissions', () => {
       permitted: false,
       active: undefined,
       prompts: 0,
+      says: 'refused',
     },
     {
       name: 'a status the platform cannot tell counts as granted',
@@ -60,6 +64,7 @@ describe('permissions', () => {
       permitted: true,
       active: HERE,
       prompts: 0,
+      says: 'position',
     },
     {
       name: 'a service state that cannot be read reads as off',
@@ -67,14 +72,19 @@ describe('permissions', () => {
       permitted: false,
       active: undefined,
       prompts: 0,
+      says: 'none',
     },
-  ] as const)('$name', async ({ setup, permitted, active, prompts }) => {
+  ] as const)('$name', async ({ setup, permitted, active, prompts, says }) => {
     expect(
       await createLocationService(createFakeGeolocation({ ...setup })).requestPermission(),
     ).toBe(permitted)
     const geo = createFakeGeolocation({ ...setup })
     expect(await createLocationService(geo).getCurrentPosition()).toEqual(active)
     expect(geo.prompts).toBe(prompts)
+    // The map says why it cannot centre on the user only when the permission was refused.
+    expect((await createLocationService(createFakeGeolocation({ ...setup })).locate()).kind).toBe(
+      says,
+    )
   })
 
   it('prompts again on each active request while denied', async () => {

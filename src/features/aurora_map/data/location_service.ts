@@ -17,11 +17,25 @@ export const PASSIVE_POSITION_LIMIT_MS = 10_000
 /** A located user within this distance of a visible spot is snapped to it. */
 export const SNAP_TO_SPOT_M = 2_000
 
+/**
+ * What an active request came to: a position; the permission refused (at the prompt or for
+ * good), which only the user can change; or no position for any other reason (location
+ * services off, the time limit, a platform error).
+ */
+export type LocateOutcome =
+  | { readonly kind: 'position'; readonly position: LatLon }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'none' }
+
+type PermissionAnswer = 'granted' | 'refused' | 'unavailable'
+
 export type LocationService = {
   /** Whether the location may be read now, asking the user once where the platform can. */
   requestPermission(): Promise<boolean>
   /** One position; may show the permission prompt. */
   getCurrentPosition(): Promise<LatLon | undefined>
+  /** The same request, saying why there is no position; never rejects. */
+  locate(): Promise<LocateOutcome>
   /** One position only if the permission is already granted; never prompts. */
   getPositionIfPermitted(): Promise<LatLon | undefined>
 }
@@ -36,44 +50,55 @@ export function createLocationService(geolocation: GeolocationPort): LocationSer
     }
   }
 
+  const askPermission = async (): Promise<PermissionAnswer> => {
+    if (!(await servicesOn())) {
+      log.warning('Location services are disabled')
+      return 'unavailable'
+    }
+    try {
+      let permission = await geolocation.checkPermission()
+      if (permission === 'denied') {
+        permission = await geolocation.requestPermission()
+        if (permission === 'denied') {
+          log.warning('Location permission denied')
+          return 'refused'
+        }
+      }
+      if (permission === 'deniedForever') {
+        log.warning('Location permission denied forever')
+        return 'refused'
+      }
+      // Granted while in use, always, or a status the platform cannot tell.
+      return 'granted'
+    } catch (error) {
+      log.warning(`Location permission unavailable: ${errorText(error)}`)
+      return 'unavailable'
+    }
+  }
+
   const service: LocationService = {
     async requestPermission() {
-      if (!(await servicesOn())) {
-        log.warning('Location services are disabled')
-        return false
-      }
-      try {
-        let permission = await geolocation.checkPermission()
-        if (permission === 'denied') {
-          permission = await geolocation.requestPermission()
-          if (permission === 'denied') {
-            log.warning('Location permission denied')
-            return false
-          }
-        }
-        if (permission === 'deniedForever') {
-          log.warning('Location permission denied forever')
-          return false
-        }
-        // Granted while in use, always, or a status the platform cannot tell.
-        return true
-      } catch (error) {
-        log.warning(`Location permission unavailable: ${errorText(error)}`)
-        return false
-      }
+      return (await askPermission()) === 'granted'
     },
 
     async getCurrentPosition() {
-      if (!(await service.requestPermission())) return undefined
+      const outcome = await service.locate()
+      return outcome.kind === 'position' ? outcome.position : undefined
+    },
+
+    async locate() {
+      const permission = await askPermission()
+      if (permission === 'refused') return { kind: 'refused' }
+      if (permission === 'unavailable') return { kind: 'none' }
       try {
         const p = await geolocation.getPosition({
           accuracy: 'medium',
           timeLimitMs: ACTIVE_POSITION_LIMIT_MS,
         })
-        return { lat: p.latitude, lon: p.longitude }
+        return { kind: 'position', position: { lat: p.latitude, lon: p.longitude } }
       } catch (error) {
         log.error(`Failed to get location: ${errorText(error)}`)
-        return undefined
+        return { kind: 'none' }
       }
     },
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
-import { getBoundsForRegion, mainlandBounds } from './map_bounds'
+import { getBoundsForRegion } from './map_bounds'
 import {
   initialMapFocus,
   mapCameraStart,
@@ -62,10 +62,10 @@ describe('the first build', () => {
       start: { kind: 'fit', bounds: getBoundsForRegion('lofoten'), inset: 40 },
     },
     {
-      name: 'neither: the mainland with a 24 px inset',
+      name: 'neither: all regions',
       focus: undefined,
       zoomToRegion: false,
-      start: { kind: 'fit', bounds: mainlandBounds(), inset: 24 },
+      start: { kind: 'allRegions' },
     },
   ])('starts with $name', ({ focus, zoomToRegion, start }) => {
     expect(mapCameraStart(focus, zoomToRegion, 'lofoten')).toEqual(start)

@@ -4,7 +4,7 @@
  */
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
-import { getBoundsForRegion, mainlandBounds, type LatLon, type MapBounds } from './map_bounds'
+import { getBoundsForRegion, type LatLon, type MapBounds } from './map_bounds'
 
 /** A spot focused on the map is shown at this zoom. */
 export const FOCUS_ZOOM = 10
@@ -12,6 +12,7 @@ export const FOCUS_ZOOM = 10
 export const MAP_START_CENTER: LatLon = Object.freeze({ lat: 69.5, lon: 22.2 })
 export const MAP_START_ZOOM = 5
 export const REGION_FIT_INSET = 40
+/** The mainland's inset where the view of all regions cannot be worked out (no size yet). */
 export const ALL_REGIONS_FIT_INSET = 24
 
 /** What the shell hands the map tab on every entry. */
@@ -22,9 +23,14 @@ export type MapEntryRequest = {
   readonly entry: number
 }
 
+/**
+ * `allRegions`: every region cluster framed inside the screen's free area, which only the
+ * laid-out screen knows.
+ */
 export type MapCameraStart =
   | { readonly kind: 'centre'; readonly center: LatLon; readonly zoom: number }
   | { readonly kind: 'fit'; readonly bounds: MapBounds; readonly inset: number }
+  | { readonly kind: 'allRegions' }
 
 export type MapReentry =
   | { readonly kind: 'none' }
@@ -44,7 +50,7 @@ export function initialMapFocus(
   return pending ?? mapSpotForId(request.spotId)
 }
 
-/** The start camera: on the focus spot, else framed on the selected region or the mainland. */
+/** The start camera: on the focus spot, else framed on the selected region or all regions. */
 export function mapCameraStart(
   focus: ViewingSpot | undefined,
   zoomToRegion: boolean,
@@ -56,7 +62,7 @@ export function mapCameraStart(
   if (zoomToRegion) {
     return { kind: 'fit', bounds: getBoundsForRegion(selectedRegionId), inset: REGION_FIT_INSET }
   }
-  return { kind: 'fit', bounds: mainlandBounds(), inset: ALL_REGIONS_FIT_INSET }
+  return { kind: 'allRegions' }
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   layoutSpotMarkers,
   spotBadgeCount,
   spotLayerLabelOrder,
-  spotMarkerPass,
+  spotStackRank,
   type MapSpotPoint,
   type SpotLayerInput,
 } from './spot_marker_layout'
@@ -59,20 +59,49 @@ describe('spot marker layout', () => {
     expect(layoutSpotMarkers(input(spots), ZOOM, [icon]).showLabel).toEqual([false])
   })
 
-  it('shows the selected label over another dot, drawn in the last pass', () => {
+  it('shows the selected label over another dot', () => {
     // The selected label covers b's dot, and b's own label would overlap it.
-    const spots = [spotAt('a', 0, 0), spotAt('b', 0, -10)]
+    const spots = [spotAt('a', 0, 0), spotAt('b', 24, -8)]
     const layout = layoutSpotMarkers(input(spots, { selectedIndex: 0, order: [1, 0] }), ZOOM, [])
     expect(layout.showLabel).toEqual([true, false])
-    expect(spotMarkerPass(0, true, 0)).toBe(2)
-    expect(spotMarkerPass(1, false, 0)).toBe(0)
-    expect(spotMarkerPass(1, true, 0)).toBe(1)
+  })
+
+  it('nudges crowded dots apart and places the labels where the dots are drawn', () => {
+    // Three spots 6 px apart: one dot would hide the others.
+    const spots = [spotAt('a', 0, 0), spotAt('b', 6, 0), spotAt('c', 200, 0)]
+    const layout = layoutSpotMarkers(input(spots), ZOOM, [])
+    const [a, b, c] = layout.dots
+    expect(Math.hypot(b!.x - a!.x, b!.y - a!.y)).toBeGreaterThanOrEqual(24)
+    expect(layout.nudges[2]).toEqual({ x: 0, y: 0 })
+    expect(c).toEqual(worldPixelOf(spots[2]!, ZOOM))
+    // a's label stands over its nudged dot, which b's label would overlap.
+    expect(layout.showLabel).toEqual([true, false, true])
   })
 
   it('may show more labels one zoom closer, where the spots stand twice as far apart', () => {
     const spots = [spotAt('a', 0, 0), spotAt('b', 40, 0)]
     expect(layoutSpotMarkers(input(spots), ZOOM, []).showLabel).toEqual([true, false])
     expect(layoutSpotMarkers(input(spots), ZOOM + 1, []).showLabel).toEqual([true, true])
+  })
+})
+
+describe('stacking of crowded dots', () => {
+  // Five spots in label order 0..4 (best score first); 3 is selected; 0 and 1 have labels.
+  const labelled = [true, true, false, false, false]
+  const ranks = labelled.map((show, i) => spotStackRank(i, show, 3, i, labelled.length))
+
+  it('draws the selected spot over every other', () => {
+    expect(Math.max(...ranks)).toBe(ranks[3])
+  })
+
+  it('draws the unlabelled dots over the labelled, the lower-scored on top', () => {
+    expect(ranks[4]).toBeGreaterThan(ranks[2]!)
+    expect(ranks[2]).toBeGreaterThan(ranks[1]!)
+    expect(ranks[1]).toBeGreaterThan(ranks[0]!)
+  })
+
+  it('gives every spot a rank of its own', () => {
+    expect(new Set(ranks).size).toBe(ranks.length)
   })
 })
 

@@ -1,7 +1,6 @@
 /**
- * The spot markers of one zoom: which labels show, and the pass each marker is drawn in
- * (first those without a label, then those with one, then the selected spot, so it is always
- * on top). Worked out in world pixels, which panning leaves alone, so a layout holds for every
+ * The spot markers of one zoom: which labels show, and where each marker stands in the
+ * drawing order (the selected spot always on top). Worked out in world pixels, which panning leaves alone, so a layout holds for every
  * camera position at its zoom.
  */
 import { worldPixelOf } from '@/core/utils/web_mercator'
@@ -13,6 +12,7 @@ import {
   type Rect,
   type Size,
 } from './marker_placement'
+import { spreadSpotDots } from './spot_dot_spread'
 import { countBadgeRect, spotLabelRect } from './spot_marker_geometry'
 
 /** Where a spot's dot stands. */
@@ -34,20 +34,32 @@ export type SpotLayerInput = {
 
 export type SpotLayout = {
   readonly zoom: number
+  /** Where each dot is drawn, in world pixels: at its spot, or nudged off a crowd. */
   readonly dots: readonly Point[]
+  /** How far each dot is nudged from its spot, in pixels (0, 0 for most). */
+  readonly nudges: readonly Point[]
   readonly showLabel: readonly boolean[]
 }
 
-/** The drawing pass of a marker: 0 without a label, 1 with one, 2 the selected spot. */
-export type SpotMarkerPass = 0 | 1 | 2
-
-export function spotMarkerPass(
+/**
+ * Where a marker is drawn among the others, higher on top. Dots that crowd hide one another,
+ * so the order keeps every one within reach: the selected spot on top of all; below it the
+ * spots without a label, whose dot is all there is to tap, the lower-scored (later in the label
+ * order) over the higher; at the bottom the spots with a label, which stays clear of every other
+ * dot and so still takes their taps where their dot is covered.
+ *
+ * `orderPosition` is the spot's place in the label order, 0 to `count` − 1; every spot gets a
+ * rank of its own from 0 to 2 × `count`.
+ */
+export function spotStackRank(
   index: number,
   showLabel: boolean,
   selectedIndex: number,
-): SpotMarkerPass {
-  if (index === selectedIndex) return 2
-  return showLabel ? 1 : 0
+  orderPosition: number,
+  count: number,
+): number {
+  if (index === selectedIndex) return 2 * count
+  return (showLabel ? 0 : count) + orderPosition
 }
 
 /** A spot's badge count: the larger of its glowing-now and tonight counts, 0 when absent. */
@@ -77,13 +89,18 @@ export function spotLayerLabelOrder(
   )
 }
 
-/** Lays the spot markers out at `zoom`, keeping clear of the webcam icons at their centres. */
+/**
+ * Lays the spot markers out at `zoom`: crowded dots nudged apart, then the labels placed around
+ * where the dots are drawn, keeping clear of the webcam icons at their centres.
+ */
 export function layoutSpotMarkers(
   input: SpotLayerInput,
   zoom: number,
   webcamCentres: readonly Point[],
 ): SpotLayout {
-  const dots = input.spots.map((spot) => worldPixelOf(spot, zoom))
+  const points = input.spots.map((spot) => worldPixelOf(spot, zoom))
+  const dots = spreadSpotDots(points)
+  const nudges = dots.map((dot, i) => ({ x: dot.x - points[i]!.x, y: dot.y - points[i]!.y }))
   const labels = dots.map((dot, i) => spotLabelRect(dot, input.labelSizes[i]!))
   const badges = new Map<number, Rect>()
   for (const [i, size] of input.badgeSizes) {
@@ -98,5 +115,5 @@ export function layoutSpotMarkers(
     labels,
     input.order,
   )
-  return { zoom, dots, showLabel }
+  return { zoom, dots, nudges, showLabel }
 }

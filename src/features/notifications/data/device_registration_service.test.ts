@@ -16,6 +16,11 @@ import {
 } from '@/core/network/http/fake_transport'
 import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
+import {
+  createMemoryPreferences,
+  type MemoryPreferences,
+} from '@/core/platform/fakes/memory_preferences'
+import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { createTestContainer, type Override } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
@@ -320,6 +325,34 @@ describe('the push token store', () => {
   ])('reads %s as no push', async (_, stored) => {
     const app = setup({ stored })
     expect(await PushTokenStore.load(app.values())).toEqual({ provider: 'none', token: undefined })
+  })
+})
+
+describe('the push token store across a restart', () => {
+  function runOver(prefs: MemoryPreferences) {
+    const fakes = createPlatformFakes()
+    const container = createTestContainer({
+      overrides: [...fakes.overrides, preferencesPortProvider.overrideWithValue(prefs)],
+    })
+    return { fakes, values: container.read(storedValuesProvider) }
+  }
+
+  it('reads back the token and its confirmation, also when the store refused them at first', async () => {
+    const prefs = createMemoryPreferences()
+    const first = runOver(prefs)
+    prefs.failWith(new Error('storage full'))
+    const logs = captureLogs()
+    await PushTokenStore.save(first.values, 'push-9')
+    await PushTokenStore.markRegistered(first.values, 'push-9')
+    logs.stop()
+    // Meanwhile the run reads what it wrote.
+    expect(await PushTokenStore.isRegistered(first.values)).toBe(true)
+    prefs.failWith(undefined)
+    first.fakes.lifecycle.moveTo('paused')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const next = runOver(prefs)
+    expect(await PushTokenStore.load(next.values)).toEqual({ provider: 'fcm', token: 'push-9' })
+    expect(await PushTokenStore.isRegistered(next.values)).toBe(true)
   })
 })
 

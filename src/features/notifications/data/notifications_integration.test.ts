@@ -43,7 +43,7 @@ async function setup() {
   const devices = async () =>
     (
       (await (await backend.request('/api/v1/dev/devices')).json()) as {
-        devices: { preferences?: Record<string, unknown>; pushToken: string | null }[]
+        devices: { preferences?: Record<string, unknown>; push_token_set: boolean }[]
       }
     ).devices
   return { fakes, container, devices }
@@ -96,7 +96,7 @@ describe('a confirmed push token', () => {
     await PushTokenStore.save(values, 'fcm-token-1')
     await DeviceRegistrationService.pushTokenChanged(app.container, PushProvider.fcm, 'fcm-token-1')
     expect(await PushTokenStore.isRegistered(values)).toBe(true)
-    expect((await app.devices())[0]?.pushToken).toBe('fcm-token-1')
+    expect((await app.devices())[0]?.push_token_set).toBe(true)
 
     const monitor = new ScoreNotificationMonitor({
       isRegistered: () => PushTokenStore.isRegistered(values),

@@ -47,8 +47,10 @@ export const PushTokenStore = {
    * for the first time: the moment the backend takes over its alerts.
    */
   async markRegistered(values: StoredValues, token: string): Promise<boolean> {
-    const before = await PushTokenStore.isRegistered(values)
+    // A store that cannot be read must not cost the confirmation: it is written regardless.
+    const unreadable = () => false
+    const before = await PushTokenStore.isRegistered(values).catch(unreadable)
     await values.write(PUSH_TOKEN_REGISTERED_KEY, token)
-    return !before && (await PushTokenStore.isRegistered(values))
+    return !before && (await PushTokenStore.isRegistered(values).catch(unreadable))
   },
 }

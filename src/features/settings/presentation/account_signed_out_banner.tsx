@@ -28,7 +28,9 @@ export function AccountSignedOutBanner() {
       data-testid="account_signed_out_banner"
       data-origin={origin ?? ''}
     >
-      <NoAccountsW400 className={styles.icon} size={24} color="currentColor" aria-hidden="true" />
+      <span className={styles.icon}>
+        <NoAccountsW400 size={24} color="currentColor" aria-hidden="true" />
+      </span>
       <div className={styles.text}>
         <h2 id={titleId} className={styles.title}>
           {lost ? l10n.accountCredentialLostTitle : l10n.accountSignedOutTitle}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
-import { spotLinks } from './spot_links'
+import { SpotLink, spotLinks } from './spot_links'
 
 describe('operator links', () => {
   it('gives havnnes its ferry, then the number to call', () => {
@@ -17,6 +17,27 @@ describe('operator links', () => {
       expect.objectContaining({ kind: 'phone', phone: BuildSettings.havnnesFerryPhone }),
     )
     expect(phone?.url).toBeUndefined()
+  })
+
+  it.each([
+    // This build was given no number, so Havnnes has the placeholder.
+    {
+      name: 'the setting left on its placeholder',
+      link: spotLinks('havnnes')[1]!,
+      dials: undefined,
+    },
+    {
+      name: 'a given number of zeros',
+      link: new SpotLink({ kind: 'phone', phone: '+47 00 00 00 00 ' }),
+      dials: undefined,
+    },
+    {
+      name: 'a real number',
+      link: new SpotLink({ kind: 'phone', phone: '+47 77 60 20 00' }),
+      dials: '+47 77 60 20 00',
+    },
+  ])('dials $name: $dials', ({ link, dials }) => {
+    expect(link.dialablePhone).toBe(dials)
   })
 
   it.each([

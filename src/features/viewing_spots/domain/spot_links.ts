@@ -3,7 +3,8 @@
  * scheduled connection. The operators' hosts and the phone number are build settings; the
  * paths of their pages are fixed.
  */
-import { BuildSettings } from '@/core/config/build_settings'
+import { BuildSettings, isPlaceholderSetting } from '@/core/config/build_settings'
+import { isPlaceholderPhoneNumber } from '@/core/utils/phone_number'
 
 /** In this order. */
 export const SPOT_LINK_KINDS = ['ferry', 'train', 'phone'] as const
@@ -39,6 +40,18 @@ export class SpotLink implements SpotLinkFields {
     if (fields.urlNb !== undefined) this.urlNb = fields.urlNb
     if (fields.phone !== undefined) this.phone = fields.phone
     Object.freeze(this)
+  }
+
+  /**
+   * The number to dial; none for a placeholder (a setting the build was not given, or all
+   * zeros), which the sheet shows as text but never dials.
+   */
+  get dialablePhone(): string | undefined {
+    const phone = this.phone
+    if (phone === undefined || isPlaceholderSetting(phone) || isPlaceholderPhoneNumber(phone)) {
+      return undefined
+    }
+    return phone
   }
 
   /** The page for an app language code: the Norwegian one for "nb" when there is one. */

@@ -8,6 +8,7 @@ import { memo, type CSSProperties } from 'react'
 import { AppColors, argbToCss, markerScoreColor, withOpacity } from '@/core/theme/app_colors'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
 import { clusterLabelRect, type ClusterLabelSide, type Size } from '../../domain/marker_placement'
+import { mapDrawn, passTapToDrawnMarker } from '@/shared/widgets/map_marker_hits'
 import { CLUSTER_LABEL_FONT, LABEL_LINE_HEIGHT } from './marker_sizes'
 import { SightingCountBadge } from './sighting_count_badge'
 import styles from './cluster_marker.module.css'
@@ -15,6 +16,11 @@ import styles from './cluster_marker.module.css'
 /** The tap box, centred on the region's point. */
 const CLUSTER_HIT = 48
 const UNAVAILABLE_MARK = '-'
+/**
+ * Between the score and the name, so that the text the button shows reads "42 Tromsø", as its
+ * name begins, rather than "42Tromsø".
+ */
+const WORD_GAP = ' '
 
 export function clusterScoreColor(score: number | undefined, forecast: boolean): number {
   return score === undefined ? AppColors.textMuted : markerScoreColor(score, forecast)
@@ -43,7 +49,7 @@ export type ClusterMarkerProps = {
   sightingCount: number
   badgeSize: Size | undefined
   textScale: number
-  /** What a screen reader says of the cluster. */
+  /** What a screen reader says of the cluster; it begins with the score and name it shows. */
   semanticsLabel: string
   onTap: (regionId: string) => void
   anchorRef: (el: HTMLDivElement | null) => void
@@ -76,10 +82,12 @@ export const ClusterMarker = memo(function ClusterMarker(props: ClusterMarkerPro
         type="button"
         className={styles.marker}
         aria-label={props.semanticsLabel}
-        onClick={() => props.onTap(props.regionId)}
+        onClick={(event) => {
+          if (!passTapToDrawnMarker(event)) props.onTap(props.regionId)
+        }}
       >
         <span className={styles.body} aria-hidden="true">
-          <span className={styles.ring} style={ring}>
+          <span className={styles.ring} style={ring} {...mapDrawn}>
             {props.score !== undefined ? (
               props.score
             ) : props.unavailable ? (
@@ -109,23 +117,33 @@ export const ClusterMarker = memo(function ClusterMarker(props: ClusterMarkerPro
               </svg>
             )}
           </span>
-          <span className={styles.spotCount} data-testid="cluster_spot_count">
-            {props.spotCount}
-          </span>
-          {props.sightingCount > 0 && props.badgeSize !== undefined && (
-            <SightingCountBadge
-              count={props.sightingCount}
-              size={props.badgeSize}
-              textScale={props.textScale}
-              className={styles.badge}
-              testId="cluster_seen_tonight"
-            />
-          )}
         </span>
-        <span className={styles.label} style={label} data-cluster-label="" aria-hidden="true">
+        {WORD_GAP}
+        <span
+          className={styles.label}
+          style={label}
+          data-cluster-label=""
+          aria-hidden="true"
+          {...mapDrawn}
+        >
           {props.label}
         </span>
       </button>
+      {/* Beside the button rather than in it: the button's name is what it shows. */}
+      <span className={styles.counts} aria-hidden="true">
+        <span className={styles.spotCount} data-testid="cluster_spot_count">
+          {props.spotCount}
+        </span>
+        {props.sightingCount > 0 && props.badgeSize !== undefined && (
+          <SightingCountBadge
+            count={props.sightingCount}
+            size={props.badgeSize}
+            textScale={props.textScale}
+            className={styles.badge}
+            testId="cluster_seen_tonight"
+          />
+        )}
+      </span>
     </div>
   )
 })

@@ -94,8 +94,9 @@ export function WebcamLayer(props: {
   )
 }
 
+/** Begins with what the cluster shows, its score and name, then the score in words. */
 function clusterSemantics(l10n: AppLocalizations, label: string, entry: ClusterEntry): string {
-  const parts = [label]
+  const parts = [entry.score === undefined ? label : `${entry.score} ${label}`]
   if (entry.score !== undefined) {
     parts.push(l10n.auroraScoreAtMoment(String(entry.score)))
     if (entry.forecast) parts.push(l10n.heroTonightTag)

@@ -132,7 +132,62 @@ describe('the marker overlay', () => {
     overlay.cameraChanged()
     expect(overlay.icons).not.toBe(icons)
     expect(labels()).toEqual(['true', 'true'])
-    expect(els.map((el) => el.style.zIndex)).toEqual(['5', '5'])
+    // Labelled now, they go below the dots that have nothing else to tap.
+    expect(els.map((el) => el.style.zIndex)).toEqual(['3', '4'])
+  })
+
+  it('draws the own position over every spot marker, the selected one too', () => {
+    const zoom = 9
+    const { overlay } = setup(zoom, TROMSO)
+    const spots = spotsAt(zoom, [
+      [0, 0],
+      [10, 0],
+    ])
+    overlay.setSpotInput({ ...spotInput(spots), selectedIndex: 1 })
+    overlay.setMarkersShown(true)
+    const markers = spots.map((s) => {
+      const el = document.createElement('div')
+      overlay.spot(s.id, el)
+      return Number(el.style.zIndex)
+    })
+    const user = document.createElement('div')
+    overlay.point(user, TROMSO)
+    expect(Number(user.style.zIndex)).toBeGreaterThan(Math.max(...markers))
+  })
+
+  it('nudges crowded clusters apart and keeps their names out of the covered edges', () => {
+    const zoom = 5
+    const { overlay } = setup(zoom, TROMSO)
+    // Two regions 10 px apart on one row, the way Varanger and Kirkenes crowd when zoomed out.
+    const [a, b] = spotsAt(zoom, [
+      [0, 0],
+      [0, 10],
+    ])
+    const els = ['a', 'b'].map(() => {
+      const el = document.createElement('div')
+      const label = document.createElement('span')
+      label.dataset.clusterLabel = ''
+      el.append(label)
+      return el
+    })
+    const size = { width: 50, height: 14 }
+    overlay.setClusterInput({
+      clusters: [
+        { regionId: 'a', at: a!, labelSize: size },
+        { regionId: 'b', at: b!, labelSize: size },
+      ],
+    })
+    overlay.cluster('a', els[0]!)
+    overlay.cluster('b', els[1]!)
+    const [, ya] = translate(els[0]!)
+    const [, yb] = translate(els[1]!)
+    expect(yb! - ya!).toBeGreaterThanOrEqual(36)
+    // Below a is b, so a's name goes above; with the top of the view covered down to just above
+    // the clusters, it takes a side that stays in view.
+    const side = () => els[0]!.querySelector('span')!.dataset.side
+    expect(side()).toBe('above')
+    overlay.setInsets({ top: ya! - 30, bottom: 0 })
+    expect(side()).toBe('right')
   })
 
   it('moves a cluster label above its point when below would leave the view', () => {

@@ -19,12 +19,14 @@ import {
   placeClusterLabels,
   placeWebcamIcons,
   type ClusterLabelSide,
+  type Point,
   type Size,
 } from '../../domain/marker_placement'
+import { spreadClusterCentres } from '../../domain/cluster_spread'
 import { zoomBandOf, type MapZoomBand } from '../../domain/region_clusters'
 import {
   layoutSpotMarkers,
-  spotMarkerPass,
+  spotStackRank,
   type SpotLayerInput,
   type SpotLayout,
 } from '../../domain/spot_marker_layout'
@@ -57,13 +59,18 @@ export type OverlayEvents = {
   onCullWindow(window: UnitBox): void
 }
 
-type Anchor = { el: HTMLElement; ux: number; uy: number; placed: boolean }
+/** `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). */
+type Anchor = { el: HTMLElement; ux: number; uy: number; dx: number; dy: number; placed: boolean }
 
-// z-index of each kind, bottom to top: the own position, webcams, then the spot passes.
-const Z_USER = 1
-const Z_WEBCAM = 2
-const Z_CLUSTER = 3
-const Z_SPOT_PASS = [4, 5, 6] as const
+/** Space the free area leaves at the top and the foot of the map, in pixels. */
+export type OverlayInsets = { readonly top: number; readonly bottom: number }
+
+// z-index of each kind, bottom to top: webcams, clusters, the spots from their stack rank up,
+// and the own position over every marker, so the user always sees where they are.
+const Z_WEBCAM = 1
+const Z_CLUSTER = 2
+const Z_SPOT_BASE = 3
+const Z_USER = 100_000
 
 const WORLD = 256
 /** The world pixel at zoom 0 over the world's width: 0..1 both ways. */
@@ -81,6 +88,7 @@ export class MapMarkerOverlay {
   private map: AuroraMapHandle | undefined
   private width = 0
   private height = 0
+  private insets: OverlayInsets = { top: 0, bottom: 0 }
   private zoom = Number.NaN
   private band: MapZoomBand | undefined
   private cullWindow: UnitBox | undefined
@@ -95,11 +103,16 @@ export class MapMarkerOverlay {
 
   private spotInput: SpotLayerInput | undefined
   private spotIndex = new Map<string, number>()
+  /** Each spot's place in the label order, by spot index. */
+  private orderPosition: number[] = []
   private spotLayout: SpotLayout | undefined
   private webcamInput: OverlayWebcamInput | undefined
   private webcamIcons: WebcamIcons | undefined
   private clusterInput: OverlayClusterInput | undefined
   private clusterSides = new Map<string, ClusterLabelSide>()
+  /** The nudges of the crowded clusters, for one zoom and cluster input. */
+  private clusterNudges:
+    { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
 
   /** Script time of the last camera change in ms, for the benchmark. */
@@ -128,6 +141,14 @@ export class MapMarkerOverlay {
     this.cameraChanged()
   }
 
+  /** The parts of the viewport the map's controls cover; cluster names keep out of them. */
+  setInsets(insets: OverlayInsets): void {
+    if (insets.top === this.insets.top && insets.bottom === this.insets.bottom) return
+    this.insets = insets
+    this.clusterSides.clear()
+    this.cameraChanged()
+  }
+
   /** Spot markers are drawn (zoom 7 and above, outside the midnight-sun season). */
   setMarkersShown(shown: boolean): void {
     if (shown === this.markersShown) return
@@ -139,6 +160,8 @@ export class MapMarkerOverlay {
     if (input === this.spotInput) return
     this.spotInput = input
     this.spotIndex = new Map(input?.spots.map((s, i) => [s.id, i]))
+    this.orderPosition = []
+    input?.order.forEach((index, position) => (this.orderPosition[index] = position))
     for (const [id, el] of this.spotAnchors) this.positionSpot(id, el)
     this.placeForZoom(true)
   }
@@ -153,6 +176,7 @@ export class MapMarkerOverlay {
     if (input === this.clusterInput) return
     this.clusterInput = input
     this.clusterSides.clear()
+    this.clusterNudges = undefined
     for (const [regionId, anchor] of this.clusterAnchors) this.positionCluster(regionId, anchor.el)
     this.cameraChanged()
   }
@@ -235,8 +259,8 @@ export class MapMarkerOverlay {
   }
 
   private write(anchor: Anchor, frame: { cx: number; cy: number; scale: number }): void {
-    const x = frame.cx + anchor.ux * frame.scale
-    const y = frame.cy + anchor.uy * frame.scale
+    const x = frame.cx + anchor.ux * frame.scale + anchor.dx
+    const y = frame.cy + anchor.uy * frame.scale + anchor.dy
     anchor.el.style.transform = `translate3d(${x}px, ${y}px, 0)`
     if (!anchor.placed) {
       anchor.placed = true
@@ -244,10 +268,10 @@ export class MapMarkerOverlay {
     }
   }
 
-  private track(el: HTMLElement, at: LatLon): void {
+  private track(el: HTMLElement, at: LatLon, nudge: Point = { x: 0, y: 0 }): void {
     const u = unitOf(at)
     const placed = this.anchors.get(el)?.placed === true
-    const anchor = { el, ux: u.x, uy: u.y, placed }
+    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed }
     this.anchors.set(el, anchor)
     if (this.map !== undefined && !Number.isNaN(this.zoom)) this.write(anchor, this.screenFrame())
     // Until the camera is known an anchor has no place: hidden, not drawn in the corner.
@@ -267,17 +291,24 @@ export class MapMarkerOverlay {
       return
     }
     this.applySpotFlags(index, el)
-    this.track(el, spot)
+    this.track(el, spot, this.spotLayout?.nudges[index])
   }
 
   private applySpotFlags(index: number, el: HTMLElement): void {
     const layout = this.spotLayout
     const show = layout?.showLabel[index] === true
-    const pass = spotMarkerPass(index, show, this.spotInput?.selectedIndex ?? -1)
+    const input = this.spotInput
+    const rank = spotStackRank(
+      index,
+      show,
+      input?.selectedIndex ?? -1,
+      this.orderPosition[index] ?? index,
+      input?.spots.length ?? 0,
+    )
     // Written only when changed: a new zoom mostly keeps them, and every write restyles.
     const flag = String(show)
     if (el.dataset.showLabel !== flag) el.dataset.showLabel = flag
-    const z = String(Z_SPOT_PASS[pass])
+    const z = String(Z_SPOT_BASE + rank)
     if (el.style.zIndex !== z) el.style.zIndex = z
   }
 
@@ -292,7 +323,7 @@ export class MapMarkerOverlay {
   private positionCluster(regionId: string, el: HTMLElement): void {
     const cluster = this.clusterInput?.clusters.find((c) => c.regionId === regionId)
     if (cluster === undefined) this.untrack(el)
-    else this.track(el, cluster.at)
+    else this.track(el, cluster.at, this.clusterNudges?.byRegion.get(regionId))
   }
 
   /** Webcam icons and spot labels for the current zoom; `force` when an input changed. */
@@ -312,23 +343,42 @@ export class MapMarkerOverlay {
     if (!force && this.spotLayout?.zoom === this.zoom) return
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
     this.spotLayout = layoutSpotMarkers(input, this.zoom, icons)
+    const frame = this.map === undefined ? undefined : this.screenFrame()
     for (const [id, el] of this.spotAnchors) {
       const index = this.spotIndex.get(id)
-      if (index !== undefined) this.applySpotFlags(index, el)
+      if (index === undefined) continue
+      this.applySpotFlags(index, el)
+      // A dot nudged off a crowd moves with its new nudge at once.
+      const anchor = this.anchors.get(el)
+      const nudge = this.spotLayout.nudges[index] ?? { x: 0, y: 0 }
+      if (anchor === undefined || (anchor.dx === nudge.x && anchor.dy === nudge.y)) continue
+      anchor.dx = nudge.x
+      anchor.dy = nudge.y
+      if (frame !== undefined) this.write(anchor, frame)
     }
   }
 
   private placeClusters(frame: { cx: number; cy: number; scale: number } | undefined): void {
     const input = this.clusterInput
     if (frame === undefined || input === undefined || this.clusterAnchors.size === 0) return
-    const centres = input.clusters.map((c) => {
+    const points = input.clusters.map((c) => {
       const u = unitOf(c.at)
       return { x: frame.cx + u.x * frame.scale, y: frame.cy + u.y * frame.scale }
+    })
+    const nudges = this.nudgesFor(input, points, frame)
+    const centres = points.map((p, i) => {
+      const nudge = nudges.get(input.clusters[i]!.regionId)
+      return nudge === undefined ? p : { x: p.x + nudge.x, y: p.y + nudge.y }
     })
     const sides = placeClusterLabels(
       centres,
       input.clusters.map((c) => c.labelSize),
-      { left: 0, top: 0, right: this.width, bottom: this.height },
+      {
+        left: 0,
+        top: this.insets.top,
+        right: this.width,
+        bottom: Math.max(this.insets.top, this.height - this.insets.bottom),
+      },
     )
     input.clusters.forEach((c, i) => {
       const side = sides[i]!
@@ -337,6 +387,40 @@ export class MapMarkerOverlay {
       this.clusterSides.set(c.regionId, side)
       applyClusterLabelSide(anchor.label, side, c.labelSize)
     })
+  }
+
+  /**
+   * How far each cluster is nudged off its point at the current zoom, so that crowded ones do
+   * not draw over each other. The nudges are the same wherever the map is panned, so they are
+   * worked out again only for a new zoom or input; a change is written to the anchors at once.
+   */
+  private nudgesFor(
+    input: OverlayClusterInput,
+    points: readonly Point[],
+    frame: { cx: number; cy: number; scale: number },
+  ): Map<string, Point> {
+    const cached = this.clusterNudges
+    if (cached !== undefined && cached.zoom === this.zoom && cached.input === input) {
+      return cached.byRegion
+    }
+    const spread = spreadClusterCentres(points)
+    const byRegion = new Map<string, Point>()
+    input.clusters.forEach((c, i) => {
+      const dx = spread[i]!.x - points[i]!.x
+      const dy = spread[i]!.y - points[i]!.y
+      if (dx !== 0 || dy !== 0) byRegion.set(c.regionId, { x: dx, y: dy })
+    })
+    this.clusterNudges = { zoom: this.zoom, input, byRegion }
+    for (const [regionId, { el }] of this.clusterAnchors) {
+      const anchor = this.anchors.get(el)
+      if (anchor === undefined) continue
+      const nudge = byRegion.get(regionId) ?? { x: 0, y: 0 }
+      if (anchor.dx === nudge.x && anchor.dy === nudge.y) continue
+      anchor.dx = nudge.x
+      anchor.dy = nudge.y
+      this.write(anchor, frame)
+    }
+    return byRegion
   }
 
   /**

@@ -30,7 +30,8 @@ import { MapLocateButton } from '@/shared/widgets/map_locate_button'
 import { ScaleDownToFit } from '@/shared/widgets/scale_down_to_fit'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
-import { centerOnMeSnapSpot } from '../../data/location_service'
+import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { centerOnMeSnapSpot, type LocateOutcome } from '../../data/location_service'
 import {
   locationServiceProvider,
   pendingMapFocusProvider,
@@ -67,8 +68,11 @@ import {
   type MapFit,
 } from '../map_view/aurora_map_view'
 import { MapAttribution } from '../map_view/map_attribution'
+import type { ClusterFrame } from '../../domain/cluster_frame'
+import { allRegionsFrame } from './all_regions_frame'
+import { useLocationPermissionDialog } from './location_permission_dialog'
 import { ClusterLayer, SpotLayer, UserPositionMarker, WebcamLayer } from './map_marker_layers'
-import { MapMarkerOverlay, type UnitBox } from './map_marker_overlay'
+import { MapMarkerOverlay, type OverlayInsets, type UnitBox } from './map_marker_overlay'
 import { useShowReportSightingSheet, useShowSpotSheet } from './map_sheet_openers'
 import { createMarkerSizeCaches } from './marker_sizes'
 import { useMarkerFontsReady } from './marker_fonts'
@@ -98,6 +102,9 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const locationService = useRead(locationServiceProvider)
   const showSpotSheet = useShowSpotSheet()
   const showReportSheet = useShowReportSightingSheet()
+  const showLocationPermission = useLocationPermissionDialog()
+  const measure = useTextMeasurer()
+  const languageCode = appLanguageCodeOf(l10n)
 
   // The first build decides once where the camera starts.
   const [start] = useState(() => {
@@ -121,6 +128,20 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const mounted = useRef(false)
   const lastEntry = useRef(request.entry)
   const frame = useRef<HTMLDivElement>(null)
+  const header = useRef<HTMLDivElement>(null)
+  const locate = useRef<HTMLDivElement>(null)
+  const actions = useRef<HTMLDivElement>(null)
+  // The largest the map can be is the whole window.
+  const [minZoom] = useState(() => minZoomForBounds(window.innerWidth, window.innerHeight))
+  /** What the controls cover at the top and the foot of the map, as last measured. */
+  const insets = useRef<OverlayInsets | undefined>(undefined)
+  /**
+   * Set once the screen has been laid out, which the view of all regions needs; the map is
+   * made only then, so that it starts on that view rather than moving to it.
+   */
+  const [laidOut, setLaidOut] = useState<{ allRegions: ClusterFrame | undefined } | undefined>(
+    undefined,
+  )
 
   useEffect(() => {
     mounted.current = true
@@ -143,7 +164,28 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const zoomToRegion = useCallback((regionId: string) => {
     mapRef.current?.fit(fitOf(getBoundsForRegion(regionId), REGION_FIT_INSET))
   }, [])
-  const showAllRegions = () => mapRef.current?.fit(fitOf(mainlandBounds(), ALL_REGIONS_FIT_INSET))
+  // Every region's cluster inside the free area, for the screen as it is now.
+  const frameAllRegions = (): ClusterFrame | undefined => {
+    const el = frame.current
+    const covered = insets.current
+    if (el === null || covered === undefined) return undefined
+    return allRegionsFrame({
+      view: { width: el.clientWidth, height: el.clientHeight },
+      insets: covered,
+      measure,
+      languageCode,
+      textScale,
+      minZoom,
+      maxZoom: MAP_MAX_ZOOM,
+    })
+  }
+  const frameAllRegionsLatest = useRef(frameAllRegions)
+  frameAllRegionsLatest.current = frameAllRegions
+  const showAllRegions = () => {
+    const view = frameAllRegions()
+    if (view === undefined) mapRef.current?.fit(fitOf(mainlandBounds(), ALL_REGIONS_FIT_INSET))
+    else mapRef.current?.moveTo(view.center, view.zoom)
+  }
 
   // A spot the first build started on: its sheet opens after the first frame, once.
   const startSheetOpened = useRef(false)
@@ -206,16 +248,32 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     if (tabActive) mapRef.current?.resize()
   }, [tabActive])
 
-  // The overlay's viewport, for the cluster labels and the culling window.
+  // The overlay's viewport, for the cluster labels and the culling window, and the free area
+  // between the controls, which the cluster names keep to and the view of all regions fills.
   useLayoutEffect(() => {
     const el = frame.current
     if (el === null) return
     overlay.setZoomElement(el)
-    const measure = () => overlay.setViewportSize(el.clientWidth, el.clientHeight)
-    measure()
+    const measureLayout = () => {
+      overlay.setViewportSize(el.clientWidth, el.clientHeight)
+      const box = el.getBoundingClientRect()
+      const top = Math.max(
+        header.current?.getBoundingClientRect().bottom ?? box.top,
+        locate.current?.getBoundingClientRect().bottom ?? box.top,
+      )
+      const foot = actions.current?.getBoundingClientRect().top ?? box.bottom
+      const covered = {
+        top: Math.max(0, top - box.top),
+        bottom: Math.max(0, box.bottom - foot),
+      }
+      insets.current = covered
+      overlay.setInsets(covered)
+      setLaidOut((before) => before ?? { allRegions: frameAllRegionsLatest.current() })
+    }
+    measureLayout()
     if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
-    observer.observe(el)
+    const observer = new ResizeObserver(measureLayout)
+    for (const box of [el, header.current, actions.current]) if (box !== null) observer.observe(box)
     return () => observer.disconnect()
   }, [overlay])
 
@@ -223,15 +281,24 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     if (locatingRef.current) return
     locatingRef.current = true
     setLocating(true)
-    const position = await valueWithin(locationService.getCurrentPosition(), CENTER_ON_ME_LIMIT_MS)
+    const outcome: LocateOutcome = (await valueWithin(
+      locationService.locate(),
+      CENTER_ON_ME_LIMIT_MS,
+    )) ?? { kind: 'none' }
     if (!mounted.current) return
     locatingRef.current = false
     setLocating(false)
     const map = mapRef.current
-    if (position === undefined) {
+    // Refused, only the user can change it: say so and show the way, and leave the map be.
+    if (outcome.kind === 'refused') {
+      void showLocationPermission()
+      return
+    }
+    if (outcome.kind === 'none') {
       map?.moveTo(MAP_START_CENTER, MAP_START_ZOOM)
       return
     }
+    const position = outcome.position
     const spot = centerOnMeSnapSpot(position.lat, position.lon)
     if (spot === undefined) {
       map?.moveTo(position, FOCUS_ZOOM)
@@ -251,9 +318,9 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const initialCenter =
     start.camera.kind === 'centre'
       ? { center: start.camera.center, zoom: start.camera.zoom }
-      : undefined
-  // The largest the map can be is the whole window.
-  const [minZoom] = useState(() => minZoomForBounds(window.innerWidth, window.innerHeight))
+      : start.camera.kind === 'allRegions'
+        ? laidOut?.allRegions
+        : undefined
   const reportShown = !midnightSun && writesEnabled && !banned
 
   return (
@@ -266,41 +333,43 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
       data-map-entry={request.entry}
       ref={frame}
     >
-      <AuroraMapView
-        className={styles.map}
-        mode="full"
-        interactive
-        initialFit={startFit}
-        initialCenter={initialCenter}
-        constraint={createCameraConstraint()}
-        minZoom={minZoom}
-        maxZoom={MAP_MAX_ZOOM}
-        background={MAP_BACKGROUND}
-        ovation={midnightSun ? undefined : overlayImage}
-        onReady={(map) => {
-          mapRef.current = map
-          overlay.attach(map)
-        }}
-        onCameraChange={() => overlay.cameraChanged()}
-        testId="map_view"
-      >
-        <MapMarkers
-          overlay={overlay}
-          band={band}
-          midnightSun={midnightSun}
-          user={user}
-          cullWindow={cullWindow}
-          onSpot={showSpotSheet}
-          onCluster={zoomToRegion}
-        />
-      </AuroraMapView>
+      {laidOut !== undefined && (
+        <AuroraMapView
+          className={styles.map}
+          mode="full"
+          interactive
+          initialFit={startFit}
+          initialCenter={initialCenter}
+          constraint={createCameraConstraint()}
+          minZoom={minZoom}
+          maxZoom={MAP_MAX_ZOOM}
+          background={MAP_BACKGROUND}
+          ovation={midnightSun ? undefined : overlayImage}
+          onReady={(map) => {
+            mapRef.current = map
+            overlay.attach(map)
+          }}
+          onCameraChange={() => overlay.cameraChanged()}
+          testId="map_view"
+        >
+          <MapMarkers
+            overlay={overlay}
+            band={band}
+            midnightSun={midnightSun}
+            user={user}
+            cullWindow={cullWindow}
+            onSpot={showSpotSheet}
+            onCluster={zoomToRegion}
+          />
+        </AuroraMapView>
+      )}
       <div className={styles.attribution}>
         <MapAttribution compact={false} />
       </div>
-      <div className={styles.header}>
+      <div className={styles.header} ref={header}>
         <TabLogoHeader bottomPadding={0} passive />
       </div>
-      <div className={styles.locate}>
+      <div className={styles.locate} ref={locate}>
         <MapLocateButton
           tooltip={l10n.locateMe}
           onTap={() => void centerOnMe()}
@@ -322,6 +391,7 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
           bottom: `calc(var(--shell-bottom-padding, 0px) + ${attributionRibbonHeight(textScale) + 16}px)`,
         }}
         data-testid="map_bottom_actions"
+        ref={actions}
       >
         <ScaleDownToFit>
           <span className={styles.row} style={{ gap: PILL_GAP }}>

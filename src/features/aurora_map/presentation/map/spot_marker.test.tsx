@@ -26,45 +26,49 @@ const NUPEN = getSpotById('nupen')
 const REMOTE = getSpotById('skibotn')
 
 describe('spot marker semantics', () => {
+  // Begins with what the marker shows, score then name, so speaking what is seen reaches it.
   it.each([
     {
       name: 'a picked spot with a forecast score',
       score: 62,
       forecast: true,
       pick: true,
-      parts: ['Aurora score: 62', 'Forecast', 'Our pick'],
+      label: '62 Nupen, Aurora score: 62, Forecast, Our pick',
     },
-    { name: 'a live score', score: 40, forecast: false, pick: false, parts: ['Aurora score: 40'] },
     {
-      name: 'no score: no forecast tag either',
+      name: 'a live score',
+      score: 40,
+      forecast: false,
+      pick: false,
+      label: '40 Nupen, Aurora score: 40',
+    },
+    {
+      name: 'no score ("--" is not read): no forecast tag either',
       score: undefined,
       forecast: true,
       pick: false,
-      parts: [],
+      label: 'Nupen',
     },
     {
       name: 'a pick without a score',
       score: undefined,
       forecast: false,
       pick: true,
-      parts: ['Our pick'],
+      label: 'Nupen, Our pick',
     },
-  ])('$name', ({ score, forecast, pick, parts }) => {
-    const label = spotMarkerSemanticsLabel(l10n, NUPEN, EN, score, forecast, pick)
-    expect(label).toBe([NUPEN.localizedName(EN), ...parts].join(', '))
+  ])('$name', ({ score, forecast, pick, label }) => {
+    expect(spotMarkerSemanticsLabel(l10n, NUPEN, EN, 'Nupen', score, forecast, pick)).toBe(label)
   })
 
-  it('reads the full name, not the shortened map label', () => {
+  it('follows the shortened map name with the full one', () => {
     const spot = getSpotById('kvaloya_west')
-    expect(spotMarkerSemanticsLabel(l10n, spot, EN, undefined, false, false)).toBe(
-      'Tromvik (Kvaløya west coast)',
+    expect(spotMarkerSemanticsLabel(l10n, spot, EN, 'Tromvik', 7, false, false)).toBe(
+      '7 Tromvik, Tromvik (Kvaløya west coast), Aurora score: 7',
     )
   })
 
-  it('gives the bare number without texts', () => {
-    expect(spotMarkerSemanticsLabel(undefined, NUPEN, EN, 62, true, true)).toBe(
-      `${NUPEN.localizedName(EN)}, 62`,
-    )
+  it('gives what is shown alone without texts', () => {
+    expect(spotMarkerSemanticsLabel(undefined, NUPEN, EN, 'Nupen', 62, true, true)).toBe('62 Nupen')
   })
 })
 
@@ -151,9 +155,7 @@ describe('spot marker', () => {
 
   it('is one named button for its dot and label, tapping through to its handler', () => {
     const { q, onTap } = renderMarker({ regionPick: true })
-    const button = screen.getByRole('button', {
-      name: `${NUPEN.localizedName(EN)}, Aurora score: 55, Our pick`,
-    })
+    const button = screen.getByRole('button', { name: '55 Nupen, Aurora score: 55, Our pick' })
     fireEvent.click(q('spot_marker_label')!)
     expect(onTap).toHaveBeenCalledWith(NUPEN)
     expect(button.contains(q('spot_marker_dot'))).toBe(true)

@@ -2,7 +2,8 @@
  * A spot on the map tab: its score dot with the community-sighting glow, halo and badge, and
  * its name label above it. The marker watches the spot's own headline, so a new score redraws
  * this marker alone. It is one button for screen readers; taps land on the dot's 48 px area or
- * on the label, never on the empty space around them.
+ * on the label, never on the empty space around them, and a tap on a neighbour's dot drawn
+ * within that area goes to the neighbour.
  *
  * Where it stands, whether its label shows and which pass it is drawn in are the map overlay's
  * business: it writes them on the anchor element, so panning and placing never re-render it.
@@ -16,12 +17,12 @@ import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/hea
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import type { Size } from '../../domain/marker_placement'
 import {
-  BADGE_OFFSET,
   SPOT_LABEL_LIFT,
   SPOT_LABEL_PADDING_X,
   SPOT_LABEL_PADDING_Y,
   spotLabelTextScale,
 } from '../../domain/spot_marker_geometry'
+import { mapDrawn, passTapToDrawnMarker } from '@/shared/widgets/map_marker_hits'
 import { LABEL_LINE_HEIGHT, SPOT_LABEL_FONT } from './marker_sizes'
 import { SightingCountBadge } from './sighting_count_badge'
 import { SpotScoreDot } from '../map_view/spot_score_dot'
@@ -31,28 +32,39 @@ import styles from './spot_marker.module.css'
 export const SPOT_MARKER_HIT = 48
 const HALF_HIT = SPOT_MARKER_HIT / 2
 const REMOTE_OPACITY = 0.7
+/**
+ * Between the score and the name, so that the text the button shows reads "24 Grøtfjord", as
+ * its name begins, rather than "24Grøtfjord".
+ */
+const WORD_GAP = ' '
 /** The halo's strength for a spot seen tonight (0), yesterday (1) or the night before (2). */
 const HALO_OPACITY = [0.3, 0.2, 0.12] as const
 
 /**
- * What a screen reader says of a spot: its full name, the score with "Forecast" when it is
+ * What a screen reader says of a spot. It begins with what the marker shows, the score and the
+ * map's name for it, so that someone who says what they see (voice control) reaches it; then
+ * the full name where the map shortens it, the score in words with "Forecast" when it is
  * tonight's, and "Our pick" for its region's pick.
  */
 export function spotMarkerSemanticsLabel(
   l10n: AppLocalizations | undefined,
   spot: ViewingSpot,
   locale: Intl.Locale,
+  labelText: string,
   score: number | undefined,
   forecast: boolean,
   regionPick: boolean,
 ): string {
-  const parts = [spot.localizedName(locale)]
-  if (score !== undefined) {
-    parts.push(l10n === undefined ? String(score) : l10n.auroraScoreAtMoment(String(score)))
-    if (forecast && l10n !== undefined) parts.push(l10n.heroTonightTag)
+  const shown = [score === undefined ? '' : String(score), labelText].filter((t) => t !== '')
+  const parts = [shown.join(' ')]
+  const name = spot.localizedName(locale)
+  if (name !== labelText) parts.push(name)
+  if (score !== undefined && l10n !== undefined) {
+    parts.push(l10n.auroraScoreAtMoment(String(score)))
+    if (forecast) parts.push(l10n.heroTonightTag)
   }
   if (regionPick && l10n !== undefined) parts.push(l10n.bestSpot)
-  return parts.join(', ')
+  return parts.filter((p) => p !== '').join(', ')
 }
 
 /** The halo level of a spot not glowing now: 0 with sightings tonight, else its nights ago. */
@@ -128,12 +140,15 @@ export const SpotMarker = memo(function SpotMarker(props: SpotMarkerProps) {
           l10n,
           spot,
           props.locale,
+          props.labelText,
           score,
           forecast,
           props.regionPick,
         )}
         aria-current={props.selected ? true : undefined}
-        onClick={() => props.onTap(spot)}
+        onClick={(event) => {
+          if (!passTapToDrawnMarker(event)) props.onTap(spot)
+        }}
       >
         {g >= 1 && (
           <span
@@ -152,30 +167,30 @@ export const SpotMarker = memo(function SpotMarker(props: SpotMarkerProps) {
             aria-hidden="true"
           />
         )}
-        <span className={styles.dot} data-testid="spot_marker_dot" aria-hidden="true">
+        <span className={styles.dot} data-testid="spot_marker_dot" aria-hidden="true" {...mapDrawn}>
           <SpotScoreDot score={score} forecast={forecast} selected={props.selected} />
         </span>
-        {n >= 1 && badgeSize !== undefined && (
-          <SightingCountBadge
-            count={n}
-            size={badgeSize}
-            textScale={props.textScale}
-            className={styles.badge}
-            testId="spot_seen_tonight_count"
-          />
-        )}
+        {WORD_GAP}
         <span
           className={styles.label}
           style={label}
           data-testid="spot_marker_label"
           aria-hidden="true"
+          {...mapDrawn}
         >
           {props.labelText}
         </span>
       </button>
+      {/* Beside the button rather than in it: the button's name is what it shows. */}
+      {n >= 1 && badgeSize !== undefined && (
+        <SightingCountBadge
+          count={n}
+          size={badgeSize}
+          textScale={props.textScale}
+          className={styles.badge}
+          testId="spot_seen_tonight_count"
+        />
+      )}
     </div>
   )
 })
-
-/** Where the badge's top-left corner sits inside the marker's 48 px box. */
-export const BADGE_IN_HIT = { left: HALF_HIT + BADGE_OFFSET.x, top: HALF_HIT + BADGE_OFFSET.y }

@@ -148,8 +148,17 @@ export function SpotOperatorLinks({ links }: { links: readonly SpotLink[] }) {
     <div className={styles.links} data-testid="spot_operator_links">
       {links.map((link, i) => {
         const Icon = link.kind === 'phone' ? CallW400 : OpenInNewW400
+        if (link.kind === 'phone' && link.dialablePhone === undefined) {
+          // A placeholder number: the line says there is a number, but nothing dials it.
+          return (
+            <p key={i} className={styles.linkText} data-testid={`spot_link_${link.kind}`}>
+              <Icon size={16} color={MUTED} aria-hidden="true" className={styles.flexNone} />
+              <span>{spotLinkLabel(l10n, link)}</span>
+            </p>
+          )
+        }
         const target =
-          link.kind === 'phone' ? safetyTelUri(link.phone ?? '') : link.urlFor(language)
+          link.kind === 'phone' ? safetyTelUri(link.dialablePhone ?? '') : link.urlFor(language)
         return (
           <button
             key={i}

@@ -5,7 +5,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
-import { ChoiceDialogBody } from './choice_dialog'
+import { ChoiceDialogBody } from '@/shared/widgets/choice_dialog'
 
 export type CameraPermissionChoice = 'openSettings' | 'gallery'
 

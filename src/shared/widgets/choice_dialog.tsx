@@ -1,6 +1,7 @@
 /**
- * The body of the report flow's two-way dialogs: a title, a line of explanation, a text
- * button for the way round and a filled button, which takes the focus, for the usual choice.
+ * The body of a two-way dialog (the report flow's, the map's location permission): a title, a
+ * line of explanation, a text button for the way round and a filled button, which takes the
+ * focus, for the usual choice.
  */
 import styles from './choice_dialog.module.css'
 
