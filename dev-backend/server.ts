@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
@@ -41,7 +42,10 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     )
   })
 
-  const now = options.now ?? (() => new Date())
+  const clock = options.now ?? (() => new Date())
+  // A route that asks the other routes while it answers holds the clock for them.
+  const held = new AsyncLocalStorage<Date>()
+  const now = () => held.getStore() ?? clock()
   const api = new Hono()
   api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
   registerRoutes(api, {
@@ -49,6 +53,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     now,
     switches: createTestSwitches(),
     devices: createDeviceRegistry(),
+    atInstant: (instant, run) => held.run(instant, run),
   })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
   api.onError((e, c) => {

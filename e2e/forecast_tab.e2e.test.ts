@@ -147,20 +147,22 @@ describe('the forecast tab on a winter evening', () => {
     expect(await browser.axe()).toEqual([])
   })
 
-  it('shows "No forecast data", "No trend data" and "--" when NOAA fails on a fresh profile', async () => {
+  it('shows "Forecast unavailable", "Trend unavailable" and "--" when NOAA fails on a fresh profile', async () => {
     await hold(browser, 'noaa', 'fail')
     const refused = refusedRequests(browser.page, /\/api\/v1\/(kp|solar-wind|ovation)/)
     await refuseUpstream(browser, browser.page, 'services.swpc.noaa.gov')
     const page = await openForecast(browser)
     await page.getByTestId('space_weather_advanced_toggle').click()
-    await page.getByTestId('kp_forecast_empty').waitFor({ timeout: DATA_TIMEOUT_MS })
-    expect(await page.getByTestId('kp_forecast_empty').textContent()).toBe('No forecast data')
-    await page.getByTestId('kp_trend_empty').waitFor({ timeout: DATA_TIMEOUT_MS })
-    expect(await page.getByTestId('kp_trend_empty').textContent()).toBe('No trend data')
+    // A failed fetch with nothing cached is a failure, not a forecast without entries.
+    const forecastFailed = page.getByTestId('kp_forecast_unavailable')
+    await forecastFailed.waitFor({ timeout: DATA_TIMEOUT_MS })
+    expect(await forecastFailed.textContent()).toBe('Forecast unavailable')
+    await page.getByTestId('kp_trend_unavailable').waitFor({ timeout: DATA_TIMEOUT_MS })
+    expect(await page.getByTestId('kp_trend_unavailable').textContent()).toBe('Trend unavailable')
     for (const item of ['live_kp', 'live_bz', 'live_speed']) {
       await expect.poll(() => page.getByTestId(item).textContent()).toMatch(/^--/)
     }
-    await scrollTo(page, 'kp_trend_empty')
+    await scrollTo(page, 'kp_trend_unavailable')
     await settled(page)
     await browser.screenshot('forecast-noaa-failed')
     await scrollTo(page, 'tonights_summary_card')
@@ -171,6 +173,88 @@ describe('the forecast tab on a winter evening', () => {
     )
     expect(await browser.axe()).toEqual([])
     forgive(browser, refused)
+  })
+})
+
+describe('the forecast tab while the scores and NOAA fail', () => {
+  const browser = setupBrowser({ startAt: new Date('2026-01-16T19:00:00Z') })
+  afterEach(() => release(browser, 'spots', 'noaa'))
+  /** The failed states must show within the sources' own time-outs. */
+  const FAILED_WITHIN_MS = 15_000
+
+  /** Opens the tab on a fresh profile with both failing, and expects both failed states in time. */
+  async function bothFailed(): Promise<{ page: Page; refused: string[] }> {
+    await hold(browser, 'spots', 'fail')
+    await hold(browser, 'noaa', 'fail')
+    const refused = refusedRequests(browser.page, /\/api\/v1\/(spots|kp|solar-wind)/)
+    await refuseUpstream(browser, browser.page, 'services.swpc.noaa.gov')
+    const page = await openForecast(browser)
+    const summary = page.getByTestId('tonights_summary_card')
+    await summary.getByText('No data available').waitFor({ timeout: FAILED_WITHIN_MS })
+    expect(await summary.getByTestId('tonights_summary_score').count()).toBe(0)
+    expect(await summary.getByTestId('tonights_summary_window').count()).toBe(0)
+    const unavailable = page.getByTestId('chance_grid_unavailable')
+    await unavailable.waitFor({ timeout: FAILED_WITHIN_MS })
+    expect(await unavailable.textContent()).toBe('Forecast unavailable')
+    return { page, refused }
+  }
+
+  it('says "No data available" in time, and its retry brings tonight back', async () => {
+    const { page, refused } = await bothFailed()
+    await settled(page)
+    await browser.screenshot('forecast-scores-and-noaa-failed')
+    expect(await browser.axe()).toEqual([])
+    // The sources come back during the run; the card's retry asks them again.
+    await release(browser, 'spots', 'noaa')
+    const summary = page.getByTestId('tonights_summary_card')
+    await summary.getByRole('button', { name: 'Try again' }).click()
+    await summary.getByTestId('tonights_summary_score').waitFor({ timeout: DATA_TIMEOUT_MS })
+    expect(await summary.getByText('No data available').count()).toBe(0)
+    await settled(page)
+    await browser.screenshot('forecast-summary-after-retry', summary)
+    forgive(browser, refused)
+  })
+
+  it('says "Forecast unavailable" on the 14-day card in time, and its retry brings the grid', async () => {
+    const { page, refused } = await bothFailed()
+    const grid = page.getByTestId('chance_grid_card')
+    await scrollTo(page, 'chance_grid_card')
+    await settled(page)
+    await browser.screenshot('forecast-chance-grid-failed', grid)
+    expect(await browser.axe()).toEqual([])
+    await release(browser, 'spots', 'noaa')
+    await grid.getByRole('button', { name: 'Try again' }).click()
+    await grid.getByTestId('outlook_cell_13').waitFor({ timeout: DATA_TIMEOUT_MS })
+    await expect
+      .poll(() => grid.getByTestId('outlook_cell_chance').count(), { timeout: DATA_TIMEOUT_MS })
+      .toBeGreaterThan(0)
+    await browser.screenshot('forecast-chance-grid-after-retry', grid)
+    forgive(browser, refused)
+  })
+
+  it('keeps the cloud card’s title on a failed first load and retries it', async () => {
+    await hold(browser, 'weather', 'fail')
+    const refused = refusedRequests(browser.page, /\/api\/v1\/weather\?/)
+    await refuseUpstream(browser, browser.page, 'api.met.no')
+    try {
+      const page = await openForecast(browser)
+      const card = page.getByTestId('forecast_cloud_card')
+      await card.getByTestId('clear_view_unavailable').waitFor({ timeout: DATA_TIMEOUT_MS })
+      expect(await card.getByTestId('clear_view_chart_title').textContent()).toBe(
+        'Clear sky forecast',
+      )
+      await scrollTo(page, 'forecast_cloud_card')
+      await browser.screenshot('forecast-cloud-failed', card)
+      expect(await browser.axe()).toEqual([])
+      await release(browser, 'weather')
+      await card.getByRole('button', { name: 'Try again' }).click()
+      await card.getByTestId('clear_view_bars').waitFor({ timeout: DATA_TIMEOUT_MS })
+      // It opens on the hour running now: 20:00 in Tromsø.
+      expect(await card.getByTestId('clear_view_selected').textContent()).toMatch(/^20:00 · /)
+    } finally {
+      await release(browser, 'weather')
+      forgive(browser, refused)
+    }
   })
 })
 

@@ -137,8 +137,9 @@ describe('June at Tromsø', () => {
       .click()
     const dialog = page.getByRole('dialog', { name: 'Select dates' })
     await dialog.waitFor()
-    // A week from today for five nights, the start focused.
-    expect(await dialog.getByTestId('date_range_text').textContent()).toBe('Jun 27 – Jul 2')
+    // A week from today for five nights, the start focused; the phone is English in the United
+    // Kingdom, so the dates come day first.
+    expect(await dialog.getByTestId('date_range_text').textContent()).toBe('27 Jun – 2 Jul')
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-day'))).toBe(
       '2026-06-27',
     )
@@ -147,8 +148,8 @@ describe('June at Tromsø', () => {
 
     await page.keyboard.press('ArrowRight')
     await page.keyboard.press('Enter')
-    await dialog.getByRole('button', { name: 'Tuesday, June 30, 2026' }).click()
-    expect(await dialog.getByTestId('date_range_text').textContent()).toBe('Jun 28 – Jun 30')
+    await dialog.getByRole('button', { name: 'Tuesday, 30 June 2026' }).click()
+    expect(await dialog.getByTestId('date_range_text').textContent()).toBe('28 Jun – 30 Jun')
     await dialog.getByRole('button', { name: 'Save' }).click()
     await dialog.waitFor({ state: 'detached' })
     await page.getByTestId('trip_date_cta').waitFor({ state: 'detached' })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setupBrowser, type BrowserHarness } from './harness'
+import { forgive, refusedRequests, refuseUpstream } from './refused_requests'
 
 /** The app's preference store on the web is localStorage, under Capacitor's prefix. */
 const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
@@ -18,8 +19,25 @@ async function spotRow(browser: BrowserHarness): Promise<SpotRow> {
   return row
 }
 
+/** Puts a mode of one of the backend's switches up (PUT) or takes it down (DELETE). */
+const switchMode = (browser: BrowserHarness, name: string, method: 'PUT' | 'DELETE', mode = '') =>
+  fetch(`${browser.baseUrl}/api/v1/dev/${name}${mode === '' ? '' : `?mode=${mode}`}`, { method })
 const spotsMode = (browser: BrowserHarness, method: 'PUT' | 'DELETE', mode = '') =>
-  fetch(`${browser.baseUrl}/api/v1/dev/spots${mode === '' ? '' : `?mode=${mode}`}`, { method })
+  switchMode(browser, 'spots', method, mode)
+
+/** Pulls the home tab down from its top until it refreshes. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+    })
+  await touch('touchStart', 200)
+  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
+  await touch('touchEnd', 400)
+}
 
 async function openHome(browser: BrowserHarness): Promise<Page> {
   await browser.context.addInitScript(ONBOARDED)
@@ -65,7 +83,8 @@ describe('home on a dark December evening in Tromsø', () => {
     expect(await page.getByTestId('hero_tonight_tag').count()).toBe(0)
     expect(await numeral(page).locator('span').last().getAttribute('data-color')).toMatch(/^#/)
     await page.getByTestId('remote_notice_banner').waitFor()
-    await page.getByTestId('app_update_banner').waitFor()
+    // The backend names this build the latest: nobody is told of an update that is not there.
+    expect(await page.getByTestId('app_update_banner').count()).toBe(0)
     await page.getByRole('button', { name: 'Report aurora sighting!' }).waitFor()
     await page.getByTestId('hero_stars').waitFor()
     await browser.screenshot('home-dark-evening')
@@ -117,16 +136,85 @@ describe('home on a dark December evening in Tromsø', () => {
   })
 
   it('keeps a dismissed notice dismissed after a reload', async () => {
+    // The update hint arrives with the same configuration; once it is there, so would the notice be.
+    await switchMode(browser, 'app-config', 'PUT', 'update')
+    try {
+      const page = await openHome(browser)
+      const notice = page.getByTestId('remote_notice_banner')
+      await notice.waitFor()
+      await notice.getByRole('button', { name: 'Dismiss' }).click()
+      await notice.waitFor({ state: 'detached' })
+      await page.reload()
+      await page.getByTestId('home_screen').waitFor()
+      await page.getByTestId('app_update_banner').waitFor()
+      expect(await notice.count()).toBe(0)
+    } finally {
+      await switchMode(browser, 'app-config', 'DELETE')
+    }
+  })
+
+  it('offers the update once the backend names a newer build, and opens the notice’s own page', async () => {
     const page = await openHome(browser)
     const notice = page.getByTestId('remote_notice_banner')
     await notice.waitFor()
-    await notice.getByRole('button', { name: 'Dismiss' }).click()
-    await notice.waitFor({ state: 'detached' })
-    await page.reload()
-    await page.getByTestId('home_screen').waitFor()
-    // The update hint arrives with the same configuration; once it is there, so would the notice be.
-    await page.getByTestId('app_update_banner').waitFor()
-    expect(await notice.count()).toBe(0)
+    expect(await page.getByTestId('app_update_banner').count()).toBe(0)
+    // Put up during the run: the app reads it with its next configuration, here a new start.
+    await switchMode(browser, 'app-config', 'PUT', 'update')
+    try {
+      await page.reload()
+      const update = page.getByTestId('app_update_banner')
+      await update.waitFor()
+      expect(await update.textContent()).toContain('A new version of Lumenfell is available.')
+      await update.scrollIntoViewIfNeeded()
+      await browser.screenshot('home-update-banner', update)
+      expect(await browser.axe()).toEqual([])
+    } finally {
+      await switchMode(browser, 'app-config', 'DELETE')
+    }
+    const opened = browser.context.waitForEvent('page')
+    await notice.getByRole('button', { name: 'Learn more' }).click()
+    const learnMore = await opened
+    await learnMore.waitForLoadState()
+    expect(learnMore.url()).toBe(`${browser.baseUrl}/api/v1/pages/welcome`)
+    expect(await learnMore.locator('h1').textContent()).toBe('Welcome to the development backend')
+    expect(await learnMore.locator('html').getAttribute('lang')).toBe('en')
+    await learnMore.setViewportSize({ width: 412, height: 915 })
+    await browser.screenshot('home-learn-more-page', learnMore.locator('html'))
+  })
+
+  it('says "Estimated" within one refresh once the weather fails during the run', async () => {
+    const page = await openHome(browser)
+    await shownScore(page)
+    await page.getByTestId('data_freshness_live').waitFor({ timeout: SCORE_TIMEOUT_MS })
+    expect(await page.getByTestId('score_confidence_indicator').count()).toBe(0)
+    const refused = refusedRequests(page, /\/api\/v1\/weather\?/)
+    // Put up during the run, the failure leaves the app free to ask MET itself, which fails too.
+    await refuseUpstream(browser, page, 'api.met.no')
+    await switchMode(browser, 'weather', 'PUT', 'fail')
+    try {
+      const listing = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/spots')
+      await pullToRefresh(page)
+      await listing
+      // The shown score is the server's, which had no forecast: it says so, and so does the bar.
+      const tag = page.getByTestId('score_confidence_indicator')
+      await tag.waitFor({ timeout: SCORE_TIMEOUT_MS })
+      expect(await tag.textContent()).toBe('Estimated')
+      expect(await page.getByTestId('data_freshness_live').count()).toBe(0)
+      expect((await spotRow(browser)).score).toBe(await shownScore(page))
+      await page.getByTestId('data_freshness').scrollIntoViewIfNeeded()
+      await browser.screenshot('home-estimated-after-weather-failed')
+      expect(await browser.axe()).toEqual([])
+      await tag.click()
+      await expect
+        .poll(() => page.getByTestId('top_toast').textContent())
+        .toBe(
+          '“Estimated” means the live aurora data or the weather forecast is missing, so part of the score rests on averages. Alerts pause until the data is back.',
+        )
+      await browser.screenshot('home-estimated-tip')
+    } finally {
+      await switchMode(browser, 'weather', 'DELETE')
+      forgive(browser, refused)
+    }
   })
 
   it('shows a skeleton while the listing fails, then the score computed in the browser', async () => {
@@ -206,6 +294,10 @@ describe('home for a Svalbard spot in Japanese', () => {
       localStorage.setItem('CapacitorStorage.default_spot_id', 'longyearbyen')
     })
     const page = await openHome(browser)
+    // The backend's notice speaks Japanese too.
+    const notice = page.getByTestId('remote_notice_banner')
+    await notice.waitFor()
+    expect(await notice.textContent()).toContain('開発用バックエンドへようこそ')
     const note = page.getByTestId('svalbard_score_note')
     await note.waitFor()
     await shownScore(page)

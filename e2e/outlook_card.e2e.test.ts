@@ -36,7 +36,8 @@ async function expectClean(): Promise<void> {
 
 describe('the chance-grid card', () => {
   it('shows its skeleton while the Kp sources load, then the grid', async () => {
-    await noaaMode(browser, 'PUT', '?mode=late&delay_ms=4000')
+    // Late, but within the client's 3 s: a later answer, not a failure.
+    await noaaMode(browser, 'PUT', '?mode=late&delay_ms=2000')
     try {
       await open('')
       await browser.page.getByTestId('chance_grid_skeleton').waitFor()

@@ -45,6 +45,39 @@ async function report(page: Page): Promise<void> {
   await page.getByTestId('celebration_screen').waitFor()
 }
 
+/** Reports at once, without waiting for the followed spot's score. */
+async function reportNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Report sighting' }).click()
+  await page.getByTestId('celebration_screen').waitFor()
+}
+
+/**
+ * Watches the page from now on for anything that celebrates: the title, the share pill and
+ * the visit's toast. `seen()` says what showed up, even for a moment.
+ */
+async function watchCelebration(page: Page): Promise<{ seen(): Promise<string[]> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { celebrated: Set<string> }
+    w.celebrated = new Set()
+    const look = () => {
+      const body = document.body.innerText
+      for (const text of ['Aurora caught!', 'Share!', 'Visit logged from your photo']) {
+        if (body.includes(text)) w.celebrated.add(text)
+      }
+      if (document.querySelector('[data-testid="celebration_share"]')) w.celebrated.add('share')
+    }
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    })
+  })
+  return {
+    seen: () =>
+      page.evaluate(() => [...(window as unknown as { celebrated: Set<string> }).celebrated]),
+  }
+}
+
 /** The check-in's toast covers the points; it goes by itself after its 6 s. */
 async function toastGone(page: Page): Promise<void> {
   await page.getByTestId('top_toast').waitFor({ state: 'detached', timeout: 15_000 })
@@ -58,13 +91,35 @@ describe('reporting a sighting', () => {
     await sightingsSwitch('DELETE')
   })
 
-  it('takes the photo from the gallery, submits it and celebrates until the moderator decides', async () => {
+  it('takes the photo from the gallery, submits it and celebrates once the backend has it, until the moderator decides', async () => {
     const { page } = browser
     await attachPhoto(browser, page)
     await browser.screenshot('report_flow_ready')
     expect(await browser.axe()).toEqual([])
 
+    // The photo's upload is held: until it is in, nothing is celebrated or counted.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/v1/photos', async (route) => {
+      await held
+      await route.continue()
+    })
+    const watch = await watchCelebration(page)
     await report(page)
+    const title = page.getByTestId('celebration_title')
+    expect(await title.textContent()).toBe('Sending your sighting…')
+    expect(await page.getByTestId('celebration_waiting').textContent()).toBe(
+      'It counts once the server has accepted it.',
+    )
+    await browser.screenshot('celebration_sending')
+    expect(await browser.axe()).toEqual([])
+    expect(await watch.seen()).toEqual([])
+    release()
+    await expect
+      .poll(() => title.textContent(), { timeout: UPLOAD_TIMEOUT_MS })
+      .toBe('Aurora caught!')
+    // Now the visit is logged, with its toast.
+    await page.getByText('Visit logged from your photo').waitFor()
     expect(await page.getByTestId('celebration_screen').getAttribute('data-layout')).toBe('regular')
     expect(await page.getByTestId('sighting_points_line').textContent()).toBe('+5 XP')
     // Posted: the backend's "pending" replaces the note awaiting the server.
@@ -82,24 +137,102 @@ describe('reporting a sighting', () => {
     expect(await browser.axe()).toEqual([])
   })
 
-  it('says no XP, gives the reason and removes the sighting when the photo is refused', async () => {
+  it.each([
+    {
+      name: 'the photo is refused',
+      mode: 'photo_refused',
+      status: 422,
+      reason:
+        'The server could not accept this photo, so the sighting has been removed. Report it again with a different photo.',
+      removed: true,
+    },
+    {
+      name: 'the photo was shared before (409)',
+      mode: 'photo_duplicate_other',
+      status: 409,
+      reason:
+        'This photo was already shared, so the server did not accept it. The sighting has been removed; report it again with a different photo.',
+      removed: true,
+    },
+    {
+      name: 'the sighting is refused',
+      mode: 'reject',
+      status: 422,
+      reason:
+        'This sighting was reported too long after the observation, so the server did not accept it. It is still saved on this device, but it does not count for the community leaderboard.',
+      removed: false,
+    },
+  ])(
+    'celebrates nothing and shows the refusal at once when $name',
+    async ({ mode, status, reason, removed }) => {
+      const { page } = browser
+      await attachPhoto(browser, page)
+      // Put up while the app runs, with the report ready to go.
+      expect((await sightingsSwitch('PUT', `?mode=${mode}`)).status).toBe(200)
+      const watch = await watchCelebration(page)
+      await report(page)
+      const note = page.getByTestId('sighting_rejected_note')
+      await note.waitFor({ timeout: UPLOAD_TIMEOUT_MS })
+      expect(await note.textContent()).toBe(reason)
+      expect(await page.getByTestId('celebration_title').textContent()).toBe(
+        'Sighting not accepted',
+      )
+      expect(await page.getByTestId('sighting_points_denied').textContent()).toBe(
+        'No XP for this sighting.',
+      )
+      if (removed) {
+        await expect.poll(() => page.evaluate(() => reportFlow.storedSightingIds())).toEqual([])
+      }
+      // Nothing celebrated, shared or counted at any moment.
+      expect(await watch.seen()).toEqual([])
+      expect(await page.getByTestId('celebration_share').count()).toBe(0)
+      await browser.screenshot(`celebration_refused_${mode}`)
+      expect(await browser.axe()).toEqual([])
+      forgiveRefusal(browser, status)
+    },
+  )
+
+  it('keeps the sighting on the phone, celebrating nothing, while the backend cannot take it', async () => {
     const { page } = browser
-    expect((await sightingsSwitch('PUT', '?mode=photo_refused')).status).toBe(200)
+    await attachPhoto(browser, page)
+    expect((await sightingsSwitch('PUT', '?mode=fail')).status).toBe(200)
+    const watch = await watchCelebration(page)
+    await reportNow(page)
+    const title = page.getByTestId('celebration_title')
+    await expect
+      .poll(() => title.textContent(), { timeout: UPLOAD_TIMEOUT_MS })
+      .toBe('Saved on this device')
+    expect(await page.getByTestId('celebration_waiting').textContent()).toBe(
+      'It will be sent once the server can be reached, and counts when the server has accepted it.',
+    )
+    expect(await watch.seen()).toEqual([])
+    expect(await page.evaluate(() => reportFlow.storedSightingIds())).toHaveLength(1)
+    await browser.screenshot('celebration_queued')
+    expect(await browser.axe()).toEqual([])
+    forgiveRefusal(browser, 503)
+  })
+})
+
+// 22:40 in Norway: the fixture photo, taken at 22:10, makes this an earlier sighting, for which
+// no score is stored. A backend of its own, which has not seen the photo yet.
+describe('reporting a photo taken half an hour ago', () => {
+  const browser = setupBrowser({ startAt: new Date('2026-01-15T21:40:00Z') })
+
+  it('celebrates the sighting without a score line, never a score of 0', async () => {
+    const { page } = browser
     await attachPhoto(browser, page)
     await report(page)
+    const title = page.getByTestId('celebration_title')
     await expect
-      .poll(() => page.getByTestId('sighting_points_denied').textContent(), {
-        timeout: UPLOAD_TIMEOUT_MS,
-      })
-      .toBe('No XP for this sighting.')
-    expect(await page.getByTestId('sighting_rejected_note').textContent()).toBe(
-      'The server could not accept this photo, so the sighting has been removed. Report it again with a different photo.',
-    )
-    await expect.poll(() => page.evaluate(() => reportFlow.storedSightingIds())).toEqual([])
+      .poll(() => title.textContent(), { timeout: UPLOAD_TIMEOUT_MS })
+      .toBe('Aurora caught!')
+    expect(await page.getByText('the score was…').count()).toBe(0)
+    expect(await page.getByTestId('celebration_numeral').count()).toBe(0)
+    const [stored] = await page.evaluate(() => reportFlow.storedSightingIds())
+    expect(stored).toBeDefined()
     await toastGone(page)
-    await browser.screenshot('celebration_photo_refused')
+    await browser.screenshot('celebration_earlier_sighting')
     expect(await browser.axe()).toEqual([])
-    forgiveRefusal(browser, 422)
   })
 })
 

@@ -98,9 +98,9 @@ describe('space-weather cards at the phone viewport', () => {
     await bars.waitFor()
     expect(await page.locator('[data-testid^="clear_view_bar_"]').count()).toBe(24)
     const chip = page.getByTestId('clear_view_selected')
-    // The upcoming step is selected from the start: the 20:00 UTC step, 21:00 in Norway (the
-    // 19:00 step has begun).
-    expect(await chip.textContent()).toMatch(/^21:00 · \d{1,3}$/)
+    // The step running now is selected from the start: the 19:00 UTC step, 20:00 in Norway,
+    // which has begun.
+    expect(await chip.textContent()).toMatch(/^20:00 · \d{1,3}$/)
     expect(await bars.getAttribute('aria-valuetext')).toBe(await chip.textContent())
     expect((await bars.boundingBox())?.height).toBeGreaterThanOrEqual(48)
     await browser.screenshot('cards_chart_ready', forecast(page))

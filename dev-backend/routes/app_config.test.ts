@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { APP_BUILD_NUMBER } from '@/core/config/build_settings'
+import { APP_LANGUAGES } from '@/core/l10n/app_language'
 import { AppConfig } from '@/features/remote_config/domain/app_config'
+import { localizedText } from '@/features/remote_config/domain/locale_text'
+import { DEV_LANGUAGES } from '../dev_texts'
 import { createDevBackend } from '../server'
 
 const NOW = new Date('2026-01-15T20:00:00Z')
@@ -17,14 +21,58 @@ async function config(app: ReturnType<typeof createDevBackend>, query = '') {
   return AppConfig.fromJson(body.data)
 }
 
+async function rawConfig(app: ReturnType<typeof createDevBackend>, query = '') {
+  const res = await app.request(`http://127.0.0.1:5173/api/v1/app-config${query}`)
+  return ((await res.json()) as { data: Record<string, Record<string, unknown>> }).data
+}
+
 describe('GET /app-config', () => {
-  it('serves a document the app accepts, with an active notice and a newer build', async () => {
+  it('serves a document the app accepts, with an active notice and the app as the latest build', async () => {
     const parsed = await config(backend().app)
     expect(parsed.notice?.isActiveAt(NOW)).toBe(true)
-    expect(parsed.notice?.url).toMatch(/^https:\/\//)
-    expect(parsed.update.buildsFor('android').latest).toBeGreaterThan(12)
-    expect(parsed.update.message.get('en')).toBeTruthy()
+    expect(parsed.update.buildsFor('android').latest).toBe(APP_BUILD_NUMBER)
     expect([...parsed.hiddenSpotIds]).toEqual(['kvaloya_west'])
+  })
+
+  it('offers a newer build while the switch asks for an update, per request or held', async () => {
+    const { app } = backend()
+    const latest = async (query = '') =>
+      (await config(app, query)).update.buildsFor('android').latest
+    expect(await latest('?mode=update')).toBe(APP_BUILD_NUMBER + 1)
+    expect(
+      (await app.request('/api/v1/dev/app-config?mode=update', { method: 'PUT' })).status,
+    ).toBe(200)
+    expect(await latest()).toBe(APP_BUILD_NUMBER + 1)
+    await app.request('/api/v1/dev/app-config', { method: 'DELETE' })
+    expect(await latest()).toBe(APP_BUILD_NUMBER)
+  })
+
+  it('serves every text in each of the app’s languages', async () => {
+    expect([...DEV_LANGUAGES].sort()).toEqual(APP_LANGUAGES.map((l) => l.code).sort())
+    const data = await rawConfig(backend().app)
+    const texts = [data['notice']?.['title'], data['notice']?.['body'], data['update']?.['message']]
+    for (const text of texts) {
+      expect(Object.keys(text as object).sort()).toEqual([...DEV_LANGUAGES].sort())
+    }
+    const parsed = await config(backend().app)
+    expect(parsed.notice?.titleFor('ja')).toBe('開発用バックエンドへようこそ')
+    expect(localizedText(parsed.update.message, 'zh-hant')).toBe('Lumenfell 有新版本可用。')
+  })
+
+  it('links the notice to its own page on the origin the app asked', async () => {
+    const { app } = backend()
+    const data = await rawConfig(app)
+    expect(data['notice']?.['url']).toBe('http://127.0.0.1:5173/api/v1/pages/welcome')
+    const page = await app.request('/api/v1/pages/welcome', {
+      headers: { 'accept-language': 'nn-NO,en;q=0.5' },
+    })
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/)
+    const html = await page.text()
+    expect(html).toContain('<html lang="nb">')
+    expect(html).toContain('<h1>Velkommen til utviklingsserveren</h1>')
+    const chinese = await (await app.request('/api/v1/pages/welcome?lang=zh-TW')).text()
+    expect(chinese).toContain('<h1>歡迎使用開發後端</h1>')
+    expect(await (await app.request('/api/v1/pages/welcome')).text()).toContain('lang="en"')
   })
 
   it.each([

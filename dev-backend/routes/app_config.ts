@@ -1,10 +1,15 @@
 /**
- * GET /app-config: a sample remote configuration (one notice, an update hint for a newer
- * build, hidden spots and webcams, review-prompt thresholds). `?hidden=` switches the hidden
- * spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list;
+ * GET /app-config: a sample remote configuration (one notice whose "Learn more" is a page of
+ * this backend, an update block naming the app's own build as the latest, hidden spots and
+ * webcams, review-prompt thresholds), its texts in all 12 languages. `?hidden=` switches the
+ * hidden spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list;
  * `?usage_events=` and `?error_reports=` ("true" or "false") set the two telemetry opt-ins.
+ * The switch "app-config" (`?mode=update`, or held with PUT /dev/app-config?mode=update,
+ * DELETE /dev/app-config) names a newer build as the latest, so the app offers an update.
  * While a test switch holds a fail mode, "direct_upstream_fallback" is off: the app then shows
  * the failure instead of fetching the public service from beyond loopback.
+ *
+ * GET /pages/welcome: the notice's page, in the language of `?lang=` or of the browser.
  *
  * POST /events: checks a telemetry batch, or a batch of promotion events (promotions.ts), the
  * way the real backend would, logs a summary and keeps the accepted batches for GET
@@ -13,15 +18,29 @@
  * PUT /dev/events?mode=….
  */
 import type { Hono } from 'hono'
+import { APP_BUILD_NUMBER } from '../../src/core/config/build_settings'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { USAGE_EVENTS } from '../../src/features/telemetry/domain/usage_event'
+import {
+  devLanguageOf,
+  HTML_LANG,
+  localeMapOf,
+  NOTICE_BODY,
+  NOTICE_TITLE,
+  UPDATE_MESSAGE,
+  WELCOME_PAGE_DETAIL,
+} from '../dev_texts'
 import { envelopeNow } from '../envelope'
 import { registerTestSwitch } from '../test_switch'
 import { isPromotionEventBatch, promotionEventsProblem } from './promotions'
 import type { RouteContext, RouteModule } from './route_module'
 
-/** One past the app's own build, so the sample offers an optional update. */
-const SAMPLE_LATEST_BUILD = 13
+/** The modes of the "app-config" switch: the app's build is the latest, or one newer is. */
+export const APP_CONFIG_MODES = ['normal', 'update'] as const
+export type AppConfigMode = (typeof APP_CONFIG_MODES)[number]
+
+/** The path of the notice's page, under the API base. */
+export const WELCOME_PAGE_PATH = '/pages/welcome'
 const DEFAULT_HIDDEN_SPOTS = ['kvaloya_west']
 const MAX_USAGE_EVENTS = 50
 const MAX_ERROR_EVENTS = 20
@@ -52,12 +71,19 @@ function hiddenSpotsFrom(query: string | undefined): string[] {
     .filter((id) => id !== '')
 }
 
+export type SampleConfigOptions = {
+  directUpstreamFallback: boolean
+  optIns?: SampleOptIns
+  /** `update` offers a build newer than the app's own. */
+  mode?: AppConfigMode
+  /** The address of the notice's page on this backend, as the app reaches it. */
+  noticeUrl?: string
+}
+
 export function sampleAppConfig(
   now: Date,
   hiddenSpotIds: readonly string[],
-  options: { directUpstreamFallback: boolean; optIns?: SampleOptIns } = {
-    directUpstreamFallback: true,
-  },
+  options: SampleConfigOptions = { directUpstreamFallback: true },
 ) {
   const hour = 3_600_000
   const optIns = options.optIns ?? DEFAULT_OPT_INS
@@ -71,22 +97,17 @@ export function sampleAppConfig(
     notice: {
       id: 'dev-welcome-1',
       level: 'info',
-      title: { en: 'Welcome to the development backend', nb: 'Velkommen til utviklingsserveren' },
-      body: {
-        en: 'Scores and forecasts here come from recorded data.',
-        nb: 'Poeng og varsler her kommer fra lagrede data.',
-      },
-      url: 'https://example.org/lumenfell/dev',
+      title: localeMapOf(NOTICE_TITLE),
+      body: localeMapOf(NOTICE_BODY),
+      ...(options.noticeUrl === undefined ? {} : { url: options.noticeUrl }),
       starts_at: new Date(now.getTime() - hour).toISOString(),
       ends_at: new Date(now.getTime() + 7 * 24 * hour).toISOString(),
       dismissible: true,
     },
     update: {
-      latest_build: SAMPLE_LATEST_BUILD,
-      message: {
-        en: 'A new version of Lumenfell is available.',
-        nb: 'En ny versjon av Lumenfell er tilgjengelig.',
-      },
+      // A new user is not told of an update that does not exist.
+      latest_build: options.mode === 'update' ? APP_BUILD_NUMBER + 1 : APP_BUILD_NUMBER,
+      message: localeMapOf(UPDATE_MESSAGE),
     },
     hidden_spot_ids: [...hiddenSpotIds],
     hidden_webcam_ids: [],
@@ -167,11 +188,40 @@ function switchedEventsAnswer(
   }
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+/** The notice's page in one language. */
+export function welcomePage(lang: string | undefined, acceptLanguage: string | undefined) {
+  const language = devLanguageOf(lang, acceptLanguage)
+  const title = escapeHtml(NOTICE_TITLE[language])
+  return `<!doctype html>
+<html lang="${HTML_LANG[language]}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{margin:0;padding:24px;background:#141121;color:#e6e4f0;font:16px/1.5 system-ui,sans-serif}h1{font-size:22px;color:#a7b0ff}p{max-width:40em}</style>
+</head>
+<body><main><h1>${title}</h1><p>${escapeHtml(NOTICE_BODY[language])}</p><p>${escapeHtml(WELCOME_PAGE_DETAIL[language])}</p></main></body>
+</html>
+`
+}
+
 export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const eventsSwitch = registerTestSwitch(api, context, { name: 'events', modes: EVENTS_MODES })
+  const configSwitch = registerTestSwitch(api, context, {
+    name: 'app-config',
+    modes: APP_CONFIG_MODES,
+  })
   const accepted: unknown[] = []
 
+  api.get(WELCOME_PAGE_PATH, (c) =>
+    c.html(welcomePage(c.req.query('lang'), c.req.header('accept-language'))),
+  )
+
   api.get('/app-config', (c) => {
+    const { mode } = configSwitch.request((name) => c.req.query(name))
+    // The page on the origin the app asked, under the path it asked for the configuration.
+    const url = new URL(c.req.url)
+    const noticeUrl = new URL(url.pathname.replace(/\/app-config$/, WELCOME_PAGE_PATH), url.origin)
     const hidden = hiddenSpotsFrom(c.req.query('hidden'))
     const directUpstreamFallback = context.switches.directFallbackAllowed()
     const optIns: SampleOptIns = {
@@ -180,7 +230,12 @@ export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) =
     }
     return c.json(
       envelopeNow(context.now, (now) =>
-        sampleAppConfig(now, hidden, { directUpstreamFallback, optIns }),
+        sampleAppConfig(now, hidden, {
+          directUpstreamFallback,
+          optIns,
+          mode,
+          noticeUrl: noticeUrl.href,
+        }),
       ),
     )
   })

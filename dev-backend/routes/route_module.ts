@@ -16,6 +16,12 @@ export type RouteContext = {
    * leave it out.
    */
   devices?: DeviceRegistry
+  /**
+   * Runs `run` with `now` reading `instant`, for a route that asks this backend's other routes
+   * while it builds one answer, so the whole answer stands at one time. Without it the clock
+   * simply runs on.
+   */
+  atInstant?: <T>(instant: Date, run: () => Promise<T>) => Promise<T>
 }
 
 export type RouteModule = (api: Hono, context: RouteContext) => void

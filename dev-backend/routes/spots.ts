@@ -1,7 +1,10 @@
 /**
  * GET /spots and GET /spots/{id}/tonight: every spot's live score and tonight's best, scored
- * by the app's own engine from the same shifted fixtures the relays serve, so a development
- * session shows server scores that agree with what the phone would compute.
+ * by the app's own engine over what this backend's relays answer at that moment (current Kp,
+ * the 3-day forecast, OVATION, the local magnetometers and each spot's forecast), read with
+ * the app's own adapters and input rules, so the server's scores and the phone's own agree.
+ * A held test mode of a relay (a failing weather relay, a calm field, a grid put up) reaches
+ * the scores as it reaches the phone; a relay held late is asked without the delay.
  *
  * For tests the answers can be made to come late, fail or carry stale rows: per request with
  * `?mode=late|fail|stale` (and `delay_ms` for late), or for every request while a mode is put
@@ -16,6 +19,7 @@ import type { EpochMicros } from '../../src/core/utils/epoch_micros'
 import {
   freshScoringKp,
   scoreUtcMinute,
+  stationDbdtInput,
 } from '../../src/features/aurora_score/data/score_input_rules'
 import {
   AuroraScoreCalculator,
@@ -23,18 +27,17 @@ import {
 } from '../../src/features/aurora_score/domain/aurora_score_calculator'
 import { wireTimeText } from '../../src/features/aurora_score/domain/backend_spot_scores_wire'
 import { ScoreModelParams } from '../../src/features/aurora_score/domain/score_model_params'
+import { FmiBackendAdapter } from '../../src/features/local_activity/data/fmi_backend_adapter'
 import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
 import type { OvationData } from '../../src/features/space_weather/domain/ovation_data'
 import { MetBackendAdapter } from '../../src/features/weather/data/met_backend_adapter'
+import type { WeatherForecast } from '../../src/features/weather/domain/weather_forecast'
 import { findSpotById } from '../../src/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
-import { registerTestSwitch, waitIfLate } from '../test_switch'
-import type { SkyMode } from '../weather_climate'
+import { registerTestSwitch, waitIfLate, type TestSwitches } from '../test_switch'
 import { MINUTE_MS } from '../fixture_time'
 import type { RouteContext, RouteModule } from './route_module'
-import { kpCurrentPayload, kpForecastPayload, ovationPayload } from './noaa'
-import { heldWeatherMode, weatherPayload, type WeatherMode } from './weather'
 
 // The scores have no public source to fall back on, so a failing listing is no fail mode.
 export const SPOT_SCORE_MODES = [
@@ -51,59 +54,160 @@ type SpotScoreMode = (typeof SPOT_SCORE_MODES)[number]
 /** How old stale rows are: past both the live (900 s) and the tonight (1800 s) limits. */
 export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
 
-type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCover'> & {
-  /** The sky the held weather mode gives every spot's forecast; none while it fails. */
-  readonly sky: SkyMode | undefined
-}
-
-/** What the scores are asked with: stale rows, no tonight, and the weather relay's held mode. */
+/** What the scores are asked with: stale rows and no tonight. */
 export type SpotScoreOptions = {
   stale?: boolean
   noTonight?: boolean
-  weather?: WeatherMode
   /** One live score (0..100) for every spot, measured and not estimated. */
   live?: number
 }
 
-// The OVATION grid is 65,160 points: parse it once per minute, not once per request.
-let ovationMemo: { minute: number; grid: OvationData } | undefined
+/** One relay's answer as the app reads it: the envelope's data and its cache age. */
+type RelayAnswer = { readonly data: unknown; readonly cacheAgeSeconds: number }
 
-function sharedInputs(now: Date, minute: EpochMicros, weather: WeatherMode): SharedInputs {
-  const params = ScoreModelParams.builtIn
-  if (ovationMemo?.minute !== minute) {
-    ovationMemo = { minute, grid: NoaaBackendAdapter.ovation(ovationPayload(now)) }
+/** Asks one of this backend's relays, as the app would; undefined when it does not answer 200. */
+export type RelayReader = (path: string) => Promise<RelayAnswer | undefined>
+
+/**
+ * The relays of `api` asked in this process. A relay held late answers the scores at once: a
+ * server does not hold its listing back for its own sources, and the phone gives up on a late
+ * source within its input deadline too.
+ */
+export function inProcessRelays(
+  api: Hono,
+  switches: TestSwitches,
+  at: <T>(run: () => Promise<T>) => Promise<T> = (run) => run(),
+): RelayReader {
+  return (path) =>
+    at(async () => {
+      const name = RELAY_SWITCHES[path.split('?')[0] ?? '']
+      const sw = name === undefined ? undefined : switches.get(name)
+      const asked =
+        sw?.mode === 'late' ? `${path}${path.includes('?') ? '&' : '?'}mode=${sw.modes[0]}` : path
+      const res = await api.request(asked)
+      if (res.status !== 200) return undefined
+      const body = (await res.json()) as { data?: unknown; cache_age_seconds?: unknown }
+      const age = body.cache_age_seconds
+      return { data: body.data, cacheAgeSeconds: typeof age === 'number' ? age : 0 }
+    })
+}
+
+const RELAY_SWITCHES: Readonly<Record<string, string>> = {
+  '/kp/current': 'noaa',
+  '/kp/forecast': 'noaa',
+  '/weather': 'weather',
+  '/local-activity': 'local-activity',
+}
+
+/** What every spot of one listing is scored with, read as the phone reads each relay. */
+type SharedInputs = Omit<TonightInputs, 'spot' | 'now' | 'conditions' | 'cloudCover'> & {
+  readonly stationAgeMinutes: number
+  readonly stationRates: Readonly<Record<string, number>> | undefined
+}
+
+/** A mapping of the app's that refuses the payload gives no value, as the app then has none. */
+function mapped<T>(answer: RelayAnswer | undefined, map: (data: unknown) => T | undefined) {
+  if (answer === undefined) return undefined
+  try {
+    return map(answer.data)
+  } catch {
+    return undefined
   }
-  const reading = NoaaBackendAdapter.currentKp(kpCurrentPayload(now), now)
+}
+
+// The OVATION grid is 65,160 points: parsed again only when the relay serves another grid.
+let ovationMemo: { key: string; grid: OvationData | undefined } | undefined
+
+function ovationOf(answer: RelayAnswer | undefined): OvationData | undefined {
+  if (answer === undefined) return undefined
+  const data = answer.data as { observation_time?: unknown; coordinates?: unknown[] } | undefined
+  const key = `${String(data?.observation_time)} ${data?.coordinates?.length ?? -1}`
+  if (ovationMemo?.key !== key) {
+    const grid = mapped(answer, NoaaBackendAdapter.ovation)
+    // An empty grid says nothing about the aurora; the app takes it for no grid.
+    ovationMemo = { key, grid: grid !== undefined && grid.pointCount > 0 ? grid : undefined }
+  }
+  return ovationMemo.grid
+}
+
+/** The answers every spot of one listing shares, and a key that tells two sets of them apart. */
+async function sharedAnswers(relays: RelayReader) {
+  const [kp, forecast, ovation, activity, firstWeather] = await Promise.all([
+    relays('/kp/current'),
+    relays('/kp/forecast'),
+    relays('/ovation/latest'),
+    relays('/local-activity'),
+    // Every spot's forecast follows the same held weather mode; one of them stands for all.
+    weatherOf(relays, ViewingSpot.effectiveCatalog[0]),
+  ])
+  const ovationData = ovation?.data as
+    { observation_time?: unknown; coordinates?: unknown[] } | undefined
+  const key = JSON.stringify([
+    kp ?? null,
+    forecast ?? null,
+    activity ?? null,
+    firstWeather ?? null,
+    ovation === undefined
+      ? null
+      : [ovation.cacheAgeSeconds, ovationData?.observation_time, ovationData?.coordinates?.length],
+  ])
+  return { kp, forecast, ovation, activity, key }
+}
+
+function sharedInputs(
+  answers: Awaited<ReturnType<typeof sharedAnswers>>,
+  now: Date,
+  minute: EpochMicros,
+): SharedInputs {
+  const params = ScoreModelParams.builtIn
+  const { kp: kpAnswer, ovation: ovationAnswer } = answers
+  const reading = mapped(kpAnswer, (data) => NoaaBackendAdapter.currentKp(data, now))
+  const kpAge =
+    mapped(kpAnswer, NoaaBackendAdapter.currentKpAgeSeconds) ?? kpAnswer?.cacheAgeSeconds ?? 0
   const kp =
     reading === undefined
       ? undefined
-      : freshScoringKp(CachedResult.fresh(reading, now), params, minute)
+      : freshScoringKp(CachedResult.fresh(reading, now, kpAge), params, minute)
+  const ovation = ovationOf(ovationAnswer)
+  const activity = mapped(answers.activity, (data) => FmiBackendAdapter.localActivity(data, now))
+  const stations = stationDbdtInput(activity, params, minute)
   return {
     params,
     kp,
-    kpForecast: NoaaBackendAdapter.threeDayForecast(kpForecastPayload(now)),
-    ovation: ovationMemo.grid,
-    ovationAgeSeconds: 0,
-    // A forecast of passed steps has no cloud now, as none at all has.
-    sky: weather === 'fail' || weather === 'passed' ? undefined : weather,
+    kpForecast: mapped(answers.forecast, NoaaBackendAdapter.threeDayForecast),
+    ovation,
+    ovationAgeSeconds: ovation === undefined ? 0 : (ovationAnswer?.cacheAgeSeconds ?? 0),
+    stationAgeMinutes: stations?.ageMinutes ?? 0,
+    stationRates: stations?.rates,
+  }
+}
+
+function weatherOf(relays: RelayReader, spot: ViewingSpot | undefined) {
+  return spot === undefined
+    ? Promise.resolve(undefined)
+    : relays(`/weather?lat=${spot.lat}&lon=${spot.lon}`)
+}
+
+/** One spot's forecast from the weather relay, asked for its coordinates as the phone asks. */
+async function spotForecast(relays: RelayReader, spot: ViewingSpot) {
+  const answer = await weatherOf(relays, spot)
+  return {
+    forecast: mapped(answer, (data) => MetBackendAdapter.weatherForecast(data)),
+    ageSeconds: answer?.cacheAgeSeconds ?? 0,
   }
 }
 
 function scoreSpot(
   shared: SharedInputs,
   spot: ViewingSpot,
+  weather: { forecast: WeatherForecast | undefined; ageSeconds: number },
   now: Date,
   minute: EpochMicros,
   noTonight: boolean,
 ) {
-  const { sky, ...inputs } = shared
-  // Each spot's own forecast, the one the relay serves for its coordinates, so the server's
-  // scores and the phone's agree and spots differ as their skies do.
-  const weather =
-    sky === undefined
-      ? undefined
-      : MetBackendAdapter.weatherForecast(weatherPayload(now, spot.lat, spot.lon, sky))
-  const step = weather?.conditionAt(now)
+  const { stationAgeMinutes, stationRates, ...inputs } = shared
+  const forecast = weather.forecast
+  const step = forecast?.conditionAt(now)
   const live = AuroraScoreCalculator.compute({
     cloudCover: step?.cloudCover,
     kp: inputs.kp,
@@ -111,25 +215,34 @@ function scoreSpot(
     ovationAgeSeconds: inputs.ovationAgeSeconds,
     params: inputs.params,
     precipitation: step?.precipitation ?? 0,
-    stationAgeMinutes: 0,
+    stationAgeMinutes,
     spot,
-    stationRates: undefined,
+    stationRates,
     symbol: step?.symbolCode,
     instant: minute,
-    cloudAgeSeconds: 0,
+    cloudAgeSeconds: weather.ageSeconds,
   })
+  // The phone scans tonight over the forecast's hours from now on, as its hourly strip shows.
+  const conditions = forecast?.nextHours(now) ?? []
   const hours = noTonight
     ? []
     : AuroraScoreCalculator.hourlyScoresTonight({
         ...inputs,
         cloudCover: step?.cloudCover,
-        conditions: weather?.conditions ?? [],
+        conditions,
         spot,
         now: minute,
       })
   const best = AuroraScoreCalculator.bestOf(hours)
-  return { live, hours, best }
+  // The phone's own rule for hours that rest on incomplete inputs.
+  const tonightEstimated =
+    inputs.ovation === undefined ||
+    inputs.ovationAgeSeconds > TONIGHT_OVATION_MAX_AGE_SECONDS ||
+    (step?.cloudCover === undefined && conditions.length === 0)
+  return { live, hours, best, tonightEstimated }
 }
+
+const TONIGHT_OVATION_MAX_AGE_SECONDS = 3600
 
 /** The computation time written on the rows: now, or two hours ago for stale rows. */
 function stampOf(minute: EpochMicros, stale: boolean): string {
@@ -138,43 +251,28 @@ function stampOf(minute: EpochMicros, stale: boolean): string {
 
 type ListingPayload = { spots: Record<string, unknown>[] }
 
-// Scoring every spot's night takes a few hundred milliseconds: once per minute is enough.
+// Scoring every spot's night takes a good part of a second: once per minute and set of
+// answers is enough.
 let listingMemo: { key: string; payload: ListingPayload } | undefined
 
 /** The `/spots` data: one row per spot of the effective catalogue. */
-export function spotScoresPayload(now: Date, options: SpotScoreOptions = {}): ListingPayload {
+export async function spotScoresPayload(
+  relays: RelayReader,
+  now: Date,
+  options: SpotScoreOptions = {},
+): Promise<ListingPayload> {
   const minute = scoreUtcMinute(now)
   const stale = options.stale === true
-  const noTonight = options.noTonight === true
-  const weather = options.weather ?? 'normal'
-  const key = `${minute} ${stale} ${noTonight} ${weather}`
-  let payload = listingMemo?.key === key ? listingMemo.payload : undefined
-  if (payload === undefined) {
-    payload = computeListing(now, minute, { stale, noTonight, weather })
-    listingMemo = { key, payload }
-  }
-  if (options.live === undefined) return payload
-  const live = options.live
-  return {
-    spots: payload.spots.map((row) => ({
-      ...row,
-      score: live,
-      score_no_mag: live,
-      score_estimated: false,
-    })),
-  }
-}
-
-function computeListing(
-  now: Date,
-  minute: EpochMicros,
-  options: { stale: boolean; noTonight: boolean; weather: WeatherMode },
-): ListingPayload {
-  const shared = sharedInputs(now, minute, options.weather)
-  const stamp = stampOf(minute, options.stale)
-  const spots = ViewingSpot.effectiveCatalog.map((spot) => {
-    const { live, best } = scoreSpot(shared, spot, now, minute, options.noTonight)
-    return {
+  const answers = await sharedAnswers(relays)
+  const key = `${minute} ${stale} ${options.noTonight === true} ${answers.key}`
+  if (listingMemo?.key === key) return withLiveScore(listingMemo.payload, options.live)
+  const shared = sharedInputs(answers, now, minute)
+  const stamp = stampOf(minute, stale)
+  const spots: Record<string, unknown>[] = []
+  for (const spot of ViewingSpot.effectiveCatalog) {
+    const weather = await spotForecast(relays, spot)
+    const { live, best } = scoreSpot(shared, spot, weather, now, minute, options.noTonight === true)
+    spots.push({
       id: spot.id,
       region_id: spot.regionId,
       score: live.score,
@@ -187,18 +285,46 @@ function computeListing(
       score_no_mag: live.scoreNoMag,
       mag_applied: live.magApplied,
       params_version: live.paramsVersion,
-    }
-  })
-  return { spots }
+    })
+  }
+  const payload = { spots }
+  listingMemo = { key, payload }
+  return withLiveScore(payload, options.live)
+}
+
+/** The listing with one measured live score for every spot, when a test holds one. */
+function withLiveScore(payload: ListingPayload, live: number | undefined): ListingPayload {
+  if (live === undefined) return payload
+  return {
+    spots: payload.spots.map((row) => ({
+      ...row,
+      score: live,
+      score_no_mag: live,
+      score_estimated: false,
+    })),
+  }
 }
 
 /** The `/spots/{id}/tonight` data of a known spot, else undefined. */
-export function spotTonightPayload(now: Date, spotId: string, options: SpotScoreOptions = {}) {
+export async function spotTonightPayload(
+  relays: RelayReader,
+  now: Date,
+  spotId: string,
+  options: SpotScoreOptions = {},
+) {
   const spot = findSpotById(spotId)
   if (spot === undefined) return undefined
   const minute = scoreUtcMinute(now)
-  const shared = sharedInputs(now, minute, options.weather ?? 'normal')
-  const { hours, best, live } = scoreSpot(shared, spot, now, minute, options.noTonight === true)
+  const shared = sharedInputs(await sharedAnswers(relays), now, minute)
+  const weather = await spotForecast(relays, spot)
+  const { hours, best, live, tonightEstimated } = scoreSpot(
+    shared,
+    spot,
+    weather,
+    now,
+    minute,
+    options.noTonight === true,
+  )
   return {
     // Answers for the id asked, as the app checks that the scan is the one it asked for.
     spot_id: spotId,
@@ -208,16 +334,20 @@ export function spotTonightPayload(now: Date, spotId: string, options: SpotScore
     tonight_score: best?.score ?? null,
     tonight_best_at: best === undefined ? null : wireTimeText(best.time),
     params_version: live.paramsVersion,
-    estimated: live.cloudEstimated,
+    estimated: tonightEstimated,
   }
 }
 
 export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const modes = registerTestSwitch(api, context, { name: 'spots', modes: SPOT_SCORE_MODES })
+  // The server scores from its own relays as they answer now, held test modes included, so
+  // its scores and the phone's rest on the same inputs.
+  const relaysAt = (now: Date) =>
+    inProcessRelays(api, context.switches, (run) => context.atInstant?.(now, run) ?? run())
 
   const answer = async (
     query: (name: string) => string | undefined,
-    build: (now: Date, options: SpotScoreOptions) => unknown,
+    build: (now: Date, options: SpotScoreOptions) => Promise<unknown>,
     failsIn: readonly SpotScoreMode[],
   ): Promise<Response> => {
     const request = modes.request(query)
@@ -227,12 +357,10 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       return Response.json({ error: 'scores_unavailable' }, { status: 503 })
     }
     const now = context.now()
-    // The server's weather is the relay's: a held weather mode holds for the scores too.
     const liveParam = Number(request.param('live') ?? NaN)
-    const data = build(now, {
+    const data = await build(now, {
       stale: mode === 'stale',
       noTonight: mode === 'no_tonight',
-      weather: heldWeatherMode(context),
       ...(Number.isInteger(liveParam) && liveParam >= 0 && liveParam <= 100
         ? { live: liveParam }
         : {}),
@@ -244,14 +372,14 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   api.get('/spots', (c) =>
     answer(
       (name) => c.req.query(name),
-      (now, options) => spotScoresPayload(now, options),
+      (now, options) => spotScoresPayload(relaysAt(now), now, options),
       ['fail'],
     ),
   )
   api.get('/spots/:id/tonight', (c) =>
     answer(
       (name) => c.req.query(name),
-      (now, options) => spotTonightPayload(now, c.req.param('id'), options),
+      (now, options) => spotTonightPayload(relaysAt(now), now, c.req.param('id'), options),
       ['fail', 'no_tonight_detail'],
     ),
   )

@@ -45,12 +45,6 @@ function coordinate(text: string | undefined, fallback: number): number {
 export const WEATHER_MODES = ['normal', 'clear', 'overcast', 'passed', 'fail'] as const
 export type WeatherMode = (typeof WEATHER_MODES)[number]
 
-/** The mode the weather relay of this backend holds; the backend's own scores follow it. */
-export function heldWeatherMode(context: Pick<RouteContext, 'switches'>): WeatherMode {
-  const held = context.switches.get('weather')?.mode
-  return WEATHER_MODES.find((m) => m === held) ?? 'normal'
-}
-
 type Json = Record<string, unknown>
 
 /** Longer than the recorded document's span, so even its last step is over 6 h past. */

@@ -4,8 +4,11 @@
  * those five schemes are handed on; anything else (a script, data or file address, an intent,
  * plain http), an address with a user name or password, and text that is no address at all
  * are refused before the launcher sees them, and the user is told the link could not be opened.
+ * A page of the app's own backend is the one plain http address handed on: a development
+ * backend runs on plain http.
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { onBackendOrigin } from '@/core/network/backend_origin'
 import type { UrlLauncherPort } from '@/core/platform/url_launcher_port'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { createLogger } from './logger'
@@ -16,14 +19,15 @@ const log = createLogger('launch_external_url')
 const LAUNCHABLE_SCHEMES = new Set(['https:', 'mailto:', 'tel:', 'geo:', 'market:'])
 
 /** The address to open for `text`, or undefined when it is none the app hands on. */
-export function launchableUrl(text: string): string | undefined {
+export function launchableUrl(text: string, apiBaseUrl?: string): string | undefined {
   let url: URL
   try {
     url = new URL(text)
   } catch {
     return undefined
   }
-  if (!LAUNCHABLE_SCHEMES.has(url.protocol)) return undefined
+  const backendPage = url.protocol === 'http:' && onBackendOrigin(url, apiBaseUrl)
+  if (!LAUNCHABLE_SCHEMES.has(url.protocol) && !backendPage) return undefined
   // "https://lumenfell.invalid@evil.example/" reads as our host and opens another; a user
   // name or password in a link would also be handed to that host as a credential.
   if (url.username !== '' || url.password !== '') return undefined

@@ -8,8 +8,8 @@
 import { ChevronLeftW400 } from '@material-symbols-svg/react/icons/chevron-left'
 import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-right'
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react'
-import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import styles from './date_range_picker.module.css'
 import {
   dayIndex,
@@ -47,10 +47,6 @@ export type DateRangePickerProps = DateRangePickerOptions & {
 }
 
 /** The BCP 47 tag of the texts in use ("zh_Hant" becomes "zh-Hant"). */
-function localeTagOf(l10n: AppLocalizations): string {
-  return l10n.localeName.replace('_', '-')
-}
-
 function useDateNames(locale: string) {
   return useMemo(() => {
     const utc = { timeZone: 'UTC' } as const
@@ -81,7 +77,8 @@ function useDateNames(locale: string) {
 export function DateRangePicker(props: DateRangePickerProps) {
   const { firstDate, lastDate, onConfirm, onCancel } = props
   const l10n = useL10n()
-  const locale = localeTagOf(l10n)
+  // The phone's own date order and first weekday when it speaks the UI language.
+  const locale = useDateLocale()
   const names = useDateNames(locale)
   const firstWeekday = useMemo(() => firstWeekdayOf(locale), [locale])
   const today = props.today ?? firstDate

@@ -61,6 +61,11 @@ export interface AccountCommunityTexts {
   readonly stampCategoryPhotosAndCommunity: string
   readonly stampCategoryDedication: string
   readonly reportPhotoAlready: string
+  readonly celebrationSendingTitle: string
+  readonly celebrationSendingNote: string
+  readonly celebrationQueuedTitle: string
+  readonly celebrationQueuedNote: string
+  readonly celebrationRefusedTitle: string
 }
 
 declare module '../app_localizations' {
@@ -142,6 +147,12 @@ export const accountCommunityTextsEn = {
   stampCategoryPhotosAndCommunity: 'Photos & community',
   stampCategoryDedication: 'Dedication',
   reportPhotoAlready: 'Reported',
+  celebrationSendingTitle: 'Sending your sighting…',
+  celebrationSendingNote: 'It counts once the server has accepted it.',
+  celebrationQueuedTitle: 'Saved on this device',
+  celebrationQueuedNote:
+    'It will be sent once the server can be reached, and counts when the server has accepted it.',
+  celebrationRefusedTitle: 'Sighting not accepted',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsZh = {
@@ -212,6 +223,11 @@ export const accountCommunityTextsZh = {
   stampCategoryPhotosAndCommunity: '照片与社区',
   stampCategoryDedication: '坚持',
   reportPhotoAlready: '已举报',
+  celebrationSendingTitle: '正在发送你的目击…',
+  celebrationSendingNote: '服务器接受后才会计入。',
+  celebrationQueuedTitle: '已保存在此设备上',
+  celebrationQueuedNote: '能连接到服务器时就会发送，服务器接受后才会计入。',
+  celebrationRefusedTitle: '目击未被接受',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsZhHant = {
@@ -282,6 +298,11 @@ export const accountCommunityTextsZhHant = {
   stampCategoryPhotosAndCommunity: '照片與社群',
   stampCategoryDedication: '堅持',
   reportPhotoAlready: '已檢舉',
+  celebrationSendingTitle: '正在傳送你的目擊…',
+  celebrationSendingNote: '伺服器接受後才會計入。',
+  celebrationQueuedTitle: '已儲存在此裝置上',
+  celebrationQueuedNote: '能連線到伺服器時就會傳送，伺服器接受後才會計入。',
+  celebrationRefusedTitle: '目擊未被接受',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsDe = {
@@ -363,6 +384,12 @@ export const accountCommunityTextsDe = {
   stampCategoryPhotosAndCommunity: 'Fotos & Community',
   stampCategoryDedication: 'Ausdauer',
   reportPhotoAlready: 'Gemeldet',
+  celebrationSendingTitle: 'Deine Sichtung wird gesendet …',
+  celebrationSendingNote: 'Sie zählt, sobald der Server sie angenommen hat.',
+  celebrationQueuedTitle: 'Auf diesem Gerät gespeichert',
+  celebrationQueuedNote:
+    'Sie wird gesendet, sobald der Server erreichbar ist, und zählt, wenn er sie angenommen hat.',
+  celebrationRefusedTitle: 'Sichtung nicht angenommen',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsFr = {
@@ -443,6 +470,12 @@ export const accountCommunityTextsFr = {
   stampCategoryPhotosAndCommunity: 'Photos et communauté',
   stampCategoryDedication: 'Assiduité',
   reportPhotoAlready: 'Signalée',
+  celebrationSendingTitle: 'Envoi de votre observation…',
+  celebrationSendingNote: "Elle comptera dès que le serveur l'aura acceptée.",
+  celebrationQueuedTitle: 'Enregistrée sur cet appareil',
+  celebrationQueuedNote:
+    "Elle sera envoyée dès que le serveur sera joignable et comptera quand il l'aura acceptée.",
+  celebrationRefusedTitle: 'Observation non acceptée',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsJa = {
@@ -518,6 +551,11 @@ export const accountCommunityTextsJa = {
   stampCategoryPhotosAndCommunity: '写真とコミュニティ',
   stampCategoryDedication: '継続',
   reportPhotoAlready: '報告済み',
+  celebrationSendingTitle: '目撃を送信しています…',
+  celebrationSendingNote: 'サーバーが受け付けると反映されます。',
+  celebrationQueuedTitle: 'この端末に保存しました',
+  celebrationQueuedNote: 'サーバーにつながり次第送信され、受け付けられると反映されます。',
+  celebrationRefusedTitle: '目撃は受け付けられませんでした',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsKo = {
@@ -590,6 +628,11 @@ export const accountCommunityTextsKo = {
   stampCategoryPhotosAndCommunity: '사진 및 커뮤니티',
   stampCategoryDedication: '꾸준함',
   reportPhotoAlready: '신고됨',
+  celebrationSendingTitle: '목격을 보내는 중…',
+  celebrationSendingNote: '서버가 받아들이면 반영돼요.',
+  celebrationQueuedTitle: '이 기기에 저장했어요',
+  celebrationQueuedNote: '서버에 연결되면 보내지고, 서버가 받아들이면 반영돼요.',
+  celebrationRefusedTitle: '목격이 받아들여지지 않았어요',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsEs = {
@@ -668,6 +711,12 @@ export const accountCommunityTextsEs = {
   stampCategoryPhotosAndCommunity: 'Fotos y comunidad',
   stampCategoryDedication: 'Constancia',
   reportPhotoAlready: 'Reportada',
+  celebrationSendingTitle: 'Enviando tu avistamiento…',
+  celebrationSendingNote: 'Contará en cuanto el servidor lo acepte.',
+  celebrationQueuedTitle: 'Guardado en este dispositivo',
+  celebrationQueuedNote:
+    'Se enviará en cuanto se pueda contactar con el servidor y contará cuando este lo acepte.',
+  celebrationRefusedTitle: 'Avistamiento no aceptado',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsIt = {
@@ -746,6 +795,12 @@ export const accountCommunityTextsIt = {
   stampCategoryPhotosAndCommunity: 'Foto e community',
   stampCategoryDedication: 'Costanza',
   reportPhotoAlready: 'Segnalata',
+  celebrationSendingTitle: "Invio dell'avvistamento…",
+  celebrationSendingNote: 'Conterà appena il server lo avrà accettato.',
+  celebrationQueuedTitle: 'Salvato su questo dispositivo',
+  celebrationQueuedNote:
+    'Verrà inviato appena il server sarà raggiungibile e conterà quando lo avrà accettato.',
+  celebrationRefusedTitle: 'Avvistamento non accettato',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsNl = {
@@ -826,6 +881,12 @@ export const accountCommunityTextsNl = {
   stampCategoryPhotosAndCommunity: "Foto's en community",
   stampCategoryDedication: 'Toewijding',
   reportPhotoAlready: 'Gemeld',
+  celebrationSendingTitle: 'Je waarneming wordt verstuurd…',
+  celebrationSendingNote: 'Ze telt mee zodra de server haar heeft geaccepteerd.',
+  celebrationQueuedTitle: 'Op dit apparaat bewaard',
+  celebrationQueuedNote:
+    'Ze wordt verstuurd zodra de server bereikbaar is en telt mee als hij haar heeft geaccepteerd.',
+  celebrationRefusedTitle: 'Waarneming niet geaccepteerd',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsNb = {
@@ -904,6 +965,12 @@ export const accountCommunityTextsNb = {
   stampCategoryPhotosAndCommunity: 'Bilder og fellesskap',
   stampCategoryDedication: 'Utholdenhet',
   reportPhotoAlready: 'Rapportert',
+  celebrationSendingTitle: 'Sender observasjonen din …',
+  celebrationSendingNote: 'Den teller så snart serveren har godtatt den.',
+  celebrationQueuedTitle: 'Lagret på denne enheten',
+  celebrationQueuedNote:
+    'Den sendes så snart serveren kan nås, og teller når serveren har godtatt den.',
+  celebrationRefusedTitle: 'Observasjonen ble ikke godtatt',
 } satisfies CatalogueTable<AccountCommunityTexts>
 
 export const accountCommunityTextsPl = {
@@ -984,4 +1051,10 @@ export const accountCommunityTextsPl = {
   stampCategoryPhotosAndCommunity: 'Zdjęcia i społeczność',
   stampCategoryDedication: 'Wytrwałość',
   reportPhotoAlready: 'Zgłoszone',
+  celebrationSendingTitle: 'Wysyłanie obserwacji…',
+  celebrationSendingNote: 'Zostanie zaliczona, gdy serwer ją przyjmie.',
+  celebrationQueuedTitle: 'Zapisano na tym urządzeniu',
+  celebrationQueuedNote:
+    'Zostanie wysłana, gdy serwer będzie osiągalny, i zaliczona, gdy ją przyjmie.',
+  celebrationRefusedTitle: 'Obserwacja nie została przyjęta',
 } satisfies CatalogueTable<AccountCommunityTexts>

@@ -88,6 +88,7 @@ describeExactTexts('home and forecast texts', {
       clearViewForecast: 'Clear sky forecast',
       kpSolarStorm: 'Solar storm',
       solarWind: 'Solar wind',
+      retryLoad: 'Try again',
       forecastMidnightSunNotice:
         'Midnight sun season. Aurora forecasts return when the nights get dark again.',
     },

@@ -71,6 +71,7 @@ export interface HomeAndForecastTexts {
   readonly kpSolarStorm: string
   readonly solarWind: string
   readonly forecastMidnightSunNotice: string
+  readonly retryLoad: string
 }
 
 declare module '../app_localizations' {
@@ -147,6 +148,7 @@ export const homeAndForecastTextsEn = {
   solarWind: 'Solar wind',
   forecastMidnightSunNotice:
     'Midnight sun season. Aurora forecasts return when the nights get dark again.',
+  retryLoad: 'Try again',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsZh = {
@@ -213,6 +215,7 @@ export const homeAndForecastTextsZh = {
   kpSolarStorm: '太阳风暴',
   solarWind: '太阳风',
   forecastMidnightSunNotice: '极昼季节。夜晚重新变暗后，极光预报就会回来。',
+  retryLoad: '重试',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsZhHant = {
@@ -264,6 +267,7 @@ export const homeAndForecastTextsZhHant = {
   kpSolarStorm: '太陽風暴',
   solarWind: '太陽風',
   forecastMidnightSunNotice: '永晝季節。夜晚重新變暗後，極光預報就會回來。',
+  retryLoad: '重試',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsDe = {
@@ -337,6 +341,7 @@ export const homeAndForecastTextsDe = {
   solarWind: 'Sonnenwind',
   forecastMidnightSunNotice:
     'Zeit der Mitternachtssonne. Polarlichtprognosen gibt es wieder, sobald die Nächte dunkel werden.',
+  retryLoad: 'Erneut versuchen',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsFr = {
@@ -410,6 +415,7 @@ export const homeAndForecastTextsFr = {
   solarWind: 'Vent solaire',
   forecastMidnightSunNotice:
     'Saison du soleil de minuit. Les prévisions d’aurores reviendront quand les nuits redeviendront sombres.',
+  retryLoad: 'Réessayer',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsJa = {
@@ -478,6 +484,7 @@ export const homeAndForecastTextsJa = {
   kpSolarStorm: '太陽嵐',
   solarWind: '太陽風',
   forecastMidnightSunNotice: '白夜の季節です。夜が再び暗くなると、オーロラ予報が戻ってきます。',
+  retryLoad: '再試行',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsKo = {
@@ -545,6 +552,7 @@ export const homeAndForecastTextsKo = {
   kpSolarStorm: '태양 폭풍',
   solarWind: '태양풍',
   forecastMidnightSunNotice: '백야 시즌이에요. 밤이 다시 어두워지면 오로라 예보가 돌아와요.',
+  retryLoad: '다시 시도',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsEs = {
@@ -618,6 +626,7 @@ export const homeAndForecastTextsEs = {
   solarWind: 'Viento solar',
   forecastMidnightSunNotice:
     'Temporada del sol de medianoche. Las previsiones de auroras volverán cuando las noches vuelvan a ser oscuras.',
+  retryLoad: 'Reintentar',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsIt = {
@@ -690,6 +699,7 @@ export const homeAndForecastTextsIt = {
   solarWind: 'Vento solare',
   forecastMidnightSunNotice:
     "Stagione del sole di mezzanotte. Le previsioni dell'aurora tornano quando le notti tornano buie.",
+  retryLoad: 'Riprova',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsNl = {
@@ -763,6 +773,7 @@ export const homeAndForecastTextsNl = {
   solarWind: 'Zonnewind',
   forecastMidnightSunNotice:
     'Seizoen van de middernachtzon. De noorderlichtverwachtingen komen terug zodra de nachten weer donker worden.',
+  retryLoad: 'Opnieuw proberen',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsNb = {
@@ -835,6 +846,7 @@ export const homeAndForecastTextsNb = {
   solarWind: 'Solvind',
   forecastMidnightSunNotice:
     'Midnattssolsesong. Nordlysprognosene kommer tilbake når nettene blir mørke igjen.',
+  retryLoad: 'Prøv igjen',
 } satisfies CatalogueTable<HomeAndForecastTexts>
 
 export const homeAndForecastTextsPl = {
@@ -907,4 +919,5 @@ export const homeAndForecastTextsPl = {
   solarWind: 'Wiatr słoneczny',
   forecastMidnightSunNotice:
     'Pora dnia polarnego. Prognozy zorzy wrócą, gdy noce znów zrobią się ciemne.',
+  retryLoad: 'Spróbuj ponownie',
 } satisfies CatalogueTable<HomeAndForecastTexts>

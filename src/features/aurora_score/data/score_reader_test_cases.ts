@@ -9,7 +9,7 @@ import { microsFromDate } from '@/core/utils/epoch_micros'
 import { isFormatError } from '@/core/utils/format_error'
 import type { ReaderCase } from '@/core/utils/input_mutations'
 import { BackendSpotScores, SpotTonightDetail } from '../domain/backend_spot_scores'
-import { spotScoresPayload, spotTonightPayload } from '../../../../dev-backend/routes/spots'
+import { createDevBackend } from '../../../../dev-backend/server'
 import { decodeScorePayload } from './backend_score_data_client'
 
 const NOW = new Date('2026-01-16T20:00:00Z')
@@ -20,10 +20,17 @@ const scoreNumber = (text: string, key: string | number | undefined): unknown =>
 
 const served = (payload: unknown): unknown => decodeScorePayload(JSON.stringify(payload))
 
+// What the development backend answers at NOW, asked once when the module loads.
+const backend = createDevBackend({ now: () => NOW })
+const dataOf = async (path: string): Promise<unknown> =>
+  ((await (await backend.request(`/api/v1${path}`)).json()) as { data: unknown }).data
+const LISTING = await dataOf('/spots')
+const TONIGHT = await dataOf('/spots/tromso_sentrum/tonight')
+
 export const SCORE_READER_CASES: readonly ReaderCase[] = [
   {
     name: 'spot score listing',
-    inputs: () => [served(spotScoresPayload(NOW))],
+    inputs: () => [served(LISTING)],
     read: (data) => BackendSpotScores.fromJson(data, microsFromDate(NOW)),
     form: 'json',
     refuses: isFormatError,
@@ -31,7 +38,7 @@ export const SCORE_READER_CASES: readonly ReaderCase[] = [
   },
   {
     name: 'spot tonight',
-    inputs: () => [served(spotTonightPayload(NOW, 'tromso_sentrum'))],
+    inputs: () => [served(TONIGHT)],
     read: SpotTonightDetail.fromJson,
     form: 'json',
     refuses: isFormatError,

@@ -7,7 +7,7 @@ import {
   carrySelection,
   clearViewBarFraction,
   clearViewColor,
-  findUpcomingIndex,
+  findCurrentIndex,
   stepClearViewChance,
   tapSelection,
   timelineLabelIndices,
@@ -102,14 +102,34 @@ describe('selection', () => {
     expect(tapSelection(undefined, 0)).toBe(0)
   })
 
-  it('starts on the upcoming step, the first when every step has passed', () => {
-    expect(findUpcomingIndex(hours(-2, 5), NOW)).toBe(2)
-    expect(findUpcomingIndex(hours(-10, 5), NOW)).toBe(0)
+  const MIN = 60_000
+  it.each([
+    { name: 'the hour running now, ten minutes in', steps: hours(-2, 5), at: 10 * MIN, index: 2 },
+    { name: 'the hour that starts this minute', steps: hours(-2, 5), at: 0, index: 2 },
+    { name: 'the last hour while it runs', steps: hours(-4, 5), at: 59 * MIN, index: 4 },
+    { name: 'the first when every hour has passed', steps: hours(-10, 5), at: 0, index: 0 },
+    { name: 'the first when every hour is ahead', steps: hours(3, 5), at: 0, index: 0 },
+    { name: 'a lone hour that has begun', steps: hours(0, 1), at: 30 * MIN, index: 0 },
+  ])('opens on $name', ({ steps, at, index }) => {
+    expect(findCurrentIndex(steps, new Date(NOW.getTime() + at))).toBe(index)
+  })
+
+  it('opens a 3-hour forecast on the slot running now', () => {
+    const slots = [-3, 0, 3, 6].map((h) => ({ timestamp: new Date(NOW.getTime() + h * HOUR) }))
+    expect(findCurrentIndex(slots, new Date(NOW.getTime() + 2 * HOUR))).toBe(1)
+    // The last slot runs three hours too.
+    expect(findCurrentIndex(slots, new Date(NOW.getTime() + 8 * HOUR))).toBe(3)
+    expect(findCurrentIndex(slots, new Date(NOW.getTime() + 9 * HOUR))).toBe(0)
   })
 
   it.each([
     { name: 'a refresh that drops the first step keeps the hour', next: hours(-1, 24), to: 2 },
-    { name: 'a list without that hour falls back to the upcoming step', next: hours(5, 24), to: 0 },
+    {
+      name: 'a list without that hour falls back to the one running now',
+      next: hours(-1, 24).slice(2),
+      to: 0,
+    },
+    { name: 'or the first of a list that starts later', next: hours(5, 24), to: 0 },
     { name: 'the same list keeps the index', next: hours(-2, 24), to: 3 },
   ])('$name', ({ next, to }) => {
     // Selected: the hour one ahead of now (index 3 of a list that starts two hours back).

@@ -91,8 +91,29 @@ export function findUpcomingIndex(steps: readonly Timed[], now: Date): number {
 }
 
 /**
+ * The step a chart opens on: the one that is running now (it began at or before `now` and the
+ * next has not begun; the last runs as long as the one before it, an hour when it stands
+ * alone), else the upcoming step, the first when every step has passed. A chart that opened on
+ * the next step would show 22:00 at 21:10 as if it were now.
+ */
+export function findCurrentIndex(steps: readonly Timed[], now: Date): number {
+  const t = now.getTime()
+  const upcoming = steps.findIndex((s) => s.timestamp.getTime() > t)
+  const running = (upcoming < 0 ? steps.length : upcoming) - 1
+  const start = steps[running]?.timestamp.getTime()
+  if (start === undefined) return upcoming < 0 ? 0 : upcoming
+  const next = steps[running + 1]?.timestamp.getTime()
+  const before = steps[running - 1]?.timestamp.getTime()
+  const end = next ?? start + (before === undefined ? HOUR_MS : start - before)
+  if (t < end) return running
+  return upcoming < 0 ? 0 : upcoming
+}
+
+const HOUR_MS = 3_600_000
+
+/**
  * The selection after the steps were replaced: the same instant when the new list has it,
- * else the upcoming step; a cleared selection stays cleared.
+ * else the step running now; a cleared selection stays cleared.
  */
 export function carrySelection(
   previous: readonly Timed[],
@@ -103,5 +124,5 @@ export function carrySelection(
   if (selected === undefined) return undefined
   const instant = previous[selected]?.timestamp.getTime()
   const same = instant === undefined ? -1 : next.findIndex((s) => s.timestamp.getTime() === instant)
-  return same >= 0 ? same : findUpcomingIndex(next, now)
+  return same >= 0 ? same : findCurrentIndex(next, now)
 }

@@ -168,6 +168,12 @@ describe('local hours', () => {
       estimated: false,
     },
     { name: 'no cloud cover and no forecast', o: { cloudCover: undefined }, estimated: true },
+    { name: 'no Kp and no Kp forecast', o: { kp: undefined }, estimated: true },
+    {
+      name: 'the Kp forecast alone',
+      o: { kp: undefined, kpForecast: [{ dateTime: new Date(NOW / 1000), kp: 3 }] },
+      estimated: false,
+    },
   ])('estimated with $name: $estimated', ({ o, estimated }) => {
     expect(computeTonightHourly(inputs(o)).estimated).toBe(estimated)
   })

@@ -74,9 +74,11 @@ export function computeTonightHourly(inputs: TonightInputs): TonightHourlyData {
   const ovationMissing =
     inputs.ovation === undefined || inputs.ovationAgeSeconds > TONIGHT_OVATION_MAX_AGE_SECONDS
   const cloudMissing = inputs.cloudCover === undefined && inputs.conditions.length === 0
+  // Neither a current Kp nor the Kp forecast: the hours ahead rest on no activity source.
+  const activityMissing = inputs.kp === undefined && inputs.kpForecast === undefined
   return {
     entries: hours.map((h) => ({ time: h.time, score: h.score })),
-    estimated: ovationMissing || cloudMissing,
+    estimated: ovationMissing || cloudMissing || activityMissing,
     hasDarkHours: hours.length > 0,
     peakIndex: peak,
     liveIndex: undefined,

@@ -5,6 +5,7 @@
  * values and list members are quietly dropped or defaulted). The saved copy on the phone goes
  * through the same parser.
  */
+import { onBackendOrigin } from '@/core/network/backend_origin'
 import { FormatError } from '@/core/utils/format_error'
 import { readIsoDateTime, type IsoGrammar } from '@/core/utils/iso_date_time'
 import {
@@ -50,7 +51,7 @@ export class RemoteNotice {
       field(value, 'level') === 'warning' ? RemoteNoticeLevel.warning : RemoteNoticeLevel.info
     const title = parseLocaleMap(field(value, 'title'), 'notice.title')
     const body = parseLocaleMap(field(value, 'body'), 'notice.body')
-    const url = httpsUrl(field(value, 'url'))
+    const url = servedUrl(field(value, 'url'))
     const startsAt = instant(field(value, 'starts_at'), 'notice.starts_at')
     const endsAt = instant(field(value, 'ends_at'), 'notice.ends_at')
     return new RemoteNotice(id, level, title, body, url, startsAt, endsAt, dismissible)
@@ -202,21 +203,25 @@ function instant(value: unknown, path: string): Date | undefined {
   return parsed
 }
 
-// Served links open in the browser: only https with a host, never http, javascript: or a
-// relative path, whatever the backend sends.
-function httpsUrl(value: unknown): string | undefined {
+// Served links open in the browser: only https with a host, never javascript: or a relative
+// path, whatever the backend sends; plain http only for a page of the backend itself (a
+// development backend runs on plain http).
+function servedUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined
   const text = value.trim()
   // The URL parser would read "https:///path" as the host "path"; demand an authority.
-  if (!/^https:\/\/[^/?#\\]/i.test(text)) return undefined
+  if (!/^https?:\/\/[^/?#\\]/i.test(text)) return undefined
   let url: URL
   try {
     url = new URL(text)
   } catch {
     return undefined
   }
-  if (url.protocol !== 'https:' || url.hostname === '') return undefined
-  return url.href
+  if (url.hostname === '') return undefined
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && onBackendOrigin(url))) {
+    return url.href
+  }
+  return undefined
 }
 
 // The editors' texts: extended or basic form (or a mix), the time optional down to its hour,

@@ -4,7 +4,8 @@ import type { LocationBand } from '@/features/sightings/domain/sighting_location
 
 /** The facts a share frame prints about a sighting. */
 export type SightingData = {
-  readonly score: number
+  /** None when no score is known (an earlier sighting): the frame prints none rather than 0. */
+  readonly score: number | undefined
   readonly spotName: string
   readonly band: LocationBand
   readonly timestamp: Date

@@ -87,7 +87,10 @@ export class SightingSyncService {
    * asks for one and returns at once. Never rejects.
    */
   async sync(sightings: readonly AuroraSighting[]): Promise<void> {
-    if (!this.enabled || this.deps.isAuthInvalid()) return
+    if (!this.enabled || this.deps.isAuthInvalid()) {
+      this.noAnswerFor(sightings)
+      return
+    }
     if (this.running) {
       this.rerunRequested = true
       this.rerunSightings = sightings
@@ -106,6 +109,7 @@ export class SightingSyncService {
           if (completed) await this.refreshOwnPublication()
         } catch (error) {
           log.debug(`Sighting sync pass failed silently: ${errorText(error)}`)
+          this.noAnswerFor(list)
           break
         }
         // A rerun asked for during a pass that was ended early is dropped.
@@ -137,10 +141,19 @@ export class SightingSyncService {
   private async runPass(sightings: readonly AuroraSighting[]): Promise<boolean> {
     this.upload.beginPass()
     const sorted = [...sightings].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime())
-    for (const sighting of sorted) {
-      if (!(await this.upload.syncOne(sighting))) return false
+    for (const [i, sighting] of sorted.entries()) {
+      if (!(await this.upload.syncOne(sighting))) {
+        // The sightings after the one that ended the pass got no answer in it either.
+        this.noAnswerFor(sorted.slice(i + 1))
+        return false
+      }
     }
     return true
+  }
+
+  /** These sightings got no answer from the backend now; they wait for a later pass. */
+  private noAnswerFor(sightings: readonly AuroraSighting[]): void {
+    for (const sighting of sightings) this.deps.onProgress?.(sighting.id, 'waiting')
   }
 
   /** Sends the queued reports, oldest first, until one ends the pass. Never rejects. */

@@ -7,6 +7,8 @@ import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { photoCodecRunnerProvider } from '@/core/utils/photo_codec_runner'
 import { sightingListProvider } from './providers/sighting_providers'
+import { sightingUploadOutcomeProvider } from './providers/sighting_status_provider'
+import { sightingSyncEnabledProvider } from './providers/sighting_sync_providers'
 import { strippedSha256Hex } from './sighting_photo_files'
 import {
   dataReply,
@@ -585,5 +587,60 @@ describe('the photo upload', () => {
     vi.setSystemTime(NOW + DAY_MS)
     await pass(app)
     expect(await app.row(s.id)).toMatchObject({ sightingRejected: true })
+  })
+})
+
+describe('where a sighting stands with the backend', () => {
+  const outcome = (app: SightingSyncSetup, id: string) =>
+    app.container.read(sightingUploadOutcomeProvider(id))
+
+  it('is accepted once the sighting and its photo are on the server, not at the post alone', async () => {
+    const s = sighting(1)
+    const app = await setupWith(s)
+    app.reply('POST /photos', errorReply(503, { error: 'busy' }))
+    await pass(app)
+    // Posted and pending, but its photo may still be refused: it waits.
+    expect(app.verdicts().get(s.id)?.status).toBe('pending')
+    expect(outcome(app, s.id)).toBe('queued')
+    await pass(app)
+    expect(outcome(app, s.id)).toBe('accepted')
+  })
+
+  it.each([
+    {
+      name: 'a refused post',
+      route: 'POST /sightings',
+      reply: refusal(422, 'OBSERVED_AT_TOO_OLD'),
+    },
+    { name: 'a refused photo', route: 'POST /photos', reply: refusal(422, 'PHOTO_REJECTED') },
+    {
+      name: 'a photo shared before',
+      route: 'POST /photos',
+      reply: refusal(409, 'DUPLICATE_PHOTO_OTHER_DEVICE'),
+    },
+  ])('is refused after $name, and never accepted', async ({ route, reply }) => {
+    const s = sighting(1)
+    const app = await setupWith(s)
+    app.reply(route, reply)
+    await pass(app)
+    expect(outcome(app, s.id)).toBe('refused')
+  })
+
+  it('waits when the backend cannot be reached, for every sighting the pass did not reach', async () => {
+    const [older, newer] = [sighting(1), sighting(2)]
+    const app = await setupWith(older, newer)
+    app.reply('POST /sightings', refuseConnection)
+    await pass(app)
+    expect([outcome(app, older.id), outcome(app, newer.id)]).toEqual(['queued', 'queued'])
+  })
+
+  it('waits while sync is off, and is sending before any pass', async () => {
+    const s = sighting(1)
+    const app = sightingSyncSetup({
+      overrides: [sightingSyncEnabledProvider.overrideWithValue(false)],
+    })
+    expect(outcome(app, s.id)).toBe('sending')
+    await app.service().sync([s])
+    expect(outcome(app, s.id)).toBe('queued')
   })
 })

@@ -58,6 +58,16 @@ const FINAL_POST_REFUSALS: ReadonlySet<number> = new Set([403, 404, 422])
 
 export type SightingVerdictSink = (localId: string, status: string, code?: string) => void
 
+/**
+ * How far a sighting got with the backend in this run: `accepted` once both the sighting and
+ * its photo are on the server (or its photo was deleted meanwhile), `waiting` when a pass
+ * ended without that answer (offline, a wait the server asked for, sync off). A refusal is a
+ * verdict instead.
+ */
+export type SightingUploadProgress = 'accepted' | 'waiting'
+
+export type SightingProgressSink = (localId: string, progress: SightingUploadProgress) => void
+
 export type SightingUploadDeps = {
   readonly api: Pick<ApiClient, 'post' | 'postMultipartBytes' | 'sendNoContent'>
   readonly database: AppDatabase
@@ -65,6 +75,8 @@ export type SightingUploadDeps = {
   readonly clock: () => Date
   readonly readDisplayName: () => string | undefined
   readonly onVerdict: SightingVerdictSink
+  /** How far a sighting got after each of its steps; none to tell (tests). */
+  readonly onProgress?: SightingProgressSink
   /** The device's account status is to be read again. */
   readonly onBanned: () => void
   /** Removes the withdrawn sighting, its photo record and its files from the phone. */
@@ -132,9 +144,27 @@ export class SightingUpload {
 
   /**
    * Takes the sighting one step further. False ends the pass (token refused, network gone);
-   * true goes on with the next sighting. Rejects only on a database failure.
+   * true goes on with the next sighting. Rejects only on a database failure. Says afterwards
+   * how far the sighting got.
    */
   async syncOne(sighting: AuroraSighting): Promise<boolean> {
+    const goOn = await this.step(sighting)
+    await this.reportProgress(sighting.id)
+    return goOn
+  }
+
+  /** What the sync row says of a sighting after its step; a refusal is told by its verdict. */
+  private async reportProgress(id: string): Promise<void> {
+    const report = this.deps.onProgress
+    if (report === undefined) return
+    const row = dataOrThrow(await this.deps.database.getSightingSyncState(id))
+    if (row?.sightingRejected === true || row?.photoUploadRejected === true) return
+    const posted = row !== null && row.syncedAt !== null
+    const photoThere = row !== null && (row.serverPhotoId !== null || row.photoDeleted)
+    report(id, posted && photoThere ? 'accepted' : 'waiting')
+  }
+
+  private async step(sighting: AuroraSighting): Promise<boolean> {
     const id = sighting.id
     const row = dataOrThrow(await this.deps.database.getSightingSyncState(id))
     // A refused sighting is never sent again.

@@ -16,6 +16,7 @@ import { auroraScoreProvider } from '../local_score_providers'
 import { backendSpotScoresProvider } from './backend_spot_scores_providers'
 import { selectedSpotHeadlineProvider } from './headline_providers'
 import { spotLiveScoreProvider } from './live_score_providers'
+import { shownScoreBasisProvider } from './shown_score_basis_provider'
 
 // A dark January evening at Tromsø, where the headline is the live score.
 const NOW = Date.UTC(2026, 0, 16, 20, 0, 30)
@@ -26,6 +27,7 @@ function setup() {
   const container = createTestContainer({ overrides })
   const headline = container.listen(selectedSpotHeadlineProvider, () => {})
   const live = container.listen(spotLiveScoreProvider(SPOT), () => {})
+  const basis = container.listen(shownScoreBasisProvider, () => {})
   // Kept warm as the app keeps the selected spot's score; its inputs go through the database,
   // whose work is real I/O that fake time does not drive, so tests await it.
   container.listen(auroraScoreProvider(SPOT), () => {})
@@ -34,6 +36,10 @@ function setup() {
     backend.request(`/api/v1/dev/spots?mode=${name}&delay_ms=120000`, { method: 'PUT' })
   return {
     mode,
+    /** Holds a mode of another relay of the backend. */
+    relayMode: (relay: string, name: string) =>
+      backend.request(`/api/v1/dev/${relay}?mode=${name}`, { method: 'PUT' }),
+    basis: () => basis.read(),
     headline: (): AsyncValue<SpotHeadline> => headline.read(),
     live: (): AsyncValue<LiveScore> => live.read(),
     localScore: () => container.read(auroraScoreProvider(SPOT).future),
@@ -95,5 +101,22 @@ describe('the headline over the development backend', () => {
     await vi.advanceTimersByTimeAsync(3_000)
     expect(app.live().value).toMatchObject({ fromServer: false, score: local.score })
     expect(app.headline().value).toEqual({ displayScore: local.score, showTonight: false })
+  })
+
+  it('tells the freshness bar what the shown number rests on', async () => {
+    const app = setup()
+    await app.relayMode('weather', 'fail')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(await app.serverScore()).toBeTypeOf('number')
+    // The server had no forecast to score with: its own flag says so.
+    expect(app.basis()).toEqual({ source: 'server', estimated: true })
+  })
+
+  it('hands over to the phone’s own score when the listing fails', async () => {
+    const app = setup()
+    await app.mode('fail')
+    await app.localScore()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(app.basis()).toEqual({ source: 'phone' })
   })
 })

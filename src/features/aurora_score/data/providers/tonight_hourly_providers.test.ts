@@ -244,7 +244,8 @@ describe('the local computation', () => {
     const sources: LocalScoreSources = {
       ovation: later(20_000, fresh(grid)),
       currentKp: now(CachedResult.empty()),
-      kp3DayForecast: now(CachedResult.empty()),
+      // An answered forecast without slots: the activity has a source, only OVATION is late.
+      kp3DayForecast: now(fresh([])),
       spotCloudCover: family(() => now(new CloudCover(0, 0, 0, 0))),
       weatherForecast: family(() => now(CachedResult.empty())),
       spotHourlyForecast: family(() => now([])),

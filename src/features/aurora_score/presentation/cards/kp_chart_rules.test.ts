@@ -66,11 +66,13 @@ describe('forecast slots', () => {
     expect(shown[0]?.timestamp.toISOString()).toBe('2026-01-16T21:00:00.000Z')
   })
 
-  it('shows every slot, passed ones too, in 3 days, selecting the upcoming one', () => {
+  it('shows every slot, passed ones too, in 3 days, selecting the one running now', () => {
     const now = new Date('2026-01-16T22:30:00Z')
     const shown = kpForecastValues(SLOTS, now, true)
     expect(shown).toHaveLength(24)
-    expect(initialBarSelection(shown, now)).toBe(8)
+    // 21:00 to 24:00, not the slot from midnight.
+    expect(shown[7]?.timestamp.toISOString()).toBe('2026-01-16T21:00:00.000Z')
+    expect(initialBarSelection(shown, now)).toBe(7)
     // Opened after the last slot's start: the first bar.
     expect(initialBarSelection(shown, new Date('2026-01-19T00:00:00Z'))).toBe(0)
   })

@@ -5,7 +5,7 @@
  */
 import { AppColors, minKpForMagneticLat } from '@/core/theme/app_colors'
 import { roundHalfAwayFromZero } from '@/core/utils/rounding'
-import { findUpcomingIndex } from '@/features/aurora_score/domain/cloud_cover_timeline'
+import { findCurrentIndex } from '@/features/aurora_score/domain/cloud_cover_timeline'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 
@@ -55,12 +55,12 @@ export function kpForecastValues(
   return shown.map((e) => ({ timestamp: e.dateTime, kpValue: e.kp }))
 }
 
-/** The bar selected when the bar chart first shows: the first slot at or after now, else 0. */
+/** The bar selected when the bar chart first shows: the slot running now, else the next, else 0. */
 export function initialBarSelection(
   values: readonly KpChartValue[],
   now: Date,
 ): number | undefined {
-  return values.length === 0 ? undefined : findUpcomingIndex(values, now)
+  return values.length === 0 ? undefined : findCurrentIndex(values, now)
 }
 
 /** A selection kept over new values while it still points at one of them. */

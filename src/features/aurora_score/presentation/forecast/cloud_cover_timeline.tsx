@@ -4,9 +4,10 @@
  * whole bar area is one slider: a tap selects the bar under it (a tap on the selected bar
  * clears the readout), the arrow keys move the selection.
  */
-import { useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useWatch } from '@/core/state'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
+import { useInvalidate, useWatch } from '@/core/state'
 import { argbToCss, withOpacity } from '@/core/theme/app_colors'
 import { AppIcons } from '@/core/theme/app_icons'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
@@ -17,6 +18,7 @@ import {
 } from '@/features/weather/data/weather_providers'
 import type { WeatherCondition } from '@/features/weather/domain/weather_forecast'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonBarChart } from '@/shared/widgets/skeleton_loaders'
 import { scoreModelParamsProvider } from '../../data/score_model_params_provider'
 import {
@@ -24,7 +26,7 @@ import {
   clearViewBarFraction,
   clearViewBarOpacity,
   clearViewColor,
-  findUpcomingIndex,
+  findCurrentIndex,
   stepClearViewChance,
   timelineLabelIndices,
   timelineSteps,
@@ -47,26 +49,56 @@ export type CloudCoverTimelineProps = {
 export function CloudCoverTimeline({ lat, lon, regionId }: CloudCoverTimelineProps) {
   const l10n = useL10n()
   const point = { lat, lon }
+  const invalidate = useInvalidate()
   const state = timelineState(
     useWatch(weatherForecastProvider(point)),
     useWatch(spotHourlyForecastProvider(point)),
   )
-  switch (state.kind) {
-    case 'loading':
-      return <SkeletonBarChart height={BOX_HEIGHT} testId="clear_view_loading" />
-    case 'unavailable':
-      return <MessageBox text={l10n.weatherUnavailable} testId="clear_view_unavailable" />
-    case 'empty':
-      return <MessageBox text={l10n.noForecastData} testId="clear_view_empty" />
-    case 'ready':
-      return <Timeline steps={timelineSteps(state.steps)} regionId={regionId} />
+  if (state.kind === 'ready') {
+    return <Timeline steps={timelineSteps(state.steps)} regionId={regionId} />
   }
+  // The card keeps its title in every state, so a failed first load still says what failed.
+  return (
+    <div className={styles.timeline}>
+      <Header />
+      {state.kind === 'loading' ? (
+        <SkeletonBarChart height={BOX_HEIGHT} testId="clear_view_loading" />
+      ) : state.kind === 'unavailable' ? (
+        <MessageBox text={l10n.weatherUnavailable} testId="clear_view_unavailable">
+          <RetryButton
+            onRetry={() => invalidate(weatherForecastProvider(point))}
+            testId="clear_view_retry"
+          />
+        </MessageBox>
+      ) : (
+        <MessageBox text={l10n.noForecastData} testId="clear_view_empty" />
+      )}
+    </div>
+  )
 }
 
-function MessageBox({ text, testId }: { text: string; testId: string }) {
+function Header({ chip }: { chip?: ReactNode }) {
+  const l10n = useL10n()
   return (
-    <div className={styles.message} style={{ height: BOX_HEIGHT }} data-testid={testId}>
-      {text}
+    <div className={styles.header}>
+      {AppIcons.cloudLow()}
+      <h3
+        className={styles.title}
+        style={AppDisplayText.sectionHeader()}
+        data-testid="clear_view_chart_title"
+      >
+        {l10n.clearViewForecast}
+      </h3>
+      {chip}
+    </div>
+  )
+}
+
+function MessageBox(props: { text: string; testId: string; children?: ReactNode }) {
+  return (
+    <div className={styles.message} style={{ minHeight: BOX_HEIGHT }} data-testid={props.testId}>
+      <span>{props.text}</span>
+      {props.children}
     </div>
   )
 }
@@ -79,7 +111,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
   const params = useWatch(scoreModelParamsProvider)
   const [shown, setShown] = useState<Shown>(() => ({
     steps,
-    selected: findUpcomingIndex(steps, clock()),
+    selected: findCurrentIndex(steps, clock()),
   }))
   // A new list keeps the selected instant where it can (a refresh drops passed steps).
   let current = shown
@@ -91,7 +123,7 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
 
   const now = clock()
   const chances = steps.map((s) => stepClearViewChance(s, params, regionId, now))
-  const locale = l10n.localeName.replace(/_/g, '-')
+  const locale = useDateLocale()
   const language = appLanguageCodeOf(l10n)
   const count = steps.length
   const selected = current.selected
@@ -100,25 +132,22 @@ function Timeline({ steps, regionId }: { steps: readonly WeatherCondition[]; reg
 
   return (
     <div className={styles.timeline}>
-      <div className={styles.header}>
-        {AppIcons.cloudLow()}
-        <h3
-          className={styles.title}
-          style={AppDisplayText.sectionHeader()}
-          data-testid="clear_view_chart_title"
-        >
-          {l10n.clearViewForecast}
-        </h3>
-        {selected !== undefined && (
-          <SelectedChip text={stepText(selected)} color={clearViewColor(chances[selected] ?? 0)} />
-        )}
-      </div>
+      <Header
+        chip={
+          selected !== undefined && (
+            <SelectedChip
+              text={stepText(selected)}
+              color={clearViewColor(chances[selected] ?? 0)}
+            />
+          )
+        }
+      />
       <ChartSlider
         className={styles.bars}
         label={l10n.clearViewForecast}
         count={count}
         selected={selected}
-        resting={findUpcomingIndex(steps, now)}
+        resting={findCurrentIndex(steps, now)}
         valueText={stepText}
         tapIndex={(x, width) => timelineTapIndex(x, width, count)}
         onSelect={select}

@@ -37,6 +37,12 @@ describe('what the clear-sky chart draws', () => {
       kind: 'unavailable',
     },
     {
+      name: 'a retry of a forecast that could not be had',
+      f: asyncReloading(asyncData(nothing), 'invalidate'),
+      s: asyncReloading(asyncData([]), 'dependency'),
+      kind: 'loading',
+    },
+    {
       name: 'a failed provider',
       f: asyncData(forecast),
       s: asyncError(new Error('db')),

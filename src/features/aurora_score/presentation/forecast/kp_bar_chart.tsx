@@ -4,6 +4,7 @@
  */
 import { memo, useState } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { useContainer } from '@/core/state'
 import { AppColors, argbToCss, withOpacity } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
@@ -19,7 +20,7 @@ import {
   uniqueDayLabels,
   type KpChartValue,
 } from '../cards/kp_chart_rules'
-import { intlLocaleOf, KpAxis, KpBadge, StormLine } from './kp_chart_parts'
+import { KpAxis, KpBadge, StormLine } from './kp_chart_parts'
 import styles from './kp_charts.module.css'
 
 export type KpChartProps = { readonly values: readonly KpChartValue[]; readonly threshold: number }
@@ -29,7 +30,8 @@ type Shown = { readonly values: readonly KpChartValue[]; readonly selected: numb
 function KpBarChartView({ values, threshold }: KpChartProps) {
   const l10n = useL10n()
   const container = useContainer()
-  const locale = intlLocaleOf(l10n.localeName)
+  // Dates in the phone's own order when it speaks the UI language (27/12 in the UK).
+  const locale = useDateLocale()
   // The clock is read once, when the chart first shows: the upcoming slot starts selected.
   const [shown, setShown] = useState<Shown>(() => ({
     values,

@@ -4,11 +4,6 @@ import { AppColors, argbToCss, withOpacity } from '@/core/theme/app_colors'
 import styles from './kp_charts.module.css'
 import { KP_AXIS_LABELS, KP_STORM, kpColor, kpY } from '../cards/kp_chart_rules'
 
-/** The locale tag of the UI texts, as `Intl` wants it ("zh-Hant" for `zh_Hant`). */
-export function intlLocaleOf(localeName: string): string {
-  return localeName.replace(/_/g, '-')
-}
-
 /**
  * The Kp labels, each at its value's height on the plot beside it (the scale's steps are not
  * equal: 0, 3, 5, 7, 9). Each is shifted up by the same share of its own height, so "9" sits

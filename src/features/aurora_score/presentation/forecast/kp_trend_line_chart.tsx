@@ -5,6 +5,7 @@
  */
 import { memo, useState } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { AppColors, argbToCss, withOpacity } from '@/core/theme/app_colors'
 import { useElementSize } from '@/shared/widgets/use_element_size'
 import { ChartSlider } from './chart_slider'
@@ -25,7 +26,7 @@ import {
   trendX,
   type KpChartValue,
 } from '../cards/kp_chart_rules'
-import { intlLocaleOf, KpAxis, KpBadge, StormLine } from './kp_chart_parts'
+import { KpAxis, KpBadge, StormLine } from './kp_chart_parts'
 import styles from './kp_charts.module.css'
 
 /** The plot's height, CSS pixels. */
@@ -36,7 +37,8 @@ type Shown = { readonly values: readonly KpChartValue[]; readonly selected: numb
 
 function KpTrendLineChartView({ values, threshold }: KpChartProps) {
   const l10n = useL10n()
-  const locale = intlLocaleOf(l10n.localeName)
+  // Dates in the phone's own order when it speaks the UI language (27/12 in the UK).
+  const locale = useDateLocale()
   const [shown, setShown] = useState<Shown>({ values, selected: undefined })
   let current = shown
   if (shown.values !== values) {

@@ -10,7 +10,7 @@ import { KeyboardArrowDownW400 } from '@material-symbols-svg/react/icons/keyboar
 import { KeyboardArrowUpW400 } from '@material-symbols-svg/react/icons/keyboard-arrow-up'
 import { useId, useState } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useWatch, type AsyncValue } from '@/core/state'
+import { useInvalidate, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { AppIcons } from '@/core/theme/app_icons'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
@@ -25,8 +25,9 @@ import {
 } from '@/features/space_weather/data/noaa_providers'
 import { selectedRegionProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
+import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonBarChart, SkeletonLineChart } from '@/shared/widgets/skeleton_loaders'
-import { hasFailed, isFirstLoad } from './forecast_load_state'
+import { gaveNothing, isFirstLoad } from './forecast_load_state'
 import { KpBarChart } from './kp_bar_chart'
 import { kpColor, kpForecastValues, regionKpThreshold } from '../cards/kp_chart_rules'
 import { KpTrendLineChart } from './kp_trend_line_chart'
@@ -71,10 +72,13 @@ export function SpaceWeatherAdvancedSection() {
   )
 }
 
-/** Whether to show the skeleton, the failure text or the data of a source. */
+/**
+ * Whether to show the skeleton, the failure text or the data of a source. A fetch that failed
+ * with nothing cached is a failure, not a forecast without entries.
+ */
 function loadState(value: AsyncValue<unknown>): 'skeleton' | 'failed' | 'data' {
   if (isFirstLoad(value)) return 'skeleton'
-  if (hasFailed(value)) return 'failed'
+  if (gaveNothing(value)) return 'failed'
   return 'data'
 }
 
@@ -82,6 +86,16 @@ function MessageBox(props: { text: string; height: number; testId: string }) {
   return (
     <div className={styles.message} style={{ height: props.height }} data-testid={props.testId}>
       {props.text}
+    </div>
+  )
+}
+
+/** A failure text with the way out: these charts have no other place that asks again. */
+function FailedBox(props: { text: string; height: number; testId: string; retry: () => void }) {
+  return (
+    <div className={styles.failed} style={{ minHeight: props.height }}>
+      <span data-testid={props.testId}>{props.text}</span>
+      <RetryButton onRetry={props.retry} testId={`${props.testId}_retry`} />
     </div>
   )
 }
@@ -103,6 +117,7 @@ function KpForecastModule() {
   const [threeDays, setThreeDays] = useState(false)
   const threshold = useRegionThreshold()
   const forecast = useWatch(kp3DayForecastProvider)
+  const invalidate = useInvalidate()
   const state = loadState(forecast)
   return (
     <section className={styles.module} aria-label={l10n.kpForecastTitle}>
@@ -115,7 +130,12 @@ function KpForecastModule() {
           <SkeletonBarChart height={140} testId="kp_forecast_skeleton" />
         </div>
       ) : state === 'failed' ? (
-        <MessageBox text={l10n.forecastUnavailable} height={120} testId="kp_forecast_unavailable" />
+        <FailedBox
+          text={l10n.forecastUnavailable}
+          height={120}
+          testId="kp_forecast_unavailable"
+          retry={() => invalidate(kp3DayForecastProvider)}
+        />
       ) : (
         <KpForecastBars
           entries={forecast.value?.data}
@@ -177,6 +197,7 @@ function KpTrendModule() {
   const l10n = useL10n()
   const threshold = useRegionThreshold()
   const series = useWatch(kpForecastProvider)
+  const invalidate = useInvalidate()
   const state = loadState(series)
   const readings = series.value?.data?.readings ?? []
   return (
@@ -187,7 +208,12 @@ function KpTrendModule() {
           <SkeletonLineChart height={100} testId="kp_trend_skeleton" />
         </div>
       ) : state === 'failed' ? (
-        <MessageBox text={l10n.trendUnavailable} height={100} testId="kp_trend_unavailable" />
+        <FailedBox
+          text={l10n.trendUnavailable}
+          height={100}
+          testId="kp_trend_unavailable"
+          retry={() => invalidate(kpForecastProvider)}
+        />
       ) : readings.length === 0 ? (
         <MessageBox text={l10n.noTrendData} height={100} testId="kp_trend_empty" />
       ) : (

@@ -16,8 +16,18 @@ import {
 } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { microsFromDate } from '@/core/utils/epoch_micros'
+import { CachedResult } from '@/core/utils/result'
+import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
+import {
+  currentKpProvider,
+  kp3DayForecastProvider,
+} from '@/features/space_weather/data/noaa_providers'
 import { pendingMapFocusProvider } from '@/features/aurora_map/data/map_selection_providers'
-import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
+import {
+  auroraScoreProvider,
+  scoreInputDeadlineProvider,
+} from '@/features/aurora_score/data/local_score_providers'
+import { backendSpotScoresWaitProvider } from '@/features/aurora_score/data/providers/backend_spot_scores_providers'
 import {
   forecastRegionBestSpotProvider,
   selectedSpotPeakCauseProvider,
@@ -60,11 +70,16 @@ const night = (score: number, more: Partial<SpotTonight> = {}): SpotTonight => (
   ...more,
 })
 
+const KP_NOW = new Date('2026-01-16T20:00:00Z')
+const kpAnswered = asyncData(CachedResult.fresh(new KpIndex(KP_NOW, 3, '1m'), KP_NOW))
+const kpNothing = asyncData(CachedResult.empty<KpIndex>())
+
 function show(options: {
   tonight: AsyncValue<SpotTonight>
   pick?: AsyncValue<RegionTonightPick | undefined>
   cause?: SelectedSpotPeakCause
   code?: string
+  kp?: AsyncValue<CachedResult<KpIndex>>
 }) {
   const container = createTestContainer({
     overrides: [
@@ -77,6 +92,10 @@ function show(options: {
       ),
       selectedSpotPeakCauseProvider.overrideWithState(asyncData(options.cause)),
       auroraScoreProvider(spot).overrideWithState(asyncLoading()),
+      currentKpProvider.overrideWithState(options.kp ?? kpAnswered),
+      kp3DayForecastProvider.overrideWithState((options.kp ?? kpAnswered) as never),
+      backendSpotScoresWaitProvider.overrideWithValue(4_000),
+      scoreInputDeadlineProvider.overrideWithValue(12_000),
     ],
   })
   const router = createMemoryRouter(
@@ -118,6 +137,35 @@ describe("tonight's summary card", () => {
     expect(screen.queryByTestId('tonights_summary_skeleton') !== null).toBe(skeleton)
     expect(text('tonights_summary_message')).toBe(shown)
     expect(text('tonights_summary_score')).toBeUndefined()
+  })
+
+  it('says there is no data once the sources have had their time, and asks them again', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { container } = show({ tonight: asyncLoading() })
+      act(() => void vi.advanceTimersByTime(16_999))
+      expect(screen.getByTestId('tonights_summary_skeleton')).toBeTruthy()
+      act(() => void vi.advanceTimersByTime(1))
+      expect(text('tonights_summary_message')).toBe('No data available')
+      const invalidate = vi.spyOn(container, 'invalidate').mockImplementation(() => {})
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }))
+      const asked = invalidate.mock.calls.map(([target]) => target)
+      expect(asked).toEqual(expect.arrayContaining([currentKpProvider, kp3DayForecastProvider]))
+      // The retry gets a full wait of its own, on the skeleton.
+      expect(screen.getByTestId('tonights_summary_skeleton')).toBeTruthy()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('grades no night the phone scanned while no Kp source answered', () => {
+    show({ tonight: asyncData(night(6, { fromServer: false })), kp: kpNothing })
+    expect(text('tonights_summary_message')).toBe('No data available')
+    expect(text('tonights_summary_score')).toBeUndefined()
+    expect(text('tonights_summary_window')).toBeUndefined()
+    cleanup()
+    show({ tonight: asyncData(night(6)), kp: kpNothing })
+    expect(text('tonights_summary_score')).toBe('6')
   })
 
   it('keeps the window of a night carried with an error', () => {

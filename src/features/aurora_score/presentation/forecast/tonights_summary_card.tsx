@@ -9,12 +9,28 @@ import { useNavigate } from 'react-router'
 import { localeForAppCode } from '@/core/l10n/app_language'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { mapLocation } from '@/core/navigation/app_locations'
-import { useContainer, useWatch, type AsyncValue } from '@/core/state'
+import { useEffect, useState } from 'react'
+import { useContainer, useInvalidate, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { AppColors, argbToCss, scoreColor, scoreRamp } from '@/core/theme/app_colors'
 import { AppIcons } from '@/core/theme/app_icons'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
 import { pendingMapFocusProvider } from '@/features/aurora_map/data/map_selection_providers'
-import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
+import {
+  auroraScoreProvider,
+  scoreInputDeadlineProvider,
+  spotTonightScanProvider,
+} from '@/features/aurora_score/data/local_score_providers'
+import {
+  backendSpotScoresProvider,
+  backendSpotScoresWaitProvider,
+  spotTonightDetailProvider,
+} from '@/features/aurora_score/data/providers/backend_spot_scores_providers'
+import {
+  currentKpProvider,
+  kp3DayForecastProvider,
+  ovationProvider,
+} from '@/features/space_weather/data/noaa_providers'
+import { weatherForecastProvider } from '@/features/weather/data/weather_providers'
 import {
   forecastRegionBestSpotProvider,
   selectedSpotPeakCauseProvider,
@@ -27,6 +43,7 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { getLocalizedRegionName } from '@/features/viewing_spots/domain/spot_names'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { OneLineName } from '@/shared/widgets/one_line_name'
+import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
 import { EstimatedTag } from './estimated_tag'
@@ -38,10 +55,12 @@ import {
   summaryCause,
   summaryEstimated,
   summaryHomeTimeLine,
+  summaryMain,
   summaryMood,
   summaryWantsCause,
   summaryWindowText,
   tonightSummarySentence,
+  type SummaryMain,
 } from './tonights_summary_rules'
 
 /** A sentence with the part that stands out as a pill; a line with an action opens something. */
@@ -59,12 +78,28 @@ export function TonightsSummaryCard({ regionId }: { regionId: string }) {
   const selected = useWatch(selectedSpotProvider)
   const tonight = useWatch(selectedSpotTonightProvider)
   const pick = useWatch(forecastRegionBestSpotProvider(regionId))
+  const activity = {
+    currentKp: useWatch(currentKpProvider),
+    kpForecast: useWatch(kp3DayForecastProvider),
+  }
   const jump = useJumpToSpot()
-  const night = tonight.hasValue ? tonight.value : undefined
+  const retry = useRetryTonight(selected)
+  const [waitedOut, restartWait] = useWaitedOut(!tonight.hasValue, useFirstAnswerWaitMs())
+  const main = summaryMain(tonight, activity, waitedOut)
+  // The window of a failed night still shows when the error carries the last known night.
+  const night =
+    main.kind === 'night'
+      ? main.night
+      : tonight.status === 'error' && tonight.hasValue
+        ? tonight.value
+        : undefined
+  const shown = main.kind === 'night' || main.kind === 'noDarkHours' ? tonight.value : undefined
   const cardSpot = summaryCardSpot(selected, regionId)
 
   const lines: ValueLine[] = []
-  const picked = pick.status === 'error' ? undefined : pick.value
+  // A night the card cannot grade offers no pick either: the pick rests on the same scans.
+  const ungraded = main.kind === 'noData' && tonight.status !== 'error'
+  const picked = pick.status === 'error' || ungraded ? undefined : pick.value
   const pickName = picked?.spot.localizedName(localeForAppCode(code))
   if (picked !== undefined && pickName !== undefined && pickName !== '') {
     lines.push({
@@ -98,14 +133,21 @@ export function TonightsSummaryCard({ regionId }: { regionId: string }) {
           >
             {l10n.tonightsSummaryRegion(getLocalizedRegionName(regionId, code))}
           </h2>
-          {night === undefined ? null : night.fromServer ? (
+          {shown === undefined ? null : shown.fromServer ? (
             summaryEstimated(tonight, undefined) && <Estimated />
           ) : (
             <LocalEstimated tonight={tonight} spot={cardSpot} />
           )}
         </div>
-        <MainLine tonight={tonight} selected={selected} />
-        {pick.isLoading && !pick.hasValue && (
+        <MainLine
+          main={main}
+          selected={selected}
+          onRetry={() => {
+            retry()
+            restartWait()
+          }}
+        />
+        {pick.isLoading && !pick.hasValue && !waitedOut && !ungraded && (
           <div className={styles.pickSkeleton}>
             <SkeletonLoader
               width={180}
@@ -139,19 +181,26 @@ function LocalEstimated(props: { tonight: AsyncValue<SpotTonight>; spot: Viewing
   ) : null
 }
 
-function MainLine(props: { tonight: AsyncValue<SpotTonight>; selected: ViewingSpot }) {
+function MainLine(props: { main: SummaryMain; selected: ViewingSpot; onRetry: () => void }) {
   const l10n = useL10n()
-  const { tonight } = props
-  if (tonight.status === 'error') return <Muted text={l10n.noData} />
-  if (!tonight.hasValue || tonight.value === undefined) {
+  const { main } = props
+  if (main.kind === 'noData') {
+    return (
+      <div className={styles.failed}>
+        <Muted text={l10n.noData} />
+        <RetryButton onRetry={props.onRetry} testId="tonights_summary_retry" />
+      </div>
+    )
+  }
+  if (main.kind === 'loading') {
     return (
       <div aria-busy="true" className={styles.mainSkeleton}>
         <SkeletonLoader width={120} height={44} radius={8} testId="tonights_summary_skeleton" />
       </div>
     )
   }
-  const night = tonight.value
-  if (!night.hasDarkHours) return <Muted text={l10n.noDarkHours} />
+  if (main.kind === 'noDarkHours') return <Muted text={l10n.noDarkHours} />
+  const night = main.night
   return summaryWantsCause(night) ? (
     <CausedMascotLine score={night.score} spot={props.selected} />
   ) : (
@@ -205,6 +254,56 @@ function MascotLine(props: {
       </MascotSpeechBubble>
     </div>
   )
+}
+
+/**
+ * How long the card waits for a first answer before it says there is none: the listing's
+ * wait and the phone's input deadline, one after the other, and a second to compute. None
+ * when either waits without end (tests).
+ */
+function useFirstAnswerWaitMs(): number | undefined {
+  const listing = useRead(backendSpotScoresWaitProvider)
+  const inputs = useRead(scoreInputDeadlineProvider)
+  return listing === undefined || inputs === undefined ? undefined : listing + inputs + 1_000
+}
+
+/**
+ * True once `waiting` has held for `ms` without a break; a break starts the next wait afresh,
+ * and so does `restart` (a retry, which deserves its own full wait).
+ */
+function useWaitedOut(waiting: boolean, ms: number | undefined): [boolean, () => void] {
+  const [round, setRound] = useState(0)
+  const [wasWaiting, setWasWaiting] = useState(waiting)
+  const [timedOut, setTimedOut] = useState<number | undefined>(undefined)
+  // A wait that starts again is a new round: the last one's time-out does not count for it.
+  if (waiting !== wasWaiting) {
+    setWasWaiting(waiting)
+    if (waiting) setRound((n) => n + 1)
+  }
+  useEffect(() => {
+    if (!waiting || ms === undefined) return
+    const timer = setTimeout(() => setTimedOut(round), ms)
+    return () => clearTimeout(timer)
+  }, [waiting, ms, round])
+  return [waiting && timedOut === round, () => setRound((n) => n + 1)]
+}
+
+/** Asks every source of tonight's summary again: the server's and the phone's own. */
+function useRetryTonight(spot: ViewingSpot): () => void {
+  const invalidate = useInvalidate()
+  return () => {
+    for (const source of [
+      backendSpotScoresProvider,
+      currentKpProvider,
+      kp3DayForecastProvider,
+      ovationProvider,
+    ]) {
+      invalidate(source)
+    }
+    invalidate(spotTonightDetailProvider(spot.id))
+    invalidate(weatherForecastProvider({ lat: spot.lat, lon: spot.lon }))
+    invalidate(spotTonightScanProvider(spot))
+  }
 }
 
 /** Opens a spot on the map tab, which focuses it when it next builds. */

@@ -3,6 +3,7 @@ import { localeForAppCode } from '@/core/l10n/app_language'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state'
 import { microsFromDate } from '@/core/utils/epoch_micros'
+import { CachedResult } from '@/core/utils/result'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
 import type {
   SelectedSpotPeakCause,
@@ -15,6 +16,7 @@ import {
   summaryCause,
   summaryEstimated,
   summaryHomeTimeLine,
+  summaryMain,
   summaryMood,
   summaryWantsCause,
   summaryWindowText,
@@ -226,5 +228,79 @@ describe('the card spot and the estimated tag', () => {
     { name: 'a local night with both', tonight: local, m: model(true, false), e: false },
   ])('$name: $e', ({ tonight, m, e }) => {
     expect(summaryEstimated(tonight, m)).toBe(e)
+  })
+})
+
+describe('the main line', () => {
+  const night = (fromServer: boolean, hasDarkHours = true): SpotTonight => ({
+    estimated: undefined,
+    fromServer,
+    hasDarkHours,
+    score: 12,
+    time: hasDarkHours ? H22 : undefined,
+  })
+  const kp = asyncData(CachedResult.fresh({ kpValue: 3 }, new Date('2026-01-16T20:00:00Z')))
+  const nothing = asyncData(CachedResult.empty())
+  const failed = asyncError(new Error('database closed'))
+  it.each([
+    { name: 'a first load', t: asyncLoading(), a: [kp, kp], out: false, kind: 'loading' },
+    {
+      name: 'a first load past the time-outs',
+      t: asyncLoading(),
+      a: [kp, kp],
+      out: true,
+      kind: 'noData',
+    },
+    {
+      name: 'a failed night',
+      t: asyncError(new Error('x')),
+      a: [kp, kp],
+      out: false,
+      kind: 'noData',
+    },
+    { name: 'a local night', t: asyncData(night(false)), a: [kp, kp], out: false, kind: 'night' },
+    {
+      name: 'a local night with the forecast only',
+      t: asyncData(night(false)),
+      a: [nothing, kp],
+      out: false,
+      kind: 'night',
+    },
+    {
+      name: 'a local night with no Kp at all',
+      t: asyncData(night(false)),
+      a: [nothing, failed],
+      out: false,
+      kind: 'noData',
+    },
+    {
+      name: 'a server night with no Kp on the phone',
+      t: asyncData(night(true)),
+      a: [nothing, nothing],
+      out: false,
+      kind: 'night',
+    },
+    {
+      name: 'a night without dark hours',
+      t: asyncData(night(true, false)),
+      a: [kp, kp],
+      out: false,
+      kind: 'noDarkHours',
+    },
+    {
+      name: 'a local night while Kp still loads',
+      t: asyncData(night(false)),
+      a: [asyncLoading(), asyncLoading()],
+      out: false,
+      kind: 'night',
+    },
+  ] as {
+    name: string
+    t: AsyncValue<SpotTonight>
+    a: AsyncValue<unknown>[]
+    out: boolean
+    kind: string
+  }[])('$name: $kind', ({ t, a, out, kind }) => {
+    expect(summaryMain(t, { currentKp: a[0]!, kpForecast: a[1]! }, out).kind).toBe(kind)
   })
 })

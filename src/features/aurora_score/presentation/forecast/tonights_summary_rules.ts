@@ -15,6 +15,7 @@ import type {
   SpotTonight,
 } from '@/features/aurora_score/domain/spot_tonight'
 import { MascotMood } from '@/features/mascot/domain/mascot_mood'
+import { gaveNothing } from './forecast_load_state'
 import { getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
@@ -130,4 +131,34 @@ export function summaryEstimated(
   if (value.fromServer) return value.estimated ?? false
   if (local === undefined) return false
   return !local.hasOvation || local.cloudEstimated
+}
+
+/** What the card's main line shows. */
+export type SummaryMain =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'noData' }
+  | { readonly kind: 'noDarkHours' }
+  | { readonly kind: 'night'; readonly night: SpotTonight }
+
+/**
+ * The main line. A failed night says "No data available", and so does a night that is still
+ * loading once its sources' time-outs are over (`waitedOut`), so the card never stays on its
+ * skeleton. A night the phone scanned itself while neither the current Kp nor the Kp forecast
+ * gave anything is no grade either: without them the hours ahead rest on no activity source
+ * at all, and the card would grade, and even blame, an activity it knows nothing of.
+ */
+export function summaryMain(
+  tonight: AsyncValue<SpotTonight>,
+  activity: { readonly currentKp: AsyncValue<unknown>; readonly kpForecast: AsyncValue<unknown> },
+  waitedOut: boolean,
+): SummaryMain {
+  if (tonight.status === 'error') return { kind: 'noData' }
+  if (!tonight.hasValue || tonight.value === undefined) {
+    return waitedOut ? { kind: 'noData' } : { kind: 'loading' }
+  }
+  const night = tonight.value
+  if (!night.fromServer && gaveNothing(activity.currentKp) && gaveNothing(activity.kpForecast)) {
+    return { kind: 'noData' }
+  }
+  return night.hasDarkHours ? { kind: 'night', night } : { kind: 'noDarkHours' }
 }

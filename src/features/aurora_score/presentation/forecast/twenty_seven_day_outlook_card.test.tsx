@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import {
@@ -44,6 +44,7 @@ const cells: ChanceCell[] = Array.from({ length: 14 }, (_, i) => ({
 type Source = AsyncValue<CachedResult<never[]>>
 const ready: Source = asyncData(CachedResult.fresh([], new Date(FIRST)))
 const failed: Source = asyncError(new Error('database closed'))
+const nothing: Source = asyncData(CachedResult.empty())
 
 function show(
   sources: [Source, Source, Source],
@@ -61,7 +62,8 @@ function show(
     tripDateRangeProvider.overrideWith(() => new TripDateRangeNotifier({ range: options.trip })),
   ]
   const container = createTestContainer({ overrides })
-  return render(
+  const invalidate = vi.spyOn(container, 'invalidate')
+  const view = render(
     <ProviderScope container={container}>
       <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
         <TextBaselineScope value={createFixedBaselineMeasurer(0.8, 0.2)}>
@@ -72,6 +74,7 @@ function show(
       </L10nScope>
     </ProviderScope>,
   )
+  return { ...view, invalidate }
 }
 
 describe('the outlook card body', () => {
@@ -86,7 +89,22 @@ describe('the outlook card body', () => {
       sources: [ready, failed, failed],
       shows: 'chance_grid_unavailable',
     },
+    {
+      name: 'both day forecasts fetched nothing and had no cached copy',
+      sources: [ready, nothing, nothing],
+      shows: 'chance_grid_unavailable',
+    },
+    {
+      name: 'a retry of both',
+      sources: [
+        ready,
+        asyncReloading(nothing, 'invalidate'),
+        asyncReloading(nothing, 'invalidate'),
+      ],
+      shows: 'chance_grid_unavailable',
+    },
     { name: 'one day forecast failed', sources: [ready, ready, failed], shows: 'outlook_cell_13' },
+    { name: 'one fetched nothing', sources: [ready, nothing, ready], shows: 'outlook_cell_13' },
     {
       name: 'a reload that still has data',
       sources: [ready, asyncReloading(ready, 'invalidate'), asyncReloading(ready, 'dependency')],
@@ -101,9 +119,15 @@ describe('the outlook card body', () => {
     },
   )
 
-  it('says "Forecast unavailable" when both day forecasts failed', () => {
-    show([ready, failed, failed])
+  it('says "Forecast unavailable" when both day forecasts failed, and asks them again', () => {
+    const { invalidate } = show([ready, failed, failed])
     expect(screen.getByTestId('chance_grid_unavailable').textContent).toBe('Forecast unavailable')
+    invalidate.mockImplementation(() => {})
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    const asked = invalidate.mock.calls.map(([target]) => target)
+    expect(asked).toEqual(
+      expect.arrayContaining([kpForecastProvider, kp3DayForecastProvider, kp27DayOutlookProvider]),
+    )
   })
 
   it('keeps the skeleton until the grid has its first cells', () => {

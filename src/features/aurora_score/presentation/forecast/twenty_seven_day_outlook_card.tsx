@@ -7,7 +7,7 @@
 import { CalendarMonthW400 } from '@material-symbols-svg/react/icons/calendar-month'
 import { useId } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useWatch } from '@/core/state'
+import { useInvalidate, useWatch } from '@/core/state'
 import { AppDisplayText } from '@/core/theme/app_text_styles'
 import { chanceGridCellsProvider } from '@/features/aurora_score/data/chance_grid_providers'
 import type { ChanceCell } from '@/features/aurora_score/domain/night_chance_grid'
@@ -19,6 +19,7 @@ import {
   kpForecastProvider,
 } from '@/features/space_weather/data/noaa_providers'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
+import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonBarChart } from '@/shared/widgets/skeleton_loaders'
 import { outlookCardBody } from './outlook_card_body'
 import { OutlookDayCell } from './outlook_day_cell'
@@ -35,6 +36,13 @@ export function TwentySevenDayOutlookCard(props: { regionId: string }) {
     useWatch(kp27DayOutlookProvider),
   )
   const trip = useWatch(tripDateRangeProvider)
+  const invalidate = useInvalidate()
+  const retry = () => {
+    for (const source of [kpForecastProvider, kp3DayForecastProvider, kp27DayOutlookProvider]) {
+      invalidate(source)
+    }
+    invalidate(chanceGridCellsProvider(props.regionId))
+  }
   return (
     <DataCardSurface padding={12} testId="chance_grid_card">
       <section aria-labelledby={titleId}>
@@ -47,9 +55,14 @@ export function TwentySevenDayOutlookCard(props: { regionId: string }) {
         {body === 'skeleton' ? (
           <Loading />
         ) : body === 'unavailable' ? (
-          <Unavailable text={l10n.forecastUnavailable} />
+          <Unavailable text={l10n.forecastUnavailable} onRetry={retry} />
         ) : (
-          <Grid regionId={props.regionId} trip={trip} unavailable={l10n.forecastUnavailable} />
+          <Grid
+            regionId={props.regionId}
+            trip={trip}
+            unavailable={l10n.forecastUnavailable}
+            onRetry={retry}
+          />
         )}
       </section>
     </DataCardSurface>
@@ -64,10 +77,12 @@ function Loading() {
   )
 }
 
-function Unavailable(props: { text: string }) {
+/** The failed state, with a way out: the card has no other place that asks again. */
+function Unavailable(props: { text: string; onRetry: () => void }) {
   return (
-    <div className={styles.unavailable} data-testid="chance_grid_unavailable">
-      {props.text}
+    <div className={styles.unavailable}>
+      <span data-testid="chance_grid_unavailable">{props.text}</span>
+      <RetryButton onRetry={props.onRetry} testId="chance_grid_retry" />
     </div>
   )
 }
@@ -76,10 +91,19 @@ function Unavailable(props: { text: string }) {
  * The cells of the region's grid. The grid is computed off the UI thread: until its first
  * answer the skeleton stays, and a newer grid in the making keeps the last cells shown.
  */
-function Grid(props: { regionId: string; trip: TripDateRange | undefined; unavailable: string }) {
+function Grid(props: {
+  regionId: string
+  trip: TripDateRange | undefined
+  unavailable: string
+  onRetry: () => void
+}) {
   const cells = useWatch(chanceGridCellsProvider(props.regionId))
   if (!cells.hasValue) {
-    return cells.status === 'error' ? <Unavailable text={props.unavailable} /> : <Loading />
+    return cells.status === 'error' ? (
+      <Unavailable text={props.unavailable} onRetry={props.onRetry} />
+    ) : (
+      <Loading />
+    )
   }
   return (
     <div className={styles.grid}>

@@ -151,3 +151,50 @@ describe('live indicator or status line', () => {
     )
   })
 })
+
+describe('the score on screen decides', () => {
+  const server = (estimated: boolean) => ({ source: 'server', estimated }) as const
+  const cloudEstimated = { ...BREAKDOWN, cloudEstimated: true }
+  it.each([
+    {
+      name: 'an estimated server score beside a fresh local one',
+      inputs: { shown: server(true) },
+      kind: 'status',
+      estimated: true,
+    },
+    {
+      name: 'a server score the server did not estimate, beside an estimated local one',
+      inputs: { shown: server(false), breakdown: cloudEstimated },
+      kind: 'live',
+      estimated: false,
+    },
+    {
+      name: 'a server score while the local one is still on its first load',
+      inputs: { shown: server(false), breakdown: undefined },
+      kind: 'live',
+      estimated: false,
+    },
+    {
+      name: 'a server score beside a local one on old inputs',
+      inputs: { shown: server(false), localScore: local(900, 60) },
+      kind: 'live',
+      estimated: false,
+    },
+    {
+      name: 'the phone’s own estimated score',
+      inputs: { shown: { source: 'phone' }, breakdown: cloudEstimated },
+      kind: 'status',
+      estimated: true,
+    },
+  ] as { name: string; inputs: Partial<FreshnessInputs>; kind: string; estimated: boolean }[])(
+    '$name: $kind',
+    ({ inputs, kind, estimated }) => {
+      expect(line(inputs)).toMatchObject({ kind, estimated })
+    },
+  )
+
+  it('explains a server estimate in general words, as the server does not say which input', () => {
+    expect(estimatedTip(en, BREAKDOWN, server(true))).toBe(en.scoreExplainerEstimatedBody)
+    expect(en.scoreExplainerEstimatedBody).toMatch(/Alerts pause until the data is back\.$/)
+  })
+})

@@ -6,6 +6,7 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { AsyncValue } from '@/core/state'
 import type { CachedResult } from '@/core/utils/result'
+import type { ShownScoreBasis } from '../../data/providers/shown_score_basis_provider'
 import type { ScoreBreakdown } from '../../domain/aurora_score_calculator'
 import type { AuroraScoreModel } from '../../domain/aurora_score_model'
 
@@ -88,6 +89,12 @@ export type FreshnessInputs = {
   readonly breakdown: ScoreBreakdown | undefined
   /** The latest local score of the selected spot. */
   readonly localScore: AuroraScoreModel | undefined
+  /**
+   * What the shown score was computed from. A server value is estimated by its own flag and
+   * owes nothing to the phone's breakdown and cache ages; the phone's own (or none yet) is
+   * judged by them.
+   */
+  readonly shown?: ShownScoreBasis | undefined
   readonly nowMs: number
 }
 
@@ -99,12 +106,14 @@ export function scoreEstimated(breakdown: ScoreBreakdown | undefined): boolean {
 export function freshnessLine(inputs: FreshnessInputs): FreshnessLine {
   const tally = tallyFreshness([inputs.currentKp, inputs.ovation, inputs.weather], inputs.nowMs)
   const local = inputs.localScore
+  const server = inputs.shown?.source === 'server' ? inputs.shown : undefined
   const oldInputs =
+    server === undefined &&
     local !== undefined &&
     (local.ovationAgeSeconds > OLD_OVATION_SECONDS || local.cloudAgeSeconds > OLD_CLOUD_SECONDS)
-  const estimated = scoreEstimated(inputs.breakdown)
-  const showStatus =
-    inputs.breakdown === undefined || estimated || oldInputs || tally.stale || !inputs.online
+  const estimated = server === undefined ? scoreEstimated(inputs.breakdown) : server.estimated
+  const noValue = server === undefined && inputs.breakdown === undefined
+  const showStatus = noValue || estimated || oldInputs || tally.stale || !inputs.online
   if (!showStatus) return { kind: 'live', estimated }
 
   const t = tally.stale ? tally.oldestStaleMs : tally.oldestMs
@@ -141,8 +150,18 @@ export function freshnessStatusText(l10n: AppLocalizations, status: FreshnessSta
   }
 }
 
-/** What a tap on "Estimated" explains: why, then that alerts wait for the data. */
-export function estimatedTip(l10n: AppLocalizations, breakdown: ScoreBreakdown): string {
+/**
+ * What a tap on "Estimated" explains: why, then that alerts wait for the data. The server's
+ * flag does not say which input it lacked, so its estimate gets the general explanation.
+ */
+export function estimatedTip(
+  l10n: AppLocalizations,
+  breakdown: ScoreBreakdown | undefined,
+  shown?: ShownScoreBasis,
+): string {
+  if (shown?.source === 'server' || breakdown === undefined) {
+    return l10n.scoreExplainerEstimatedBody
+  }
   const noOvation = !breakdown.hasOvation
   const why =
     noOvation && breakdown.cloudEstimated

@@ -19,7 +19,7 @@ import {
   auroraScoreProvider,
   scoreBreakdownProvider,
 } from '@/features/aurora_score/data/local_score_providers'
-import type { ScoreBreakdown } from '@/features/aurora_score/domain/aurora_score_calculator'
+import { shownScoreBasisProvider } from '@/features/aurora_score/data/providers/shown_score_basis_provider'
 import { currentKpProvider, ovationProvider } from '@/features/space_weather/data/noaa_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { weatherForecastProvider } from '@/features/weather/data/weather_providers'
@@ -45,6 +45,7 @@ export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
   const weather = useWatch(weatherForecastProvider({ lat: spot.lat, lon: spot.lon }))
   const breakdown = latest(useWatch(scoreBreakdownProvider(spot)))
   const localScore = latest(useWatch(auroraScoreProvider(spot)))
+  const shown = useWatch(shownScoreBasisProvider)
   const clock = useRead(appClockProvider)
   const line = freshnessLine({
     currentKp,
@@ -53,9 +54,10 @@ export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
     online,
     breakdown,
     localScore,
+    shown,
     nowMs: clock().getTime(),
   })
-  const estimated = line.estimated && breakdown !== undefined
+  const estimated = line.estimated
   return (
     <div className={styles.bar} style={{ padding }}>
       <div
@@ -73,7 +75,7 @@ export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
           />
         )}
       </div>
-      {estimated && <EstimatedTag l10n={l10n} breakdown={breakdown} />}
+      {estimated && <EstimatedTag tip={estimatedTip(l10n, breakdown, shown)} l10n={l10n} />}
     </div>
   )
 }
@@ -127,12 +129,12 @@ function LiveIndicator() {
   )
 }
 
-function EstimatedTag({ l10n, breakdown }: { l10n: AppLocalizations; breakdown: ScoreBreakdown }) {
+function EstimatedTag({ l10n, tip }: { l10n: AppLocalizations; tip: string }) {
   return (
     <button
       type="button"
       className={styles.estimated}
-      onClick={() => ToastManager.show({ text: estimatedTip(l10n, breakdown) })}
+      onClick={() => ToastManager.show({ text: tip })}
       data-testid="score_confidence_indicator"
     >
       <span className={[styles.line, styles.warning].join(' ')}>

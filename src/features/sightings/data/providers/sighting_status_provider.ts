@@ -4,10 +4,11 @@
  * number of approved sightings. Nothing here is stored: what outlives the run is the sync
  * table's columns.
  */
-import { futureProvider, Notifier, notifierProvider, provider } from '@/core/state'
+import { family, futureProvider, Notifier, notifierProvider, provider } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { SightingServerVerdict } from '../../domain/sighting_server_verdict'
+import type { SightingUploadProgress } from '../sighting_upload'
 
 const log = createLogger('sighting_status_provider')
 
@@ -65,4 +66,48 @@ export const acceptedSightingCountProvider = provider(
     return count
   },
   { name: 'acceptedSightingCountProvider' },
+)
+
+/** How far each sighting got with the backend in this run, by local id. */
+export class SightingUploadProgressNotifier extends Notifier<
+  ReadonlyMap<string, SightingUploadProgress>
+> {
+  build(): ReadonlyMap<string, SightingUploadProgress> {
+    return new Map()
+  }
+
+  /** Only the sighting sync records this. An accepted sighting stays accepted for the run. */
+  record(localId: string, progress: SightingUploadProgress): void {
+    const now = this.state.get(localId)
+    if (now === progress || now === 'accepted') return
+    this.state = new Map(this.state).set(localId, progress)
+  }
+}
+
+export const sightingUploadProgressProvider = notifierProvider(
+  () => new SightingUploadProgressNotifier(),
+  { name: 'sightingUploadProgressProvider' },
+)
+
+/**
+ * Where one of the user's sightings stands with the backend: still on its way (`sending`),
+ * saved on the phone after a pass that got no answer (`queued`), taken with its photo
+ * (`accepted`), or refused (`refused`, its verdict says why). Nothing may celebrate, share or
+ * count it before `accepted`.
+ */
+export type SightingUploadOutcome = 'sending' | 'queued' | 'accepted' | 'refused'
+
+export const sightingUploadOutcomeProvider = family(
+  (localId: string) =>
+    provider<SightingUploadOutcome>(
+      (ref) => {
+        const verdict = ref.watch(sightingServerStatusProvider).get(localId)
+        if (verdict?.status === 'rejected') return 'refused'
+        const progress = ref.watch(sightingUploadProgressProvider).get(localId)
+        if (progress === 'accepted') return 'accepted'
+        return progress === 'waiting' ? 'queued' : 'sending'
+      },
+      { name: `sightingUploadOutcomeProvider(${localId})`, autoDispose: true },
+    ),
+  { name: 'sightingUploadOutcomeProvider' },
 )

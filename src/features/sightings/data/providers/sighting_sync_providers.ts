@@ -24,7 +24,10 @@ import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_en
 import { removeWithdrawnSightingLocally } from '../sighting_removal'
 import { SightingSyncScheduler } from '../sighting_sync_scheduler'
 import { SightingSyncService } from '../sighting_sync_service'
-import { sightingServerStatusProvider } from './sighting_status_provider'
+import {
+  sightingServerStatusProvider,
+  sightingUploadProgressProvider,
+} from './sighting_status_provider'
 
 const log = createLogger('sighting_sync_providers')
 
@@ -53,6 +56,8 @@ export const sightingSyncServiceProvider = provider(
       readDisplayName: () => container.read(displayNameProvider),
       onVerdict: (id, status, code) =>
         container.read(sightingServerStatusProvider.notifier).record(id, status, code),
+      onProgress: (id, progress) =>
+        container.read(sightingUploadProgressProvider.notifier).record(id, progress),
       onBanned: () => container.invalidate(deviceMeProvider),
       onWithdrawn: (id) => removeWithdrawnSightingLocally(container, id),
       onPublicationChanged: () =>

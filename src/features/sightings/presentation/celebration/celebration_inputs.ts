@@ -7,8 +7,11 @@ import { provider } from '@/core/state'
 import type { AuroraSighting } from '../../domain/aurora_sighting'
 
 export type CelebrationInput = {
-  /** The score to show, 0 to 100 (0 when the sheet knew none). */
-  readonly score: number
+  /**
+   * The score of the moment, 0 to 100; none when the sheet knew none, or when the sighting is
+   * an earlier one, for which no score is stored: the screen then shows no score line.
+   */
+  readonly score: number | undefined
   readonly sighting: AuroraSighting
   /** The stamps the sighting has just earned, in the order earned. */
   readonly newStampIds: readonly string[]

@@ -7,6 +7,7 @@ import { L10nScope } from '@/core/l10n/l10n_scope'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
+import { sightingUploadProgressProvider } from '../../data/providers/sighting_status_provider'
 import { AuroraSighting } from '../../domain/aurora_sighting'
 import { celebrationInputsProvider } from './celebration_inputs'
 import { CELEBRATION_PATH, CelebrationRouteScreen, celebrationLocation } from './celebration_route'
@@ -30,6 +31,7 @@ function open(path: string, remembered: boolean) {
   })
   if (remembered)
     container.read(celebrationInputsProvider).put({ score: 48, sighting, newStampIds: [] })
+  container.read(sightingUploadProgressProvider.notifier).record(sighting.id, 'accepted')
   const router = createMemoryRouter(
     [
       { path: '/', element: <p>home</p> },

@@ -13,7 +13,10 @@ import {
 } from '@/features/ratings/data/review_prompt_service'
 import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
-import { sightingServerStatusProvider } from '../../data/providers/sighting_status_provider'
+import {
+  sightingServerStatusProvider,
+  sightingUploadProgressProvider,
+} from '../../data/providers/sighting_status_provider'
 import { sightingsProvider } from '../../data/providers/sighting_providers'
 import { AuroraSighting } from '../../domain/aurora_sighting'
 import { SightingLocation } from '../../domain/sighting_location'
@@ -37,7 +40,15 @@ function sighting(id: string, atMs = T): AuroraSighting {
   })
 }
 
-function show(options: { share?: boolean; earlier?: AuroraSighting[] } = {}) {
+function show(
+  options: {
+    share?: boolean
+    earlier?: AuroraSighting[]
+    /** How far the upload got before the screen opened; accepted unless given. */
+    progress?: 'accepted' | 'waiting' | 'none'
+    score?: number | undefined
+  } = {},
+) {
   const maybePrompt = vi.fn(async () => false)
   const prompts = { maybePrompt } as unknown as ReviewPromptService
   const container: ProviderContainer = createTestContainer({
@@ -50,13 +61,17 @@ function show(options: { share?: boolean; earlier?: AuroraSighting[] } = {}) {
   })
   const list = container.read(sightingsProvider)
   for (const s of options.earlier ?? []) list.addSighting(s)
+  const progress = options.progress ?? 'accepted'
+  if (progress !== 'none') {
+    container.read(sightingUploadProgressProvider.notifier).record('this', progress)
+  }
   const onClose = vi.fn()
   const onOpenPassport = vi.fn()
   const view = render(
     <ProviderScope container={container}>
       <L10nScope localizations={l10n}>
         <CelebrationScreen
-          score={72}
+          score={'score' in options ? options.score : 72}
           sighting={sighting('this')}
           newStampIds={[]}
           random={seededRandom(1)}
@@ -68,7 +83,11 @@ function show(options: { share?: boolean; earlier?: AuroraSighting[] } = {}) {
   )
   const verdict = (status: string, code?: string) =>
     act(() => container.read(sightingServerStatusProvider.notifier).record('this', status, code))
-  return { view, verdict, onClose, onOpenPassport, maybePrompt }
+  const accept = () =>
+    act(async () => {
+      container.read(sightingUploadProgressProvider.notifier).record('this', 'accepted')
+    })
+  return { view, verdict, accept, onClose, onOpenPassport, maybePrompt }
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent
@@ -126,6 +145,56 @@ describe('the celebration', () => {
     expect(maybePrompt).not.toHaveBeenCalled()
     view.unmount()
     expect(maybePrompt).toHaveBeenCalledWith(ReviewTrigger.sightingReported)
+  })
+})
+
+describe('before the backend has taken the sighting', () => {
+  const celebrated = () => ({
+    caught: screen.queryByText('Aurora caught!') !== null,
+    numeral: text('celebration_numeral'),
+    share: screen.queryAllByTestId('celebration_share').length,
+    points: text('sighting_points_line'),
+  })
+  const nothingCelebrated = { caught: false, numeral: undefined, share: 0, points: undefined }
+
+  it('says it is sending, celebrates nothing, and celebrates once the backend takes it', async () => {
+    const { accept } = show({ progress: 'none' })
+    expect(text('celebration_title')).toBe('Sending your sighting…')
+    expect(text('celebration_waiting')).toBe('It counts once the server has accepted it.')
+    expect(celebrated()).toEqual(nothingCelebrated)
+    expect(text('celebration_stamp_progress')).toBeUndefined()
+    await accept()
+    expect(celebrated()).toEqual({ caught: true, numeral: '72', share: 1, points: '+5 XP' })
+  })
+
+  it('says the sighting is kept on the phone when the upload got no answer', () => {
+    show({ progress: 'waiting' })
+    expect(text('celebration_title')).toBe('Saved on this device')
+    expect(text('celebration_waiting')).toContain('It will be sent once the server can be reached')
+    expect(celebrated()).toEqual(nothingCelebrated)
+  })
+
+  it.each([
+    {
+      code: 'PHOTO_REFUSED_DUPLICATE',
+      reason: 'This photo was already shared, so the server did not accept it.',
+    },
+    { code: 'PHOTO_REFUSED', reason: 'The server could not accept this photo' },
+    { code: 'OBSERVED_AT_TOO_OLD', reason: 'This sighting was reported too long after' },
+  ])('shows a refusal ($code) at once as its own outcome', ({ code, reason }) => {
+    const { verdict } = show({ progress: 'none' })
+    verdict('rejected', code)
+    expect(text('celebration_title')).toBe('Sighting not accepted')
+    expect(text('sighting_rejected_note')).toContain(reason)
+    expect(text('sighting_points_denied')).toBe('No XP for this sighting.')
+    expect(celebrated()).toEqual(nothingCelebrated)
+  })
+
+  it('shows no score line, and never 0, when no score is known', () => {
+    show({ score: undefined })
+    expect(screen.getByText('Aurora caught!')).toBeTruthy()
+    expect(screen.queryByText('the score was…')).toBeNull()
+    expect(text('celebration_numeral')).toBeUndefined()
   })
 })
 

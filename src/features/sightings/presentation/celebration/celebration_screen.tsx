@@ -1,8 +1,10 @@
 /**
- * The full screen after a report: the score of the moment, the mascot, the points the
- * sighting brings, the stamp book's progress and, once the backend has judged the sighting,
- * its verdict. Everything it is given is fixed for its lifetime; the figures follow the
- * providers it watches while it is open.
+ * The full screen after a report. It celebrates only what the backend has taken: while the
+ * upload is on its way it says so, when the upload got no answer it says the sighting is kept
+ * on the phone, and a refusal shows its own outcome at once. Once the sighting and its photo
+ * are accepted it shows the score of the moment (when one is known), the mascot, the points
+ * the sighting brings, the stamp book's progress and the share pill. Everything it is given is
+ * fixed for its lifetime; the figures follow the providers it watches while it is open.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { CloseW400 } from '@material-symbols-svg/react/icons/close'
@@ -13,6 +15,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useRead, useWatch } from '@/core/state'
+import { AppColors } from '@/core/theme/app_colors'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import type { Random } from '@/core/utils/seeded_random'
 import { MascotMood } from '@/features/mascot/domain/mascot_mood'
@@ -35,11 +38,14 @@ import { appSwitchProvider } from '@/features/remote_config/data/app_config_prov
 import { reviewUpfrontProvider } from '@/features/settings/data/review_upfront_provider'
 import { spotNameFor } from '@/features/share_frames/domain/sighting_data'
 import { shareFramedPhoto } from '@/features/share_frames/presentation/share_framed_photo'
+import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { ScaleDownToFit } from '@/shared/widgets/scale_down_to_fit'
 import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
 import {
   rejectedSightingIdsProvider,
   sightingServerStatusProvider,
+  sightingUploadOutcomeProvider,
+  type SightingUploadOutcome,
 } from '../../data/providers/sighting_status_provider'
 import { sightingsProvider } from '../../data/providers/sighting_providers'
 import type { AuroraSighting } from '../../domain/aurora_sighting'
@@ -109,6 +115,8 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
   const animations = useWatch(animationsEnabledProvider)
   const shareOn = useWatch(appSwitchProvider(SHARE_FRAME_SWITCH))
   const verdict = useWatch(sightingServerStatusProvider).get(sighting.id)
+  const outcome = useWatch(sightingUploadOutcomeProvider(sighting.id))
+  const accepted = outcome === 'accepted'
   const earned = useWatch(earnedStampMapProvider)
   const snapshot = useWatch(stampSyncSnapshotProvider)
   const exp = useWatch(expProvider)
@@ -121,7 +129,8 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
     () => () => void reviewPrompt.maybePrompt(ReviewTrigger.sightingReported),
     [reviewPrompt],
   )
-  useEarnedStampSheets(newStampIds)
+  // The stamps' sheets wait for the answer that accepts the sighting, and never follow a refusal.
+  useEarnedStampSheets(newStampIds, accepted)
 
   const line = pointsLineFor({
     verdict,
@@ -169,74 +178,99 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
       <div className={styles.content}>
         <header className={styles.topPanel}>
           <ScaleDownToFit className={styles.titleRow}>
-            <h1 className={styles.title}>{l10n.youCaughtAurora}</h1>
+            <h1 className={styles.title} data-testid="celebration_title">
+              {titleOf(l10n, outcome)}
+            </h1>
           </ScaleDownToFit>
-          <p className={styles.subtitle}>{l10n.celebrationYourScoreIs}</p>
+          {/* No score is known for an earlier sighting: the line goes, it never says 0. */}
+          {accepted && score !== undefined && (
+            <p className={styles.subtitle}>{l10n.celebrationYourScoreIs}</p>
+          )}
           <div className={styles.seamBleedTop} aria-hidden="true" />
         </header>
         <div className={styles.stage}>
-          <div className={styles.band} aria-hidden="true">
-            <AuroraBandAnimation
-              intensity={1}
-              periodSeconds={6}
-              rayDensity={1}
-              enabled={animations}
-            />
-          </div>
-          <ParticleOverlay random={random} />
+          {accepted && (
+            <>
+              <div className={styles.band} aria-hidden="true">
+                <AuroraBandAnimation
+                  intensity={1}
+                  periodSeconds={6}
+                  rayDensity={1}
+                  enabled={animations}
+                />
+              </div>
+              <ParticleOverlay random={random} />
+            </>
+          )}
           <PanelEdge top />
           <PanelEdge top={false} />
           <div className={styles.stageContent}>
-            <ScaleDownToFit className={styles.numeralFit}>
-              <ScoreNumeral score={score} size={layout.numeralSize} animate={animations} />
-            </ScaleDownToFit>
-            {shareOn && (
-              <button
-                type="button"
-                className={styles.sharePill}
-                onClick={share}
-                data-testid="celebration_share"
-              >
-                <ShareW400 size={sizes.shareIcon} aria-hidden="true" />
-                <span>{l10n.celebrationShare}</span>
-              </button>
+            {accepted ? (
+              <>
+                {score !== undefined && (
+                  <ScaleDownToFit className={styles.numeralFit}>
+                    <ScoreNumeral score={score} size={layout.numeralSize} animate={animations} />
+                  </ScaleDownToFit>
+                )}
+                {shareOn && (
+                  <button
+                    type="button"
+                    className={styles.sharePill}
+                    onClick={share}
+                    data-testid="celebration_share"
+                  >
+                    <ShareW400 size={sizes.shareIcon} aria-hidden="true" />
+                    <span>{l10n.celebrationShare}</span>
+                  </button>
+                )}
+              </>
+            ) : outcome === 'refused' ? (
+              <div className={styles.verdictNote} data-testid="sighting_rejected_note" role="note">
+                <DoNotDisturbOnW400 size={20} aria-hidden="true" />
+                <span>{rejectionReasonText(l10n, verdict?.code)}</span>
+              </div>
+            ) : (
+              <div className={styles.waiting} role="status" data-testid="celebration_waiting">
+                {outcome === 'sending' && (
+                  <ProgressRing size={40} color={AppColors.primary} strokeWidth={3} />
+                )}
+                <p className={styles.waitingNote}>
+                  {outcome === 'sending' ? l10n.celebrationSendingNote : l10n.celebrationQueuedNote}
+                </p>
+              </div>
             )}
           </div>
         </div>
         <footer className={styles.bottomPanel}>
           <div className={styles.seamBleedBottom} aria-hidden="true" />
           <div className={styles.mascot} aria-hidden="true">
-            <Sparkles width={1.6 * m} height={m} />
+            {accepted && <Sparkles width={1.6 * m} height={m} />}
             <div className={styles.mascotFigure}>
-              <MascotRenderer look={look} mood={MascotMood.amazed} size={m} />
+              <MascotRenderer look={look} mood={moodOf(outcome)} size={m} />
             </div>
           </div>
-          <PointsLineView line={line} l10n={l10n} />
-          {verdict?.status === 'rejected' && (
-            <div className={styles.verdictNote} data-testid="sighting_rejected_note" role="note">
-              <DoNotDisturbOnW400 size={20} aria-hidden="true" />
-              <span>{rejectionReasonText(l10n, verdict.code)}</span>
-            </div>
+          {(accepted || outcome === 'refused') && <PointsLineView line={line} l10n={l10n} />}
+          {(accepted || outcome === 'refused') && (
+            <button
+              type="button"
+              className={styles.stampProgress}
+              onClick={onOpenPassport}
+              data-testid="celebration_stamp_progress"
+            >
+              <span
+                className={styles.progressBar}
+                aria-hidden="true"
+                style={{ '--value': collected / STAMP_TOTAL } as CSSProperties}
+              />
+              <ScaleDownToFit className={styles.progressText}>
+                <span>
+                  {collected < STAMP_TOTAL
+                    ? l10n.celebrationStampbookProgress(String(collected), String(STAMP_TOTAL))
+                    : l10n.celebrationStampbookComplete(String(STAMP_TOTAL))}
+                </span>
+              </ScaleDownToFit>
+            </button>
           )}
-          <button
-            type="button"
-            className={styles.stampProgress}
-            onClick={onOpenPassport}
-            data-testid="celebration_stamp_progress"
-          >
-            <span
-              className={styles.progressBar}
-              aria-hidden="true"
-              style={{ '--value': collected / STAMP_TOTAL } as CSSProperties}
-            />
-            <ScaleDownToFit className={styles.progressText}>
-              <span>
-                {collected < STAMP_TOTAL
-                  ? l10n.celebrationStampbookProgress(String(collected), String(STAMP_TOTAL))
-                  : l10n.celebrationStampbookComplete(String(STAMP_TOTAL))}
-              </span>
-            </ScaleDownToFit>
-          </button>
         </footer>
       </div>
       <button
@@ -253,6 +287,31 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
       </button>
     </div>
   )
+}
+
+/** The top panel's title: a celebration only once the backend has taken the sighting. */
+function titleOf(l10n: AppLocalizations, outcome: SightingUploadOutcome): string {
+  switch (outcome) {
+    case 'accepted':
+      return l10n.youCaughtAurora
+    case 'refused':
+      return l10n.celebrationRefusedTitle
+    case 'queued':
+      return l10n.celebrationQueuedTitle
+    case 'sending':
+      return l10n.celebrationSendingTitle
+  }
+}
+
+function moodOf(outcome: SightingUploadOutcome): MascotMood {
+  switch (outcome) {
+    case 'accepted':
+      return MascotMood.amazed
+    case 'sending':
+      return MascotMood.alert
+    default:
+      return MascotMood.neutral
+  }
 }
 
 /** Text sizes of the two modes, in CSS pixels. */
@@ -280,18 +339,20 @@ const REGULAR = {
 }
 
 /**
- * After the first frame and a moment more, the sheets of the stamps just earned, while the
- * screen is still there; then the accessories they unlock.
+ * Once the sighting is accepted, after the next frame and a moment more, the sheets of the
+ * stamps just earned, while the screen is still there; then the accessories they unlock.
  */
-function useEarnedStampSheets(stampIds: readonly string[]): void {
+function useEarnedStampSheets(stampIds: readonly string[], accepted: boolean): void {
   const ids = useRef(stampIds)
+  const shown = useRef(false)
   useEffect(() => {
-    if (ids.current.length === 0) return
+    if (!accepted || shown.current || ids.current.length === 0) return
     let mounted = true
     let timer: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         if (!mounted) return
+        shown.current = true
         void showStampEarnedDialog(ids.current).then(async () => {
           if (mounted) await showAccessoryUnlocksForStamps(ids.current)
         })
@@ -302,7 +363,7 @@ function useEarnedStampSheets(stampIds: readonly string[]): void {
       cancelAnimationFrame(frame)
       if (timer !== undefined) clearTimeout(timer)
     }
-  }, [])
+  }, [accepted])
 }
 
 function PointsLineView({ line, l10n }: { line: PointsLine; l10n: AppLocalizations }) {

@@ -241,9 +241,13 @@ describe('submitting', () => {
       windSpeedAtTime: 4.2,
     })
     expect(s.uploads).toEqual([1])
+    // The visit counts once the backend has taken the sighting, not before.
+    expect(s.toasts).toEqual([])
+    expect(s.container.read(checkinProvider).isCheckedIn('tromso_sentrum')).toBe(false)
+    expect(s.calls.slice(-2)).toEqual(['close', `celebrate ${NOW}`])
+    s.answer(String(NOW), true)
     expect(s.toasts).toEqual(['Visit logged from your photo'])
     expect(s.container.read(checkinProvider).isCheckedIn('tromso_sentrum')).toBe(true)
-    expect(s.calls.slice(-2)).toEqual(['close', `celebrate ${NOW}`])
     expect(s.container.read(celebrationInputsProvider).get(String(NOW))).toMatchObject({
       score: 63,
       newStampIds: [],
@@ -253,7 +257,15 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(s.container.read(photoHashRegistryProvider).state.size).toBe(2))
   })
 
-  it('stores no live values for an earlier sighting, but keeps the moon and celebrates the current score', async () => {
+  it('logs no visit for a sighting the backend refuses', async () => {
+    const s = await ready()
+    await s.controller.reportPressed()
+    s.answer(String(NOW), false)
+    expect(s.toasts).toEqual([])
+    expect(s.container.read(checkinProvider).isCheckedIn('tromso_sentrum')).toBe(false)
+  })
+
+  it('stores no live values for an earlier sighting, keeps the moon and shows no score for it', async () => {
     const evaluate = vi.spyOn(StampEvaluator, 'evaluateOnSighting')
     const s = await ready({ score: 41 }, photoTaken(15 * MIN))
     await s.controller.reportPressed()
@@ -273,7 +285,8 @@ describe('submitting', () => {
       moonBrightnessPercent: undefined,
     })
     expect(input.moonIlluminationPercent).toBeGreaterThan(0)
-    expect(s.container.read(celebrationInputsProvider).get(String(NOW))?.score).toBe(41)
+    // The followed spot's score of now is no score of then: the celebration shows none, not 0.
+    expect(s.container.read(celebrationInputsProvider).get(String(NOW))?.score).toBeUndefined()
     evaluate.mockRestore()
   })
 
@@ -362,6 +375,7 @@ describe('submitting', () => {
     const s = await ready({ spot: home }, photoTaken(5 * MIN))
     s.controller.locationResolved(gpsAt(latNorthOf(home.lat, meters), home.lon))
     await s.controller.reportPressed()
+    s.answer(String(NOW), true)
     expect(s.container.read(checkinProvider).isCheckedIn('home')).toBe(checkedIn)
     expect(s.toasts).toEqual(checkedIn ? ['Visit logged from your photo'] : [])
   })

@@ -585,15 +585,19 @@ export class ReportSheetController extends StateHolder<ReportSheetState> {
     const earned = earnedNotifier.state
     this.neighbours.addPhoto(sighting, liveModel?.score)
 
+    // A visit is counted only once the backend has taken the sighting: a refused report
+    // logs no visit and says nothing of one.
     const nearest = findNearestSpot(location.latitude, location.longitude)
     if (nearest !== undefined && nearest.distanceMeters <= AT_SPOT_LIMIT_M) {
-      if (c.read(checkinProvider).checkIn(nearest.spot.id) === 'success' && this.open) {
-        this.showToast({
-          text: l10n.visitLoggedFromPhoto,
-          ...ToastKinds.success,
-          durationMicros: VISIT_TOAST_MICROS,
-        })
-      }
+      this.neighbours.whenAccepted(sighting.id, () => {
+        if (c.read(checkinProvider).checkIn(nearest.spot.id) === 'success') {
+          this.showToast({
+            text: l10n.visitLoggedFromPhoto,
+            ...ToastKinds.success,
+            durationMicros: VISIT_TOAST_MICROS,
+          })
+        }
+      })
     }
 
     const trip = c.read(tripDateRangeProvider)
@@ -622,8 +626,9 @@ export class ReportSheetController extends StateHolder<ReportSheetState> {
       )
     }
 
-    // The followed spot's current score, also for an earlier sighting.
-    const input: CelebrationInput = { score: model?.score ?? 0, sighting, newStampIds }
+    // No score is stored for an earlier sighting, so none is shown for it either: the followed
+    // spot's score of now would read as the score of the moment it was seen.
+    const input: CelebrationInput = { score: liveModel?.score, sighting, newStampIds }
     c.read(celebrationInputsProvider).put(input)
     this.options.ui.closeSheet()
     this.close()

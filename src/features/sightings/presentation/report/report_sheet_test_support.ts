@@ -123,10 +123,12 @@ export function setup(options: Setup = {}) {
   let nextLocation: SightingLocation | undefined = gpsAt(spot.lat, spot.lon)
   let dialogChoice: 'openSettings' | 'gallery' | undefined
   const uploads: number[] = []
+  const awaitingAnswer = new Map<string, () => void>()
   const neighbours: SubmissionNeighbours = {
     startUpload: (list) => uploads.push(list.length),
     addPhoto: () => {},
     rejectedIds: () => new Set(),
+    whenAccepted: (id, then) => void awaitingAnswer.set(id, then),
   }
   const ui: ReportSheetUi = {
     openEnhance: async (path, previous) => {
@@ -183,5 +185,11 @@ export function setup(options: Setup = {}) {
       dialogChoice = choice
     },
     stored: () => container.read(sightingsProvider).state,
+    /** The backend's answer on an uploaded sighting: what waited for its acceptance runs or goes. */
+    answer(id: string, accepted: boolean) {
+      const then = awaitingAnswer.get(id)
+      awaitingAnswer.delete(id)
+      if (accepted) then?.()
+    },
   }
 }

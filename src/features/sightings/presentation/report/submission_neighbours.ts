@@ -7,7 +7,11 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { photosProvider } from '@/features/photos/data/photos_provider'
 import type { AuroraPhoto } from '@/features/photos/domain/aurora_photo'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
-import { rejectedSightingIdsProvider } from '../../data/providers/sighting_status_provider'
+import {
+  rejectedSightingIdsProvider,
+  sightingUploadOutcomeProvider,
+  type SightingUploadOutcome,
+} from '../../data/providers/sighting_status_provider'
 import { sightingSyncServiceProvider } from '../../data/providers/sighting_sync_providers'
 import type { AuroraSighting } from '../../domain/aurora_sighting'
 
@@ -23,6 +27,11 @@ export type SubmissionNeighbours = {
   addPhoto(sighting: AuroraSighting, liveScore: number | undefined): void
   /** The ids of the sightings the server refused. */
   rejectedIds(): ReadonlySet<string>
+  /**
+   * Runs `then` once, when the backend has accepted the sighting with its photo (in this run);
+   * never after a refusal.
+   */
+  whenAccepted(sightingId: string, then: () => void): void
 }
 
 /** The photo record of a reported sighting. */
@@ -60,5 +69,16 @@ export function submissionNeighbours(container: ProviderContainer): SubmissionNe
       container.read(photosProvider).addPhoto(photoRecordOf(sighting, name, liveScore))
     },
     rejectedIds: () => container.read(rejectedSightingIdsProvider),
+    whenAccepted(sightingId, then) {
+      const outcome = sightingUploadOutcomeProvider(sightingId)
+      const settle = (now: SightingUploadOutcome) => {
+        if (now !== 'accepted' && now !== 'refused') return false
+        subscription.close()
+        if (now === 'accepted') then()
+        return true
+      }
+      const subscription = container.listen(outcome, (_, next) => void settle(next))
+      settle(container.read(outcome))
+    },
   }
 }
