@@ -49,6 +49,7 @@ function setup(
   options: {
     stored?: Record<string, string>
     enabled?: boolean
+    tokenStored?: () => boolean
     preferences?: NotificationPreferences
     window?: QuietWindow | undefined
   } = {},
@@ -72,6 +73,9 @@ function setup(
     preferences: () => preferences,
     clock: () => new Date(),
     deviceOffset: () => 60,
+    ...(options.tokenStored === undefined
+      ? {}
+      : { hasDeviceToken: async () => options.tokenStored?.() ?? true }),
   }
   const sync = new DevicePreferencesSync(deps)
   return {
@@ -165,6 +169,21 @@ describe('sending', () => {
     await app.send()
     await app.send(10_000)
     expect(app.sent).toHaveLength(5)
+  })
+})
+
+describe('before the first registration', () => {
+  it('sends nothing without a device token, and what is pending once one is stored', async () => {
+    let stored = false
+    const app = setup({ tokenStored: () => stored })
+    app.sync.onRegionChanged('alta')
+    await app.send()
+    await app.send(10_000)
+    expect(app.sent).toEqual([])
+    stored = true
+    app.sync.onDeviceTokenStored()
+    await app.send(0)
+    expect(app.sent).toEqual([{ region_id: 'alta' }])
   })
 })
 

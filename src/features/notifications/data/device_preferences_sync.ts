@@ -115,6 +115,11 @@ export type DevicePreferencesSyncDeps = {
   readonly clock: () => Date
   /** The device's UTC offset in minutes at an instant. */
   readonly deviceOffset: (at: Date) => number
+  /**
+   * Whether a device token is stored; without one the backend refuses the call, so it is
+   * not sent. Absent counts as always.
+   */
+  readonly hasDeviceToken?: () => Promise<boolean>
 }
 
 export class DevicePreferencesSync {
@@ -290,6 +295,13 @@ export class DevicePreferencesSync {
   async flush(): Promise<void> {
     if (!this.deps.enabled || this.pending.size === 0 || this.disposed) return
     this.clearTimer()
+    if (!(await this.tokenStored())) {
+      // The registration that mints the token is likely still under way (a first start):
+      // refused for certain, the send waits as after the backend's own TOKEN_MISSING.
+      log.debug('No device token yet: preferences kept for the next send')
+      this.armTokenRetry()
+      return
+    }
     const body: Body = new Map(this.pending)
     // Emptied before the answer comes, so changes made meanwhile go with the next request.
     this.pending.clear()
@@ -313,13 +325,33 @@ export class DevicePreferencesSync {
     }
     log.debug(`Preferences not taken, kept for the next send: ${errorText(error)}`)
     this.putBack(body)
-    if (authErrorCode(error) === 'TOKEN_MISSING' && !this.tokenRetryArmed && !this.timer) {
-      // The registration that mints the token is likely under way: one more try soon.
-      this.tokenRetryArmed = true
-      this.timer = setTimeout(() => {
-        this.timer = undefined
-        void this.flush()
-      }, TOKEN_RETRY_MS)
+    if (authErrorCode(error) === 'TOKEN_MISSING') this.armTokenRetry()
+  }
+
+  /** One more try 10 s on, once until a send succeeds, unless a send is already due. */
+  private armTokenRetry(): void {
+    if (this.tokenRetryArmed || this.timer !== undefined) return
+    this.tokenRetryArmed = true
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      void this.flush()
+    }, TOKEN_RETRY_MS)
+  }
+
+  /** Sends what is pending once a device token has been stored (a first registration). */
+  onDeviceTokenStored(): void {
+    this.tokenRetryArmed = false
+    if (this.pending.size > 0) void this.flush()
+  }
+
+  private async tokenStored(): Promise<boolean> {
+    if (this.deps.hasDeviceToken === undefined) return true
+    try {
+      return await this.deps.hasDeviceToken()
+    } catch (error) {
+      // Let the backend decide: an unreadable store is no proof that the token is missing.
+      log.debug(`Device token unreadable, sending anyway: ${errorText(error)}`)
+      return true
     }
   }
 

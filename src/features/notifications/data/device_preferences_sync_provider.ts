@@ -1,5 +1,6 @@
 import { kIsTestEnvironment } from '@/core/config/environment'
 import { apiClientProvider } from '@/core/network/api_client_provider'
+import { deviceAuthStoreProvider, deviceTokenProvider } from '@/core/network/device_auth_providers'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { provider } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
@@ -42,8 +43,14 @@ export const devicePreferencesSyncProvider = provider<DevicePreferencesSync>(
       preferences,
       clock: () => ref.read(appClockProvider)(),
       deviceOffset: ref.watch(deviceTimeZoneOffsetProvider),
+      hasDeviceToken: async () =>
+        (await ref.read(deviceAuthStoreProvider).readToken()) !== undefined,
     })
     ref.onDispose(() => sync.dispose())
+    // A first start sends nothing until registration has minted the token; then it goes.
+    ref.listen(deviceTokenProvider, (previous, next) => {
+      if (next.value !== undefined && previous?.value === undefined) sync.onDeviceTokenStored()
+    })
     ref.listen(phoneTimeZoneProvider, (_, zone) => sync.onTimeZoneChanged(zone, preferences()), {
       fireImmediately: true,
     })
