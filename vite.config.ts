@@ -3,7 +3,11 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
+import { catalogueLanguages } from './scripts/catalogue_languages.ts'
+import { iconWeights } from './scripts/icon_weights.ts'
 import { releaseBuildCheck } from './scripts/release_build_check.ts'
+import { startChunkBudget } from './scripts/start_chunk_budget.ts'
+import { storageWorkerOnly } from './scripts/storage_worker_only.ts'
 
 // The browser tests' build adds a few test-only pages beside the app and goes to its own
 // folder; `dist/` only ever holds a release build, which is checked for test leftovers.
@@ -18,7 +22,13 @@ const e2ePages = e2eBuild
   : {}
 
 export default defineConfig({
-  plugins: [react(), ...(e2eBuild ? [] : [releaseBuildCheck()])],
+  plugins: [
+    react(),
+    catalogueLanguages(),
+    iconWeights(),
+    storageWorkerOnly(),
+    ...(e2eBuild ? [] : [releaseBuildCheck(), startChunkBudget()]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The database worker loads wa-sqlite's ES module and its .wasm file; pre-bundling
   // would break the module's relative URL to the binary.
@@ -30,6 +40,18 @@ export default defineConfig({
     outDir: e2eBuild ? E2E_BUILD_DIR : 'dist',
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: { input: { main: `${root}index.html`, ...e2ePages } },
+    // The map renderer's chunk is as large as the renderer and loads on first use; the start
+    // has its own ceiling (`scripts/start_chunk_budget.ts`).
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      input: { main: `${root}index.html`, ...e2ePages },
+      output: {
+        // The map renderer's chunk is named for it, whichever map view happens to lead it.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.includes('/node_modules/maplibre-gl/'))
+            ? 'assets/maplibre-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
 })

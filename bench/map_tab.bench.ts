@@ -53,6 +53,7 @@ function reportPan(label: string, r: PanResult, targets: boolean): void {
   )
   report('  p95', at(intervals, 0.95), 'ms', targets ? { max: 20 } : undefined)
   if (!targets) return
+  report('  overlay script per frame (median)', at(overlay, 0.5), 'ms')
   report('  overlay script per frame (p95)', at(overlay, 0.95), 'ms', { max: 3 })
   report('  overlay script, the slowest frame', overlay.at(-1) ?? NaN, 'ms')
   report('  frames', r.intervals.length, '')

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { envelopeNow } from './envelope'
+import { createGroupDirectory } from './group_directory'
 import { registerRoutes } from './routes'
 import { createDeviceRegistry } from './routes/devices'
 import { createTestSwitches } from './test_switch'
@@ -53,6 +54,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     now,
     switches: createTestSwitches(),
     devices: createDeviceRegistry(),
+    groups: createGroupDirectory(),
     atInstant: (instant, run) => held.run(instant, run),
   })
   api.notFound((c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))

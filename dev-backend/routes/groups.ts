@@ -242,11 +242,27 @@ function buildFixtureGroups(now: Date): Group[] {
   })
 }
 
-/** The photos of the fixture groups' feeds, for the module that serves photo files. */
-export function groupFixturePhotoIds(): string[] {
+/** A photo of a fixture group's feed: its id, author and the likes the feed shows. */
+export type GroupFixturePhoto = {
+  readonly id: string
+  readonly publicId: string
+  readonly likes: number
+}
+
+/** The photos of the fixture groups' feeds, for the module that serves photos and their likes. */
+export function groupFixturePhotos(): GroupFixturePhoto[] {
   return buildFixtureGroups(new Date(0)).flatMap((g) =>
-    g.feed.flatMap((row) => (row.photoId === undefined ? [] : [row.photoId])),
+    g.feed.flatMap((row) =>
+      row.photoId === undefined
+        ? []
+        : [{ id: row.photoId, publicId: row.publicId, likes: row.likes }],
+    ),
   )
+}
+
+/** The ids of `groupFixturePhotos`. */
+export function groupFixturePhotoIds(): string[] {
+  return groupFixturePhotos().map((p) => p.id)
 }
 
 export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
@@ -260,6 +276,14 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     )
   }
   const calls: Call[] = []
+  context.groups?.answerWith((publicId) => {
+    const group = [...groups.values()].find(
+      (g) => !g.disbanded && g.members.some((m) => m.publicId === publicId),
+    )
+    return group === undefined
+      ? undefined
+      : { id: group.id, memberIds: group.members.map((m) => m.publicId) }
+  })
 
   const switchOf = (c: Context): SwitchRequest<Mode> => modes.request((name) => c.req.query(name))
   const live = (id: string) => {

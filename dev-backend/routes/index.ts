@@ -4,6 +4,7 @@ import { devicePreferencesRoutes } from './device_preferences'
 import { devicesRoutes } from './devices'
 import { groupsRoutes } from './groups'
 import { hemiPowerRoutes } from './hemi_power'
+import { leaderboardRoutes } from './leaderboard'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
 import { promotionsRoutes } from './promotions'
@@ -35,6 +36,7 @@ const modules: RouteModule[] = [
   groupsRoutes,
   devicePreferencesRoutes,
   hemiPowerRoutes,
+  leaderboardRoutes,
 ]
 
 export function registerRoutes(api: Hono, context: RouteContext): void {

@@ -1,5 +1,6 @@
 /** What every family's route module is given, and its shape. */
 import type { Hono } from 'hono'
+import type { GroupDirectory } from '../group_directory'
 import type { TestSwitches } from '../test_switch'
 import type { DeviceRegistry } from './devices'
 
@@ -16,6 +17,8 @@ export type RouteContext = {
    * leave it out.
    */
   devices?: DeviceRegistry
+  /** Who is in which chase group: the groups module answers, others ask. */
+  groups?: GroupDirectory
   /**
    * Runs `run` with `now` reading `instant`, for a route that asks this backend's other routes
    * while it builds one answer, so the whole answer stands at one time. Without it the clock

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
 import { photoFixture } from '../../src/core/utils/image_bytes_test_support'
 import { createTestSwitches } from '../test_switch'
+import { createDeviceRegistry } from './devices'
 import { MAX_PHOTO_BYTES, MODERATION_DELAY_MS, NIGHTLY_CAP } from './sighting_uploads'
 import { sightingsRoutes } from './sightings'
 
@@ -13,7 +14,11 @@ type Json = Record<string, unknown>
 function setup() {
   let now = START
   const api = new Hono()
-  sightingsRoutes(api, { now: () => new Date(now), switches: createTestSwitches() })
+  sightingsRoutes(api, {
+    now: () => new Date(now),
+    switches: createTestSwitches(),
+    devices: createDeviceRegistry(),
+  })
   const send = async (method: string, path: string, device = 'device-a', body?: BodyInit) => {
     const res = await api.request(path, {
       method,

@@ -12,7 +12,10 @@
  * `retry_after` seconds, 900 unless given), reject (the post refused with `code`,
  * OBSERVED_AT_TOO_OLD unless given), photo_413 (with `max_bytes`), photo_refused,
  * photo_duplicate_other, photo_5xx (503, with a Retry-After of `retry_after` when given),
- * token_invalid (401 TOKEN_INVALID on every route here) and approve_now (no moderation delay).
+ * token_invalid (401 TOKEN_INVALID on every route here), approve_now (no moderation delay) and
+ * three photo verdicts on approved sightings: photo_held (held for moderation), photo_unpublished
+ * (refused) and photo_removed (taken down: the status lists no photo id any more). An approved
+ * sighting's photo joins the community photo wall (`photos.ts`) unless one of those is held.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -43,6 +46,9 @@ export const SIGHTING_UPLOAD_MODES = [
   'photo_5xx',
   'token_invalid',
   'approve_now',
+  'photo_held',
+  'photo_unpublished',
+  'photo_removed',
 ] as const
 type Mode = (typeof SIGHTING_UPLOAD_MODES)[number]
 
@@ -113,9 +119,39 @@ function newPhotoFolder(): string {
 
 const refusal = (code: string, extra: Json = {}) => ({ detail: { code, ...extra } })
 
+/** A photo of an approved upload that the wall shows. */
+export type PublishedUpload = {
+  readonly id: string
+  readonly sightingId: string
+  readonly deviceId: string
+  readonly spotId: string | null
+  readonly regionId: string
+  readonly observedAtMs: number
+}
+
 export type OwnSightingsStore = {
   /** The approved sightings as community rows, for GET /sightings. */
   communityRows(now: Date): TimedRow[]
+  /** The published photos of approved uploads, for the photo wall. */
+  publishedPhotos(now: Date): PublishedUpload[]
+  /** The stored file and format of an uploaded photo, or undefined. */
+  photoFile(id: string): { readonly file: string; readonly format: string } | undefined
+}
+
+type PhotoVerdict = 'published' | 'held' | 'unpublished' | 'removed'
+
+/** What the held mode says of an approved sighting's photo. */
+function photoVerdictOf(mode: Mode): PhotoVerdict {
+  switch (mode) {
+    case 'photo_held':
+      return 'held'
+    case 'photo_unpublished':
+      return 'unpublished'
+    case 'photo_removed':
+      return 'removed'
+    default:
+      return 'published'
+  }
 }
 
 export function registerSightingUploadRoutes(
@@ -351,12 +387,13 @@ export function registerSightingUploadRoutes(
       .filter((s) => s.deviceId === deviceId && !s.deleted)
       .map((s) => {
         const done = approved(s, now, request.mode)
+        const verdict = done ? photoVerdictOf(request.mode) : 'published'
         return {
           id: s.id,
           status: done ? 'approved' : 'pending',
-          photo_id: s.photoId ?? null,
-          photo_published: done && s.photoId !== undefined,
-          photo_held: false,
+          photo_id: verdict === 'removed' ? null : (s.photoId ?? null),
+          photo_published: done && s.photoId !== undefined && verdict === 'published',
+          photo_held: done && s.photoId !== undefined && verdict === 'held',
         }
       })
     return c.json(envelope({ sightings: mine, truncated: false }, { updatedAt: now }))
@@ -395,6 +432,28 @@ export function registerSightingUploadRoutes(
   })
 
   return {
+    publishedPhotos: (now) =>
+      photoVerdictOf(modes.mode) !== 'published'
+        ? []
+        : [...sightings.values()].flatMap((s) => {
+            const photo = s.photoId === undefined ? undefined : photos.get(s.photoId)
+            if (s.deleted || photo === undefined || !approved(s, now)) return []
+            const spotId = s.body['spot_id']
+            return [
+              {
+                id: photo.id,
+                sightingId: s.id,
+                deviceId: s.deviceId,
+                spotId: typeof spotId === 'string' ? spotId : null,
+                regionId: String(s.body['region_id']),
+                observedAtMs: s.observedAtMs,
+              },
+            ]
+          }),
+    photoFile: (id) => {
+      const photo = photos.get(id)
+      return photo === undefined ? undefined : { file: photo.file, format: photo.format }
+    },
     communityRows: (now) =>
       [...sightings.values()]
         .filter((s) => !s.deleted && approved(s, now))

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
 import { parseIsoDateTime } from '../../src/core/network/api_envelope'
 import { createTestSwitches } from '../test_switch'
+import { createDeviceRegistry } from './devices'
 import { COMMUNITY_WINDOW_MS, sightingsRoutes } from './sightings'
 
 const NOW = new Date('2026-01-16T20:00:30Z')
@@ -10,7 +11,11 @@ type Row = Record<string, string | undefined>
 
 function setup() {
   const api = new Hono()
-  sightingsRoutes(api, { now: () => NOW, switches: createTestSwitches() })
+  sightingsRoutes(api, {
+    now: () => NOW,
+    switches: createTestSwitches(),
+    devices: createDeviceRegistry(),
+  })
   const page = async (query = '') => {
     const res = await api.request(`/sightings${query}`)
     if (res.status !== 200) return res.status

@@ -11,7 +11,8 @@
  * PUT /dev/community-sightings?mode=…, DELETE takes it down): fail (503), empty (no rows),
  * ignore_until (every page is the first page, as a backend that ignores the cursor).
  *
- * The user's own uploads (`sighting_uploads.ts`) join the list once approved.
+ * The user's own uploads (`sighting_uploads.ts`) join the list once approved, and their photos
+ * the community photo wall (`photos.ts`), which is registered here for that reason.
  */
 import type { Context, Hono } from 'hono'
 import { parseIsoDateTime } from '../../src/core/network/api_envelope'
@@ -21,6 +22,7 @@ import { envelope } from '../envelope'
 import { HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch } from '../test_switch'
 import type { RouteContext, RouteModule } from './route_module'
+import { registerPhotoRoutes } from './photos'
 import { registerSightingUploadRoutes } from './sighting_uploads'
 
 // Community sightings have no public source to fall back on, so a failure is no fail mode.
@@ -157,6 +159,7 @@ export const sightingsRoutes: RouteModule = (api: Hono, context: RouteContext) =
 
   const fixtureIds = new Set(communitySightingFixture().map((row) => row.id))
   const uploads = registerSightingUploadRoutes(api, context, () => fixtureIds)
+  registerPhotoRoutes(api, context, uploads)
 
   api.get('/sightings', (c) => {
     const { mode } = community.request((name) => c.req.query(name))

@@ -77,6 +77,8 @@ async function run(): Promise<DatabaseBenchResult> {
     },
   })
   dataOrThrow(await db.openInfo())
+  // The page's own query builders below need the typed layer, which a first query loads.
+  dataOrThrow(await db.query('load', async () => undefined))
   dataOrThrow(await db.putUserStore('sightings', JSON.stringify([{ id: 's1', spot: 'tromso' }])))
   const direct = (bench: DirectBench) =>
     (channel as DbChannel).request(bench as unknown as DbRequest) as unknown as Promise<number>

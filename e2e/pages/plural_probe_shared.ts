@@ -2,8 +2,15 @@
 // message with an integer parameter, in every language, at a row of counts that reach every
 // plural category the languages use. Text parameters get fixed stand-ins.
 import { APP_LANGUAGES } from '@/core/l10n/app_language'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import {
+  lookupAppLocalizations,
+  registerAppLocalizations,
+} from '@/core/l10n/app_localizations_lookup'
+import { BUNDLED_APP_LOCALIZATIONS } from '@/core/l10n/bundled_app_localizations'
 import type { ParamKind } from '@/core/l10n/catalogue_checks'
+
+// Pages read any language at once, where the app loads the one it shows.
+registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
 
 export const PLURAL_PROBE_COUNTS = [0, 1, 2, 5, 12, 22] as const
 

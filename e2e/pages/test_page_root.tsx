@@ -7,7 +7,11 @@ import '@/core/theme/fonts'
 import '@/core/theme/theme.css'
 import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import {
+  lookupAppLocalizations,
+  registerAppLocalizations,
+} from '@/core/l10n/app_localizations_lookup'
+import { BUNDLED_APP_LOCALIZATIONS } from '@/core/l10n/bundled_app_localizations'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope, type ProviderContainer } from '@/core/state'
 import { TextScaleScope } from '@/core/theme/text_scale'
@@ -16,6 +20,9 @@ import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
+
+// Pages read any language at once, where the app loads the one it shows.
+registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
 
 const params = new URLSearchParams(location.search)
 

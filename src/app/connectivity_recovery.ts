@@ -10,6 +10,14 @@ import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
 import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
+import {
+  remoteLeaderboardCountsProvider,
+  remoteLeaderboardProvider,
+} from '@/features/leaderboard/data/leaderboard_remote_providers'
+import {
+  bestPhotosProvider,
+  communityPhotoCountsProvider,
+} from '@/features/photos/data/best_photos_provider'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
@@ -25,10 +33,10 @@ const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'deviceMe', run: (c) => c.invalidate(deviceMeProvider) },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
-  { name: 'leaderboard', run: notBuiltYet },
-  { name: 'leaderboardCounts', run: notBuiltYet },
-  { name: 'bestPhotos', run: notBuiltYet },
-  { name: 'communityPhotoCounts', run: notBuiltYet },
+  { name: 'leaderboard', run: (c) => c.invalidate(remoteLeaderboardProvider) },
+  { name: 'leaderboardCounts', run: (c) => c.invalidate(remoteLeaderboardCountsProvider) },
+  { name: 'bestPhotos', run: (c) => c.invalidate(bestPhotosProvider) },
+  { name: 'communityPhotoCounts', run: (c) => c.invalidate(communityPhotoCountsProvider) },
   { name: 'sightingSync', run: recoverSightingSync },
   { name: 'deviceRegistration', run: (c) => DeviceRegistrationService.retryIfUnregistered(c) },
   { name: 'groupAdoption', run: (c) => c.read(chaseGroupNotifierProvider).retryAdoptionIfNeeded() },

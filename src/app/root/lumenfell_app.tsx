@@ -10,12 +10,12 @@ import { RouterProvider } from 'react-router'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
-import { resolveAppLocale, resolveAppLocaleList } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
-import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { activeAppLocale } from '@/core/l10n/app_localizations_lookup'
 import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { localeProvider } from '@/core/l10n/locale_notifier'
+import { useAppLocalizations } from '@/core/l10n/use_app_localizations'
 import { splashPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
@@ -40,7 +40,6 @@ import {
   installNotificationHooks,
   scheduleColdStartDeepLink,
 } from './notification_routing'
-
 
 /** The gate frames' pages: replace a stand-in with its screen when that is built. */
 const GATE_SCREENS = {
@@ -73,14 +72,9 @@ export function LumenfellApp({ router, onFirstCommit, afterFrame = nextFrame }: 
   const onboarded = useWatch(onboardingCompleteProvider)
   const china = useWatch(isChinaFlavorProvider)
   const deviceLocales = useWatch(deviceLocalesProvider)
-  const l10n = useMemo(
-    () =>
-      lookupAppLocalizations(
-        locale !== null
-          ? resolveAppLocale(locale, china)
-          : resolveAppLocaleList(deviceLocales, china),
-      ),
-    [locale, deviceLocales, china],
+  // Start-up loaded the texts of this locale before the first frame; a later pick loads its own.
+  const l10n = useAppLocalizations(
+    useMemo(() => activeAppLocale(locale, deviceLocales, china), [locale, deviceLocales, china]),
   )
 
   return (

@@ -14,7 +14,7 @@ import {
 import type { ReactNode } from 'react'
 import { AppLocations } from '@/core/navigation/app_locations'
 import { isValidGroupCode } from '@/features/chase_groups/domain/group_code'
-import { CELEBRATION_PATH } from '@/features/sightings/presentation/celebration/celebration_route'
+import { CELEBRATION_PATH } from '@/features/sightings/presentation/celebration/celebration_location'
 import { DetailPage } from '../shell/detail_page'
 import { ScaffoldWithNavBar } from '../shell/scaffold_with_nav_bar'
 import { DETAIL_SCREENS } from '../shell/screens'

@@ -15,7 +15,7 @@ import socialIcon from '@/assets/icons/custom/nav_social.svg'
 import socialSelectedIcon from '@/assets/icons/custom/nav_social_selected.svg'
 import snowCap from '@/assets/images/menu_top.svg'
 import { bottomNavIndexForLocation, TAB_ROOTS, TABS, type Tab } from '../router/app_tabs'
-import { tabLabel } from '../stand_ins/screen_stand_in'
+import { tabLabel } from '../router/tab_label'
 import styles from './bottom_nav_bar.module.css'
 
 const ICONS: { readonly [T in Exclude<Tab, 'settings'>]: readonly [string, string] } = {

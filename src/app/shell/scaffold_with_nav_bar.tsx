@@ -13,10 +13,11 @@ import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { tabForRoot, TABS } from '../router/app_tabs'
 import { initialShellState, shellStateAfter } from '../router/shell_state'
 import { BottomNavBar } from './bottom_nav_bar'
+import { prefetchWhileIdle } from './idle_prefetch'
 import { DetailCoverContext } from './detail_page'
 import { KeptTab } from './kept_tab'
 import { ReportSightingOpenerScope } from './report_sighting_opener_scope'
-import { TAB_SCREENS } from './screens'
+import { IDLE_PREFETCH, TAB_SCREENS } from './screens'
 import styles from './scaffold_with_nav_bar.module.css'
 
 /** Width over height of the snow cap on the bar. */
@@ -39,6 +40,7 @@ export function ScaffoldWithNavBar() {
   }
   const [covered, setCovered] = useState(false)
   const width = useSyncExternalStore(subscribeWidth, viewportWidth, () => 0)
+  useEffect(() => prefetchWhileIdle(IDLE_PREFETCH), [])
 
   useEffect(() => {
     if (change.entered !== undefined) container.read(usageEventsProvider).noteTab(change.entered)

@@ -1,38 +1,100 @@
 /**
  * What each tab and each detail route shows: the one place where a screen plugs into the
  * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
+ *
+ * Only the home tab comes with the start; every other screen is a chunk of its own, loaded
+ * on first use with its skeleton meanwhile, and most are fetched while the app is idle after
+ * the start (`IDLE_PREFETCH`) so they open at once later.
  */
 import type { ReactNode } from 'react'
-import { ForecastScreen } from '@/features/aurora_score/presentation/forecast/forecast_screen'
-import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map'
-import { MapScreen } from '@/features/aurora_map/presentation/map/map_screen'
+import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map_slot'
+import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_screen_loading'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import { SafeAuroraHuntingPage } from '@/features/safety/presentation/open_safe_aurora_hunting'
 import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
-import { CelebrationRouteScreen } from '@/features/sightings/presentation/celebration/celebration_route'
+import { ReportSightingSheetContent } from '@/features/sightings/presentation/report/report_sighting_sheet'
+import { lazyView, type LazyView } from '@/shared/widgets/lazy_view'
+import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
-import { ScreenStandIn } from '../stand_ins/screen_stand_in'
+import type { ScreenStandInProps } from '../stand_ins/screen_stand_in'
+
+const tabSkeleton = () => <ScreenSkeleton layout="tab" testId="screen_loading" />
+const detailSkeleton = () => <ScreenSkeleton layout="detail" testId="screen_loading" />
+
+const ForecastScreen = lazyView(
+  () =>
+    import('@/features/aurora_score/presentation/forecast/forecast_screen').then(
+      (m) => m.ForecastScreen,
+    ),
+  { name: 'forecast', fallback: tabSkeleton },
+)
+
+const MapScreen = lazyView(
+  () => import('@/features/aurora_map/presentation/map/map_screen').then((m) => m.MapScreen),
+  { name: 'map', fallback: () => <MapScreenLoading /> },
+)
+
+const loadStandIn = () => import('../stand_ins/screen_stand_in').then((m) => m.ScreenStandIn)
+const TabStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
+  name: 'stand_in',
+  fallback: tabSkeleton,
+})
+const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
+  name: 'stand_in',
+  fallback: detailSkeleton,
+})
+
+const CelebrationRouteScreen = lazyView(
+  () =>
+    import('@/features/sightings/presentation/celebration/celebration_route').then(
+      (m) => m.CelebrationRouteScreen,
+    ),
+  { name: 'celebration', fallback: detailSkeleton },
+)
 
 /** A tab's screen; the map's gets the request of its last entry (new on every entry). */
 export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => ReactNode } = {
   home: () => <HomeScreen miniMap={<HomeSpotMap />} />,
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
-  social: () => <ScreenStandIn screen="SocialScreen" tab="social" />,
+  social: () => <TabStandIn screen="SocialScreen" tab="social" />,
   settings: () => (
-    <ScreenStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
+    <TabStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
   ),
 }
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
 export const DETAIL_SCREENS = {
-  passport: () => <ScreenStandIn screen="PassportScreen" tab="social" detail />,
-  groupCreate: () => <ScreenStandIn screen="CreateGroupScreen" tab="social" detail />,
+  passport: () => <DetailStandIn screen="PassportScreen" tab="social" detail />,
+  groupCreate: () => <DetailStandIn screen="CreateGroupScreen" tab="social" detail />,
   groupJoin: (code: string | undefined) => (
-    <ScreenStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
+    <DetailStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
   ),
-  group: () => <ScreenStandIn screen="GroupFeedScreen" tab="social" detail />,
-  groupManage: () => <ScreenStandIn screen="GroupManagementScreen" tab="social" detail />,
-  wardrobe: () => <ScreenStandIn screen="WardrobeScreen" tab="social" detail />,
+  group: () => <DetailStandIn screen="GroupFeedScreen" tab="social" detail />,
+  groupManage: () => <DetailStandIn screen="GroupManagementScreen" tab="social" detail />,
+  wardrobe: () => <DetailStandIn screen="WardrobeScreen" tab="social" detail />,
   celebration: () => <CelebrationRouteScreen />,
 } as const
+
+/**
+ * Every chunk fetched while idle after the start, the likeliest first: the tabs, then the
+ * sheets and pages they open, then the rest. The map's code is not among them: the renderer
+ * is the largest part of the app, and parsing it in the background competed with the home
+ * tab's own mini map (which asks for it as it comes into view); the map tab draws the map's
+ * frame for the moment its code takes on first use.
+ */
+export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
+  ForecastScreen,
+  ReportSightingSheetContent,
+  SafeAuroraHuntingPage,
+  CelebrationRouteScreen,
+  TabStandIn,
+]
+
+/** Every screen's chunk, the map's with the rest. */
+export const SCREEN_CHUNKS: readonly Pick<LazyView<never>, 'prefetch'>[] = [
+  ...IDLE_PREFETCH,
+  MapScreen,
+  HomeSpotMap,
+]

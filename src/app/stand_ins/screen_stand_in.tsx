@@ -6,13 +6,13 @@
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useId, type ReactNode } from 'react'
 import { useLocation, useNavigate } from 'react-router'
-import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import type { ScreenStandInTexts } from '@/core/l10n/catalogues/screen_stand_in_texts'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { TAB_ROOTS, type Tab } from '../router/app_tabs'
+import { tabLabel } from '../router/tab_label'
 import type { MapScreenRequest } from '../router/shell_state'
 import styles from './screen_stand_in.module.css'
 
@@ -31,21 +31,6 @@ const MESSAGES = {
 } as const satisfies Record<string, keyof ScreenStandInTexts>
 
 export type StandInScreen = keyof typeof MESSAGES
-
-export function tabLabel(l10n: AppLocalizations, tab: Tab): string {
-  switch (tab) {
-    case 'home':
-      return l10n.homeTab
-    case 'forecast':
-      return l10n.forecastTab
-    case 'map':
-      return l10n.mapTab
-    case 'social':
-      return l10n.socialTab
-    case 'settings':
-      return l10n.settingsTab
-  }
-}
 
 export type ScreenStandInProps = {
   screen: StandInScreen

@@ -9,6 +9,9 @@ import { createRoot, type Root } from 'react-dom/client'
 import { AppFlavor } from '@/core/config/app_flavor'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
+import { activeAppLocale, loadAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
+import { localeProvider } from '@/core/l10n/locale_notifier'
 import { resolveTestLabDevice } from '@/core/network/device_data_gate'
 import { createHeldTransport } from '@/core/network/http/held_transport'
 import { createPlatformTransport } from '@/core/network/http/platform_transport'
@@ -93,7 +96,17 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     container.read(privacyConsentProvider),
   )
   const deps: PostFrameDeps = { ...POST_FRAME_OWNERS, ...options.postFrame }
+  // The first frame is drawn in its own language: the saved one or the device's, whose texts
+  // are a chunk of their own (English comes with the start).
+  const texts = loadAppLocalizations(
+    activeAppLocale(
+      container.read(localeProvider),
+      container.read(deviceLocalesProvider),
+      container.read(isChinaFlavorProvider),
+    ),
+  )
   if (!consentPending) await initializeLocalNotifications(container, deps.initializeNotifications)
+  await texts
 
   const afterFrame = options.afterFrame ?? nextFrame
   let firstFrame = false

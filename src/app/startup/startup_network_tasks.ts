@@ -13,6 +13,8 @@ import {
   localeRegistrationSyncProvider,
 } from '@/features/notifications/data/registration_sync_providers'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { sweepEnhancedOrphansAtStart } from '@/features/photos/data/enhance_orphan_sweeper'
+import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
 import { syncSightingsOnce } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { spotCatalogRefreshProvider } from '@/features/spot_catalog/data/spot_catalog_providers'
 
@@ -47,7 +49,10 @@ export const STARTUP_NETWORK_TASKS: readonly StartupNetworkTask[] = [
         onError: (error) => log.warning(`Spot catalog refresh failed: ${errorText(error)}`),
       }),
   },
-  { name: 'enhanceOrphanSweep', start: notBuiltYet },
+  {
+    name: 'enhanceOrphanSweep',
+    start: (c) => sweepEnhancedOrphansAtStart(c, c.read(sightingsProvider).hydrated),
+  },
 ]
 
 /** Starts every task and returns at once; one task's failure does not keep the next from starting. */

@@ -112,7 +112,9 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
     name: 'onboarding',
     guard: 'Failed to restore onboarding state: ',
     run: async ({ prefs }, add) => {
-      const complete = await OnboardingStorage.loadComplete(OnboardingStorage.beforeContainer(prefs))
+      const complete = await OnboardingStorage.loadComplete(
+        OnboardingStorage.beforeContainer(prefs),
+      )
       add(onboardingCompleteProvider.overrideWith(() => new OnboardingNotifier(complete)))
     },
   },

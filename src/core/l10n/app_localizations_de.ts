@@ -19,6 +19,7 @@ import { creditsAlertTextsDe } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsDe } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsDe } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsDe } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsDe } from './catalogues/screen_load_texts'
 
 /** The UI texts in German. */
 export class AppLocalizationsDe extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
 installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
 installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)
 installCatalogue(AppLocalizationsDe, screenStandInTextsDe)
+installCatalogue(AppLocalizationsDe, screenLoadTextsDe)

@@ -19,6 +19,7 @@ import { creditsAlertTextsEn } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEn } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEn } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsEn } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsEn } from './catalogues/screen_load_texts'
 
 /** The UI texts in English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsEn, creditsAlertTextsEn)
 installCatalogue(AppLocalizationsEn, accountCommunityTextsEn)
 installCatalogue(AppLocalizationsEn, consentGroupModerationTextsEn)
 installCatalogue(AppLocalizationsEn, screenStandInTextsEn)
+installCatalogue(AppLocalizationsEn, screenLoadTextsEn)

@@ -19,6 +19,7 @@ import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsEs } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsEs } from './catalogues/screen_load_texts'
 
 /** The UI texts in Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
 installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
 installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
 installCatalogue(AppLocalizationsEs, screenStandInTextsEs)
+installCatalogue(AppLocalizationsEs, screenLoadTextsEs)

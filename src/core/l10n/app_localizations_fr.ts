@@ -19,6 +19,7 @@ import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsFr } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsFr } from './catalogues/screen_load_texts'
 
 /** The UI texts in French. */
 export class AppLocalizationsFr extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
 installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
 installCatalogue(AppLocalizationsFr, screenStandInTextsFr)
+installCatalogue(AppLocalizationsFr, screenLoadTextsFr)

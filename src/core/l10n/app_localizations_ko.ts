@@ -19,6 +19,7 @@ import { creditsAlertTextsKo } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsKo } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsKo } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsKo } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsKo } from './catalogues/screen_load_texts'
 
 /** The UI texts in Korean. */
 export class AppLocalizationsKo extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
 installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
 installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)
 installCatalogue(AppLocalizationsKo, screenStandInTextsKo)
+installCatalogue(AppLocalizationsKo, screenLoadTextsKo)

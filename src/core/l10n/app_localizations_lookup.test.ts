@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { AppLocalizationsZh } from './app_localizations_zh'
 import { AppLocalizationsZhHant } from './app_localizations_zh_hant'
 import {
+  activeAppLocale,
   isSupportedLocale,
   lookupAppLocalizations,
   lookupCurrentL10n,
@@ -48,5 +49,43 @@ describe('lookupCurrentL10n', () => {
     expect(lookupCurrentL10n(null, device, false).localeName).toBe('pl')
     device.set(['fr-FR'])
     expect(lookupCurrentL10n(undefined, device, false).localeName).toBe('fr')
+  })
+})
+
+describe('languages loaded on demand', () => {
+  // A fresh copy of the lookup as the app's build has it: English in, the others not yet.
+  const freshLookup = async () => {
+    vi.resetModules()
+    vi.doMock('./bundled_app_localizations', () => ({ BUNDLED_APP_LOCALIZATIONS: {} }))
+    return import('./app_localizations_lookup')
+  }
+
+  it('reads a language as English until it is loaded, then as itself', async () => {
+    const fresh = await freshLookup()
+    expect(fresh.findAppLocalizations(loc('de'))).toBeUndefined()
+    expect(fresh.lookupAppLocalizations(loc('de')).localeName).toBe('en')
+    const [loaded, again] = await Promise.all([
+      fresh.loadAppLocalizations(loc('de')),
+      fresh.loadAppLocalizations(loc('de')),
+    ])
+    expect(loaded.localeName).toBe('de')
+    expect(again.localeName).toBe('de')
+    expect(fresh.lookupAppLocalizations(loc('de')).localeName).toBe('de')
+    // Traditional Chinese is a language of its own chunk, apart from Simplified Chinese.
+    expect(fresh.findAppLocalizations(loc('zh-Hant'))).toBeUndefined()
+    expect((await fresh.loadAppLocalizations(loc('zh-Hant'))).localeName).toBe('zh_Hant')
+  })
+
+  it('has English without loading and refuses a language it does not offer', async () => {
+    const fresh = await freshLookup()
+    expect(fresh.findAppLocalizations(loc('en'))?.localeName).toBe('en')
+    expect(() => fresh.findAppLocalizations(loc('sv'))).toThrow(/"sv"/)
+    await expect(fresh.loadAppLocalizations(loc('sv'))).rejects.toThrow(/"sv"/)
+  })
+
+  it('picks the saved language over the device’s', () => {
+    expect(activeAppLocale(loc('nb'), ['de-DE']).toString()).toBe('nb')
+    expect(activeAppLocale(null, ['sv-SE', 'de-DE']).toString()).toBe('de')
+    expect(activeAppLocale(undefined, []).toString()).toBe('en')
   })
 })

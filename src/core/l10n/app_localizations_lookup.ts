@@ -1,53 +1,131 @@
+/**
+ * The texts of each UI language. English comes with the app's start; every other language is
+ * a chunk of its own, loaded before the first frame when it is the active one
+ * (`loadAppLocalizations`) and otherwise when the user picks it, so the start carries two
+ * languages at most instead of twelve. A lookup is synchronous over what has been loaded.
+ */
 import type { AppLocalizations } from './app_localizations'
-import { AppLocalizationsDe } from './app_localizations_de'
 import { AppLocalizationsEn } from './app_localizations_en'
-import { AppLocalizationsEs } from './app_localizations_es'
-import { AppLocalizationsFr } from './app_localizations_fr'
-import { AppLocalizationsIt } from './app_localizations_it'
-import { AppLocalizationsJa } from './app_localizations_ja'
-import { AppLocalizationsKo } from './app_localizations_ko'
-import { AppLocalizationsNb } from './app_localizations_nb'
-import { AppLocalizationsNl } from './app_localizations_nl'
-import { AppLocalizationsPl } from './app_localizations_pl'
-import { AppLocalizationsZh } from './app_localizations_zh'
-import { AppLocalizationsZhHant } from './app_localizations_zh_hant'
 import { resolveAppLocale, resolveAppLocaleList } from './app_language'
+import { BUNDLED_APP_LOCALIZATIONS } from './bundled_app_localizations'
 import { navigatorDeviceLocales, type DeviceLocalesPort } from './device_locales_port'
 import { localeLanguage } from './locale_normalization'
+import { createLogger, errorText } from '@/core/utils/logger'
 
-const BY_LANGUAGE: Readonly<Record<string, () => AppLocalizations>> = {
-  de: () => new AppLocalizationsDe(),
-  en: () => new AppLocalizationsEn(),
-  es: () => new AppLocalizationsEs(),
-  fr: () => new AppLocalizationsFr(),
-  it: () => new AppLocalizationsIt(),
-  ja: () => new AppLocalizationsJa(),
-  ko: () => new AppLocalizationsKo(),
-  nb: () => new AppLocalizationsNb(),
-  nl: () => new AppLocalizationsNl(),
-  pl: () => new AppLocalizationsPl(),
-  zh: () => new AppLocalizationsZh(),
+const log = createLogger('app_localizations')
+
+type LocalizationsClass = new () => AppLocalizations
+
+/** The key of a language's texts: the language, or "zh_Hant" for Traditional Chinese. */
+type TextsKey = string
+
+const LOADERS: Readonly<Record<TextsKey, () => Promise<LocalizationsClass>>> = {
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+  ja: () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  nb: () => import('./app_localizations_nb').then((m) => m.AppLocalizationsNb),
+  nl: () => import('./app_localizations_nl').then((m) => m.AppLocalizationsNl),
+  pl: () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
+  zh_Hant: () => import('./app_localizations_zh_hant').then((m) => m.AppLocalizationsZhHant),
+}
+
+/** The classes loaded so far, by key. */
+const loaded = new Map<TextsKey, LocalizationsClass>([
+  ['en', AppLocalizationsEn],
+  ...Object.entries(BUNDLED_APP_LOCALIZATIONS),
+])
+/** Loads under way, so two callers share one. */
+const loading = new Map<TextsKey, Promise<void>>()
+/** Languages already reported as looked up before they were loaded. */
+const reportedUnloaded = new Set<TextsKey>()
+
+function textsKey(locale: Intl.Locale): TextsKey {
+  const lang = localeLanguage(locale)
+  return lang === 'zh' && locale.script === 'Hant' ? 'zh_Hant' : lang
+}
+
+function unsupported(locale: Intl.Locale): Error {
+  return new Error(
+    `AppLocalizations has no texts for the unsupported locale "${locale.toString()}"`,
+  )
 }
 
 /** Whether texts exist for the locale's language (Traditional Chinese counts as "zh"). */
 export function isSupportedLocale(locale: Intl.Locale): boolean {
-  return Object.hasOwn(BY_LANGUAGE, localeLanguage(locale))
+  return Object.hasOwn(LOADERS, localeLanguage(locale))
+}
+
+/** The offered locale the app shows: the saved one resolved, else the device's languages'. */
+export function activeAppLocale(
+  saved: Intl.Locale | null | undefined,
+  deviceLanguages: readonly string[],
+  china?: boolean,
+): Intl.Locale {
+  return saved != null
+    ? resolveAppLocale(saved, china)
+    : resolveAppLocaleList(deviceLanguages, china)
+}
+
+/** Makes the given classes' texts available to lookups at once (the browser tests' pages). */
+export function registerAppLocalizations(
+  classes: Readonly<Record<TextsKey, LocalizationsClass>>,
+): void {
+  for (const [key, cls] of Object.entries(classes)) loaded.set(key, cls)
+}
+
+/** The texts of a resolved locale once its language is loaded, else undefined. */
+export function findAppLocalizations(locale: Intl.Locale): AppLocalizations | undefined {
+  const key = textsKey(locale)
+  if (!Object.hasOwn(LOADERS, key)) throw unsupported(locale)
+  const cls = loaded.get(key)
+  return cls === undefined ? undefined : new cls()
+}
+
+/**
+ * Loads a resolved locale's texts unless they are in, and gives them; when its chunk cannot be
+ * loaded, English, and the next call asks again. Never rejects for an offered language.
+ */
+export async function loadAppLocalizations(locale: Intl.Locale): Promise<AppLocalizations> {
+  const key = textsKey(locale)
+  const load = Object.hasOwn(LOADERS, key) ? LOADERS[key] : undefined
+  if (load === undefined) throw unsupported(locale)
+  if (!loaded.has(key)) {
+    let pending = loading.get(key)
+    if (pending === undefined) {
+      pending = load().then(
+        (cls) => void loaded.set(key, cls),
+        (error: unknown) =>
+          log.warning(
+            `The ${key} texts could not be loaded; English meanwhile: ${errorText(error)}`,
+          ),
+      )
+      loading.set(key, pending)
+      void pending.finally(() => loading.delete(key))
+    }
+    await pending
+  }
+  return findAppLocalizations(locale) ?? new AppLocalizationsEn()
 }
 
 /**
  * The texts of an offered locale. Pass only resolved locales (`resolveAppLocale`,
- * `resolveAppLocaleList`): any other language is a programming error and throws.
+ * `resolveAppLocaleList`): any other language is a programming error and throws. A language
+ * whose chunk is not loaded yet reads as English until it is.
  */
 export function lookupAppLocalizations(locale: Intl.Locale): AppLocalizations {
-  const lang = localeLanguage(locale)
-  if (lang === 'zh' && locale.script === 'Hant') return new AppLocalizationsZhHant()
-  const make = Object.hasOwn(BY_LANGUAGE, lang) ? BY_LANGUAGE[lang] : undefined
-  if (make === undefined) {
-    throw new Error(
-      `AppLocalizations has no texts for the unsupported locale "${locale.toString()}"`,
-    )
+  const texts = findAppLocalizations(locale)
+  if (texts !== undefined) return texts
+  const key = textsKey(locale)
+  if (!reportedUnloaded.has(key)) {
+    reportedUnloaded.add(key)
+    log.warning(`The ${key} texts were asked for before they were loaded; English meanwhile`)
   }
-  return make()
+  return new AppLocalizationsEn()
 }
 
 /**
@@ -59,9 +137,5 @@ export function lookupCurrentL10n(
   deviceLocales: DeviceLocalesPort = navigatorDeviceLocales,
   china?: boolean,
 ): AppLocalizations {
-  return lookupAppLocalizations(
-    locale != null
-      ? resolveAppLocale(locale, china)
-      : resolveAppLocaleList(deviceLocales.languages(), china),
-  )
+  return lookupAppLocalizations(activeAppLocale(locale, deviceLocales.languages(), china))
 }

@@ -19,6 +19,7 @@ import { creditsAlertTextsNb } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNb } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNb } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsNb } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsNb } from './catalogues/screen_load_texts'
 
 /** The UI texts in Norwegian Bokmål. */
 export class AppLocalizationsNb extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
 installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
 installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)
 installCatalogue(AppLocalizationsNb, screenStandInTextsNb)
+installCatalogue(AppLocalizationsNb, screenLoadTextsNb)

@@ -19,6 +19,7 @@ import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsNl } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsNl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
 installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
 installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
 installCatalogue(AppLocalizationsNl, screenStandInTextsNl)
+installCatalogue(AppLocalizationsNl, screenLoadTextsNl)

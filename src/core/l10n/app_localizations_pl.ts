@@ -19,6 +19,7 @@ import { creditsAlertTextsPl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsPl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsPl } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsPl } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsPl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Polish. */
 export class AppLocalizationsPl extends AppLocalizations {
@@ -47,3 +48,4 @@ installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
 installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
 installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)
 installCatalogue(AppLocalizationsPl, screenStandInTextsPl)
+installCatalogue(AppLocalizationsPl, screenLoadTextsPl)

@@ -19,6 +19,7 @@ import { creditsAlertTextsZhHant } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZhHant } from './catalogues/consent_group_moderation_texts'
 import { screenStandInTextsZhHant } from './catalogues/screen_stand_in_texts'
+import { screenLoadTextsZhHant } from './catalogues/screen_load_texts'
 
 /**
  * The UI texts in Traditional Chinese: overrides the texts of Simplified Chinese, except the few a
@@ -50,3 +51,4 @@ installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, screenStandInTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, screenLoadTextsZhHant)

@@ -59,7 +59,8 @@ export function parseIsoDateTime(text: string): Date {
   return new Date(read.epochMs)
 }
 
-function runtimeTypeName(value: unknown): string {
+/** The name of a decoded JSON value's type, for format errors ("null", "Array", "string"…). */
+export function runtimeTypeName(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (Array.isArray(value)) return 'Array'
   if (value instanceof Uint8Array) return 'Uint8Array'

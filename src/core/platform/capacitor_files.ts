@@ -66,6 +66,15 @@ export function createCapacitorFiles(): FilesPort {
     async remove(path) {
       await Filesystem.deleteFile({ path, directory: DATA })
     },
+    async list(path) {
+      const { files } = await Filesystem.readdir({ path, directory: DATA })
+      return files.map((entry) => ({
+        // Older plugin versions named an entry by its path; the name is what follows the last "/".
+        name: entry.name.slice(entry.name.lastIndexOf('/') + 1),
+        kind: entry.type === 'directory' ? ('directory' as const) : ('file' as const),
+        modifiedMs: Number.isFinite(entry.mtime) ? entry.mtime : undefined,
+      }))
+    },
     externalExists: (location) => entryExists(location),
     readExternalHead: (location, length) => readHeadOf(location, length),
     async copyFromExternal(location, path) {

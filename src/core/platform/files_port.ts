@@ -11,6 +11,15 @@ import { createLogger } from '@/core/utils/logger'
 
 const log = createLogger('files_port')
 
+/** One entry of a directory listing. */
+export type DirectoryEntry = {
+  /** The entry's own name, without its directory. */
+  readonly name: string
+  readonly kind: 'file' | 'directory'
+  /** When the entry was last written, epoch milliseconds; undefined where the platform keeps no time. */
+  readonly modifiedMs: number | undefined
+}
+
 export interface FilesPort {
   /** The data directory's absolute path, without a trailing "/"; rejects when the platform has none. */
   dataDirectory(): Promise<string>
@@ -23,6 +32,11 @@ export interface FilesPort {
   /** Writes the whole file (replacing one that is there), flushed to storage when it resolves. */
   write(path: string, bytes: Uint8Array): Promise<void>
   remove(path: string): Promise<void>
+  /**
+   * The entries directly inside a directory (nothing from its subdirectories), in no set
+   * order; rejects when the directory does not exist.
+   */
+  list(path: string): Promise<readonly DirectoryEntry[]>
   /** Whether a file outside the data directory exists at an absolute path. */
   externalExists(location: string): Promise<boolean>
   readExternalHead(location: string, length: number): Promise<Uint8Array>
@@ -79,6 +93,7 @@ export function guardFiles(platform: FilesPort): FilesPort {
     readHead: async (path, length) => platform.readHead(checked(path), length),
     write: async (path, bytes) => platform.write(checked(path), bytes),
     remove: async (path) => platform.remove(checked(path)),
+    list: async (path) => platform.list(checked(path)),
     externalExists: async (location) => platform.externalExists(checkedExternal(location)),
     readExternalHead: async (location, length) =>
       platform.readExternalHead(checkedExternal(location), length),

@@ -4,7 +4,20 @@
  * `Result`, never an exception: when the database cannot be opened, callers carry on
  * without it (repositories answer from the network).
  */
-import { and, desc, asc, eq, fillPlaceholders, isNotNull, isNull, lt, sql } from 'drizzle-orm'
+import {
+  and,
+  asc,
+  count,
+  desc,
+  eq,
+  fillPlaceholders,
+  inArray,
+  isNotNull,
+  isNull,
+  lt,
+  sql,
+  type SQL,
+} from 'drizzle-orm'
 import {
   drizzle,
   type SqliteRemoteDatabase,
@@ -13,6 +26,7 @@ import {
 import { kIsTestEnvironment } from '@/core/config/environment'
 import { systemClock, type ClockPort } from '@/core/platform/clock_port'
 import { failure, success, type Result } from '@/core/utils/result'
+import { cacheAgeSecs } from './cached_rows'
 import { DatabaseError } from './database_error'
 import { invalidKeyError, isDatabaseKey } from './database_key'
 import type { DatabaseConnection } from './database_connection'
@@ -29,6 +43,7 @@ import {
   userStoreEntries,
   type PendingReportEntry,
   type ResponseCacheEntry,
+  type ScoreViewPendingEntry,
   type SightingSyncEntry,
 } from './schema_tables'
 
@@ -78,6 +93,12 @@ type SyncRowChanges = Partial<Omit<SightingSyncEntry, 'sightingId'>>
 
 /** One document of the user store, for writing several in one transaction. */
 export type UserStoreWrite = { key: string; json: string }
+
+/** One shown score to count, in its UTC hour (whole hours). */
+export type ScoreViewRow = Omit<ScoreViewPendingEntry, 'id'>
+
+/** Whole seconds, as the time columns store them. */
+const epochSeconds = (time: Date) => Math.floor(time.getTime() / 1000)
 
 /**
  * The statements the app sends most often, built once per database with placeholders for
@@ -239,7 +260,7 @@ export class AppDatabase {
    * the row lies more than a second in the future. Never touches the database.
    */
   static cacheAgeSecs(entry: ResponseCacheEntry, now: Date = new Date()): number {
-    return Math.trunc((now.getTime() - entry.fetchedAtMs) / 1000) + 0
+    return cacheAgeSecs(entry, now)
   }
 
   // User store
@@ -467,6 +488,8 @@ export class AppDatabase {
   queuePendingReport(
     reason: string,
     ids: { localSightingId?: string | null; serverSightingId?: string | null },
+    /** When the report was made; the database's clock when absent. */
+    createdAt?: Date,
   ): Promise<Result<void>> {
     return this.exclusively('queuePendingReport', async (orm) => {
       const localSightingId = ids.localSightingId ?? null
@@ -495,7 +518,7 @@ export class AppDatabase {
           localSightingId,
           serverSightingId,
           reason,
-          createdAt: new Date(this.clock.nowMs()),
+          createdAt: createdAt ?? new Date(this.clock.nowMs()),
         })
         .run()
     })
@@ -515,6 +538,100 @@ export class AppDatabase {
   deletePendingReport(id: number): Promise<Result<void>> {
     return this.query('deletePendingReport', async (orm) => {
       await orm.delete(pendingReportEntries).where(eq(pendingReportEntries.id, id)).run()
+    })
+  }
+
+  // Shown-score counts
+
+  /**
+   * Queues one view unless its spot-hour was counted already, counts the spot-hour and drops
+   * the oldest views beyond `cap`, as one transaction, so an upload pass or a second count can
+   * never land in between. Gives whether the view went in and how many old ones were dropped.
+   */
+  recordScoreView(
+    view: ScoreViewRow,
+    cap: number,
+  ): Promise<Result<{ inserted: boolean; dropped: number }>> {
+    return this.query('recordScoreView', async (orm) => {
+      const pending = scoreViewPendingEntries
+      const counted = scoreViewCountedEntries
+      const alreadyCounted = and(eq(counted.spotId, view.spotId), eq(counted.hourUtc, view.hourUtc))
+      const columns = [
+        pending.hourUtc,
+        pending.spotId,
+        pending.score,
+        pending.kind,
+        pending.source,
+        pending.scoreModel,
+        pending.paramsVersion,
+      ].map((column) => sql.identifier(column.name))
+      const values: SQL[] = [
+        sql`${epochSeconds(view.hourUtc)}`,
+        sql`${view.spotId}`,
+        sql`${view.score}`,
+        sql`${view.kind}`,
+        sql`${view.source}`,
+        sql`${view.scoreModel}`,
+        sql`${view.paramsVersion}`,
+      ]
+      const oldestBeyondCap = sql`SELECT ${pending.id} FROM ${pending}
+        ORDER BY ${pending.hourUtc}, ${pending.id}
+        LIMIT max(0, (SELECT count(*) FROM ${pending}) - ${cap})`
+      const [before, , , excess] = await orm.batch([
+        orm.select({ n: count() }).from(counted).where(alreadyCounted),
+        orm.run(sql`INSERT INTO ${pending} (${sql.join(columns, sql`, `)})
+          SELECT ${sql.join(values, sql`, `)}
+          WHERE NOT EXISTS (SELECT 1 FROM ${counted} WHERE ${alreadyCounted})`),
+        orm
+          .insert(counted)
+          .values({ spotId: view.spotId, hourUtc: view.hourUtc })
+          .onConflictDoNothing(),
+        orm.select({ n: sql<number>`max(0, count(*) - ${cap})` }).from(pending),
+        orm.run(sql`DELETE FROM ${pending} WHERE ${pending.id} IN (${oldestBeyondCap})`),
+      ])
+      return { inserted: (before[0]?.n ?? 0) === 0, dropped: Number(excess[0]?.n ?? 0) }
+    })
+  }
+
+  /** The oldest queued views past the first `offset`: by hour, then by the order queued. */
+  oldestScoreViews(limit: number, offset = 0): Promise<Result<ScoreViewPendingEntry[]>> {
+    return this.query('oldestScoreViews', (orm) =>
+      orm
+        .select()
+        .from(scoreViewPendingEntries)
+        .orderBy(asc(scoreViewPendingEntries.hourUtc), asc(scoreViewPendingEntries.id))
+        .limit(limit)
+        .offset(offset)
+        .all(),
+    )
+  }
+
+  removeScoreViews(ids: readonly number[]): Promise<Result<void>> {
+    return this.query('removeScoreViews', async (orm) => {
+      if (ids.length === 0) return
+      await orm
+        .delete(scoreViewPendingEntries)
+        .where(inArray(scoreViewPendingEntries.id, [...ids]))
+        .run()
+    })
+  }
+
+  /**
+   * Deletes queued views of hours before `pendingBefore` and counted spot-hours before
+   * `countedBefore`, in one transaction; gives how many queued views went.
+   */
+  pruneScoreViews(pendingBefore: Date, countedBefore: Date): Promise<Result<number>> {
+    return this.query('pruneScoreViews', async (orm) => {
+      const [deleted] = await orm.batch([
+        orm
+          .delete(scoreViewPendingEntries)
+          .where(lt(scoreViewPendingEntries.hourUtc, pendingBefore))
+          .returning({ id: scoreViewPendingEntries.id }),
+        orm
+          .delete(scoreViewCountedEntries)
+          .where(lt(scoreViewCountedEntries.hourUtc, countedBefore)),
+      ])
+      return deleted.length
     })
   }
 

@@ -8,6 +8,14 @@ import { dataOrThrow, type CachedResult } from '@/core/utils/result'
 import type { AppDatabase } from './app_database'
 import type { ResponseCacheEntry } from './schema_tables'
 
+/**
+ * Whole seconds since the row's data was current, truncated toward zero; negative when the
+ * row lies more than a second in the future. Never touches the database.
+ */
+export function cacheAgeSecs(entry: ResponseCacheEntry, now: Date = new Date()): number {
+  return Math.trunc((now.getTime() - entry.fetchedAtMs) / 1000) + 0
+}
+
 /** Writes `text` under `key` at the moment `fresh` was current at its source, and answers it. */
 export async function storeFreshResult<T>(
   db: AppDatabase,

@@ -8,8 +8,13 @@
  */
 import * as SQLite from '@journeyapps/wa-sqlite'
 import { createLogger } from '@/core/utils/logger'
+import type { Result } from '@/core/utils/result'
+import { AppDatabase } from './app_database'
+import { DatabaseConnection } from './database_connection'
 import { asDatabaseError, CIPHER_REFUSAL_MESSAGE, DatabaseError } from './database_error'
 import { keyPragma } from './database_key'
+import { isDatabaseOperation, serializeResult, type SerializedResult } from './database_operations'
+import type { DbChannel } from './db_channel'
 import type {
   DbEnvelope,
   DbReply,
@@ -456,12 +461,42 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     return null
   }
 
+  // The operations run here, on a typed layer of their own whose statements come back to this
+  // executor in turn like any other request; the page only names them.
+  let openInfo: OpenInfo | undefined
+  let typed: AppDatabase | undefined
+  function typedLayer(): AppDatabase {
+    if (typed === undefined) {
+      const self: DbChannel = { request: (request) => handle(request), dispose() {} }
+      typed = new AppDatabase(
+        new DatabaseConnection(async () => {
+          if (openInfo === undefined) throw new DatabaseError('closed', 'database not open')
+          return { channel: self, info: openInfo }
+        }),
+      )
+    }
+    return typed
+  }
+
+  async function call(request: Extract<DbRequest, { type: 'call' }>): Promise<SerializedResult> {
+    // Only the listed operations: nothing else of the typed layer is reachable by message.
+    if (!isDatabaseOperation(request.operation)) {
+      throw new DatabaseError('sqlite', 'unknown database operation')
+    }
+    const layer = typedLayer()
+    const operation = layer[request.operation] as (...args: unknown[]) => Promise<Result<unknown>>
+    return serializeResult(await operation.apply(layer, [...request.args]))
+  }
+
   async function dispatch(request: DbRequest): Promise<unknown> {
     switch (request.type) {
-      case 'open':
+      case 'open': {
         if (opened) throw new DatabaseError('closed', 'the executor was opened already')
         opened = true
-        return request.target.kind === 'memory' ? openMemory() : openFile(request.target)
+        openInfo =
+          request.target.kind === 'memory' ? await openMemory() : await openFile(request.target)
+        return openInfo
+      }
       case 'query':
         return execute(requireConnection(), request.statement)
       case 'batch':
@@ -470,6 +505,8 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
         return rekey(request.key)
       case 'close':
         return close()
+      case 'call':
+        throw new DatabaseError('sqlite', 'an operation runs outside the turn of its statements')
     }
   }
 
@@ -482,6 +519,8 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
   }
 
   function handle<R extends DbRequest>(request: R): Promise<DbResponseValue<R>> {
+    // An operation's own statements take their turns; the operation itself holds none.
+    if (request.type === 'call') return call(request) as Promise<DbResponseValue<R>>
     return inTurn(() => dispatch(request)) as Promise<DbResponseValue<R>>
   }
 

@@ -4,6 +4,7 @@
  * here is structured-clone safe plain data.
  */
 import type { SerializedDatabaseError } from './database_error'
+import type { DatabaseOperation, SerializedResult } from './database_operations'
 
 export type StatementMethod = 'run' | 'all' | 'values' | 'get'
 
@@ -47,6 +48,8 @@ export type DbRequest =
   | { type: 'batch'; statements: readonly Statement[] }
   | { type: 'rekey'; key: string }
   | { type: 'close' }
+  /** Runs one operation of the database on the executor's side; answers its `Result`. */
+  | { type: 'call'; operation: DatabaseOperation; args: readonly unknown[] }
 
 export type DbResponseValue<R extends DbRequest> = R extends { type: 'open' }
   ? OpenInfo
@@ -54,7 +57,9 @@ export type DbResponseValue<R extends DbRequest> = R extends { type: 'open' }
     ? StatementResult
     : R extends { type: 'batch' }
       ? StatementResult[]
-      : null
+      : R extends { type: 'call' }
+        ? SerializedResult
+        : null
 
 export type DbEnvelope = { id: number; request: DbRequest }
 

@@ -122,6 +122,7 @@ describeLanguageVariants('chase group and social texts', {
     'groupDisbandAction',
     'sightingNearSpot',
     'leaderboardThisSeason',
+    'leaderboardShowLess',
   ],
 })
 

@@ -51,6 +51,13 @@ export interface ChaseGroupSocialTexts {
   readonly leaderboardThisSeason: string
   readonly leaderboardPoints: (points: string) => string
   readonly leaderboardFairPlayNote: string
+  /** Names the row of lens tabs for screen readers. */
+  readonly leaderboardLensesLabel: string
+  /** Names the row of region chips for screen readers. */
+  readonly leaderboardRegionsLabel: string
+  /** The board's toggle between its top three and its top ten. */
+  readonly leaderboardShowMore: string
+  readonly leaderboardShowLess: string
   readonly chooseDisplayName: string
   readonly unblock: string
 }
@@ -111,6 +118,10 @@ export const chaseGroupSocialTextsEn = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Sightings earn XP once accepted, and stamps boost it further.\nFair play is enforced. Cheating gets you banned.',
+  leaderboardLensesLabel: 'Leaderboard to show',
+  leaderboardRegionsLabel: 'Region of the leaderboard',
+  leaderboardShowMore: 'Show more',
+  leaderboardShowLess: 'Show less',
   chooseDisplayName: 'Choose a display name',
   unblock: 'Unblock',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -163,6 +174,10 @@ export const chaseGroupSocialTextsZh = {
   leaderboardPoints: (points: string) => `${points}经验值`,
   leaderboardFairPlayNote:
     '目击被接受后即可获得经验值，印章还能进一步提升。\n我们严格执行公平竞赛，作弊将被封禁。',
+  leaderboardLensesLabel: '显示的排行榜',
+  leaderboardRegionsLabel: '排行榜地区',
+  leaderboardShowMore: '显示更多',
+  leaderboardShowLess: '收起',
   chooseDisplayName: '选择一个显示名称',
   unblock: '取消屏蔽',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -215,6 +230,10 @@ export const chaseGroupSocialTextsZhHant = {
   leaderboardPoints: (points: string) => `${points}經驗值`,
   leaderboardFairPlayNote:
     '目擊被接受後即可獲得經驗值，印章還能進一步提升。\n我們嚴格執行公平競賽，作弊將被停權。',
+  leaderboardLensesLabel: '顯示的排行榜',
+  leaderboardRegionsLabel: '排行榜地區',
+  leaderboardShowMore: '顯示更多',
+  leaderboardShowLess: '收起',
   chooseDisplayName: '選擇一個顯示名稱',
   unblock: '解除封鎖',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -271,6 +290,10 @@ export const chaseGroupSocialTextsDe = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Sichtungen bringen XP, sobald sie angenommen sind, und Stempel erhöhen die XP weiter.\nFairplay wird durchgesetzt. Wer schummelt, wird gesperrt.',
+  leaderboardLensesLabel: 'Angezeigte Bestenliste',
+  leaderboardRegionsLabel: 'Region der Bestenliste',
+  leaderboardShowMore: 'Mehr anzeigen',
+  leaderboardShowLess: 'Weniger anzeigen',
   chooseDisplayName: 'Wähle einen Anzeigenamen',
   unblock: 'Blockierung aufheben',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -326,6 +349,10 @@ export const chaseGroupSocialTextsFr = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Les observations rapportent des XP une fois acceptées, et les tampons les augmentent encore.\nLe fair-play est de rigueur. La triche entraîne un bannissement.',
+  leaderboardLensesLabel: 'Classement affiché',
+  leaderboardRegionsLabel: 'Région du classement',
+  leaderboardShowMore: 'Afficher plus',
+  leaderboardShowLess: 'Afficher moins',
   chooseDisplayName: "Choisissez un nom d'affichage",
   unblock: 'Débloquer',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -381,6 +408,10 @@ export const chaseGroupSocialTextsJa = {
   leaderboardPoints: (points: string) => `${points} EXP`,
   leaderboardFairPlayNote:
     '目撃が承認されるとEXPを獲得でき、スタンプでさらに増えます。\n公正なプレイを徹底しています。不正行為はアカウント停止の対象です。',
+  leaderboardLensesLabel: '表示するランキング',
+  leaderboardRegionsLabel: 'ランキングの地域',
+  leaderboardShowMore: 'もっと見る',
+  leaderboardShowLess: '表示を減らす',
   chooseDisplayName: '表示名を選んでください',
   unblock: 'ブロックを解除',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -436,6 +467,10 @@ export const chaseGroupSocialTextsKo = {
   leaderboardPoints: (points: string) => `${points} EXP`,
   leaderboardFairPlayNote:
     '목격이 승인되면 EXP를 얻고, 스탬프로 더 늘릴 수 있어요.\n공정한 플레이를 지켜 주세요. 부정행위는 이용 정지로 이어져요.',
+  leaderboardLensesLabel: '표시할 순위표',
+  leaderboardRegionsLabel: '순위표 지역',
+  leaderboardShowMore: '더 보기',
+  leaderboardShowLess: '접기',
   chooseDisplayName: '표시 이름을 정하세요',
   unblock: '차단 해제',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -492,6 +527,10 @@ export const chaseGroupSocialTextsEs = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Los avistamientos dan XP cuando se aceptan, y los sellos la aumentan aún más.\nSe exige juego limpio. Hacer trampas supone la expulsión.',
+  leaderboardLensesLabel: 'Clasificación mostrada',
+  leaderboardRegionsLabel: 'Región de la clasificación',
+  leaderboardShowMore: 'Mostrar más',
+  leaderboardShowLess: 'Mostrar menos',
   chooseDisplayName: 'Elige un nombre visible',
   unblock: 'Desbloquear',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -547,6 +586,10 @@ export const chaseGroupSocialTextsIt = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Gli avvistamenti fanno guadagnare XP una volta accettati, e i timbri li aumentano ancora.\nIl fair play è obbligatorio. Chi bara viene bannato.',
+  leaderboardLensesLabel: 'Classifica mostrata',
+  leaderboardRegionsLabel: 'Regione della classifica',
+  leaderboardShowMore: 'Mostra di più',
+  leaderboardShowLess: 'Mostra di meno',
   chooseDisplayName: 'Scegli un nome visualizzato',
   unblock: 'Sblocca',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -602,6 +645,10 @@ export const chaseGroupSocialTextsNl = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Waarnemingen leveren XP op zodra ze zijn geaccepteerd, en stempels verhogen dat nog verder.\nFair play wordt gehandhaafd. Valsspelen leidt tot een ban.',
+  leaderboardLensesLabel: 'Getoond klassement',
+  leaderboardRegionsLabel: 'Regio van het klassement',
+  leaderboardShowMore: 'Meer tonen',
+  leaderboardShowLess: 'Minder tonen',
   chooseDisplayName: 'Kies een weergavenaam',
   unblock: 'Deblokkeren',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -657,6 +704,10 @@ export const chaseGroupSocialTextsNb = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Observasjoner gir XP når de er godkjent, og stempler øker den ytterligere.\nFair play håndheves. Juks gir utestengelse.',
+  leaderboardLensesLabel: 'Toppliste som vises',
+  leaderboardRegionsLabel: 'Region for topplisten',
+  leaderboardShowMore: 'Vis mer',
+  leaderboardShowLess: 'Vis mindre',
   chooseDisplayName: 'Velg et visningsnavn',
   unblock: 'Opphev blokkering',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>
@@ -712,6 +763,10 @@ export const chaseGroupSocialTextsPl = {
   leaderboardPoints: (points: string) => `${points} XP`,
   leaderboardFairPlayNote:
     'Obserwacje dają XP po zaakceptowaniu, a pieczątki jeszcze je zwiększają.\nPilnujemy uczciwej gry. Za oszukiwanie grozi blokada.',
+  leaderboardLensesLabel: 'Wyświetlany ranking',
+  leaderboardRegionsLabel: 'Region rankingu',
+  leaderboardShowMore: 'Pokaż więcej',
+  leaderboardShowLess: 'Pokaż mniej',
   chooseDisplayName: 'Wybierz nazwę wyświetlaną',
   unblock: 'Odblokuj',
 } satisfies CatalogueTable<ChaseGroupSocialTexts>

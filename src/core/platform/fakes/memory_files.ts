@@ -8,6 +8,8 @@ export type MemoryFiles = FilesPort & {
   readonly directories: Set<string>
   /** Files elsewhere on the device, by absolute path. */
   readonly external: Map<string, Uint8Array>
+  /** When each file of `files` was last written, epoch milliseconds; a file missing here has no time. */
+  readonly modified: Map<string, number>
   /** Every call that reached the platform side (after the path rules), as "operation path". */
   readonly calls: string[]
   /** Makes every later call of `operation` reject until `heal`. */
@@ -22,9 +24,17 @@ function parentOf(path: string): string | undefined {
   return cut < 0 ? undefined : path.slice(0, cut)
 }
 
-/** An in-memory data directory behind the same path rules as the platform's. */
-export function createMemoryFiles(dataDirectory = MEMORY_DATA_DIRECTORY): MemoryFiles {
+/**
+ * An in-memory data directory behind the same path rules as the platform's. Writes and copies
+ * stamp their file with `nowMs`; files a test puts into `files` itself have no time unless it
+ * sets one in `modified`.
+ */
+export function createMemoryFiles(
+  dataDirectory = MEMORY_DATA_DIRECTORY,
+  nowMs: () => number = () => Date.now(),
+): MemoryFiles {
   const files = new Map<string, Uint8Array>()
+  const modified = new Map<string, number>()
   const directories = new Set<string>()
   const external = new Map<string, Uint8Array>()
   const calls: string[] = []
@@ -73,10 +83,31 @@ export function createMemoryFiles(dataDirectory = MEMORY_DATA_DIRECTORY): Memory
       enter('write', path)
       requireParent(path)
       files.set(path, bytes.slice())
+      modified.set(path, nowMs())
     },
     async remove(path) {
       enter('remove', path)
       if (!files.delete(path)) throw new Error(`File does not exist: ${path}`)
+      modified.delete(path)
+    },
+    async list(path) {
+      enter('list', path)
+      if (!directories.has(path)) throw new Error(`Directory does not exist: ${path}`)
+      const prefix = `${path}/`
+      const direct = (entry: string) =>
+        entry.startsWith(prefix) && !entry.includes('/', prefix.length)
+      return [
+        ...[...directories].filter(direct).map((entry) => ({
+          name: entry.slice(prefix.length),
+          kind: 'directory' as const,
+          modifiedMs: undefined,
+        })),
+        ...[...files.keys()].filter(direct).map((entry) => ({
+          name: entry.slice(prefix.length),
+          kind: 'file' as const,
+          modifiedMs: modified.get(entry),
+        })),
+      ]
     },
     async externalExists(location) {
       enter('externalExists', location)
@@ -90,6 +121,7 @@ export function createMemoryFiles(dataDirectory = MEMORY_DATA_DIRECTORY): Memory
       enter('copyFromExternal', `${location} -> ${path}`)
       requireParent(path)
       files.set(path, fileAt(external, location).slice())
+      modified.set(path, nowMs())
     },
   }
 
@@ -98,6 +130,7 @@ export function createMemoryFiles(dataDirectory = MEMORY_DATA_DIRECTORY): Memory
     files,
     directories,
     external,
+    modified,
     calls,
     fail(operation, error = new Error(`${operation} failed`)) {
       failing.set(operation, error)

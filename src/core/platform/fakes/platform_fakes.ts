@@ -37,14 +37,15 @@ import { createMemorySecureStore } from './memory_secure_store'
 
 /** One set of in-memory fakes and the overrides that put them in a container. */
 export function createPlatformFakes() {
+  const clock = createFakeClock()
   const fakes = {
     preferences: createMemoryPreferences(),
     secureStore: createMemorySecureStore(),
     lifecycle: createFakeLifecycle(),
     connectivity: createFakeConnectivity(),
-    clock: createFakeClock(),
+    clock,
     geolocation: createFakeGeolocation(),
-    files: createMemoryFiles(),
+    files: createMemoryFiles(undefined, () => clock.nowMs()),
     urlLauncher: createFakeUrlLauncher(),
     storeReview: createFakeStoreReview(),
     backAction: createFakeBackAction(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seededRandom } from '@/core/utils/seeded_random'
 import {
   circleOverlapsRect,
   clusterLabelRect,
@@ -240,6 +241,62 @@ describe('placeWebcamIcons', () => {
     ]
     const [placed] = placeWebcamIcons([{ x: 101, y: 101 }], [dot, ...ring])
     expect(placed).toEqual({ x: 100, y: 160 })
+  })
+
+  it('places as a test of every dot and icon would, at cell edges and exact clearances too', () => {
+    // The rule spelled out with plain scans over all points: what the placement must equal.
+    const scanned = (icons: readonly Point[], dots: readonly Point[]): Point[] => {
+      const d2 = (a: Point, b: Point) => (a.x - b.x) ** 2 + (a.y - b.y) ** 2
+      const onDot = (p: Point) => dots.some((d) => d2(p, d) < (28 - 1e-6) ** 2)
+      const placed: Point[] = []
+      const onIcon = (p: Point) => placed.some((q) => d2(p, q) < (24 - 1e-6) ** 2)
+      const out: (Point | undefined)[] = icons.map((i) =>
+        onDot(i) ? undefined : (placed.push(i), i),
+      )
+      icons.forEach((icon, i) => {
+        if (out[i] !== undefined) return
+        const near = dots.reduce((n, d) => (d2(icon, d) < d2(icon, n) ? d : n))
+        const h = Math.SQRT1_2
+        const dirs = [
+          [0, 1],
+          [h, h],
+          [-h, h],
+          [-1, 0],
+          [1, 0],
+        ] as const
+        let chosen: Point | undefined
+        for (const r of [32, 60, 88, 116]) {
+          for (const [dx, dy] of dirs) {
+            const c = { x: near.x + dx * r, y: near.y + dy * r }
+            if (chosen === undefined && !onDot(c) && !onIcon(c)) chosen = c
+          }
+        }
+        chosen ??= { x: near.x, y: near.y + 32 }
+        placed.push(chosen)
+        out[i] = chosen
+      })
+      return out as Point[]
+    }
+    // Dense towns of dots and cameras: scattered; on a lattice of 28 × 32 px, so points sit
+    // exactly a clearance apart and on the edges of the 32 px cells; or on an 8 px lattice,
+    // where many dots stand at the same distance from an icon.
+    const lattices: readonly (readonly [number, number])[] = [
+      [0, 0],
+      [28, 32],
+      [8, 8],
+    ]
+    const random = seededRandom(47)
+    for (let round = 0; round < 60; round++) {
+      const [w, h] = lattices[round % lattices.length]!
+      const at = (): Point => {
+        const x = (random() - 0.5) * 300
+        const y = (random() - 0.5) * 300
+        return w === 0 ? { x, y } : { x: Math.round(x / w) * w, y: Math.round(y / h) * h }
+      }
+      const dots = Array.from({ length: 60 }, at)
+      const icons = Array.from({ length: 30 }, at)
+      expect(placeWebcamIcons(icons, dots)).toEqual(scanned(icons, dots))
+    }
   })
 
   it('goes 32 px below the nearest dot when no place of the four rings is free', () => {

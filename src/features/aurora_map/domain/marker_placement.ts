@@ -2,7 +2,8 @@
  * Which spot names get a label, on which side of each region cluster its name goes, and where
  * a webcam icon moves when it would sit on a score dot. Pure geometry in pixels of one zoom,
  * x to the right and y downwards; nothing here keeps state, and each routine is quadratic in
- * the items it is given (128 spots, 61 webcams and 14 regions at most in the catalogue).
+ * the items it is given (128 spots, 61 webcams and 14 regions at most in the catalogue), but
+ * for the webcam icons' clearance tests, which look only at the points nearby.
  */
 
 export type Point = { readonly x: number; readonly y: number }
@@ -157,7 +158,7 @@ export function placeSpotLabels(
   return shows
 }
 
-// Plain loops: this runs on every frame of a pinch zoom.
+// Plain loops: this runs at every zoom step of a pinch.
 function labelRefused(
   c: number,
   label: Rect,
@@ -217,6 +218,74 @@ export function placeClusterLabels(
 const distanceSquared = (a: Point, b: Point) => (a.x - b.x) ** 2 + (a.y - b.y) ** 2
 
 /**
+ * Points in square cells of 32 px, wider than either clearance (28 and 24 px): every point
+ * closer than a clearance to a query lies in the query's cell or one of its eight neighbours,
+ * so a test looks at a handful of points instead of all of them. Placement runs at each zoom
+ * step of a pinch, over every icon, dot and free place tried.
+ */
+class PointGrid {
+  private static readonly CELL = 32
+  private readonly points: Point[] = []
+  /** Column, then row, to the indexes of the points in that cell, in the order added. */
+  private readonly columns = new Map<number, Map<number, number[]>>()
+
+  add(p: Point): void {
+    const cx = Math.floor(p.x / PointGrid.CELL)
+    const cy = Math.floor(p.y / PointGrid.CELL)
+    let column = this.columns.get(cx)
+    if (column === undefined) {
+      column = new Map()
+      this.columns.set(cx, column)
+    }
+    const cell = column.get(cy)
+    if (cell === undefined) column.set(cy, [this.points.length])
+    else cell.push(this.points.length)
+    this.points.push(p)
+  }
+
+  /**
+   * The nearest point closer to `p` than √`clearSquared` (at most 32 px), the one added first
+   * on a tie; undefined when none is that close.
+   */
+  nearest(p: Point, clearSquared: number): Point | undefined {
+    const cx = Math.floor(p.x / PointGrid.CELL)
+    const cy = Math.floor(p.y / PointGrid.CELL)
+    let best = -1
+    let bestDistance = clearSquared
+    for (let x = cx - 1; x <= cx + 1; x++) {
+      const column = this.columns.get(x)
+      if (column === undefined) continue
+      for (let y = cy - 1; y <= cy + 1; y++) {
+        for (const i of column.get(y) ?? []) {
+          const d = distanceSquared(p, this.points[i]!)
+          if (d < bestDistance || (d === bestDistance && best >= 0 && i < best)) {
+            best = i
+            bestDistance = d
+          }
+        }
+      }
+    }
+    return best < 0 ? undefined : this.points[best]
+  }
+
+  /** Whether a point lies closer to `p` than √`clearSquared` (at most 32 px). */
+  near(p: Point, clearSquared: number): boolean {
+    const cx = Math.floor(p.x / PointGrid.CELL)
+    const cy = Math.floor(p.y / PointGrid.CELL)
+    for (let x = cx - 1; x <= cx + 1; x++) {
+      const column = this.columns.get(x)
+      if (column === undefined) continue
+      for (let y = cy - 1; y <= cy + 1; y++) {
+        for (const i of column.get(y) ?? []) {
+          if (distanceSquared(p, this.points[i]!) < clearSquared) return true
+        }
+      }
+    }
+    return false
+  }
+}
+
+/**
  * Where to draw each webcam icon, in the given order: where it is when it touches no dot,
  * else the first free place around its nearest dot (rings of 32 to 116 px, downwards and to
  * the sides), else 32 px straight below that dot.
@@ -224,20 +293,20 @@ const distanceSquared = (a: Point, b: Point) => (a.x - b.x) ** 2 + (a.y - b.y) *
 export function placeWebcamIcons(icons: readonly Point[], dotCentres: readonly Point[]): Point[] {
   const dotClear = ICON_DOT_CLEARANCE ** 2
   const iconClear = ICON_ICON_CLEARANCE ** 2
-  const touchesDot = (p: Point) => dotCentres.some((d) => distanceSquared(p, d) < dotClear)
-  const placed: Point[] = []
-  const touchesIcon = (p: Point) => placed.some((q) => distanceSquared(p, q) < iconClear)
+  const dots = new PointGrid()
+  for (const d of dotCentres) dots.add(d)
+  const touchesDot = (p: Point) => dots.near(p, dotClear)
+  const placed = new PointGrid()
+  const touchesIcon = (p: Point) => placed.near(p, iconClear)
   const result: (Point | undefined)[] = icons.map((icon) => {
     if (touchesDot(icon)) return undefined
-    placed.push(icon)
+    placed.add(icon)
     return icon
   })
   icons.forEach((icon, i) => {
     if (result[i] !== undefined) return
-    let nearest = dotCentres[0]!
-    for (const dot of dotCentres) {
-      if (distanceSquared(icon, dot) < distanceSquared(icon, nearest)) nearest = dot
-    }
+    // The icon touches a dot, so its nearest dot lies within the clearance.
+    const nearest = dots.nearest(icon, dotClear)!
     let chosen: Point | undefined
     search: for (const radius of FREE_PLACE_RINGS) {
       for (const dir of FREE_PLACE_DIRECTIONS) {
@@ -249,7 +318,7 @@ export function placeWebcamIcons(icons: readonly Point[], dotCentres: readonly P
       }
     }
     chosen ??= { x: nearest.x, y: nearest.y + FALLBACK_BELOW }
-    placed.push(chosen)
+    placed.add(chosen)
     result[i] = chosen
   })
   return result as Point[]

@@ -30,6 +30,9 @@ export function spreadSpotDots(dots: readonly Point[]): Point[] {
         const b = at[j]!
         let dx = b.x - a.x
         let dy = b.y - a.y
+        // A pair as far apart along either axis is far enough apart: only the few close pairs
+        // of the 8,000 in each round take the costlier distance.
+        if (Math.abs(dx) >= SPOT_DOT_MIN_DISTANCE || Math.abs(dy) >= SPOT_DOT_MIN_DISTANCE) continue
         const distance = Math.hypot(dx, dy)
         if (distance >= SPOT_DOT_MIN_DISTANCE) continue
         moved = true

@@ -10,12 +10,14 @@ import {
 } from '@/core/state'
 import { providerLingerProvider } from '@/core/utils/foreground_refresh'
 import { CachedResult } from '@/core/utils/result'
+import { AuroraScoreCalculator } from '@/features/aurora_score/domain/aurora_score_calculator'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
 import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import { LocalActivity, StationActivity } from '@/features/local_activity/domain/local_activity'
 import { OvationData, OvationPoint } from '@/features/space_weather/domain/ovation_data'
+import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import {
   CloudCover,
@@ -30,6 +32,7 @@ import {
   type GeoPoint,
   type LocalScoreSources,
 } from './local_score_providers'
+import { tonightHourlyProvider } from './providers/tonight_hourly_providers'
 import { ScoreHistoryRecorder, scoreHistoryRecorderProvider } from './score_history_recorder'
 import { scoreModelParamsProvider } from './score_model_params_provider'
 
@@ -322,6 +325,29 @@ describe('spotTonightBestProvider', () => {
     expect(states.at(-1)).toMatchObject({ status: 'data', value: { hasDarkHours: true } })
     await vi.advanceTimersByTimeAsync(18 * S)
     expect(states.filter((s) => s.status === 'data')).toHaveLength(2)
+  })
+
+  it("scans tonight's hours once for the best hour and the selected spot's strip", async () => {
+    // Either way of scanning counts: the hours alone or the best hour straight from the inputs.
+    const hours = vi.spyOn(AuroraScoreCalculator, 'hourlyScoresTonight')
+    const bests = vi.spyOn(AuroraScoreCalculator, 'bestTonight')
+    const scans = () => hours.mock.calls.length + bests.mock.calls.length
+    const { container } = setup({ hourly: after(30 * S, forecast.conditions) }, [
+      selectedSpotProvider.overrideWithValue(spot),
+    ])
+    container.listen(spotTonightBestProvider(spot), () => {})
+    container.listen(tonightHourlyProvider, () => {})
+    const [best, strip] = await Promise.all([
+      container.read(spotTonightBestProvider(spot).future),
+      container.read(tonightHourlyProvider.future),
+      vi.advanceTimersByTimeAsync(12 * S),
+    ])
+    expect(scans()).toBe(1)
+    expect(strip.entries[strip.peakIndex!]).toEqual({ time: best.time, score: best.score })
+    // Each new input is scanned once more, for both.
+    await vi.advanceTimersByTimeAsync(18 * S)
+    expect(scans()).toBe(2)
+    vi.restoreAllMocks()
   })
 
   it('has no dark hours under the midnight sun', async () => {

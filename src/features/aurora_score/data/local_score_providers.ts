@@ -20,6 +20,7 @@ import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_sco
 import type { PeakCauseResult } from '@/features/aurora_score/domain/peak_cause'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
+import { scanTonight, type TonightScan } from '@/features/aurora_score/domain/tonight_hourly'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import type { OvationData } from '@/features/space_weather/domain/ovation_data'
@@ -107,8 +108,8 @@ async function gatherLive(ref: Ref, spot: ViewingSpot) {
   }
 }
 
-/** The inputs of tonight's scan, shared by the best hour, the peak cause and the hourly strip. */
-export async function gatherTonight(ref: Ref, spot: ViewingSpot) {
+/** The inputs of tonight's scan, shared by the hours (best and strip alike) and the peak cause. */
+async function gatherTonight(ref: Ref, spot: ViewingSpot) {
   const sources = ref.watch(localScoreSourcesProvider)
   const now = scoreUtcMinute(ref.watch(appClockProvider)())
   const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))
@@ -169,12 +170,22 @@ export const scoreBreakdownProvider = spotFutureFamily<ScoreBreakdown>(
   async (ref, spot) => AuroraScoreCalculator.breakdown((await gatherLive(ref, spot)).inputs),
 )
 
+/**
+ * Tonight's hours at a spot, scanned on the phone once for both of their readers: the best
+ * hour and the selected spot's hourly strip. It lives as long as either watches it.
+ */
+export const spotTonightHoursProvider = spotFutureFamily<TonightScan>(
+  'spotTonightHoursProvider',
+  async (ref, spot) => scanTonight(await gatherTonight(ref, spot)),
+)
+
 /** Tonight's best hour at a spot, computed; lingers 180 s. Screens watch the best provider. */
 export const spotTonightScanProvider = spotFutureFamily<TonightBest>(
   'spotTonightScanProvider',
   async (ref, spot) => {
     lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
-    const best = AuroraScoreCalculator.bestTonight(await gatherTonight(ref, spot))
+    const scan = await ref.watch(spotTonightHoursProvider(spot).future)
+    const best = AuroraScoreCalculator.bestOf(scan.hours)
     return best === undefined
       ? NO_DARK_HOURS
       : { hasDarkHours: true, score: best.score, time: best.time }

@@ -3,11 +3,10 @@
  * database. Both survive restarts, so a spot-hour is queued at most once however often the
  * app starts, and a count made offline is sent later.
  */
-import { and, asc, count, eq, inArray, lt, sql, type SQL } from 'drizzle-orm'
 import type { AppDatabase } from '@/core/storage/app_database'
 import type { ScoreViewPendingEntry } from '@/core/storage/schema_tables'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { success, type Result } from '@/core/utils/result'
+import { passFailure, success, type Result } from '@/core/utils/result'
 import {
   floorToUtcHour,
   parseScoreViewKind,
@@ -31,9 +30,6 @@ const PENDING_MAX_AGE_DAYS = 14
 
 /** The oldest pending views and their row ids, in the same order. */
 export type ScoreViewBatch = { readonly ids: number[]; readonly views: ScoreView[] }
-
-/** Whole seconds, as the time columns store them. */
-const epochSeconds = (time: Date) => Math.floor(time.getTime() / 1000)
 
 /**
  * The first instant whose whole second is not before `time`: comparing stored whole seconds
@@ -64,45 +60,19 @@ export class ScoreViewQueue {
    * database worker, so an upload pass or a second count can never land in between.
    */
   async record(shown: ShownScore, time: Date): Promise<Result<boolean>> {
-    const hour = floorToUtcHour(time)
-    const hourSeconds = epochSeconds(hour)
-    const pending = this.db.scoreViewPendingEntries
-    const counted = this.db.scoreViewCountedEntries
-    const result = await this.db.query('recordScoreView', async (orm) => {
-      const alreadyCounted = and(eq(counted.spotId, shown.spotId), eq(counted.hourUtc, hour))
-      const columns = [
-        pending.hourUtc,
-        pending.spotId,
-        pending.score,
-        pending.kind,
-        pending.source,
-        pending.scoreModel,
-        pending.paramsVersion,
-      ].map((column) => sql.identifier(column.name))
-      const values: SQL[] = [
-        sql`${hourSeconds}`,
-        sql`${shown.spotId}`,
-        sql`${shown.score}`,
-        sql`${shown.kind}`,
-        sql`${shown.source}`,
-        sql`${shown.scoreModel}`,
-        sql`${shown.paramsVersion ?? null}`,
-      ]
-      const oldestBeyondCap = sql`SELECT ${pending.id} FROM ${pending}
-        ORDER BY ${pending.hourUtc}, ${pending.id}
-        LIMIT max(0, (SELECT count(*) FROM ${pending}) - ${SCORE_VIEW_QUEUE_CAP})`
-      const [before, , , excess] = await orm.batch([
-        orm.select({ n: count() }).from(counted).where(alreadyCounted),
-        orm.run(sql`INSERT INTO ${pending} (${sql.join(columns, sql`, `)})
-          SELECT ${sql.join(values, sql`, `)}
-          WHERE NOT EXISTS (SELECT 1 FROM ${counted} WHERE ${alreadyCounted})`),
-        orm.insert(counted).values({ spotId: shown.spotId, hourUtc: hour }).onConflictDoNothing(),
-        orm.select({ n: sql<number>`max(0, count(*) - ${SCORE_VIEW_QUEUE_CAP})` }).from(pending),
-        orm.run(sql`DELETE FROM ${pending} WHERE ${pending.id} IN (${oldestBeyondCap})`),
-      ])
-      return { inserted: (before[0]?.n ?? 0) === 0, dropped: Number(excess[0]?.n ?? 0) }
-    })
-    if (result.kind === 'failure') return result
+    const result = await this.db.recordScoreView(
+      {
+        hourUtc: floorToUtcHour(time),
+        spotId: shown.spotId,
+        score: shown.score,
+        kind: shown.kind,
+        source: shown.source,
+        scoreModel: shown.scoreModel,
+        paramsVersion: shown.paramsVersion ?? null,
+      },
+      SCORE_VIEW_QUEUE_CAP,
+    )
+    if (result.kind === 'failure') return passFailure(result)
     const { inserted, dropped } = result.data
     if (dropped > 0) log.info(`Score views: queue full, dropped the ${dropped} oldest views`)
     return success(inserted)
@@ -113,46 +83,32 @@ export class ScoreViewQueue {
    * be read (a kind or source this build does not know) is deleted with a warning and the
    * next one taken in its place, so one bad row never holds back the views behind it.
    */
-  oldest(options: { limit?: number } = {}): Promise<Result<ScoreViewBatch>> {
+  async oldest(options: { limit?: number } = {}): Promise<Result<ScoreViewBatch>> {
     const limit = options.limit ?? SCORE_VIEW_BATCH_SIZE
-    const pending = this.db.scoreViewPendingEntries
-    return this.db.query('oldestScoreViews', async (orm) => {
-      const batch: ScoreViewBatch = { ids: [], views: [] }
-      for (;;) {
-        const rows = await orm
-          .select()
-          .from(pending)
-          .orderBy(asc(pending.hourUtc), asc(pending.id))
-          .limit(limit - batch.ids.length)
-          .offset(batch.ids.length)
-          .all()
-        const unreadable: number[] = []
-        for (const row of rows) {
-          try {
-            batch.views.push(viewOf(row))
-            batch.ids.push(row.id)
-          } catch (error) {
-            unreadable.push(row.id)
-            log.warning(`Score views: dropped an unreadable row: ${errorText(error)}`, {
-              id: row.id,
-            })
-          }
+    const batch: ScoreViewBatch = { ids: [], views: [] }
+    for (;;) {
+      const rows = await this.db.oldestScoreViews(limit - batch.ids.length, batch.ids.length)
+      if (rows.kind === 'failure') return passFailure(rows)
+      const unreadable: number[] = []
+      for (const row of rows.data) {
+        try {
+          batch.views.push(viewOf(row))
+          batch.ids.push(row.id)
+        } catch (error) {
+          unreadable.push(row.id)
+          log.warning(`Score views: dropped an unreadable row: ${errorText(error)}`, {
+            id: row.id,
+          })
         }
-        if (unreadable.length === 0) return batch
-        await orm.delete(pending).where(inArray(pending.id, unreadable)).run()
       }
-    })
+      if (unreadable.length === 0) return success(batch)
+      const removed = await this.db.removeScoreViews(unreadable)
+      if (removed.kind === 'failure') return passFailure(removed)
+    }
   }
 
   remove(ids: readonly number[]): Promise<Result<void>> {
-    const pending = this.db.scoreViewPendingEntries
-    return this.db.query('removeScoreViews', async (orm) => {
-      if (ids.length === 0) return
-      await orm
-        .delete(pending)
-        .where(inArray(pending.id, [...ids]))
-        .run()
-    })
+    return this.db.removeScoreViews(ids)
   }
 
   /**
@@ -160,17 +116,9 @@ export class ScoreViewQueue {
    * `now`, in one transaction; gives how many pending views went.
    */
   async prune(now: Date): Promise<Result<number>> {
-    const pending = this.db.scoreViewPendingEntries
-    const counted = this.db.scoreViewCountedEntries
     const pendingCutOff = cutOffSecond(new Date(now.getTime() - SCORE_VIEW_PENDING_MAX_AGE_MS))
     const countedCutOff = cutOffSecond(new Date(now.getTime() - SCORE_VIEW_COUNTED_MAX_AGE_MS))
-    const result = await this.db.query('pruneScoreViews', async (orm) => {
-      const [deleted] = await orm.batch([
-        orm.delete(pending).where(lt(pending.hourUtc, pendingCutOff)).returning({ id: pending.id }),
-        orm.delete(counted).where(lt(counted.hourUtc, countedCutOff)),
-      ])
-      return deleted.length
-    })
+    const result = await this.db.pruneScoreViews(pendingCutOff, countedCutOff)
     if (result.kind === 'success' && result.data > 0) {
       log.info(
         `Score views: dropped ${result.data} unsent views older than ${PENDING_MAX_AGE_DAYS} days`,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MICROS_PER_MINUTE, microsFromDate } from '@/core/utils/epoch_micros'
-import { chaseSkyAt, planChase, type ChaseSky } from './chase_plan'
+import { getDaylightInfo } from '@/core/utils/daylight_info'
+import { chaseSkyAt, createChaseSkyReader, planChase, type ChaseSky } from './chase_plan'
 import type { SpotTonight } from './spot_tonight'
 
 const NOW = microsFromDate(new Date('2026-01-15T13:00:00Z'))
@@ -71,5 +72,28 @@ describe('chase plan', () => {
     expect(tromso.nauticalDusk! - NOW).toBeLessThan(4 * 60 * MICROS_PER_MINUTE)
     const december = microsFromDate(new Date('2026-12-21T12:00:00Z'))
     expect(chaseSkyAt(december, 78.22, 15.65).maxSunElevation).toBeLessThan(-6)
+  })
+})
+
+describe('the sky of a plan made every minute', () => {
+  it("works out the day's sun curve once per UTC day and spot, and the dusk at each minute", () => {
+    const curves: string[] = []
+    const read = createChaseSkyReader((date, lat, lon) => {
+      curves.push(`${date.toISOString().slice(0, 10)} ${lat}`)
+      return getDaylightInfo(date, lat, lon)
+    })
+    // Every minute from 23:00 to 01:00 UTC at Tromsø, with a look at Alta at half past.
+    const start = microsFromDate(new Date('2026-01-15T23:00:00Z'))
+    for (let m = 0; m <= 120; m++) {
+      const now = start + m * MICROS_PER_MINUTE
+      expect(read(now, 69.65, 18.96)).toEqual(chaseSkyAt(now, 69.65, 18.96))
+      if (m === 30) expect(read(now, 69.97, 23.27)).toEqual(chaseSkyAt(now, 69.97, 23.27))
+    }
+    expect(curves).toEqual([
+      '2026-01-15 69.65',
+      '2026-01-15 69.97',
+      '2026-01-15 69.65',
+      '2026-01-16 69.65',
+    ])
   })
 })

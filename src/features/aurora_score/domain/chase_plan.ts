@@ -5,6 +5,7 @@
  */
 import {
   dateFromMicros,
+  MICROS_PER_DAY,
   MICROS_PER_MINUTE,
   microsFromDate,
   type EpochMicros,
@@ -39,10 +40,33 @@ export type ChaseSky = {
 
 export function chaseSkyAt(now: EpochMicros, lat: number, lon: number): ChaseSky {
   const instant = dateFromMicros(now)
+  return skyWith(instant, lat, lon, getDaylightInfo(instant, lat, lon).maxElevation)
+}
+
+function skyWith(instant: Date, lat: number, lon: number, maxSunElevation: number): ChaseSky {
   const dusk = nextNauticalDusk(instant, lat, lon)
-  return {
-    maxSunElevation: getDaylightInfo(instant, lat, lon).maxElevation,
-    nauticalDusk: dusk === undefined ? undefined : microsFromDate(dusk),
+  return { maxSunElevation, nauticalDusk: dusk === undefined ? undefined : microsFromDate(dusk) }
+}
+
+/** The day's sun curve of one spot; `getDaylightInfo` unless a test counts its calls. */
+export type DaylightOfDay = (date: Date, lat: number, lon: number) => { maxElevation: number }
+
+/**
+ * `chaseSkyAt` for a plan made again every minute: the day's highest sun elevation takes the
+ * whole UTC day's sun curve, so it is worked out once per day and spot and kept; the next
+ * dusk is searched from each minute, as its countdown needs.
+ */
+export function createChaseSkyReader(
+  daylight: DaylightOfDay = getDaylightInfo,
+): (now: EpochMicros, lat: number, lon: number) => ChaseSky {
+  let kept: { day: number; lat: number; lon: number; maxElevation: number } | undefined
+  return (now, lat, lon) => {
+    const instant = dateFromMicros(now)
+    const day = Math.floor(now / MICROS_PER_DAY)
+    if (kept === undefined || kept.day !== day || kept.lat !== lat || kept.lon !== lon) {
+      kept = { day, lat, lon, maxElevation: daylight(instant, lat, lon).maxElevation }
+    }
+    return skyWith(instant, lat, lon, kept.maxElevation)
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
@@ -145,6 +145,14 @@ describe('the horizon', () => {
       expect(cell.chance).toBeLessThanOrEqual(99)
       expect(cell.band).toBeDefined()
     }
+  })
+
+  it("works out each night's dark hours once, for its chance and its baseline", () => {
+    const nights = vi.spyOn(NightChance, 'nightHours')
+    const cells = computeChanceGrid(sources({ outlook: days('2026-01-15T00:00:00Z', 27) }))
+    expect(cells.every((c) => c.band !== undefined)).toBe(true)
+    expect(nights).toHaveBeenCalledTimes(14)
+    nights.mockRestore()
   })
 
   it('puts every night beyond it without outlook, 3-day forecast or readings', () => {

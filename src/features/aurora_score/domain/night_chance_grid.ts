@@ -222,7 +222,10 @@ export function gridClearSky(
   return { activity, clearSky }
 }
 
-/** The night's chance 0..1, or none when the night has no dark hour left. */
+/**
+ * The night's chance 0..1, or none when the night has no dark hour left. `hours` are the
+ * night's `NightChance.nightHours`, for a caller that also asks for the night's baseline.
+ */
 export function gridNightChance(
   forecast: WeatherForecast | undefined,
   night: Date,
@@ -235,8 +238,8 @@ export function gridNightChance(
   longitude: number,
   magneticLat: number,
   regionId: string,
+  hours: readonly EpochMicros[] = NightChance.nightHours(night, now, params, latitude, longitude),
 ): number | undefined {
-  const hours = NightChance.nightHours(night, now, params, latitude, longitude)
   if (hours.length === 0) return undefined
   const slotKp = new Map<number, number>()
   for (const s of slots) slotKp.set(s.dateTime.getTime() * 1000, s.kp)
@@ -308,6 +311,7 @@ export function gridNightChance(
  * The chance of a typical night on this date: climatological Kp (or the tuning's baseline Kp)
  * and the region's climatological cloud, averaged over eight moon positions so that the moon
  * of the actual night shows in the comparison. None when the night has no dark hour left.
+ * `hours` as for `gridNightChance`.
  */
 export function gridNightBaseline(
   night: Date,
@@ -318,8 +322,8 @@ export function gridNightBaseline(
   lightPollution: number,
   longitude: number,
   magneticLat: number,
+  hours: readonly EpochMicros[] = NightChance.nightHours(night, now, params, latitude, longitude),
 ): number | undefined {
-  const hours = NightChance.nightHours(night, now, params, latitude, longitude)
   if (hours.length === 0) return undefined
   const polar = magneticLat > params.polarCapMagLat
   const level = GridLevelParams.fromScoreParams(params)
@@ -407,6 +411,8 @@ export function computeChanceGrid(inputs: ChanceGridSources): ChanceCell[] {
       cells.push({ band: undefined, beyondHorizon: true, chance: undefined, date })
       continue
     }
+    // The night's dark hours, worked out once for its chance and its baseline.
+    const hours = NightChance.nightHours(date, inputs.now, params, spot.lat, spot.lon)
     const chance = gridNightChance(
       inputs.cloudForecast,
       date,
@@ -419,6 +425,7 @@ export function computeChanceGrid(inputs: ChanceGridSources): ChanceCell[] {
       spot.lon,
       magneticLat,
       inputs.regionId,
+      hours,
     )
     if (chance === undefined) {
       cells.push({ band: undefined, beyondHorizon: false, chance: undefined, date })
@@ -433,6 +440,7 @@ export function computeChanceGrid(inputs: ChanceGridSources): ChanceCell[] {
       lightPollution,
       spot.lon,
       magneticLat,
+      hours,
     )
     cells.push({
       band: NightChanceBand.of(baseline, chance),

@@ -4,7 +4,11 @@
  * while the headline shows one.
  */
 import { MICROS_PER_HOUR, type EpochMicros } from '@/core/utils/epoch_micros'
-import { AuroraScoreCalculator, type TonightInputs } from './aurora_score_calculator'
+import {
+  AuroraScoreCalculator,
+  type HourlyScore,
+  type TonightInputs,
+} from './aurora_score_calculator'
 import type { BackendSpotScore } from './backend_spot_scores'
 
 /** One hour of the strip: its start (UTC) and its score 0..100. */
@@ -63,26 +67,46 @@ export function serverTonightHourly(row: BackendSpotScore): TonightHourlyData | 
   }
 }
 
-/** The strip the phone computes from tonight's scan inputs. */
-export function computeTonightHourly(inputs: TonightInputs): TonightHourlyData {
-  const hours = AuroraScoreCalculator.hourlyScoresTonight(inputs)
-  let peak: number | undefined
-  hours.forEach((h, i) => {
-    // Strictly higher: on a tie the earlier hour stays the peak.
-    if (peak === undefined || h.rank > (hours[peak]?.rank ?? -Infinity)) peak = i
-  })
+/** Tonight's scored hours at a spot, and whether they rest on incomplete inputs. */
+export type TonightScan = {
+  /** The hours of tonight's window with the sun down, in time order. */
+  readonly hours: readonly HourlyScore[]
+  readonly estimated: boolean
+}
+
+/** The scan of tonight's hours behind both the hourly strip and tonight's best hour. */
+export function scanTonight(inputs: TonightInputs): TonightScan {
   const ovationMissing =
     inputs.ovation === undefined || inputs.ovationAgeSeconds > TONIGHT_OVATION_MAX_AGE_SECONDS
   const cloudMissing = inputs.cloudCover === undefined && inputs.conditions.length === 0
   // Neither a current Kp nor the Kp forecast: the hours ahead rest on no activity source.
   const activityMissing = inputs.kp === undefined && inputs.kpForecast === undefined
   return {
-    entries: hours.map((h) => ({ time: h.time, score: h.score })),
+    hours: AuroraScoreCalculator.hourlyScoresTonight(inputs),
     estimated: ovationMissing || cloudMissing || activityMissing,
+  }
+}
+
+/** The strip of a scan of tonight's hours. */
+export function tonightHourlyOf(scan: TonightScan): TonightHourlyData {
+  const { hours } = scan
+  let peak: number | undefined
+  hours.forEach((h, i) => {
+    // Strictly higher: on a tie the earlier hour stays the peak.
+    if (peak === undefined || h.rank > (hours[peak]?.rank ?? -Infinity)) peak = i
+  })
+  return {
+    entries: hours.map((h) => ({ time: h.time, score: h.score })),
+    estimated: scan.estimated,
     hasDarkHours: hours.length > 0,
     peakIndex: peak,
     liveIndex: undefined,
   }
+}
+
+/** The strip the phone computes from tonight's scan inputs. */
+export function computeTonightHourly(inputs: TonightInputs): TonightHourlyData {
+  return tonightHourlyOf(scanTonight(inputs))
 }
 
 /** The entry whose hour holds `now` (start ≤ now < start + 1 h), or undefined. */

@@ -3,7 +3,8 @@
  * served after a failed fetch is always stale, and one observed more than 30 minutes ago
  * is not served at all: an old reading of a fast-changing field would mislead.
  */
-import { AppDatabase } from '@/core/storage/app_database'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { cacheAgeSecs } from '@/core/storage/cached_rows'
 import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
 import { createLogger } from '@/core/utils/logger'
 import { CachedResult } from '@/core/utils/result'
@@ -48,11 +49,6 @@ export class LocalActivityRepository {
     const { value, row } = cached
     if (now.getTime() - value.observedAt.getTime() > CACHED_OBSERVATION_LIMIT_MS)
       return CachedResult.empty()
-    return new CachedResult(
-      value,
-      true,
-      new Date(row.fetchedAtMs),
-      AppDatabase.cacheAgeSecs(row, now),
-    )
+    return new CachedResult(value, true, new Date(row.fetchedAtMs), cacheAgeSecs(row, now))
   }
 }

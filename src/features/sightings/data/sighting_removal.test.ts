@@ -3,7 +3,10 @@ import { MEMORY_DATA_DIRECTORY } from '@/core/platform/fakes/memory_files'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
-import { PhotoApiService, photoApiServiceProvider } from '@/features/photos/data/photo_api_service'
+import {
+  createPhotoApiService,
+  photoApiServiceProvider,
+} from '@/features/photos/data/photo_api_service'
 import { photosProvider } from '@/features/photos/data/photos_provider'
 import { sightingsProvider } from './providers/sighting_providers'
 import { removeWithdrawnSightingLocally } from './sighting_removal'
@@ -17,8 +20,8 @@ function setup() {
   const container = createTestContainer({
     overrides: [
       ...fakes.overrides,
-      photoApiServiceProvider.overrideWithValue(
-        Object.assign(new PhotoApiService(), { purgeEnhancedOrphans: purge }),
+      photoApiServiceProvider.overrideWith((ref) =>
+        Object.assign(createPhotoApiService(ref), { purgeEnhancedOrphans: purge }),
       ),
     ],
   })
@@ -36,10 +39,12 @@ function setup() {
     container.read(sightingsProvider).addSighting(s)
     container.read(photosProvider).addPhoto({
       id: s.id,
+      photographerName: 'Lumenfell',
       photoPath: s.photoPath,
       timestamp: s.timestamp,
       likeCount: 0,
       likedByIds: [],
+      scoreAtTime: 0,
     })
     await removeWithdrawnSightingLocally(container, s.id)
   }

@@ -29,7 +29,8 @@ export async function removeWithdrawnSightingLocally(
     log.warning(`Removing withdrawn sighting ${localId} locally failed: ${errorText(error)}`)
   }
   try {
-    reader.read(photosProvider).removePhoto(localId)
+    // Stored before the sweep below reads the records, so the photo's enhanced copy goes too.
+    await reader.read(photosProvider).removePhoto(localId)
   } catch (error) {
     log.warning(`Removing the photo of withdrawn sighting ${localId} failed: ${errorText(error)}`)
   }

@@ -8,7 +8,12 @@ import type { GeolocationPort } from '@/core/platform/geolocation_port'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { GpsFix } from './gps_fix'
 import { getLocationProvider } from './location_provider'
-import { FALLBACK_REGION_ID, findNearestSpot, resolveRegion } from './nearest_spot_resolver'
+import {
+  FALLBACK_REGION_ID,
+  findNearestSpot,
+  resolveRegion,
+  type NearestSpotResult,
+} from './nearest_spot_resolver'
 import { bandForDistance, SightingLocation, type LocationBand } from './sighting_location'
 
 const log = createLogger('location_resolution_service')
@@ -32,7 +37,24 @@ export function resolveSightingBand(
   longitude: number,
   fallbackRegionId?: string,
 ): SightingBandResolution {
-  const nearest = findNearestSpot(latitude, longitude)
+  return sightingBandAgainst(
+    findNearestSpot(latitude, longitude),
+    latitude,
+    longitude,
+    fallbackRegionId,
+  )
+}
+
+/**
+ * The band of a position against its nearest spot as `findNearestSpot` found it (hidden spots
+ * included), for a caller that needs the spot too and so scans the catalogue only once.
+ */
+export function sightingBandAgainst(
+  nearest: NearestSpotResult | undefined,
+  latitude: number,
+  longitude: number,
+  fallbackRegionId?: string,
+): SightingBandResolution {
   if (nearest === undefined) {
     return {
       band: 'area',

@@ -3,7 +3,8 @@
  * answered; after a failed fetch the last cached copy is answered with its true age. A failed
  * fetch never reaches the caller; only a failing database does (the future rejects).
  */
-import { AppDatabase } from '@/core/storage/app_database'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { cacheAgeSecs } from '@/core/storage/cached_rows'
 import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
 import { createLogger } from '@/core/utils/logger'
 import { CachedResult, type Result } from '@/core/utils/result'
@@ -149,7 +150,7 @@ export class AuroraDataRepository {
     const cached = await readOrEvictRow(this.db, slot.key, decode, log, 'Corrupt cache row')
     if (cached === null) return CachedResult.empty()
     const { value, row } = cached
-    const age = AppDatabase.cacheAgeSecs(row, now)
+    const age = cacheAgeSecs(row, now)
     return new CachedResult(value, age > slot.maxAgeSeconds, new Date(row.fetchedAtMs), age)
   }
 }

@@ -2,7 +2,8 @@
  * The last good CME list in the response cache. A list served after a failed fetch is
  * always stale, whatever its age; one unreadable event spoils the whole row.
  */
-import { AppDatabase } from '@/core/storage/app_database'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { cacheAgeSecs } from '@/core/storage/cached_rows'
 import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
 import { createLogger } from '@/core/utils/logger'
 import { FormatError } from '@/core/utils/format_error'
@@ -51,11 +52,6 @@ export class CmeRepository {
     )
     if (cached === null) return CachedResult.empty()
     const { value, row } = cached
-    return new CachedResult(
-      value,
-      true,
-      new Date(row.fetchedAtMs),
-      AppDatabase.cacheAgeSecs(row, now),
-    )
+    return new CachedResult(value, true, new Date(row.fetchedAtMs), cacheAgeSecs(row, now))
   }
 }

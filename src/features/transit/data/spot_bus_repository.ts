@@ -5,7 +5,8 @@
  */
 import type { BackendDataClient } from '@/core/network/backend_data_client'
 import { apiPath } from '@/core/network/http/path_segments'
-import { AppDatabase } from '@/core/storage/app_database'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { cacheAgeSecs } from '@/core/storage/cached_rows'
 import { FormatError, isFormatError } from '@/core/utils/format_error'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { CachedResult, failure, success, type Result } from '@/core/utils/result'
@@ -96,7 +97,7 @@ export class SpotBusRepository {
           tonight,
           true,
           new Date(entry.fetchedAtMs),
-          AppDatabase.cacheAgeSecs(entry, now),
+          cacheAgeSecs(entry, now),
         ),
       )
     } catch (error) {

@@ -2,7 +2,8 @@
  * The last good MET forecast per point, in the response cache. A failed fetch serves the
  * cached row, stale only when older than an hour; a row that no longer reads is evicted.
  */
-import { AppDatabase } from '@/core/storage/app_database'
+import type { AppDatabase } from '@/core/storage/app_database'
+import { cacheAgeSecs } from '@/core/storage/cached_rows'
 import { readOrEvictRow, storeFreshResult } from '@/core/storage/cached_rows'
 import { createLogger } from '@/core/utils/logger'
 import { CachedResult } from '@/core/utils/result'
@@ -47,7 +48,7 @@ export class WeatherRepository {
     )
     if (cached === null) return CachedResult.empty()
     const { value, row } = cached
-    const age = AppDatabase.cacheAgeSecs(row, now)
+    const age = cacheAgeSecs(row, now)
     return new CachedResult(value, age > WEATHER_MAX_AGE_SECONDS, new Date(row.fetchedAtMs), age)
   }
 }

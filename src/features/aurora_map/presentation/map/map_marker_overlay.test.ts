@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { latLonOfWorldPixel, worldPixelOf, type LatLon } from '@/core/utils/web_mercator'
 import { findWebcamById } from '@/features/webcams/domain/webcam'
 import type { SpotLayerInput } from '../../domain/spot_marker_layout'
 import type { AuroraMapHandle } from '../map_view/aurora_map_view'
-import { MapMarkerOverlay, type UnitBox } from './map_marker_overlay'
+import {
+  MapMarkerOverlay,
+  PLACEMENT_SETTLE_MS,
+  PLACEMENT_ZOOM_STEP,
+  type UnitBox,
+} from './map_marker_overlay'
 
 const WIDTH = 400
 const HEIGHT = 800
@@ -188,6 +193,88 @@ describe('the marker overlay', () => {
     expect(side()).toBe('above')
     overlay.setInsets({ top: ya! - 30, bottom: 0 })
     expect(side()).toBe('right')
+  })
+
+  describe('while the zoom moves', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    // Two spots 40 px apart at zoom 9: one label fits there, both from about zoom 9.6 on.
+    function pinchable(zoom: number) {
+      const placedAt = spotsAt(9, [
+        [0, 0],
+        [40, 0],
+      ])
+      const s = setup(zoom, TROMSO)
+      s.overlay.setWebcamInput({
+        webcams: [findWebcamById('tromso_fjellheisen')!],
+        catalogue: placedAt,
+        hiddenSpotIds: new Set(),
+        keepClearOfSpots: true,
+      })
+      s.overlay.setSpotInput(spotInput(placedAt))
+      s.overlay.setMarkersShown(true)
+      const els = placedAt.map((spot) => {
+        const el = document.createElement('div')
+        s.overlay.spot(spot.id, el)
+        return el
+      })
+      const labels = () => els.map((el) => el.dataset.showLabel)
+      const webcam = document.createElement('div')
+      s.overlay.webcam('tromso_fjellheisen', webcam)
+      return { ...s, labels, webcam }
+    }
+
+    it('places once per zoom step, and at the zoom it settles on', () => {
+      vi.useFakeTimers()
+      const { overlay, camera, labels, webcam } = pinchable(9)
+      const placements = new Set([overlay.icons])
+      // A pinch from 9 to 9.7 in frames of 0.02.
+      for (let frame = 1; frame <= 35; frame++) {
+        camera.zoom = 9 + frame * 0.02
+        overlay.cameraChanged()
+        placements.add(overlay.icons)
+        expect(Math.abs(overlay.icons!.zoom - camera.zoom)).toBeLessThan(PLACEMENT_ZOOM_STEP)
+      }
+      expect(placements.size).toBeLessThanOrEqual(Math.ceil(0.7 / PLACEMENT_ZOOM_STEP) + 1)
+
+      vi.advanceTimersByTime(PLACEMENT_SETTLE_MS)
+      expect(overlay.icons!.zoom).toBe(camera.zoom)
+      // The same as an overlay that only ever saw the settled zoom.
+      const settled = pinchable(camera.zoom)
+      expect(labels()).toEqual(settled.labels())
+      expect(labels()).toEqual(['true', 'true'])
+      expect(translate(webcam)).toEqual(translate(settled.webcam))
+    })
+
+    it('keeps the last placement through a small zoom until it settles, then places it', () => {
+      vi.useFakeTimers()
+      const { overlay, camera, labels } = pinchable(9.7)
+      const icons = overlay.icons
+      expect(labels()).toEqual(['true', 'true'])
+      for (const zoom of [9.68, 9.66, 9.64, 9.62]) {
+        camera.zoom = zoom
+        overlay.cameraChanged()
+        vi.advanceTimersByTime(PLACEMENT_SETTLE_MS - 1)
+      }
+      expect(overlay.icons).toBe(icons)
+      vi.advanceTimersByTime(1)
+      expect(overlay.icons).not.toBe(icons)
+      expect(overlay.icons!.zoom).toBe(9.62)
+      expect(labels()).toEqual(pinchable(9.62).labels())
+    })
+
+    it('places nothing once the map is gone', () => {
+      vi.useFakeTimers()
+      const { overlay, camera } = pinchable(9.7)
+      const icons = overlay.icons
+      camera.zoom = 9.65
+      overlay.cameraChanged()
+      overlay.detach()
+      vi.advanceTimersByTime(PLACEMENT_SETTLE_MS)
+      expect(overlay.icons).toBe(icons)
+    })
   })
 
   it('moves a cluster label above its point when below would leave the view', () => {

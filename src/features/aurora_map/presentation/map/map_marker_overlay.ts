@@ -5,9 +5,12 @@
  *
  * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
- * replaced, never while panning; cluster label sides depend on the viewport and are chosen on
- * every change, but written only when one changes. React hears from the overlay only when the
- * zoom band changes (clusters, merged clusters, spot markers) or the culling window moves.
+ * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
+ * placed once per zoom step rather than on every frame, and once more at the zoom the camera
+ * settles on; a new placement writes only the labels and icons it changed. Cluster label sides
+ * depend on the viewport and are chosen on every change, but written only when one changes.
+ * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
+ * spot markers) or the culling window moves.
  */
 import { worldPixelOf, type LatLon, type WorldPixel } from '@/core/utils/web_mercator'
 import {
@@ -62,6 +65,15 @@ export type OverlayEvents = {
 /** `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). */
 type Anchor = { el: HTMLElement; ux: number; uy: number; dx: number; dy: number; placed: boolean }
 
+/**
+ * While the zoom moves, labels and icons placed for one zoom are kept until the zoom has moved
+ * this far from it (an eighth of a level, a scale of 9 %): placing them takes longer than the
+ * rest of a frame's overlay work put together.
+ */
+export const PLACEMENT_ZOOM_STEP = 0.125
+/** The zoom counts as settled once it has held this long; it is then placed exactly. */
+export const PLACEMENT_SETTLE_MS = 150
+
 /** Space the free area leaves at the top and the foot of the map, in pixels. */
 export type OverlayInsets = { readonly top: number; readonly bottom: number }
 
@@ -114,6 +126,9 @@ export class MapMarkerOverlay {
   private clusterNudges:
     { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
+  /** The zoom the current labels and icons were placed for. */
+  private placedZoom = Number.NaN
+  private settleTimer: ReturnType<typeof setTimeout> | undefined
 
   /** Script time of the last camera change in ms, for the benchmark. */
   lastFrameMs = 0
@@ -128,6 +143,8 @@ export class MapMarkerOverlay {
 
   detach(): void {
     this.map = undefined
+    clearTimeout(this.settleTimer)
+    this.settleTimer = undefined
   }
 
   /** An element that carries the current zoom as `data-zoom`, for tests that read it. */
@@ -234,7 +251,7 @@ export class MapMarkerOverlay {
     const band = zoomBandOf(zoom)
     if (zoom !== this.zoom) {
       this.zoom = zoom
-      this.placeForZoom(false)
+      this.zoomMoved()
       if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
     }
     const frame = this.screenFrame()
@@ -314,10 +331,35 @@ export class MapMarkerOverlay {
 
   private positionWebcam(webcamId: string, el: HTMLElement): void {
     // Until the icons are placed at this zoom a camera stands at its own position.
-    const placed = this.webcamIcons?.markers.find((m) => m.webcam.id === webcamId)?.position
-    const at = placed ?? this.webcamInput?.webcams.find((w) => w.id === webcamId)
+    const icons = this.webcamIcons
+    const index = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
+    const placed = index === undefined ? undefined : icons?.markers[index]?.position
+    const own = this.webcamInput?.webcams
+    const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
+    const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
     else this.track(el, at)
+  }
+
+  /**
+   * Moves the webcam anchors from the placement `before` to the current one. Most icons stand
+   * at their camera at every zoom, so for the same cameras only those whose place changed are
+   * written again.
+   */
+  private moveWebcams(before: WebcamIcons | undefined): void {
+    const now = this.webcamIcons
+    const same = before !== undefined && now !== undefined && before.webcams === now.webcams
+    for (const [id, el] of this.webcamAnchors) {
+      if (same && this.anchors.has(el)) {
+        const index = indexOfWebcams(now.webcams).get(id) ?? -1
+        const from = before.markers[index]?.position
+        const to = now.markers[index]?.position
+        if (from !== undefined && to !== undefined && from.lat === to.lat && from.lon === to.lon) {
+          continue
+        }
+      }
+      this.positionWebcam(id, el)
+    }
   }
 
   private positionCluster(regionId: string, el: HTMLElement): void {
@@ -326,31 +368,56 @@ export class MapMarkerOverlay {
     else this.track(el, cluster.at, this.clusterNudges?.byRegion.get(regionId))
   }
 
+  /** A new zoom: placed at once a step away from the last placement, else once it settles. */
+  private zoomMoved(): void {
+    if (zoomBandOf(this.zoom) !== 'markers') return
+    clearTimeout(this.settleTimer)
+    this.settleTimer = undefined
+    if (
+      Number.isNaN(this.placedZoom) ||
+      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
+    ) {
+      this.placeForZoom(false)
+      return
+    }
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined
+      if (this.map !== undefined) this.placeForZoom(false)
+    }, PLACEMENT_SETTLE_MS)
+  }
+
   /** Webcam icons and spot labels for the current zoom; `force` when an input changed. */
   private placeForZoom(force: boolean): void {
     if (Number.isNaN(this.zoom)) return
     if (zoomBandOf(this.zoom) !== 'markers') return
+    this.placedZoom = this.zoom
     const webcams = this.webcamInput
     const before = this.webcamIcons
     if (webcams !== undefined) {
       this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
-      if (this.webcamIcons !== before) {
-        for (const [id, el] of this.webcamAnchors) this.positionWebcam(id, el)
-      }
+      if (this.webcamIcons !== before) this.moveWebcams(before)
     }
     const input = this.spotInput
     if (!this.markersShown || input === undefined) return
     if (!force && this.spotLayout?.zoom === this.zoom) return
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
-    this.spotLayout = layoutSpotMarkers(input, this.zoom, icons)
+    const previous = this.spotLayout
+    const layout = layoutSpotMarkers(input, this.zoom, icons)
+    this.spotLayout = layout
+    // Every anchor carries the flags of the previous layout, so on a new zoom of the same
+    // input only the labels that came or went are written (a zoom step changes a few).
+    const all =
+      force || previous === undefined || previous.showLabel.length !== layout.showLabel.length
     const frame = this.map === undefined ? undefined : this.screenFrame()
     for (const [id, el] of this.spotAnchors) {
       const index = this.spotIndex.get(id)
       if (index === undefined) continue
-      this.applySpotFlags(index, el)
+      if (all || previous.showLabel[index] !== layout.showLabel[index]) {
+        this.applySpotFlags(index, el)
+      }
       // A dot nudged off a crowd moves with its new nudge at once.
       const anchor = this.anchors.get(el)
-      const nudge = this.spotLayout.nudges[index] ?? { x: 0, y: 0 }
+      const nudge = layout.nudges[index] ?? { x: 0, y: 0 }
       if (anchor === undefined || (anchor.dx === nudge.x && anchor.dy === nudge.y)) continue
       anchor.dx = nudge.x
       anchor.dy = nudge.y
@@ -455,6 +522,18 @@ export class MapMarkerOverlay {
     }
     this.events.onCullWindow(this.cullWindow)
   }
+}
+
+// The position of each camera in a list by id, made once per list: the lists are kept.
+const webcamIndexes = new WeakMap<readonly { readonly id: string }[], Map<string, number>>()
+
+function indexOfWebcams(webcams: readonly { readonly id: string }[]): Map<string, number> {
+  let index = webcamIndexes.get(webcams)
+  if (index === undefined) {
+    index = new Map(webcams.map((w, i) => [w.id, i]))
+    webcamIndexes.set(webcams, index)
+  }
+  return index
 }
 
 /** Whether a position lies in a unit box. */

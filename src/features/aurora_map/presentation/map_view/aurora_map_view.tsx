@@ -40,6 +40,7 @@ import {
   createTileLayerSource,
   type TileLayerMode,
 } from '../../data/tile_layer_source'
+import { BASE_MAP_FILL } from './base_map_fill'
 import { ovationImageUrl, registerTileLayer, setUpMapLibre } from './maplibre_setup'
 import styles from './aurora_map_view.module.css'
 
@@ -53,8 +54,7 @@ const toAppZoom = (rendererZoom: number) => rendererZoom + APP_ZOOM_OFFSET
 /** The deepest zoom any map allows; tiles stop at 14 and are drawn enlarged above it. */
 export const MAP_MAX_ZOOM = 16
 
-/** The plain dark fill of a map whose style is loading or could not be read. */
-export const BASE_MAP_FILL = '#090909'
+export { BASE_MAP_FILL }
 
 export type MapPadding = {
   readonly top: number

@@ -1,6 +1,6 @@
 import { asyncData, provider, type AsyncValue } from '@/core/state'
 import {
-  chaseSkyAt,
+  createChaseSkyReader,
   planChase,
   type ChasePlanData,
 } from '@/features/aurora_score/domain/chase_plan'
@@ -8,6 +8,10 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { headlineClockProvider } from './headline_clock_provider'
 import { sameAsyncRecord } from './live_score_providers'
 import { selectedSpotTonightProvider } from './tonight_providers'
+
+// The sun's figures are the same in every container for a minute and spot, so one reader
+// keeps the day's curve for all.
+const chaseSkyAt = createChaseSkyReader()
 
 /**
  * The selected spot's evening plan for the headline minute; loading and errors of tonight's

@@ -15,22 +15,25 @@ import {
 import type { BackendSpotScore } from '@/features/aurora_score/domain/backend_spot_scores'
 import { currentLocalTonight, hasError } from '@/features/aurora_score/domain/spot_headline'
 import {
-  computeTonightHourly,
   sameTonightHourly,
   serverTonightHourly,
   tonightCurrentHourIndex,
+  tonightHourlyOf,
   TonightHoursUnavailable,
   type LiveHour,
   type TonightHourlyData,
 } from '@/features/aurora_score/domain/tonight_hourly'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { gatherTonight } from '../local_score_providers'
+import { spotTonightHoursProvider } from '../local_score_providers'
 import { headlineClockProvider } from './headline_clock_provider'
 import { selectedSpotHeadlineProvider, headlineSpotScoresProvider } from './headline_providers'
 
-/** The selected spot's hours tonight, computed on the phone. */
+/** The selected spot's hours tonight, computed on the phone from the scan its best hour reads. */
 export const tonightHourlyProvider = futureProvider<TonightHourlyData>(
-  async (ref) => computeTonightHourly(await gatherTonight(ref, ref.watch(selectedSpotProvider))),
+  async (ref) =>
+    tonightHourlyOf(
+      await ref.watch(spotTonightHoursProvider(ref.watch(selectedSpotProvider)).future),
+    ),
   { name: 'tonightHourlyProvider', autoDispose: true },
 )
 

@@ -11,12 +11,7 @@ import { seededRandom } from '@/core/utils/seeded_random'
 import { celebrationInputsProvider } from './celebration_inputs'
 import { CelebrationScreen } from './celebration_screen'
 
-export const CELEBRATION_PATH = '/celebration/:sightingId'
-
-/** The celebration's location for a sighting id. */
-export function celebrationLocation(sightingId: string): string {
-  return `/celebration/${encodeURIComponent(sightingId)}`
-}
+export { CELEBRATION_PATH, celebrationLocation } from './celebration_location'
 
 export function CelebrationRouteScreen() {
   const { sightingId } = useParams()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { AURORA_REGIONS } from '@/features/viewing_spots/domain/aurora_region'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
@@ -7,7 +7,10 @@ import { latNorthOf, spotAt, useCatalog } from '../../domain/location_test_suppo
 import { PIN_DROP_FALLBACK_START, pinDropPanel, pinDropStart } from './pin_drop_panel'
 import { sightingAttributionText } from './sighting_attribution'
 
-afterEach(() => ViewingSpot.resetCatalog())
+afterEach(() => {
+  vi.restoreAllMocks()
+  ViewingSpot.resetCatalog()
+})
 
 const en = localizationsFor('en')
 const SPOT = spotAt('a', { lat: 69.65, lon: 19.0 })
@@ -51,6 +54,16 @@ describe('the panel by the distance to the nearest spot', () => {
     })
     expect(panel.coordinates).toBe('69.7609°N, 19.0000°E')
     expect(panel.nearest?.text).toContain('12,3')
+  })
+
+  it('scans the spots once per camera move, for the band and the nearest line alike', () => {
+    useCatalog([SPOT, spotAt('b', { lat: 69.7, lon: 19.2 })])
+    // Each scan of the catalogue asks once which spots are hidden.
+    const scans = vi.spyOn(ViewingSpot, 'hiddenIds', 'get')
+    const panel = panelAt(latNorthOf(SPOT.lat, 500))
+    expect(scans).toHaveBeenCalledTimes(1)
+    expect(panel.attribution).toBe('Will be shared as: at Spot a')
+    expect(panel.nearest?.close).toBe(true)
   })
 
   it('has no nearest line and shares the region with an empty catalogue', () => {

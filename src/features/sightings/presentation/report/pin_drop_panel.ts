@@ -1,6 +1,7 @@
 /**
  * What the pin-drop dialog shows below its map for one pin, and where the pin starts. The
- * dialog recomputes the panel at every camera move; nothing here keeps state.
+ * dialog recomputes the panel at every camera move, with one scan of the spots; nothing here
+ * keeps state.
  */
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
@@ -9,7 +10,7 @@ import type { LatLon } from '@/core/utils/web_mercator'
 import { AURORA_REGIONS } from '@/features/viewing_spots/domain/aurora_region'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { formatLatLon } from '../../domain/coordinate_format'
-import { resolveSightingBand } from '../../domain/location_resolution_service'
+import { sightingBandAgainst } from '../../domain/location_resolution_service'
 import { findNearestSpot, isInSightingArea } from '../../domain/nearest_spot_resolver'
 import { AT_SPOT_LIMIT_M } from '../../domain/sighting_location'
 import { sightingAttributionText } from './sighting_attribution'
@@ -79,16 +80,17 @@ export function pinDropPanel(input: PinDropPanelInput): PinDropPanel {
   const { pin, l10n } = input
   const locale = uiLocaleOf(l10n)
   const outside = !isInSightingArea(pin.lat, pin.lon)
+  // One scan of the catalogue for both the band and the nearest line.
+  const nearest = findNearestSpot(pin.lat, pin.lon)
   const panel = {
     coordinates: formatLatLon(pin.lat, pin.lon, 4),
     attribution: sightingAttributionText(
       l10n,
-      resolveSightingBand(pin.lat, pin.lon, input.regionId),
+      sightingBandAgainst(nearest, pin.lat, pin.lon, input.regionId),
     ),
     outside,
     confirmEnabled: !outside,
   }
-  const nearest = findNearestSpot(pin.lat, pin.lon)
   if (nearest === undefined) return panel
   // Strictly closer: at exactly 2,000 m the band is still "at the spot", but no spot is
   // offered any more.

@@ -1,7 +1,7 @@
 /**
  * The report sheet: a photo, the place of the sighting and the report button, over the
  * sheet's controller. It opens from the home tab's report row and the map tab's report pill
- * with `useShowReportSightingSheet`, and closes when dismissed or when a report went through
+ * with `useShowReportSightingSheet` (`report_sighting_sheet`), and closes when dismissed or when a report went through
  * (the celebration follows).
  */
 import { CheckCircleFillW400 } from '@material-symbols-svg/react/icons/check-circle'
@@ -14,7 +14,6 @@ import { PhotoLibraryW400 } from '@material-symbols-svg/react/icons/photo-librar
 import { ScheduleW400 } from '@material-symbols-svg/react/icons/schedule'
 import { SendFillW400 } from '@material-symbols-svg/react/icons/send'
 import {
-  useCallback,
   useId,
   useLayoutEffect,
   useRef,
@@ -35,12 +34,10 @@ import { appClockProvider } from '@/core/utils/app_clock'
 import { reviewUpfrontProvider } from '@/features/settings/data/review_upfront_provider'
 import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
-import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { LocationResolutionService } from '../../domain/location_resolution_service'
 import { useCameraPermissionDialog } from './camera_permission_dialog'
-import { celebrationLocation } from '../celebration/celebration_route'
+import { celebrationLocation } from '../celebration/celebration_location'
 import { LocationConfirmationWidget } from './location_confirmation_widget'
 import { useOutsideAreaDialog } from './outside_area_dialog'
 import { useShowPinDrop } from './pin_drop_dialog'
@@ -53,27 +50,6 @@ import { SharingNote } from './sharing_note'
 import styles from './report_sighting_dialog.module.css'
 
 /** Opens the report sheet; the promise settles when the sheet closes. */
-export function useShowReportSightingSheet(): () => Promise<void> {
-  const sheets = useBottomSheet()
-  const l10n = useL10n()
-  return useCallback(async () => {
-    await sheets.show<never>(
-      (close) => (
-        // The sheet's own dialog layer: dialogs opened from the sheet (the camera permission,
-        // the outside area) stand above it and go with it.
-        <ModalDialogHost>
-          <ReportSightingDialog onClose={() => close()} />
-        </ModalDialogHost>
-      ),
-      {
-        label: l10n.shareSightingTitle,
-        testId: 'report_sighting_sheet',
-        scrollTestId: 'report_sighting_scroll',
-      },
-    )
-  }, [sheets, l10n])
-}
-
 type Sheet = { readonly controller: ReportSheetController; readonly place: ReportPlaceFlow }
 
 type SheetViews = {

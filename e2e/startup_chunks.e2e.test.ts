@@ -1,0 +1,142 @@
+import type { Page, Request } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { setupBrowser } from './harness'
+
+const browser = setupBrowser({ webgl: true })
+
+const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
+const FIRST_FRAME = 'lumenfell:first-frame'
+
+/** The chunks of the forecast tab, the map tab and the map renderer, by their file names. */
+const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
+const MAP_CHUNKS = /\/assets\/(map_screen|maplibre|home_spot_map)-[\w-]+\.js$/
+const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup)([a-z_]+)-[\w-]+\.js$/
+
+/** Every script the page asks for, in order. */
+function watchScripts(page: Page): string[] {
+  const scripts: string[] = []
+  page.on('request', (r: Request) => {
+    const path = new URL(r.url()).pathname
+    if (/\.m?js$/.test(path)) scripts.push(path)
+  })
+  return scripts
+}
+
+async function openHome(seed: string[] = []): Promise<{ page: Page; scripts: string[] }> {
+  const { page, context } = browser
+  for (const script of [ONBOARDED, ...seed]) await context.addInitScript(script)
+  const scripts = watchScripts(page)
+  await page.goto(browser.baseUrl + '/')
+  await page.getByTestId('home_screen').waitFor()
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME)
+  return { page, scripts }
+}
+
+const screenOf = (page: Page, tab: string) => page.locator(`[data-tab="${tab}"] [data-screen]`)
+
+/** The console lines of chunk requests the test refused: dropped from the page's errors. */
+function forgiveRefusedChunks(): void {
+  for (let at = browser.errors.length - 1; at >= 0; at--) {
+    const line = browser.errors[at] ?? ''
+    if (/Failed to load resource|chunk could not be loaded|forecast_screen/.test(line)) {
+      browser.errors.splice(at, 1)
+    }
+  }
+}
+
+describe('the start', () => {
+  it('fetches no forecast or map code before those tabs open, then each tab opens with its content', async () => {
+    const { page, scripts } = await openHome()
+    // On this phone the mini map stands in view at once, so the map's code may come after the
+    // first frame; none of it comes before.
+    const beforeFirstFrame = await page.evaluate((mark) => {
+      const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= frame)
+        .map((e) => new URL(e.name).pathname)
+    }, FIRST_FRAME)
+    expect(beforeFirstFrame.filter((s) => FORECAST_CHUNK.test(s) || MAP_CHUNKS.test(s))).toEqual([])
+    expect(scripts.filter((s) => FORECAST_CHUNK.test(s))).toEqual([])
+    // The device speaks English, which comes with the start: no language chunk at all.
+    expect(scripts.filter((s) => LANGUAGE_CHUNK.test(s))).toEqual([])
+
+    await page.getByTestId('nav_forecast').click()
+    await page.getByTestId('forecast_cloud_card').waitFor()
+    expect(scripts.some((s) => FORECAST_CHUNK.test(s))).toBe(true)
+
+    await page.getByTestId('nav_map').click()
+    await page.locator('[data-testid="map_view"][data-style="ready"]').waitFor()
+    expect(await screenOf(page, 'map').getAttribute('data-screen')).toBe('MapScreen')
+
+    for (const [tab, screen] of [
+      ['social', 'SocialScreen'],
+      ['settings', 'SettingsScreen'],
+    ] as const) {
+      await page.getByTestId(`nav_${tab}`).click()
+      await expect.poll(() => screenOf(page, tab).getAttribute('data-screen')).toBe(screen)
+    }
+  })
+
+  it('draws the mini map frame until the card nears the view, then the map', async () => {
+    // A short window keeps the card well below the fold.
+    await browser.page.setViewportSize({ width: 412, height: 300 })
+    const { page, scripts } = await openHome()
+    expect(await page.getByTestId('home_spot_map_frame').count()).toBe(1)
+    expect(scripts.filter((s) => MAP_CHUNKS.test(s))).toEqual([])
+    await page.getByTestId('home_spot_map_frame').scrollIntoViewIfNeeded()
+    await page.getByTestId('home_spot_map').waitFor()
+    expect(scripts.some((s) => /\/assets\/maplibre-[\w-]+\.js$/.test(s))).toBe(true)
+    expect(await page.getByTestId('home_spot_map_frame').count()).toBe(0)
+  })
+
+  it('loads the saved language before the first frame, and no other', async () => {
+    const { page, scripts } = await openHome([
+      "localStorage.setItem('CapacitorStorage.app_locale', 'de')",
+    ])
+    const languages = scripts.flatMap((s) => LANGUAGE_CHUNK.exec(s)?.[1] ?? [])
+    expect(languages).toEqual(['de'])
+    const loadedBeforeFrame = await page.evaluate((mark) => {
+      const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
+      return performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.includes('/app_localizations_de-') && e.startTime < frame)
+    }, FIRST_FRAME)
+    expect(loadedBeforeFrame).toBe(true)
+    expect(await page.getByTestId('nav_forecast').textContent()).toContain('Prognose')
+  })
+})
+
+describe('a chunk that cannot be loaded', () => {
+  it('shows the failed state with a retry, and the retry opens the tab', async () => {
+    const { page, context } = browser
+    let refuse = true
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(FORECAST_CHUNK, async (route) => {
+      if (!refuse) return route.continue()
+      // The first request waits while the test looks at the skeleton, then fails.
+      await held
+      return route.abort()
+    })
+    await openHome()
+    await page.getByTestId('nav_forecast').click()
+    await page.getByTestId('screen_loading').waitFor()
+    await browser.screenshot('chunk_loading_forecast')
+    release()
+    const failed = page.getByTestId('chunk_failed_forecast')
+    await failed.waitFor()
+    expect(await failed.getByRole('alert').textContent()).toBe('This screen could not be opened.')
+    await browser.screenshot('chunk_failed_forecast')
+    expect(await browser.axe('[data-testid="chunk_failed_forecast"]')).toEqual([])
+    const retry = failed.getByRole('button', { name: 'Try again' })
+    const box = await retry.boundingBox()
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48)
+
+    refuse = false
+    await retry.click()
+    await page.getByTestId('forecast_cloud_card').waitFor()
+    expect(await page.getByTestId('chunk_failed_forecast').count()).toBe(0)
+    forgiveRefusedChunks()
+  })
+})

@@ -1,0 +1,102 @@
+/**
+ * What the board's view reads: whether the board shows at all, the state of its rows, the
+ * user's own total, and the rows themselves with blocked chasers left out.
+ */
+import { isOnlineProvider } from '@/core/network/connectivity_providers'
+import { provider, type ProviderContainer, type Ref } from '@/core/state'
+import { displayedExpProvider, type DisplayedExp } from '@/features/passport/data/exp_providers'
+import { blockedPublicIdsProvider } from '@/features/settings/data/blocked_public_ids_provider'
+import { shownLeaderboardEntries, type LeaderboardEntry } from '../domain/leaderboard_entry'
+import {
+  LeaderboardCountsSource,
+  LeaderboardLens,
+  LeaderboardServerStatus,
+} from '../domain/leaderboard_lens'
+import { mockLeaderboardRows } from '../domain/mock_leaderboard_roster'
+import {
+  cachedRemoteLeaderboardProvider,
+  leaderboardRemoteEnabledProvider,
+  remoteLeaderboardProvider,
+  type LeaderboardKey,
+} from './leaderboard_remote_providers'
+import {
+  effectiveLeaderboardRegionProvider,
+  effectiveSelectedLensProvider,
+  leaderboardAvailableLensesProvider,
+  leaderboardCountsProvider,
+  leaderboardMockRosterEnabledProvider,
+} from './leaderboard_selection_providers'
+
+function effectiveKey(ref: Pick<Ref, 'watch'>): LeaderboardKey {
+  const lens = ref.watch(effectiveSelectedLensProvider)
+  const regionId = ref.watch(effectiveLeaderboardRegionProvider)
+  return regionId === undefined ? { lens } : { lens, regionId }
+}
+
+/** The state of the rows of the board shown. */
+export const leaderboardServerStatusProvider = provider<LeaderboardServerStatus>(
+  (ref) => {
+    if (!ref.watch(leaderboardRemoteEnabledProvider)) return LeaderboardServerStatus.live
+    const key = effectiveKey(ref)
+    const cached = ref.watch(cachedRemoteLeaderboardProvider(key))
+    if (cached === undefined) {
+      return ref.watch(remoteLeaderboardProvider(key)).isLoading
+        ? LeaderboardServerStatus.live
+        : LeaderboardServerStatus.unavailable
+    }
+    return cached.isStale ? LeaderboardServerStatus.cached : LeaderboardServerStatus.live
+  },
+  { name: 'leaderboardServerStatusProvider' },
+)
+
+/**
+ * Whether the board shows: it needs counts with a lens that ranks anyone; the debug roster
+ * always shows; else the phone must be online and the rows not unavailable.
+ */
+export const leaderboardVisibleProvider = provider<boolean>(
+  (ref) => {
+    const counts = ref.watch(leaderboardCountsProvider)
+    if (counts === undefined) return false
+    if (ref.watch(leaderboardAvailableLensesProvider).length === 0) return false
+    if (counts.source === LeaderboardCountsSource.mockRoster) return true
+    if (!ref.watch(isOnlineProvider)) return false
+    return ref.watch(leaderboardServerStatusProvider) !== LeaderboardServerStatus.unavailable
+  },
+  { name: 'leaderboardVisibleProvider' },
+)
+
+/** The user's points for the total line, once there is anything to show. */
+export const leaderboardYourTotalProvider = provider<DisplayedExp | undefined>(
+  (ref) => {
+    const displayed = ref.watch(displayedExpProvider)
+    const { total, sightings } = displayed.breakdown
+    return total > 0 || sightings > 0 ? displayed : undefined
+  },
+  { name: 'leaderboardYourTotalProvider' },
+)
+
+/**
+ * The rows shown, numbered by position. Without rows: none, or with the debug roster on
+ * (never on the group board), the roster's rows of the lens and region.
+ */
+export const leaderboardProvider = provider<readonly LeaderboardEntry[]>(
+  (ref) => {
+    const key = effectiveKey(ref)
+    const cached = ref.watch(cachedRemoteLeaderboardProvider(key))
+    const blocked = ref.watch(blockedPublicIdsProvider)
+    if (cached !== undefined) return shownLeaderboardEntries(cached.rows, blocked)
+    if (key.lens === LeaderboardLens.yourGroup) return []
+    if (!ref.watch(leaderboardMockRosterEnabledProvider)) return []
+    return shownLeaderboardEntries(mockLeaderboardRows(key.lens, key.regionId), blocked)
+  },
+  { name: 'leaderboardProvider' },
+)
+
+/**
+ * Asks the board shown for its rows again, unless its request is already under way; the
+ * view calls it right after each lens or region choice.
+ */
+export function refetchSelectedLeaderboard(container: ProviderContainer): void {
+  const member = remoteLeaderboardProvider(effectiveKey({ watch: (p) => container.read(p) }))
+  if (!container.read(member).isLoading) container.invalidate(member)
+}
