@@ -18,6 +18,7 @@ import {
   bestPhotosProvider,
   communityPhotoCountsProvider,
 } from '@/features/photos/data/best_photos_provider'
+import { ServerStampSyncService } from '@/features/passport/data/server_stamp_sync_service'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
@@ -27,8 +28,6 @@ export type RecoveryStepEntry = {
   /** An invalidation completes at once; any other step when its operation completes. */
   readonly run: (container: ProviderContainer) => Promise<void> | void
 }
-
-const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'deviceMe', run: (c) => c.invalidate(deviceMeProvider) },
@@ -48,7 +47,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     name: 'groupRestore',
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
-  { name: 'serverStamps', run: notBuiltYet },
+  { name: 'serverStamps', run: (c) => ServerStampSyncService.retryOnRegain(c) },
   { name: 'preferencesFlush', run: (c) => c.read(devicePreferencesSyncProvider).flushOnRegain() },
 ]
 

@@ -3,6 +3,7 @@ import {
   appLinksPortProvider,
   backActionPortProvider,
   cameraPortProvider,
+  clipboardPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
@@ -13,6 +14,7 @@ import {
   preferencesPortProvider,
   pushGatewayProvider,
   secureStorePortProvider,
+  sharePortProvider,
   splashPortProvider,
   storeReviewPortProvider,
   urlLauncherPortProvider,
@@ -21,6 +23,7 @@ import { createFakeAppExit } from './fake_app_exit'
 import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeCamera } from './fake_camera'
+import { createFakeClipboard } from './fake_clipboard'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
@@ -28,6 +31,7 @@ import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
 import { createFakePushGateway } from './fake_push_gateway'
+import { createFakeShare } from './fake_share'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
@@ -56,6 +60,8 @@ export function createPlatformFakes() {
     splash: createFakeSplash(),
     camera: createFakeCamera(),
     pushGateway: createFakePushGateway(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -75,6 +81,8 @@ export function createPlatformFakes() {
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
     pushGatewayProvider.overrideWithValue(fakes.pushGateway),
+    sharePortProvider.overrideWithValue(fakes.share),
+    clipboardPortProvider.overrideWithValue(fakes.clipboard),
   ]
   return { ...fakes, overrides }
 }
