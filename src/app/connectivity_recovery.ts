@@ -9,7 +9,6 @@ import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
-import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
 import {
   remoteLeaderboardCountsProvider,
   remoteLeaderboardProvider,
@@ -48,7 +47,15 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
   { name: 'serverStamps', run: (c) => ServerStampSyncService.retryOnRegain(c) },
-  { name: 'preferencesFlush', run: (c) => c.read(devicePreferencesSyncProvider).flushOnRegain() },
+  {
+    name: 'preferencesFlush',
+    // Loaded on demand, as its keep-alive loads it: the sync stays out of the start's script.
+    run: async (c) => {
+      const { devicePreferencesSyncProvider } =
+        await import('@/features/notifications/data/device_preferences_sync_provider')
+      await c.read(devicePreferencesSyncProvider).flushOnRegain()
+    },
+  },
 ]
 
 /**

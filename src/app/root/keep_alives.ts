@@ -15,9 +15,6 @@ import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prom
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
 import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
-import { cmeNotificationMonitorProvider } from '@/features/notifications/data/cme_warning_monitor_provider'
-import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
-import { scoreNotificationMonitorProvider } from '@/features/notifications/data/score_notification_monitor_provider'
 import { connectivityRecoveryProvider } from '../connectivity_recovery'
 
 const log = createLogger('keep_alives')
@@ -37,6 +34,19 @@ function watching(provider: Listenable<unknown>): KeepAlive['start'] {
   }
 }
 
+/**
+ * As `watching`, once the provider's module has loaded: services that need not run before the
+ * first frame stay out of the start's JavaScript.
+ */
+function watchingOnceLoaded(load: () => Promise<Listenable<unknown>>): KeepAlive['start'] {
+  return (container) => {
+    load().then(
+      (provider) => watching(provider)(container),
+      (error: unknown) => log.warning(`A kept-alive service did not load: ${errorText(error)}`),
+    )
+  }
+}
+
 const notBuiltYet: KeepAlive['start'] = () => {}
 
 /** Past the consent gate, before everything else. */
@@ -46,8 +56,22 @@ export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Once onboarding is complete. */
 export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'scoreNotificationMonitorProvider', start: watching(scoreNotificationMonitorProvider) },
-  { name: 'cmeNotificationMonitorProvider', start: watching(cmeNotificationMonitorProvider) },
+  {
+    name: 'scoreNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/score_notification_monitor_provider').then(
+        (m) => m.scoreNotificationMonitorProvider,
+      ),
+    ),
+  },
+  {
+    name: 'cmeNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/cme_warning_monitor_provider').then(
+        (m) => m.cmeNotificationMonitorProvider,
+      ),
+    ),
+  },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
@@ -61,7 +85,14 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Onboarded or not. */
 export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'devicePreferencesSyncProvider', start: watching(devicePreferencesSyncProvider) },
+  {
+    name: 'devicePreferencesSyncProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/device_preferences_sync_provider').then(
+        (m) => m.devicePreferencesSyncProvider,
+      ),
+    ),
+  },
   { name: 'blockedUsersSyncProvider', start: notBuiltYet },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
   { name: 'appOpenStampBootstrapProvider', start: watching(appOpenStampBootstrapProvider) },

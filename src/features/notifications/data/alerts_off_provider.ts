@@ -12,10 +12,7 @@ import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
 import { AlertsPromptChoice, AlertsPromptStore } from './alerts_prompt_store'
 import { notificationPermissionProvider } from './notification_permission'
 import { pushNotificationBootstrapProvider } from './push_notification_bootstrap'
-import {
-  googlePlayServicesProvider,
-  pushFallbackProvider,
-} from './score_notification_monitor_provider'
+import { googlePlayServicesProvider, pushFallbackProvider } from './local_alerts_decision'
 import { GooglePlayServices } from '@/core/utils/google_play_services_detector'
 
 /** A dismissed home card stays away this long. */

@@ -7,10 +7,7 @@ import { appSwitchProvider } from '@/features/remote_config/data/app_config_prov
 import { cmeEventsProvider } from '@/features/space_weather/data/cme_providers'
 import { CmeEvent } from '@/features/space_weather/domain/cme_event'
 import { cmeNotificationMonitorProvider } from './cme_warning_monitor_provider'
-import {
-  googlePlayServicesProvider,
-  LOCAL_SCORE_ALERTS_SWITCH,
-} from './score_notification_monitor_provider'
+import { googlePlayServicesProvider, LOCAL_SCORE_ALERTS_SWITCH } from './local_alerts_decision'
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))

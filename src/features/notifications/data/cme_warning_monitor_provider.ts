@@ -10,11 +10,8 @@ import {
   effectiveQuietWindowProvider,
   notificationPreferencesProvider,
 } from './notification_preferences_notifier'
-import {
-  currentL10n,
-  LOCAL_SCORE_ALERTS_SWITCH,
-  localAlertsProvider,
-} from './score_notification_monitor_provider'
+import { LOCAL_SCORE_ALERTS_SWITCH, localAlertsProvider } from './local_alerts_decision'
+import { currentL10n } from './score_notification_monitor_provider'
 
 /**
  * The CME monitor, fed with each new CME list while onboarding is done and local alerts are

@@ -63,4 +63,15 @@ describe('the push start', () => {
     expect(app.fakes.pushGateway.state.tokenFetches).toBe(1)
     expect(app.fakes.pushGateway.state.requests).toBe(0)
   })
+
+  it('keeps a retry asked while the client is still loading', async () => {
+    const app = setup()
+    app.fakes.pushGateway.state.token = 'tok'
+    app.fakes.preferences.entries.set('alerts_prompt_choice', 'later')
+    const starting = app.bootstrap.startOnce(app.container)
+    app.fakes.pushGateway.state.permission = true
+    await app.bootstrap.retryRegistration()
+    await starting
+    expect(app.fakes.pushGateway.state.tokenFetches).toBe(2)
+  })
 })

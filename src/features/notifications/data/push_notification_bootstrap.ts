@@ -5,34 +5,10 @@
  */
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { kIsTestEnvironment } from '@/core/config/environment'
-import { firebaseOptionsProvider } from '@/core/config/firebase_options'
-import { pushGatewayProvider } from '@/core/platform/platform_providers'
-import { storedValuesProvider } from '@/core/platform/stored_values'
 import { provider, type ProviderContainer } from '@/core/state'
-import { appClockProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
-import {
-  isMidnightSunProvider,
-  selectedSpotProvider,
-} from '@/features/viewing_spots/data/selected_spot_providers'
-import { foregroundPushShouldDeliver } from '../domain/foreground_push_delivery'
-import type { NotificationPayload } from '../domain/notification_payload'
-import { AlertsPromptStore } from './alerts_prompt_store'
-import {
-  DeviceRegistrationService,
-  deviceRegistrationServiceProvider,
-} from './device_registration_service'
-import { localNotificationHelperProvider } from './local_notification_helper'
-import {
-  effectiveQuietWindowProvider,
-  notificationPreferencesProvider,
-} from './notification_preferences_notifier'
-import {
-  FcmNotificationService,
-  JpushNotificationService,
-  type NotificationService,
-} from './push_notification_service'
-import { PushTokenStore, type PushProvider } from './push_token_store'
+import { deviceRegistrationServiceProvider } from './device_registration_service'
+import type { NotificationService } from './push_notification_service'
 
 const log = createLogger('push_notification_bootstrap')
 
@@ -41,53 +17,11 @@ export const pushBootstrapEnabledProvider = provider(() => !kIsTestEnvironment, 
   name: 'pushBootstrapEnabledProvider',
 })
 
-export type PushCallbacks = {
-  readonly foregroundFilter: (payload: NotificationPayload) => boolean
-  readonly mayPrompt: () => Promise<boolean>
-  readonly tokenHook: (provider: PushProvider, token: string) => Promise<void>
-}
-
-export const NotificationFactory = {
-  /** The china flavour's empty service, else the cloud-messaging one over the container's ports. */
-  create(container: ProviderContainer, callbacks: PushCallbacks): NotificationService {
-    if (container.read(isChinaFlavorProvider)) return new JpushNotificationService()
-    const values = container.read(storedValuesProvider)
-    const helper = container.read(localNotificationHelperProvider)
-    return new FcmNotificationService({
-      gateway: container.read(pushGatewayProvider),
-      options: container.read(firebaseOptionsProvider),
-      ...callbacks,
-      show: (payload) => helper.show(payload),
-      showBroadcast: (title, body) => helper.showBroadcast(title, body),
-      isRegistered: () => PushTokenStore.isRegistered(values),
-      saveToken: (token) => PushTokenStore.save(values, token),
-    })
-  },
-}
-
-/** The three callbacks, each reading the container at the moment it is called. */
-export function pushCallbacksFor(container: ProviderContainer): PushCallbacks {
-  return {
-    tokenHook: (provider, token) =>
-      DeviceRegistrationService.pushTokenChanged(container, provider, token),
-    foregroundFilter: (payload) =>
-      foregroundPushShouldDeliver({
-        isMidnightSun: container.read(isMidnightSunProvider),
-        payload,
-        preferences: container.read(notificationPreferencesProvider),
-        quietWindow: container.read(effectiveQuietWindowProvider),
-        regionId: container.read(selectedSpotProvider).regionId,
-        now: container.read(appClockProvider)(),
-      }),
-    // Once the user has answered the app's own alerts prompt, the app alone shows the dialog.
-    mayPrompt: async () =>
-      !(await AlertsPromptStore.appOwnsPrompt(container.read(storedValuesProvider))),
-  }
-}
-
 export class PushNotificationBootstrap {
   started = false
   service: NotificationService | undefined
+  /** Settles once the client is made, so a retry asked while it loads is not lost. */
+  private made: Promise<void> = Promise.resolve()
 
   /** Starts push at most once, whatever the outcome; never rejects. */
   async startOnce(container: ProviderContainer): Promise<void> {
@@ -101,8 +35,18 @@ export class PushNotificationBootstrap {
     try {
       // The registration service must exist before the first token arrives.
       container.read(deviceRegistrationServiceProvider)
-      const service = NotificationFactory.create(container, pushCallbacksFor(container))
-      this.service = service
+      // The client and its handlers load here, after the first frame, not with the start.
+      const making = import('./push_notification_factory').then(
+        ({ NotificationFactory, pushCallbacksFor }) => {
+          this.service = NotificationFactory.create(container, pushCallbacksFor(container))
+          return this.service
+        },
+      )
+      this.made = making.then(
+        () => {},
+        () => {},
+      )
+      const service = await making
       await service.initialize()
     } catch (error) {
       log.warning(`Push bootstrap failed: ${errorText(error)}`)
@@ -111,6 +55,7 @@ export class PushNotificationBootstrap {
 
   /** Asks the service for a token again; nothing before `startOnce` made one. Never rejects. */
   async retryRegistration(): Promise<void> {
+    await this.made
     const service = this.service
     if (service === undefined) return
     try {

@@ -22,6 +22,8 @@ import {
   googlePlayServicesProvider,
   LOCAL_SCORE_ALERTS_SWITCH,
   localAlertsDecisionProvider,
+} from './local_alerts_decision'
+import {
   northernHemiPowerProvider,
   scoreNotificationMonitorProvider,
 } from './score_notification_monitor_provider'

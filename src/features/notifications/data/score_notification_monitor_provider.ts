@@ -1,6 +1,6 @@
 /**
- * Whether this phone raises score and CME alerts itself, and the wiring that feeds the score
- * monitor: the selected spot's live score, the hemispheric power that gates a major alert,
+ * The wiring that feeds the score monitor (whether it may raise alerts at all is
+ * `local_alerts_decision.ts`): the selected spot's live score, the hemispheric power that gates a major alert,
  * and the triggers that keep the evening reminders current. The decisions themselves are
  * plain functions (`score_alert_rules.ts`, `daily_forecast_plan.ts`); nothing here decides.
  */
@@ -16,11 +16,6 @@ import { futureProvider, provider, type Ref } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { fetchThenRefreshAfter, refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
-import {
-  GooglePlayServices,
-  googlePlayServicesForThisPlatform,
-} from '@/core/utils/google_play_services_detector'
-import { createLogger, errorText } from '@/core/utils/logger'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { freshScoringKp } from '@/features/aurora_score/data/score_input_rules'
 import { scoreModelParamsProvider } from '@/features/aurora_score/data/score_model_params_provider'
@@ -35,7 +30,11 @@ import type { NotificationPreferences } from '../domain/notification_preferences
 import { strengthGateOpen } from '../domain/score_alert_rules'
 import { HemisphericPowerRepository } from './hemispheric_power_repository'
 import { localNotificationHelperProvider } from './local_notification_helper'
-import { notificationPermissionProvider } from './notification_permission'
+import {
+  LOCAL_SCORE_ALERTS_SWITCH,
+  localAlertsDecisionProvider,
+  pushFallbackProvider,
+} from './local_alerts_decision'
 import {
   effectiveQuietWindowProvider,
   notificationPreferencesProvider,
@@ -44,65 +43,7 @@ import { phoneTimeZoneProvider } from './phone_time_zone_notifier'
 import { PushTokenStore } from './push_token_store'
 import { ScoreNotificationMonitor } from './score_notification_monitor'
 
-const log = createLogger('score_notification_monitor_provider')
-
-/** The remote switch that lets the phone's own score and CME alerts show. */
-export const LOCAL_SCORE_ALERTS_SWITCH = 'local_score_alerts'
 const HEMI_POWER_REFRESH_MS = 300_000
-
-/** An override point: the app runs as an Android phone. */
-export const isAndroidDeviceProvider = provider(() => true, { name: 'isAndroidDeviceProvider' })
-
-/**
- * Whether Play services are usable, asked once per run. A browser has no cloud messaging, so
- * it answers missing and runs local alerts as a phone without Play services would.
- */
-export const googlePlayServicesProvider = futureProvider<GooglePlayServices>(
-  () => googlePlayServicesForThisPlatform(),
-  { name: 'googlePlayServicesProvider' },
-)
-
-/**
- * Computed once: whether local alerts stand in for push on this phone, because it has no
- * Play services and does not have notifications turned off. Never fails.
- */
-export const pushFallbackProvider = futureProvider<boolean>(
-  async (ref) => {
-    if (ref.read(isChinaFlavorProvider) || !ref.read(isAndroidDeviceProvider)) return false
-    try {
-      const status = await ref.read(googlePlayServicesProvider.future)
-      if (status !== GooglePlayServices.missing) return false
-      const allowed = await ref.read(notificationPermissionProvider).notificationsAllowed()
-      log.info(
-        `No Play services: local alerts ${allowed === false ? 'off (notifications off)' : 'on'}`,
-      )
-      return allowed !== false
-    } catch (error) {
-      log.warning(`Push fallback check failed, staying push-only: ${errorText(error)}`)
-      return false
-    }
-  },
-  { name: 'pushFallbackProvider' },
-)
-
-/** Whether the app raises score and CME alerts itself. */
-export const localAlertsProvider = provider<boolean>(
-  (ref) => {
-    if (ref.watch(isChinaFlavorProvider)) return true
-    const fallback = ref.watch(pushFallbackProvider)
-    return fallback.status === 'data' && fallback.value === true
-  },
-  { name: 'localAlertsProvider' },
-)
-
-/** True or false once settled; none while the push-fallback check is still running. */
-export const localAlertsDecisionProvider = provider<boolean | undefined>(
-  (ref) => {
-    if (ref.watch(localAlertsProvider)) return true
-    return ref.watch(pushFallbackProvider).isLoading ? undefined : false
-  },
-  { name: 'localAlertsDecisionProvider' },
-)
 
 export const hemisphericPowerRepositoryProvider = provider(
   (ref) => new HemisphericPowerRepository(ref.watch(backendDataClientProvider)),
