@@ -53,6 +53,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     run: async (c) => {
       const { devicePreferencesSyncProvider } =
         await import('@/features/notifications/data/device_preferences_sync_provider')
+      if (c.isDisposed) return
       await c.read(devicePreferencesSyncProvider).flushOnRegain()
     },
   },

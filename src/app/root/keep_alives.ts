@@ -41,7 +41,15 @@ function watching(provider: Listenable<unknown>): KeepAlive['start'] {
 function watchingOnceLoaded(load: () => Promise<Listenable<unknown>>): KeepAlive['start'] {
   return (container) => {
     load().then(
-      (provider) => watching(provider)(container),
+      (provider) => {
+        // The run may have ended while the module loaded.
+        if (container.isDisposed) return
+        try {
+          watching(provider)(container)
+        } catch (error) {
+          log.warning(`A kept-alive service did not start: ${errorText(error)}`)
+        }
+      },
       (error: unknown) => log.warning(`A kept-alive service did not load: ${errorText(error)}`),
     )
   }
