@@ -7,6 +7,9 @@ import {
   pushBootstrapEnabledProvider,
   pushNotificationBootstrapProvider,
 } from './push_notification_bootstrap'
+// Loaded with this file rather than by the first start, whose import of it would otherwise
+// count against a case's time on a busy machine.
+import './push_notification_factory'
 
 const OPTIONS = {
   apiKey: 'k',
