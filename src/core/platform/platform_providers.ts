@@ -27,9 +27,11 @@ import {
 import { createPlatformAppLinks } from './platform_app_links'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
+import { createPlatformShare } from './platform_share'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
+import type { SharePort } from './share_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
 import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
 import type { UrlLauncherPort } from './url_launcher_port'
@@ -115,3 +117,7 @@ export const cameraPortProvider = provider<CameraPort>(
   () => (Capacitor.isNativePlatform() ? createCapacitorCamera() : createWebCamera()),
   { name: 'cameraPortProvider' },
 )
+
+export const sharePortProvider = provider<SharePort>(() => createPlatformShare(), {
+  name: 'sharePortProvider',
+})

@@ -20,6 +20,8 @@ export interface ComponentTexts {
   readonly componentSave: string
   /** The confirming button of a small dialog, as the platform's own dialogs label it. */
   readonly componentOk: string
+  /** The share button, as the platform's own share actions label it. */
+  readonly componentShare: string
 }
 
 declare module '../app_localizations' {
@@ -42,6 +44,7 @@ export const componentTextsEn = {
   componentCancel: 'Cancel',
   componentSave: 'Save',
   componentOk: 'OK',
+  componentShare: 'Share',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -58,6 +61,7 @@ export const componentTextsZh = {
   componentCancel: '取消',
   componentSave: '保存',
   componentOk: '确定',
+  componentShare: '分享',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -74,6 +78,7 @@ export const componentTextsZhHant = {
   componentCancel: '取消',
   componentSave: '儲存',
   componentOk: '確定',
+  componentShare: '分享',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -90,6 +95,7 @@ export const componentTextsDe = {
   componentCancel: 'Abbrechen',
   componentSave: 'Speichern',
   componentOk: 'OK',
+  componentShare: 'Teilen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -106,6 +112,7 @@ export const componentTextsFr = {
   componentCancel: 'Annuler',
   componentSave: 'Enregistrer',
   componentOk: 'OK',
+  componentShare: 'Partager',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -122,6 +129,7 @@ export const componentTextsJa = {
   componentCancel: 'キャンセル',
   componentSave: '保存',
   componentOk: 'OK',
+  componentShare: '共有',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -138,6 +146,7 @@ export const componentTextsKo = {
   componentCancel: '취소',
   componentSave: '저장',
   componentOk: '확인',
+  componentShare: '공유',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -154,6 +163,7 @@ export const componentTextsEs = {
   componentCancel: 'Cancelar',
   componentSave: 'Guardar',
   componentOk: 'OK',
+  componentShare: 'Compartir',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -170,6 +180,7 @@ export const componentTextsIt = {
   componentCancel: 'Annulla',
   componentSave: 'Salva',
   componentOk: 'OK',
+  componentShare: 'Condividi',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -186,6 +197,7 @@ export const componentTextsNl = {
   componentCancel: 'Annuleren',
   componentSave: 'Opslaan',
   componentOk: 'OK',
+  componentShare: 'Delen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -202,6 +214,7 @@ export const componentTextsNb = {
   componentCancel: 'Avbryt',
   componentSave: 'Lagre',
   componentOk: 'OK',
+  componentShare: 'Del',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -218,4 +231,5 @@ export const componentTextsPl = {
   componentCancel: 'Anuluj',
   componentSave: 'Zapisz',
   componentOk: 'OK',
+  componentShare: 'Udostępnij',
 } satisfies CatalogueTable<ComponentTexts>

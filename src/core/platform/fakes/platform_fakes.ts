@@ -12,6 +12,7 @@ import {
   localNotificationsPortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  sharePortProvider,
   splashPortProvider,
   storeReviewPortProvider,
   urlLauncherPortProvider,
@@ -26,6 +27,7 @@ import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
+import { createFakeShare } from './fake_share'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
@@ -53,6 +55,7 @@ export function createPlatformFakes() {
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
     camera: createFakeCamera(),
+    share: createFakeShare(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -71,6 +74,7 @@ export function createPlatformFakes() {
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
+    sharePortProvider.overrideWithValue(fakes.share),
   ]
   return { ...fakes, overrides }
 }
