@@ -22,6 +22,8 @@ export interface ComponentTexts {
   readonly componentOk: string
   /** The share button, as the platform's own share actions label it. */
   readonly componentShare: string
+  /** The button that opens a menu of more actions, as the platform's own menus name it. */
+  readonly componentShowMenu: string
 }
 
 declare module '../app_localizations' {
@@ -45,6 +47,7 @@ export const componentTextsEn = {
   componentSave: 'Save',
   componentOk: 'OK',
   componentShare: 'Share',
+  componentShowMenu: 'Show menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -62,6 +65,7 @@ export const componentTextsZh = {
   componentSave: '保存',
   componentOk: '确定',
   componentShare: '分享',
+  componentShowMenu: '显示菜单',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -79,6 +83,7 @@ export const componentTextsZhHant = {
   componentSave: '儲存',
   componentOk: '確定',
   componentShare: '分享',
+  componentShowMenu: '顯示選單',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -96,6 +101,7 @@ export const componentTextsDe = {
   componentSave: 'Speichern',
   componentOk: 'OK',
   componentShare: 'Teilen',
+  componentShowMenu: 'Menü anzeigen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -113,6 +119,7 @@ export const componentTextsFr = {
   componentSave: 'Enregistrer',
   componentOk: 'OK',
   componentShare: 'Partager',
+  componentShowMenu: 'Afficher le menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -130,6 +137,7 @@ export const componentTextsJa = {
   componentSave: '保存',
   componentOk: 'OK',
   componentShare: '共有',
+  componentShowMenu: 'メニューを表示',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -147,6 +155,7 @@ export const componentTextsKo = {
   componentSave: '저장',
   componentOk: '확인',
   componentShare: '공유',
+  componentShowMenu: '메뉴 표시',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -164,6 +173,7 @@ export const componentTextsEs = {
   componentSave: 'Guardar',
   componentOk: 'OK',
   componentShare: 'Compartir',
+  componentShowMenu: 'Mostrar menú',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -181,6 +191,7 @@ export const componentTextsIt = {
   componentSave: 'Salva',
   componentOk: 'OK',
   componentShare: 'Condividi',
+  componentShowMenu: 'Mostra menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -198,6 +209,7 @@ export const componentTextsNl = {
   componentSave: 'Opslaan',
   componentOk: 'OK',
   componentShare: 'Delen',
+  componentShowMenu: 'Menu tonen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -215,6 +227,7 @@ export const componentTextsNb = {
   componentSave: 'Lagre',
   componentOk: 'OK',
   componentShare: 'Del',
+  componentShowMenu: 'Vis meny',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -232,4 +245,5 @@ export const componentTextsPl = {
   componentSave: 'Zapisz',
   componentOk: 'OK',
   componentShare: 'Udostępnij',
+  componentShowMenu: 'Pokaż menu',
 } satisfies CatalogueTable<ComponentTexts>
