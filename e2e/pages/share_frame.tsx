@@ -24,7 +24,7 @@ import { spotNameFor, type SightingData } from '@/features/share_frames/domain/s
 import {
   webShareFlowDeps,
   type ShareFlowDeps,
-} from '@/features/share_frames/presentation/share_flow'
+} from '@/features/share_frames/presentation/share_frame_page'
 import { shareFlowDepsProvider } from '@/features/share_frames/presentation/share_flow_deps'
 import { useShareFramedPhoto } from '@/features/share_frames/presentation/share_framed_photo'
 

@@ -9,6 +9,7 @@ import { createPlatformLifecycle } from './app_lifecycle'
 import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
 import { createCapacitorCamera } from './capacitor_camera'
+import { createPlatformClipboard, type ClipboardPort } from './clipboard_port'
 import type { CameraPort } from './camera_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
@@ -120,4 +121,8 @@ export const cameraPortProvider = provider<CameraPort>(
 
 export const sharePortProvider = provider<SharePort>(() => createPlatformShare(), {
   name: 'sharePortProvider',
+})
+
+export const clipboardPortProvider = provider<ClipboardPort>(() => createPlatformClipboard(), {
+  name: 'clipboardPortProvider',
 })

@@ -1,59 +1,117 @@
 /**
- * A button that opens a small menu of actions beside it, as the overflow menus of community
- * photos and group members do. The menu is a modal layer of its own: the focus goes to its
- * first item and stays inside, arrow keys move between the items, Escape, the back action or
- * a tap outside close it, and the focus goes back to the button. Items are 48 px high.
- *
- * The items are built each time the menu opens, so a menu reflects the state of that moment
- * (an item disabled once its action has been taken).
+ * An overflow button and the menu it opens: items built when it opens, each one line 48 px
+ * high. The menu stands above everything but dialogs, next to its button (below it, or above
+ * when there is no room below); the arrow keys, Home and End move through the items, and
+ * Escape, Tab, a tap outside or a choice close it, the focus going back to the button.
  */
-import { MoreVertW400 } from '@material-symbols-svg/react/icons/more-vert'
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react'
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react'
 import { createPortal } from 'react-dom'
-import { useModalLayer } from './modal_layer'
 import styles from './popup_menu.module.css'
 import touch from './touch_target.module.css'
 
-export type PopupMenuItem<V extends string> = {
-  readonly value: V
+export type PopupMenuItem = {
+  readonly key: string
   readonly label: string
+  readonly testId?: string
+  /** Shown but not chosen, e.g. an action already taken. */
   readonly disabled?: boolean
-  readonly testId?: string
+  readonly onSelect: () => void
 }
 
-export type PopupMenuButtonProps<V extends string> = {
-  /** The button's name for screen readers; the menu carries the same name. */
-  readonly label: string
-  readonly items: () => readonly PopupMenuItem<V>[]
-  /** Runs once the menu has closed. */
-  readonly onSelect: (value: V) => void
-  /** The three dots' colour, a CSS colour; the theme's text colour when absent. */
-  readonly iconColor?: string
-  readonly iconSize?: number
-  readonly testId?: string
-  readonly className?: string
+export type PopupMenuButtonProps = {
+  /** The button's name for screen readers and its tooltip. */
+  label: string
+  /** The drawn icon, 24 px. */
+  icon: ReactNode
+  /** Asked each time the menu opens. */
+  items: () => readonly PopupMenuItem[]
+  testId?: string
+  className?: string
 }
 
-type Anchor = { readonly top: number; readonly bottom: number; readonly right: number }
+const ITEM_HEIGHT = 48
+const ENABLED = '[role="menuitem"]:not([disabled])'
+const GAP = 4
 
-export function PopupMenuButton<V extends string>(props: PopupMenuButtonProps<V>) {
+type Placement = { top: number; right: number }
+
+export function PopupMenuButton({ label, icon, items, testId, className }: PopupMenuButtonProps) {
   const button = useRef<HTMLButtonElement>(null)
-  const [open, setOpen] = useState<
-    { anchor: Anchor; items: readonly PopupMenuItem<V>[] } | undefined
-  >(undefined)
+  const menu = useRef<HTMLUListElement>(null)
   const menuId = useId()
+  const [open, setOpen] = useState<{ items: readonly PopupMenuItem[]; at: Placement } | null>(null)
 
-  const show = () => {
-    const rect = button.current?.getBoundingClientRect()
-    if (rect === undefined) return
-    setOpen({
-      anchor: { top: rect.top, bottom: rect.bottom, right: rect.right },
-      items: props.items(),
-    })
+  const close = (refocus: boolean) => {
+    setOpen(null)
+    if (refocus) button.current?.focus()
   }
-  const choose = (value: V) => {
-    setOpen(undefined)
-    props.onSelect(value)
+
+  const toggle = () => {
+    if (open !== null) {
+      close(true)
+      return
+    }
+    const shown = items()
+    const box = button.current?.getBoundingClientRect()
+    if (box === undefined || shown.length === 0) return
+    const height = shown.length * ITEM_HEIGHT + 16
+    const below = box.bottom + GAP
+    const top = below + height <= window.innerHeight ? below : Math.max(GAP, box.top - GAP - height)
+    setOpen({ items: shown, at: { top, right: Math.max(GAP, window.innerWidth - box.right) } })
+  }
+
+  useLayoutEffect(() => {
+    if (open !== null) menu.current?.querySelector<HTMLElement>(ENABLED)?.focus()
+  }, [open])
+
+  useEffect(() => {
+    if (open === null) return
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Node
+      if (menu.current?.contains(target) || button.current?.contains(target)) return
+      setOpen(null)
+    }
+    document.addEventListener('pointerdown', onPointerDown, true)
+    return () => document.removeEventListener('pointerdown', onPointerDown, true)
+  }, [open])
+
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const entries = [...(menu.current?.querySelectorAll<HTMLElement>(ENABLED) ?? [])]
+    const at = entries.indexOf(document.activeElement as HTMLElement)
+    const focus = (i: number) => entries[(i + entries.length) % entries.length]?.focus()
+    switch (event.key) {
+      case 'ArrowDown':
+        focus(at + 1)
+        break
+      case 'ArrowUp':
+        focus(at - 1)
+        break
+      case 'Home':
+        focus(0)
+        break
+      case 'End':
+        focus(entries.length - 1)
+        break
+      case 'Escape':
+        // The menu closes, not the screen or dialog behind it.
+        event.stopPropagation()
+        close(true)
+        break
+      case 'Tab':
+        close(false)
+        return
+      default:
+        return
+    }
+    event.preventDefault()
   }
 
   return (
@@ -61,113 +119,53 @@ export function PopupMenuButton<V extends string>(props: PopupMenuButtonProps<V>
       <button
         ref={button}
         type="button"
-        className={[touch.target, props.className].filter(Boolean).join(' ')}
-        aria-label={props.label}
+        className={[touch.target, className].filter(Boolean).join(' ')}
+        aria-label={label}
+        title={label}
         aria-haspopup="menu"
-        aria-expanded={open !== undefined}
-        aria-controls={open === undefined ? undefined : menuId}
-        onClick={(e) => {
+        aria-expanded={open !== null}
+        aria-controls={open === null ? undefined : menuId}
+        onClick={(event) => {
           // A menu inside a tappable card opens without the card's own tap.
-          e.stopPropagation()
-          show()
+          event.stopPropagation()
+          toggle()
         }}
-        data-testid={props.testId}
+        data-testid={testId}
       >
-        <span className={`${touch.drawn} ${styles.dots}`}>
-          <MoreVertW400
-            size={props.iconSize ?? 20}
-            color={props.iconColor ?? 'currentColor'}
-            aria-hidden="true"
-          />
-        </span>
+        <span className={`${touch.drawn} ${styles.iconShape}`}>{icon}</span>
       </button>
-      {open !== undefined &&
+      {open !== null &&
         createPortal(
-          <PopupMenu
+          <ul
+            ref={menu}
             id={menuId}
-            label={props.label}
-            anchor={open.anchor}
-            items={open.items}
-            onChoose={choose}
-            onDismiss={() => setOpen(undefined)}
-          />,
+            role="menu"
+            aria-label={label}
+            className={styles.menu}
+            style={{ top: open.at.top, right: open.at.right }}
+            onKeyDown={onMenuKeyDown}
+          >
+            {open.items.map((item) => (
+              <li key={item.key} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  tabIndex={-1}
+                  className={styles.item}
+                  disabled={item.disabled}
+                  onClick={() => {
+                    close(true)
+                    item.onSelect()
+                  }}
+                  data-testid={item.testId}
+                >
+                  {item.label}
+                </button>
+              </li>
+            ))}
+          </ul>,
           document.body,
         )}
     </>
-  )
-}
-
-const MARGIN = 8
-
-function PopupMenu<V extends string>(props: {
-  id: string
-  label: string
-  anchor: Anchor
-  items: readonly PopupMenuItem<V>[]
-  onChoose: (value: V) => void
-  onDismiss: () => void
-}) {
-  const panel = useRef<HTMLDivElement>(null)
-  const [place, setPlace] = useState<{ top: number; right: number } | undefined>(undefined)
-  useModalLayer(panel, props.onDismiss)
-
-  // Below the button when it fits, else above it; never past the window's edges.
-  useLayoutEffect(() => {
-    const el = panel.current
-    if (el === null) return
-    const height = el.offsetHeight
-    const below = props.anchor.bottom
-    const top =
-      below + height + MARGIN <= window.innerHeight
-        ? below
-        : Math.max(MARGIN, props.anchor.top - height)
-    const right = Math.max(MARGIN, window.innerWidth - props.anchor.right)
-    setPlace({ top, right })
-    el.querySelector<HTMLElement>('[role="menuitem"]:not([disabled])')?.focus({
-      preventScroll: true,
-    })
-  }, [props.anchor])
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0
-    if (step === 0) return
-    event.preventDefault()
-    const items = [
-      ...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]:not([disabled])'),
-    ]
-    if (items.length === 0) return
-    const at = items.findIndex((item) => item === document.activeElement)
-    items[(at + step + items.length) % items.length]?.focus()
-  }
-
-  return (
-    <div className={styles.layer}>
-      <div className={styles.backdrop} onClick={props.onDismiss} aria-hidden="true" />
-      <div
-        ref={panel}
-        id={props.id}
-        role="menu"
-        aria-label={props.label}
-        tabIndex={-1}
-        className={styles.menu}
-        style={place === undefined ? { visibility: 'hidden' } : place}
-        onKeyDown={onKeyDown}
-        data-testid="popup_menu"
-      >
-        {props.items.map((item) => (
-          <button
-            key={item.value}
-            type="button"
-            role="menuitem"
-            className={styles.item}
-            disabled={item.disabled}
-            onClick={() => props.onChoose(item.value)}
-            data-testid={item.testId}
-          >
-            {item.label}
-          </button>
-        ))}
-      </div>
-    </div>
   )
 }

@@ -1,7 +1,7 @@
 /**
  * Labels of the app's own components that stand in for a UI framework's built-in texts:
  * back and close buttons, dismissing, the names screen readers give dialogs and sheets, and
- * the date range picker's texts (its month and day names come from `Intl`).
+ * the date pickers' texts (their month and day names come from `Intl`).
  */
 import type { CatalogueTable } from '../catalogue'
 
@@ -12,6 +12,8 @@ export interface ComponentTexts {
   readonly componentDialog: string
   readonly componentSheet: string
   readonly componentDateRangeTitle: string
+  /** The single-date picker's heading. */
+  readonly componentDatePickerTitle: string
   readonly componentDateRangeStart: string
   readonly componentDateRangeEnd: string
   readonly componentPreviousMonth: string
@@ -39,6 +41,7 @@ export const componentTextsEn = {
   componentDialog: 'Dialog',
   componentSheet: 'Sheet',
   componentDateRangeTitle: 'Select dates',
+  componentDatePickerTitle: 'Select date',
   componentDateRangeStart: 'Start date',
   componentDateRangeEnd: 'End date',
   componentPreviousMonth: 'Previous month',
@@ -57,6 +60,7 @@ export const componentTextsZh = {
   componentDialog: '对话框',
   componentSheet: '面板',
   componentDateRangeTitle: '选择日期',
+  componentDatePickerTitle: '选择日期',
   componentDateRangeStart: '开始日期',
   componentDateRangeEnd: '结束日期',
   componentPreviousMonth: '上个月',
@@ -75,6 +79,7 @@ export const componentTextsZhHant = {
   componentDialog: '對話框',
   componentSheet: '面板',
   componentDateRangeTitle: '選擇日期',
+  componentDatePickerTitle: '選擇日期',
   componentDateRangeStart: '開始日期',
   componentDateRangeEnd: '結束日期',
   componentPreviousMonth: '上個月',
@@ -93,6 +98,7 @@ export const componentTextsDe = {
   componentDialog: 'Dialogfeld',
   componentSheet: 'Ansicht',
   componentDateRangeTitle: 'Daten auswählen',
+  componentDatePickerTitle: 'Datum auswählen',
   componentDateRangeStart: 'Startdatum',
   componentDateRangeEnd: 'Enddatum',
   componentPreviousMonth: 'Vorheriger Monat',
@@ -111,6 +117,7 @@ export const componentTextsFr = {
   componentDialog: 'Boîte de dialogue',
   componentSheet: 'Panneau',
   componentDateRangeTitle: 'Sélectionner des dates',
+  componentDatePickerTitle: 'Sélectionner une date',
   componentDateRangeStart: 'Date de début',
   componentDateRangeEnd: 'Date de fin',
   componentPreviousMonth: 'Mois précédent',
@@ -129,6 +136,7 @@ export const componentTextsJa = {
   componentDialog: 'ダイアログ',
   componentSheet: 'シート',
   componentDateRangeTitle: '日付を選択',
+  componentDatePickerTitle: '日付を選択',
   componentDateRangeStart: '開始日',
   componentDateRangeEnd: '終了日',
   componentPreviousMonth: '前の月',
@@ -147,6 +155,7 @@ export const componentTextsKo = {
   componentDialog: '대화상자',
   componentSheet: '시트',
   componentDateRangeTitle: '날짜 선택',
+  componentDatePickerTitle: '날짜 선택',
   componentDateRangeStart: '시작일',
   componentDateRangeEnd: '종료일',
   componentPreviousMonth: '이전 달',
@@ -165,6 +174,7 @@ export const componentTextsEs = {
   componentDialog: 'Cuadro de diálogo',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Seleccionar fechas',
+  componentDatePickerTitle: 'Seleccionar fecha',
   componentDateRangeStart: 'Fecha de inicio',
   componentDateRangeEnd: 'Fecha de finalización',
   componentPreviousMonth: 'Mes anterior',
@@ -183,6 +193,7 @@ export const componentTextsIt = {
   componentDialog: 'Finestra di dialogo',
   componentSheet: 'Pannello',
   componentDateRangeTitle: 'Seleziona le date',
+  componentDatePickerTitle: 'Seleziona la data',
   componentDateRangeStart: 'Data di inizio',
   componentDateRangeEnd: 'Data di fine',
   componentPreviousMonth: 'Mese precedente',
@@ -201,6 +212,7 @@ export const componentTextsNl = {
   componentDialog: 'Dialoogvenster',
   componentSheet: 'Paneel',
   componentDateRangeTitle: 'Datums selecteren',
+  componentDatePickerTitle: 'Datum selecteren',
   componentDateRangeStart: 'Startdatum',
   componentDateRangeEnd: 'Einddatum',
   componentPreviousMonth: 'Vorige maand',
@@ -219,6 +231,7 @@ export const componentTextsNb = {
   componentDialog: 'Dialogboks',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Velg datoer',
+  componentDatePickerTitle: 'Velg dato',
   componentDateRangeStart: 'Startdato',
   componentDateRangeEnd: 'Sluttdato',
   componentPreviousMonth: 'Forrige måned',
@@ -237,6 +250,7 @@ export const componentTextsPl = {
   componentDialog: 'Okno dialogowe',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Wybierz daty',
+  componentDatePickerTitle: 'Wybierz datę',
   componentDateRangeStart: 'Data rozpoczęcia',
   componentDateRangeEnd: 'Data zakończenia',
   componentPreviousMonth: 'Poprzedni miesiąc',

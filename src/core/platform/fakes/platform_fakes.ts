@@ -3,6 +3,7 @@ import {
   appLinksPortProvider,
   backActionPortProvider,
   cameraPortProvider,
+  clipboardPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
@@ -21,6 +22,7 @@ import { createFakeAppExit } from './fake_app_exit'
 import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeCamera } from './fake_camera'
+import { createFakeClipboard } from './fake_clipboard'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
@@ -56,6 +58,7 @@ export function createPlatformFakes() {
     splash: createFakeSplash(),
     camera: createFakeCamera(),
     share: createFakeShare(),
+    clipboard: createFakeClipboard(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -75,6 +78,7 @@ export function createPlatformFakes() {
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
     sharePortProvider.overrideWithValue(fakes.share),
+    clipboardPortProvider.overrideWithValue(fakes.clipboard),
   ]
   return { ...fakes, overrides }
 }

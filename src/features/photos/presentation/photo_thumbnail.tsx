@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { communityPhotoImageProvider } from '@/shared/widgets/community_photo_image'
-import { webcamImageBlob } from '@/features/webcams/presentation/webcam_image_blob'
+import { pictureBlob } from '@/shared/widgets/picture_blob'
 import { ImagePlaceholder } from './image_placeholder'
 import { readOwnPhotoFile } from './own_photo_bytes'
 import styles from './photo_thumbnail.module.css'
@@ -44,7 +44,7 @@ async function decodeSmall(
   if (source.kind === 'address') return createImageBitmap(await loadImage(source.address), options)
   const bytes = await readFile(source.path)
   // Typed by what the bytes are, so a file that is no picture never reaches the decoder.
-  const blob = bytes === undefined ? undefined : webcamImageBlob(bytes)
+  const blob = bytes === undefined ? undefined : pictureBlob(bytes)
   if (blob === undefined) throw new Error('no picture in the file')
   return createImageBitmap(blob, options)
 }

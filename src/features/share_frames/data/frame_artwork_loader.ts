@@ -32,7 +32,8 @@ export type FrameArtworkSources = {
 
 /** One accessory as the mascot feature knows it, for the mascot the user has chosen. */
 export type FrameAccessory = {
-  readonly source: string
+  /** Where its artwork is; none while the app carries no artwork for it. */
+  readonly source: string | undefined
   readonly referenceSize: Size
   readonly placement: FrameAccessoryPlacement
   /** The bottom of its drawn extent as a fraction of the mascot canvas; none when unknown. */
@@ -72,6 +73,7 @@ async function loadLayers(
     }
     let picture: FramePicture
     try {
+      if (accessory.source === undefined) throw new Error('the app has no artwork for it')
       picture = await loaders.loadPicture(accessory.source)
     } catch (error) {
       log.warning(`Share frame: accessory "${itemId}" failed to load`, { error: errorText(error) })

@@ -1,11 +1,15 @@
 /**
  * The user's mascot for a share frame, read from the mascot feature: its body drawn by the
- * mascot's own renderer with the amazed face, and what it wears looked up in an accessory
- * catalogue. TODO until the accessory placements and their artwork arrive: the stand-in
- * catalogue knows no accessory, so each worn item is logged and left out.
+ * mascot's own renderer with the amazed face, and what it wears from the accessory catalogue
+ * with its placement on that mascot. An accessory's artwork comes from the app's
+ * "assets/accessories/<attachment>/<item>.svg"; one the app does not carry yet is left out
+ * with a warning, as a picture that fails to load is.
  */
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
+import { AccessoryCatalog } from '@/features/mascot/domain/accessory_catalog'
+import { getPlacement, getRefSize } from '@/features/mascot/domain/accessory_placement'
+import { accessoryContentBounds } from '@/features/mascot/domain/mascot_content_bounds'
 import { MascotMood } from '@/features/mascot/domain/mascot_mood'
 import type { MascotType, WardrobeState } from '@/features/mascot/domain/wardrobe_state'
 import { MascotRenderer } from '@/features/mascot/presentation/mascot_renderer'
@@ -18,7 +22,29 @@ export type FrameAccessoryCatalog = {
   find(itemId: string, mascot: MascotType): FrameAccessory | undefined
 }
 
-export const STAND_IN_ACCESSORIES: FrameAccessoryCatalog = { find: () => undefined }
+/** The accessories' artwork in the bundle, by the catalogue's asset path. */
+const ACCESSORY_ART: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('/src/assets/accessories/*/*.svg', {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    }),
+  ).map(([path, url]) => [path.replace(/^\/src\//, ''), url]),
+)
+
+export const MASCOT_ACCESSORIES: FrameAccessoryCatalog = {
+  find(itemId, mascot) {
+    const item = AccessoryCatalog.byId(itemId)
+    if (item === undefined) return undefined
+    return {
+      source: ACCESSORY_ART[item.assetPath],
+      referenceSize: getRefSize(item.attachment),
+      placement: getPlacement(itemId, mascot),
+      contentBottom: accessoryContentBounds(itemId, mascot)?.b,
+    }
+  },
+}
 
 /** The mascot as standalone SVG markup on its 400-unit canvas. */
 export function mascotSvgMarkup(look: WardrobeState, mood: MascotMood): string {
@@ -37,7 +63,7 @@ export function mascotSvgMarkup(look: WardrobeState, mood: MascotMood): string {
 export function createFrameMascotSource(
   look: WardrobeState,
   loadMarkup: (markup: string) => Promise<FramePicture>,
-  accessories: FrameAccessoryCatalog = STAND_IN_ACCESSORIES,
+  accessories: FrameAccessoryCatalog = MASCOT_ACCESSORIES,
 ): FrameMascotSource {
   const worn = [look.neckAccessoryId, look.headAccessoryId, look.otherAccessoryId]
   return {

@@ -1,5 +1,5 @@
 import { provider } from '@/core/state'
-import type { ShareFlowDeps } from './share_flow'
+import type { ShareFlowDeps } from './share_frame_page'
 
 /**
  * What a share loads and renders with; none means the web view's own (decoding, artwork,

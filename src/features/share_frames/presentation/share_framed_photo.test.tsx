@@ -17,7 +17,7 @@ import { createRecordingCanvas } from '../domain/recording_canvas_test_support'
 import type { FrameArtwork } from '../domain/frame_artwork'
 import type { FramePicture } from '../domain/frame_picture'
 import type { SightingData } from '../domain/sighting_data'
-import type { ClosablePhoto, ShareFlowDeps } from './share_flow'
+import type { ClosablePhoto, ShareFlowDeps } from './share_frame_page'
 import { shareFlowDepsProvider } from './share_flow_deps'
 import { useShareFramedPhoto } from './share_framed_photo'
 

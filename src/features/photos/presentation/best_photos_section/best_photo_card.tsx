@@ -4,6 +4,7 @@
  * author. Once the author is blocked the wall drops their photos by itself.
  */
 import { ImageW400 } from '@material-symbols-svg/react/icons/image'
+import { MoreVertW400 } from '@material-symbols-svg/react/icons/more-vert'
 import { useId } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
@@ -22,8 +23,6 @@ import styles from './best_photo_card.module.css'
 const CARD_WIDTH = 144
 const FOOTER_HEIGHT = 28
 
-type CardMenuAction = 'report' | 'block'
-
 /** Whose photo a card shows, by the account record's public id (none while it is unknown). */
 export function bestPhotoCardRules(
   photo: Pick<BestPhoto, 'publicId'>,
@@ -41,12 +40,23 @@ export function bestPhotoCardRules(
 export function bestPhotoMenuItems(
   photo: Pick<BestPhoto, 'sightingId'>,
   texts: { reportPhoto: string; blockUser: string },
-): PopupMenuItem<CardMenuAction>[] {
-  const items: PopupMenuItem<CardMenuAction>[] = []
+  on: { report: () => void; block: () => void },
+): PopupMenuItem[] {
+  const items: PopupMenuItem[] = []
   if (photo.sightingId !== undefined && photo.sightingId !== '') {
-    items.push({ value: 'report', label: texts.reportPhoto, testId: 'best_photo_menu_report' })
+    items.push({
+      key: 'report',
+      label: texts.reportPhoto,
+      testId: 'best_photo_menu_report',
+      onSelect: on.report,
+    })
   }
-  items.push({ value: 'block', label: texts.blockUser, testId: 'best_photo_menu_block' })
+  items.push({
+    key: 'block',
+    label: texts.blockUser,
+    testId: 'best_photo_menu_block',
+    onSelect: on.block,
+  })
   return items
 }
 
@@ -59,9 +69,9 @@ export function BestPhotoCard({ photo }: { photo: BestPhoto }) {
   const moderation = useModerationActions()
   const name = photo.usernameSnapshot ?? ''
 
-  const onMenu = (action: CardMenuAction) => {
-    if (action === 'report') void moderation.reportSightingWithDialog(photo.sightingId)
-    else void moderation.confirmAndBlockUser(photo.publicId, photo.usernameSnapshot)
+  const menuActions = {
+    report: () => void moderation.reportSightingWithDialog(photo.sightingId),
+    block: () => void moderation.confirmAndBlockUser(photo.publicId, photo.usernameSnapshot),
   }
 
   return (
@@ -85,10 +95,8 @@ export function BestPhotoCard({ photo }: { photo: BestPhoto }) {
         <span className={styles.menu}>
           <PopupMenuButton
             label={l10n.componentShowMenu}
-            items={() => bestPhotoMenuItems(photo, l10n)}
-            onSelect={onMenu}
-            iconColor="#ffffff"
-            iconSize={18}
+            icon={<MoreVertW400 size={18} color="#ffffff" aria-hidden="true" />}
+            items={() => bestPhotoMenuItems(photo, l10n, menuActions)}
             className={styles.menuButton}
             testId="best_photo_menu"
           />

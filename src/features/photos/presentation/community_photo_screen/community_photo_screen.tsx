@@ -6,6 +6,7 @@
 import { FavoriteFillW400, FavoriteW400 } from '@material-symbols-svg/react/icons/favorite'
 import { ImageW400 } from '@material-symbols-svg/react/icons/image'
 import { LocationOnW400 } from '@material-symbols-svg/react/icons/location-on'
+import { MoreVertW400 } from '@material-symbols-svg/react/icons/more-vert'
 import { ScheduleW400 } from '@material-symbols-svg/react/icons/schedule'
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -41,8 +42,6 @@ export type CommunityPhotoScreenProps = {
   readonly onBack: () => void
 }
 
-type PhotoMenuAction = 'report' | 'block'
-
 /** Whether the photo is the user's own, by the hint or else by the account record's public id. */
 export function isOwnCommunityPhoto(
   photo: Pick<CommunityPhoto, 'publicId'>,
@@ -58,19 +57,24 @@ export function communityPhotoMenuItems(
   photo: Pick<CommunityPhoto, 'publicId'>,
   reported: boolean,
   texts: { reportPhoto: string; reportPhotoAlready: string; blockUser: string },
-): PopupMenuItem<PhotoMenuAction>[] {
-  const items: PopupMenuItem<PhotoMenuAction>[] = [
-    reported
-      ? {
-          value: 'report',
-          label: texts.reportPhotoAlready,
-          disabled: true,
-          testId: 'community_photo_report',
-        }
-      : { value: 'report', label: texts.reportPhoto, testId: 'community_photo_report' },
+  on: { report: () => void; block: () => void },
+): PopupMenuItem[] {
+  const items: PopupMenuItem[] = [
+    {
+      key: 'report',
+      label: reported ? texts.reportPhotoAlready : texts.reportPhoto,
+      disabled: reported,
+      testId: 'community_photo_report',
+      onSelect: on.report,
+    },
   ]
   if (photo.publicId !== '') {
-    items.push({ value: 'block', label: texts.blockUser, testId: 'community_photo_block' })
+    items.push({
+      key: 'block',
+      label: texts.blockUser,
+      testId: 'community_photo_block',
+      onSelect: on.block,
+    })
   }
   return items
 }
@@ -121,10 +125,7 @@ export function CommunityPhotoScreen({ photo, isOwn: hint, onBack }: CommunityPh
     if (container.read(blockedPublicIdsProvider).has(photo.publicId)) onBack()
   }
 
-  const onMenu = (action: PhotoMenuAction) => {
-    if (action === 'report') void report()
-    else void block()
-  }
+  const menuActions = { report: () => void report(), block: () => void block() }
 
   return (
     <div className={styles.screen} data-testid="community_photo_screen">
@@ -137,9 +138,8 @@ export function CommunityPhotoScreen({ photo, isOwn: hint, onBack }: CommunityPh
           own ? undefined : (
             <PopupMenuButton
               label={l10n.componentShowMenu}
-              items={() => communityPhotoMenuItems(photo, reported.current, l10n)}
-              onSelect={onMenu}
-              iconSize={24}
+              icon={<MoreVertW400 size={24} color="currentColor" aria-hidden="true" />}
+              items={() => communityPhotoMenuItems(photo, reported.current, l10n, menuActions)}
               testId="community_photo_menu"
             />
           )

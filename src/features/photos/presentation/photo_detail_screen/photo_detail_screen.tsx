@@ -29,7 +29,7 @@ import {
   sightingListProvider,
   sightingsProvider,
 } from '@/features/sightings/data/providers/sighting_providers'
-import { useDecodedPicture } from '@/features/webcams/presentation/use_decoded_picture'
+import { useDecodedPicture } from '@/shared/widgets/use_decoded_picture'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
