@@ -7,13 +7,15 @@
 import {
   useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
+  type ComponentPropsWithoutRef,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react'
 import { createPortal } from 'react-dom'
+import { useModalLayer } from './modal_layer'
 import styles from './popup_menu.module.css'
 import touch from './touch_target.module.css'
 
@@ -49,10 +51,19 @@ export function PopupMenuButton({ label, icon, items, testId, className }: Popup
   const menuId = useId()
   const [open, setOpen] = useState<{ items: readonly PopupMenuItem[]; at: Placement } | null>(null)
 
-  const close = (refocus: boolean) => {
+  const refocus = useRef(false)
+
+  const close = (backToButton: boolean) => {
+    refocus.current = backToButton
     setOpen(null)
-    if (refocus) button.current?.focus()
   }
+
+  // Once the menu's layer has gone and given the focus back to where it was when it opened.
+  useEffect(() => {
+    if (open !== null || !refocus.current) return
+    refocus.current = false
+    button.current?.focus()
+  }, [open])
 
   const toggle = () => {
     if (open !== null) {
@@ -67,10 +78,6 @@ export function PopupMenuButton({ label, icon, items, testId, className }: Popup
     const top = below + height <= window.innerHeight ? below : Math.max(GAP, box.top - GAP - height)
     setOpen({ items: shown, at: { top, right: Math.max(GAP, window.innerWidth - box.right) } })
   }
-
-  useLayoutEffect(() => {
-    if (open !== null) menu.current?.querySelector<HTMLElement>(ENABLED)?.focus()
-  }, [open])
 
   useEffect(() => {
     if (open === null) return
@@ -136,8 +143,9 @@ export function PopupMenuButton({ label, icon, items, testId, className }: Popup
       </button>
       {open !== null &&
         createPortal(
-          <ul
-            ref={menu}
+          <MenuList
+            listRef={menu}
+            onDismiss={() => close(true)}
             id={menuId}
             role="menu"
             aria-label={label}
@@ -163,9 +171,29 @@ export function PopupMenuButton({ label, icon, items, testId, className }: Popup
                 </button>
               </li>
             ))}
-          </ul>,
+          </MenuList>,
           document.body,
         )}
     </>
   )
+}
+
+/**
+ * The open menu as the topmost modal layer: inside a page, sheet or dialog the layer beneath
+ * would otherwise pull the focus back to itself and take Escape and the back action for its
+ * own, closing the page instead of the menu.
+ */
+function MenuList(
+  props: Omit<ComponentPropsWithoutRef<'ul'>, 'ref'> & {
+    listRef: RefObject<HTMLUListElement | null>
+    onDismiss: () => void
+  },
+) {
+  const { listRef, onDismiss, ...rest } = props
+  useModalLayer(listRef, onDismiss)
+  // After the layer has taken the focus for itself: the first item the user can choose.
+  useEffect(() => {
+    listRef.current?.querySelector<HTMLElement>(ENABLED)?.focus()
+  }, [listRef])
+  return <ul ref={listRef} tabIndex={-1} {...rest} />
 }

@@ -6,6 +6,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { lazyView } from '@/shared/widgets/lazy_view'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { usePageLayer } from '@/shared/widgets/page_layer'
 import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
 import type { CommunityPhoto } from '../../domain/community_photo'
@@ -30,10 +31,15 @@ export function useOpenCommunityPhotoScreen(): (
     async (photo, isOwn) => {
       // The page comes in drawn, not as its skeleton, when its code arrives in time.
       await CommunityPhotoPage.prefetch()
-      await show((back) => <CommunityPhotoPage photo={photo} isOwn={isOwn} onBack={back} />, {
-        label: l10n.communitySightingTitle,
-        testId: 'community_photo_page',
-      })
+      await show(
+        (back) => (
+          // The page's own dialog layer: the report and block dialogs stand above the page.
+          <ModalDialogHost>
+            <CommunityPhotoPage photo={photo} isOwn={isOwn} onBack={back} />
+          </ModalDialogHost>
+        ),
+        { label: l10n.communitySightingTitle, testId: 'community_photo_page' },
+      )
     },
     [show, l10n],
   )

@@ -6,6 +6,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { lazyView } from '@/shared/widgets/lazy_view'
+import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { usePageLayer } from '@/shared/widgets/page_layer'
 import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
 import type { AuroraPhoto } from '../../domain/aurora_photo'
@@ -26,10 +27,15 @@ export function useOpenPhotoDetailScreen(): (photo: AuroraPhoto) => Promise<void
   return useCallback(
     async (photo) => {
       await PhotoDetailPageView.prefetch()
-      await show((back) => <PhotoDetailPageView photo={photo} onBack={back} />, {
-        label: l10n.yourSightingTitle,
-        testId: 'photo_detail_page',
-      })
+      await show(
+        (back) => (
+          // The page's own dialog layer: the delete and name dialogs stand above the page.
+          <ModalDialogHost>
+            <PhotoDetailPageView photo={photo} onBack={back} />
+          </ModalDialogHost>
+        ),
+        { label: l10n.yourSightingTitle, testId: 'photo_detail_page' },
+      )
     },
     [show, l10n],
   )
