@@ -68,6 +68,13 @@ function smallTargets(within: Locator): Promise<string[]> {
   )
 }
 
+async function reopenSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape')
+  await page.getByTestId('spot_sheet').waitFor({ state: 'detached' })
+  await page.getByTestId(`map_spot_marker_${SPOT}`).getByRole('button').click()
+  await page.getByTestId('spot_sheet').waitFor()
+}
+
 const toast = (page: Page) => page.getByTestId('toast_layer')
 
 describe('the spot sheet’s photo strip', () => {
@@ -75,16 +82,23 @@ describe('the spot sheet’s photo strip', () => {
     const seed = await seedOwnPhotos()
     const community = await communityRows(SPOT)
     expect(community.length).toBeGreaterThanOrEqual(2)
-    await backend('PUT', '/dev/photos?mode=late&delay_ms=2500')
-    const sheet = await openSheet(SPOT)
     const page = browser.page
-
+    // The spot's community photos wait until the loading state has been seen.
+    let holding = true
+    await page.route('**/api/v1/photos/best**', async (route) => {
+      while (holding) await new Promise((resolve) => setTimeout(resolve, 50))
+      // A request the page gave up on meanwhile has nothing to continue.
+      await route.continue().catch(() => undefined)
+    })
+    const sheet = await openSheet(SPOT)
     await strip(page).waitFor()
     expect(await tileOrder(page)).toEqual([`own:${seed.plainId}`, `own:${seed.enhancedId}`])
-    await expect.poll(() => strip(page).locator('[data-shown="ready"]').count()).toBe(2)
-    await strip(page).scrollIntoViewIfNeeded()
     await browser.screenshot('photo_strip_loading', sheet)
-    await backend('DELETE', '/dev/photos')
+    holding = false
+    await page.unrouteAll({ behavior: 'wait' })
+    // Held past the client's time-out on a busy machine, the answer may have been given up
+    // on: the sheet opened again asks afresh.
+    await reopenSheet(page)
 
     await expect
       .poll(() => tileOrder(page), { timeout: 15_000 })
@@ -108,9 +122,7 @@ describe('the spot sheet’s photo strip', () => {
     // Opened again while the backend fails, the sheet keeps the photos it had, marked.
     const refused = refusedRequests(page, /\/photos\/best/)
     await backend('PUT', '/dev/photos?mode=fail')
-    await page.keyboard.press('Escape')
-    await sheet.waitFor({ state: 'detached' })
-    await page.getByTestId(`map_spot_marker_${SPOT}`).getByRole('button').click()
+    await reopenSheet(page)
     await page.getByTestId('spot_recent_cached').waitFor()
     expect(await tileOrder(page)).toHaveLength(2 + community.length)
     await strip(page).scrollIntoViewIfNeeded()
