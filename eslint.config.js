@@ -39,8 +39,9 @@ export const FEATURE_ORDER = [
   'chase_groups',
   'leaderboard',
   'social',
-  'notifications',
+  // Before notifications: the alert monitors and the push start wait for onboarding to be done.
   'onboarding',
+  'notifications',
   // Last: deleting or moving the account resets the stores of the features before it.
   'account',
 ]

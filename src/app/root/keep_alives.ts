@@ -9,7 +9,6 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
-import { blockedUsersSyncProvider } from '@/features/notifications/data/blocked_users_sync'
 import { appOpenStampBootstrapProvider } from '@/features/passport/data/app_open_stamps'
 import { groupExpiryCleanupBootstrapProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
@@ -35,7 +34,26 @@ function watching(provider: Listenable<unknown>): KeepAlive['start'] {
   }
 }
 
-const notBuiltYet: KeepAlive['start'] = () => {}
+/**
+ * As `watching`, once the provider's module has loaded: services that need not run before the
+ * first frame stay out of the start's JavaScript.
+ */
+function watchingOnceLoaded(load: () => Promise<Listenable<unknown>>): KeepAlive['start'] {
+  return (container) => {
+    load().then(
+      (provider) => {
+        // The run may have ended while the module loaded.
+        if (container.isDisposed) return
+        try {
+          watching(provider)(container)
+        } catch (error) {
+          log.warning(`A kept-alive service did not start: ${errorText(error)}`)
+        }
+      },
+      (error: unknown) => log.warning(`A kept-alive service did not load: ${errorText(error)}`),
+    )
+  }
+}
 
 /** Past the consent gate, before everything else. */
 export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
@@ -44,8 +62,22 @@ export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Once onboarding is complete. */
 export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'scoreNotificationMonitorProvider', start: notBuiltYet },
-  { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
+  {
+    name: 'scoreNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/score_notification_monitor_provider').then(
+        (m) => m.scoreNotificationMonitorProvider,
+      ),
+    ),
+  },
+  {
+    name: 'cmeNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/cme_warning_monitor_provider').then(
+        (m) => m.cmeNotificationMonitorProvider,
+      ),
+    ),
+  },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
@@ -59,8 +91,22 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Onboarded or not. */
 export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
-  { name: 'blockedUsersSyncProvider', start: watching(blockedUsersSyncProvider) },
+  {
+    name: 'devicePreferencesSyncProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/device_preferences_sync_provider').then(
+        (m) => m.devicePreferencesSyncProvider,
+      ),
+    ),
+  },
+  {
+    name: 'blockedUsersSyncProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/blocked_users_sync').then(
+        (m) => m.blockedUsersSyncProvider,
+      ),
+    ),
+  },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
   { name: 'appOpenStampBootstrapProvider', start: watching(appOpenStampBootstrapProvider) },
   { name: 'telemetrySyncProvider', start: watching(telemetrySyncProvider) },

@@ -15,6 +15,8 @@ import { checkinProvider } from '@/features/checkin/data/providers/checkin_provi
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
+import { cmeNotificationMonitorProvider } from '@/features/notifications/data/cme_warning_monitor_provider'
+import { scoreNotificationMonitorProvider } from '@/features/notifications/data/score_notification_monitor_provider'
 import { notificationPreferencesProvider } from '@/features/notifications/data/notification_preferences_notifier'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { earnedStampsProvider } from '@/features/passport/data/earned_stamps_providers'
@@ -78,4 +80,7 @@ export async function finishAccountDeletion(container: ProviderContainer): Promi
   } catch {
     // Notifications already shown stay; they carry nothing of the deleted account's data.
   }
+  // The alert monitors start again under the reset onboarding, which holds them back.
+  container.invalidate(scoreNotificationMonitorProvider)
+  container.invalidate(cmeNotificationMonitorProvider)
 }

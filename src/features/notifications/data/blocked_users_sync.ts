@@ -9,6 +9,7 @@ import { provider, type Ref } from '@/core/state'
 import { blockedPublicIdsProvider } from '@/features/settings/data/blocked_public_ids_provider'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
+import { devicePreferencesSyncProvider } from './device_preferences_sync_provider'
 
 /** Where a changed list of blocked ids goes, in list order. */
 export type BlockedIdsSink = (ids: readonly string[]) => void
@@ -49,13 +50,11 @@ export function startBlockedUsersSync(ref: Ref, send: BlockedIdsSink): void {
   })
 }
 
-/**
- * Where the changed lists go. Nothing takes them until the preferences upload is wired in;
- * the root view keeps `blockedUsersSyncProvider` alive for the whole run either way.
- */
-export const blockedIdsSinkProvider = provider<BlockedIdsSink>(() => () => {}, {
-  name: 'blockedIdsSinkProvider',
-})
+/** Where the changed lists go: the next upload of the device preferences. */
+export const blockedIdsSinkProvider = provider<BlockedIdsSink>(
+  (ref) => (ids) => ref.read(devicePreferencesSyncProvider).onBlockedIdsChanged(ids),
+  { name: 'blockedIdsSinkProvider' },
+)
 
 export const blockedUsersSyncProvider = provider<void>(
   (ref) => {
