@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { calculateExp } from '@/features/passport/domain/exp_points'
 import type { ReportFlowHooks } from './pages/report_flow'
 import { setupBrowser, type BrowserHarness } from './harness'
 
@@ -19,16 +20,18 @@ declare const reportFlow: ReportFlowHooks
 
 /**
  * Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo:
- * as it is, or with the vivid look applied on the enhance page that opens for it.
+ * as it is, or with the vivid look applied on the enhance page that opens for it. `query`
+ * goes with the page's address.
  */
 async function attachPhoto(
   browser: BrowserHarness,
   page: Page,
   enhance: 'original' | 'vivid' = 'original',
+  query = '',
 ): Promise<void> {
   await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
   await browser.context.setGeolocation(TROMSO)
-  await browser.openProbe(PAGE)
+  await browser.openProbe(PAGE + query)
   await browser.screenshot('report_flow_no_photo')
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: 'Choose from gallery' }).click()
@@ -138,7 +141,12 @@ describe('reporting a sighting', () => {
     // Now the visit is logged, with its toast.
     await page.getByText('Visit logged from your photo').waitFor()
     expect(await page.getByTestId('celebration_screen').getAttribute('data-layout')).toBe('regular')
-    expect(await page.getByTestId('sighting_points_line').textContent()).toBe('+5 XP')
+    // The first report's stamps bring their points with the sighting's 5.
+    const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
+    expect(stamps).toEqual(expect.arrayContaining(['first_light', 'polar_night_hunter']))
+    expect(await page.getByTestId('sighting_points_line').textContent()).toBe(
+      `+${calculateExp(1, stamps).total} XP`,
+    )
     // Posted: the backend's "pending" replaces the note awaiting the server.
     await expect
       .poll(() => page.getByTestId('sighting_pending_review_note').textContent(), {
@@ -231,6 +239,49 @@ describe('reporting a sighting', () => {
     await browser.screenshot('celebration_queued')
     expect(await browser.axe()).toEqual([])
     forgiveRefusal(browser, 503)
+  })
+})
+
+// A backend of its own, with the device registered and the stamps synced as in the app.
+describe('the stamps of a first report', () => {
+  const browser = setupBrowser({ startAt: EVENING })
+
+  it('are counted in the celebration, and the backend’s total is shown once it confirms them', async () => {
+    const { page } = browser
+    const held = await fetch(`${browser.baseUrl}/api/v1/dev/sightings?mode=approve_now`, {
+      method: 'PUT',
+    })
+    expect(held.status).toBe(200)
+    await attachPhoto(browser, page, 'original', '?stamps=sync')
+    await report(page)
+    await expect
+      .poll(() => page.getByTestId('celebration_title').textContent(), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+      .toBe('Aurora caught!')
+    const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
+    const local = calculateExp(1, stamps).total
+    expect(stamps.length).toBeGreaterThan(1)
+    expect(await page.getByTestId('sighting_points_line').textContent()).toBe(`+${local} XP`)
+
+    // What a regained connection would do: the claims go in and the backend counts them.
+    await page.evaluate(() => reportFlow.syncStamps())
+    const dev = (await (await fetch(`${browser.baseUrl}/api/v1/dev/stamps`)).json()) as {
+      devices: { counted: string[]; pending: string[]; total: number }[]
+    }
+    const [device] = dev.devices
+    expect(device?.pending).toEqual([])
+    expect(device?.counted).toEqual(expect.arrayContaining(stamps))
+    await expect
+      .poll(() => page.evaluate(() => reportFlow.displayedExp()))
+      .toEqual({ total: device?.total, fromServer: true })
+    await expect
+      .poll(() => page.getByTestId('sighting_exp_total').textContent())
+      .toBe(`${device?.total} XP in total`)
+    await toastGone(page)
+    await browser.screenshot('celebration_stamps_confirmed')
+    expect(await browser.axe()).toEqual([])
+    await fetch(`${browser.baseUrl}/api/v1/dev/sightings`, { method: 'DELETE' })
   })
 })
 

@@ -48,6 +48,16 @@ export type DeviceRecord = {
 
 export type SightingCounts = { readonly pending: number; readonly rejected: number }
 
+/** One of a device's own sightings as the other modules judge it. */
+export type DeviceSighting = {
+  readonly id: string
+  readonly status: 'pending' | 'approved' | 'deleted'
+  readonly spotId: string | null
+  readonly regionId: string
+  readonly observedAtMs: number
+  readonly scoreAtTime: number | null
+}
+
 /** Who is calling: the device of the bearer token, or the 401 answer to give instead. */
 export type DeviceAuth = { device: DeviceRecord } | { refusal: Response }
 
@@ -62,6 +72,9 @@ export type DeviceRegistry = {
   /** The sightings module tells the registry how to count a device's sightings. */
   countSightingsWith(counter: (deviceId: string) => SightingCounts): void
   sightingCounts(deviceId: string): SightingCounts
+  /** The sightings module tells the registry how to list a device's sightings. */
+  listSightingsWith(lister: (deviceId: string) => readonly DeviceSighting[]): void
+  sightingsOf(deviceId: string): readonly DeviceSighting[]
 }
 
 type RegisterFields = Pick<
@@ -89,6 +102,7 @@ export function createDeviceRegistry(): DeviceRegistry {
   const byId = new Map<string, DeviceRecord>()
   const byToken = new Map<string, DeviceRecord>()
   let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
+  let lister: (deviceId: string) => readonly DeviceSighting[] = () => []
 
   const publicIdFor = (deviceId: string) => {
     const base = `dev-device-${deviceId.slice(0, 8)}`
@@ -128,6 +142,10 @@ export function createDeviceRegistry(): DeviceRegistry {
       counter = next
     },
     sightingCounts: (deviceId) => counter(deviceId),
+    listSightingsWith(next) {
+      lister = next
+    },
+    sightingsOf: (deviceId) => lister(deviceId),
   }
 }
 

@@ -2,7 +2,8 @@
 // attached photo, the place, the report button) and the celebration route behind it, in one
 // container with the app's own ports and providers over the development backend. The place is
 // the browser's GPS fix; there is no pin drop. `window.reportFlow` tells the test what the
-// stores hold.
+// stores hold. With `?stamps=sync` the page also registers the device and keeps the stamp
+// sync and the points going, as the app's start does.
 
 // First, so that the theme's styles come before those of every view.
 import { renderTestPage } from './test_page_root'
@@ -13,6 +14,12 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { geolocationPortProvider } from '@/core/platform/platform_providers'
 import { ProviderContainer, useContainer } from '@/core/state'
 import { auroraScoreProvider } from '@/features/aurora_score/data/local_score_providers'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import { earnedStampsProvider } from '@/features/passport/data/earned_stamps_providers'
+import { displayedExpProvider } from '@/features/passport/data/exp_providers'
+import { serverPointsTriggersProvider } from '@/features/passport/data/server_points'
+import { ServerStampSyncService } from '@/features/passport/data/server_stamp_sync_service'
+import { stampSyncTriggersProvider } from '@/features/passport/data/stamp_sync_service'
 import { photoHashRegistryProvider } from '@/features/sightings/data/photo_hash_registry'
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
 import { LocationResolutionService } from '@/features/sightings/domain/location_resolution_service'
@@ -32,6 +39,11 @@ import s from './report_flow.module.css'
 const container = new ProviderContainer({ overrides: [] })
 const tromso = getSpotById('tromso_sentrum')
 container.read(selectedSpotProvider.notifier).state = tromso
+if (new URLSearchParams(location.search).get('stamps') === 'sync') {
+  void DeviceRegistrationService.registerOnce(container)
+  container.read(stampSyncTriggersProvider)
+  container.read(serverPointsTriggersProvider)
+}
 
 export type ReportFlowHooks = {
   /** The ids of the stored sightings, newest first. */
@@ -42,6 +54,12 @@ export type ReportFlowHooks = {
   submittedPhotoHashes(): number
   /** The score of the spot the report follows, once it has been computed. */
   followedScore(): number | undefined
+  /** The stamps held. */
+  earnedStampIds(): string[]
+  /** The pass over the backend's stamps that a regained connection runs. */
+  syncStamps(): Promise<void>
+  /** The points shown, and whether they are the backend's. */
+  displayedExp(): { total: number; fromServer: boolean }
 }
 declare global {
   interface Window {
@@ -56,6 +74,12 @@ window.reportFlow = {
       .state.flatMap((x) => (x.enhancedPhotoPath === undefined ? [] : [x.enhancedPhotoPath])),
   submittedPhotoHashes: () => container.read(photoHashRegistryProvider).state.size,
   followedScore: () => container.read(auroraScoreProvider(tromso)).value?.score,
+  earnedStampIds: () => [...container.read(earnedStampsProvider).state.keys()],
+  syncStamps: () => ServerStampSyncService.retryOnRegain(container),
+  displayedExp: () => {
+    const shown = container.read(displayedExpProvider)
+    return { total: shown.breakdown.total, fromServer: shown.fromServer }
+  },
 }
 
 function ReportFrame() {

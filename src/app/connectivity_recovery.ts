@@ -17,6 +17,7 @@ import {
   bestPhotosProvider,
   communityPhotoCountsProvider,
 } from '@/features/photos/data/best_photos_provider'
+import { ServerStampSyncService } from '@/features/passport/data/server_stamp_sync_service'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
@@ -47,7 +48,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     name: 'groupRestore',
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
-  { name: 'serverStamps', run: notBuiltYet },
+  { name: 'serverStamps', run: (c) => ServerStampSyncService.retryOnRegain(c) },
   { name: 'preferencesFlush', run: notBuiltYet },
 ]
 
