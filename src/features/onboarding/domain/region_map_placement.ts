@@ -4,6 +4,7 @@
  * Svalbard callout on the top edge, the projected neighbouring land, and the hit test that
  * turns a tap into a region id.
  */
+import { EMOJI_FONT, fontFamilyStack } from '@/core/theme/app_text_styles'
 import {
   createCameraConstraint,
   minZoomForBounds,
@@ -62,6 +63,7 @@ const TEXT_FACTORS = [1.0, 0.9, 0.8, 0.7] as const
 
 /** The labels' type: the ambient family at 12 px, weight 600, spacing 0.2, line height 1.2. */
 export type RegionLabelStyle = {
+  /** The first family; the emoji face and the system's sans-serif follow it. */
   readonly fontFamily: string | undefined
   readonly fontSize: number
   readonly fontWeight: number
@@ -133,7 +135,7 @@ export function placeRegionMap(input: RegionMapPlacementInput): RegionMapPlaceme
   }
   const svalbard = getRegionById(SVALBARD_ID)
   const calloutX = project(REGION_MAP_FRAME.north, svalbard.lon).x
-  const family = labelStyle.fontFamily ?? 'sans-serif'
+  const family = fontFamilyStack(labelStyle.fontFamily, [EMOJI_FONT])
   const measure = (text: string, scale: number): Size => {
     const font: MeasureFont = {
       size: labelStyle.fontSize * scale,
