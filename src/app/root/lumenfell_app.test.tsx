@@ -94,7 +94,7 @@ describe('notification hooks', () => {
   it('are set only while the routed app is shown', async () => {
     const { container } = await renderApp({ onboarded: false })
     expect(NotificationDeepLink.onOpenRoute).toBeUndefined()
-    fireEvent.click(screen.getByTestId('onboarding_lets_go'))
+    await act(() => container.read(onboardingCompleteProvider.notifier).complete())
     await tick()
     expect(NotificationDeepLink.onOpenRoute).toBeTypeOf('function')
     await act(() => container.read(onboardingCompleteProvider.notifier).reset())
