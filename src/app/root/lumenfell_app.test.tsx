@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
 import { createSettableDeviceLocales } from '@/core/l10n/device_locales_port'
