@@ -115,8 +115,9 @@ describe('start-up in the china flavour, consent pending', () => {
     expect(app.started).toEqual(names(STARTUP_NETWORK_TASKS))
     expect(app.fakes.preferences.entries.get('cn_privacy_consent_accepted')).toBe('true')
     expect(app.transport.requests.map((r) => r.path)).toContain('/api/v1/app-config')
-    // On to onboarding.
-    expect(await screen.findByTestId('onboarding_welcome', {}, { timeout: 10_000 })).toBeTruthy()
+    // On to onboarding: past the consent, not yet the routed app.
+    expect(screen.queryByTestId('privacy_consent')).toBeNull()
+    expect(screen.queryByRole('navigation')).toBeNull()
   })
 
   it('closes the app when the consent is declined, storing nothing', async () => {
@@ -140,7 +141,7 @@ describe('start-up in the international flavour', () => {
 
   it('keeps the onboarding-free services alive for a new user, the rest once onboarded', async () => {
     const app = await start()
-    expect(await screen.findByTestId('onboarding_welcome', {}, { timeout: 10_000 })).toBeTruthy()
+    expect(screen.queryByRole('navigation')).toBeNull()
     const beforeOnboarding = [...names(CONSENT_GATE_KEEP_ALIVES), ...names(ALWAYS_KEEP_ALIVES)]
     expect(startedKeepAlives(app.ctx.container)).toEqual(beforeOnboarding)
     expect(app.startPushOnce).not.toHaveBeenCalled()

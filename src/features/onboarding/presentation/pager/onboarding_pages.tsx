@@ -72,7 +72,7 @@ export function WelcomePage({ active, onNext }: { active: boolean; onNext: () =>
         </div>
       </div>
       <div className={styles.welcomeText}>
-        <h1 className={styles.title}>{l10n.onboardingWelcomeTitle}</h1>
+        <h1 className={styles.title} tabIndex={-1}>{l10n.onboardingWelcomeTitle}</h1>
         <p className={styles.lead}>{l10n.onboardingTagline}</p>
         <button
           type="button"
@@ -114,7 +114,7 @@ export function RegionPage(props: {
   }
   return (
     <div className={styles.scroll} onClick={blur}>
-      <h1 className={styles.heading}>{l10n.onboardingWhereHeading}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingWhereHeading}</h1>
       <p className={styles.hint} aria-hidden="true">
         {l10n.onboardingRegionMapHint}
       </p>
@@ -206,7 +206,7 @@ export function DatesPage(props: {
       <div className={styles.disc} aria-hidden="true">
         <CalendarMonthW400 size={36} />
       </div>
-      <h1 className={styles.heading}>{l10n.onboardingWhenTrip(region)}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingWhenTrip(region)}</h1>
       <p className={styles.hint}>{l10n.onboardingDateHint}</p>
       <div className={styles.actions}>
         <button
@@ -299,7 +299,7 @@ export function MascotPage(props: {
   const side = mascotArtSide(props.width)
   return (
     <div className={styles.scroll}>
-      <h1 className={styles.heading}>{l10n.onboardingChooseMascot}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingChooseMascot}</h1>
       <p className={styles.hint}>{l10n.onboardingMascotSubtitle}</p>
       <div className={styles.mascots}>
         {MASCOTS.map(([type, key]) => {
@@ -405,7 +405,7 @@ export function AlertsPage(props: {
   return (
     <div className={styles.scroll} style={{ paddingTop: props.height < 640 ? 16 : 40 }}>
       <AlertsMegaphone width={artWidth} />
-      <h1 className={styles.heading}>{l10n.onboardingAlertsTitle}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingAlertsTitle}</h1>
       <p className={styles.hint}>{l10n.onboardingAlertsBody}</p>
       <ul className={styles.alertRows}>
         {rows.map(({ icon: Icon, title, body, note }) => (

@@ -182,6 +182,19 @@ export function OnboardingScreen() {
     }
   }
 
+  // The page left behind turns inert and takes the focus with it: hand it to the new page.
+  const shownPage = pages[current]
+  const firstPage = useRef(true)
+  useEffect(() => {
+    if (firstPage.current) {
+      firstPage.current = false
+      return
+    }
+    document
+      .querySelector<HTMLElement>(`[data-testid="onboarding_page_${shownPage}"] h1`)
+      ?.focus({ preventScroll: true })
+  }, [shownPage])
+
   const trackStyle: CSSProperties = {
     transform: `translateX(${-current * 100}%)`,
     transition: reduced ? 'none' : `transform ${PAGE_MS}ms ease-in-out`,

@@ -49,7 +49,7 @@ export function ReadyPage(props: {
     <div className={styles.scroll}>
       <div className={styles.readyTop}>
         <AllSetDisc mascot={choices.mascot} size={88} />
-        <h1 className={styles.heading}>{l10n.onboardingAllSetTitle}</h1>
+        <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingAllSetTitle}</h1>
         <div className={styles.chips}>
           <span className={styles.chip} data-testid="ready_region">
             <LocationOnW400 size={18} aria-hidden="true" />
