@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
 
 const browser = setupBrowser()
+const de = lookupAppLocalizations(new Intl.Locale('de'))
 
 const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
 
@@ -130,7 +132,9 @@ describe('deleting the account', () => {
       await page.getByTestId('settings_delete_account').locator('button').click()
       await page.getByTestId('delete_account_confirm').click()
       // Wiping and re-keying the database takes its time in a browser.
-      await page.getByTestId('onboarding_welcome').waitFor({ timeout: 45_000 })
+      await page
+        .getByRole('heading', { name: de.onboardingWelcomeTitle })
+        .waitFor({ timeout: 45_000 })
       expect(await page.locator('html').getAttribute('lang')).toBe('de')
       expect((await devDevices()).some((d) => d.device_id === id)).toBe(false)
       const keys = await page.evaluate(() => Object.keys(localStorage))
