@@ -18,6 +18,7 @@ import { localeProvider } from '@/core/l10n/locale_notifier'
 import { useAppLocalizations } from '@/core/l10n/use_app_localizations'
 import { preferencesPortProvider, splashPortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
+import { afterFirstFrame } from '@/core/utils/first_frame'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { groupInviteDeepLinksProvider } from '@/features/chase_groups/data/group_deep_link_service'
 import { groupJoinLocation } from '@/features/chase_groups/domain/group_code'
@@ -34,7 +35,6 @@ import { ToastHost } from '@/shared/widgets/toast_host'
 import type { AppRouter } from '../router/app_router'
 import { ConsentStandIn } from '../stand_ins/consent_stand_in'
 import { WelcomeStandIn } from '../stand_ins/welcome_stand_in'
-import { keepAlivesFor, startKeepAlives } from './keep_alives'
 import {
   clearNotificationHooks,
   installNotificationHooks,
@@ -126,7 +126,7 @@ function PastConsentGate(props: {
 }) {
   const { onboarded } = props
   const container = useContainer()
-  useEffect(() => startKeepAlives(container, keepAlivesFor(onboarded)), [container, onboarded])
+  useEffect(() => startKeepAlivesAfterFirstFrame(container, onboarded), [container, onboarded])
   // Every later change of the selection is saved, whichever screen made it.
   useListen(selectedRegionProvider, (_, regionId) => {
     const prefs = container.read(preferencesPortProvider)
@@ -138,6 +138,20 @@ function PastConsentGate(props: {
   })
   if (!onboarded) return <GateFrame>{GATE_SCREENS.onboarding()}</GateFrame>
   return <RoutedFrame router={props.router} afterFrame={props.afterFrame} />
+}
+
+/**
+ * The services of this build, started once the first frame is drawn: their code is a chunk of
+ * its own that the first frame does not wait for. Builds start theirs in the order they ran.
+ */
+function startKeepAlivesAfterFirstFrame(container: ProviderContainer, onboarded: boolean): void {
+  afterFirstFrame(container, () => {
+    import('./keep_alives').then(
+      (services) => services.startKeepAlives(container, services.keepAlivesFor(onboarded)),
+      (error: unknown) =>
+        log.warning(`The background services were not started: ${errorText(error)}`),
+    )
+  })
 }
 
 function RoutedFrame(props: {

@@ -19,6 +19,7 @@ import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { createLogger } from '@/core/utils/logger'
 import {
   installErrorReporting,
@@ -87,6 +88,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
       preferencesPortProvider.overrideWithValue(options.preferences),
       ...(options.portOverrides ?? []),
       isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
+      firstFrameDrawnProvider.overrideWithValue(false),
       ...restored,
       ...reporting.overrides,
     ],
@@ -116,6 +118,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     afterFrame(() => {
       performance.mark(FIRST_FRAME_MARK)
       releaseNetwork()
+      container.read(firstFrameDrawnProvider.notifier).state = true
       startPostFrameWork(container, consentPending, deps)
     })
   }
