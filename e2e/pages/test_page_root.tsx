@@ -16,6 +16,8 @@ import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope, type ProviderContainer } from '@/core/state'
 import { TextScaleScope } from '@/core/theme/text_scale'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { BUNDLED_SPOT_TEXTS } from '@/features/viewing_spots/domain/bundled_spot_texts'
+import { registerSpotTexts } from '@/features/viewing_spots/domain/loaded_spot_texts'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
@@ -23,6 +25,7 @@ import { ToastHost } from '@/shared/widgets/toast_host'
 
 // Pages read any language at once, where the app loads the one it shows.
 registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
+registerSpotTexts(BUNDLED_SPOT_TEXTS)
 
 const params = new URLSearchParams(location.search)
 

@@ -41,6 +41,8 @@ const loaded = new Map<TextsKey, LocalizationsClass>([
 ])
 /** Loads under way, so two callers share one. */
 const loading = new Map<TextsKey, Promise<void>>()
+/** Loaders of the texts outside the catalogues that come with a language; none ever rejects. */
+const companions: ((key: TextsKey) => Promise<void>)[] = []
 /** Languages already reported as looked up before they were loaded. */
 const reportedUnloaded = new Set<TextsKey>()
 
@@ -78,6 +80,17 @@ export function registerAppLocalizations(
   for (const [key, cls] of Object.entries(classes)) loaded.set(key, cls)
 }
 
+/**
+ * Adds texts kept outside the message catalogues that come with each language (the built-in
+ * spots' names): `load` gets the language's key ("de", "zh_Hant"), with every later load of a
+ * language, and the language counts as loaded once they are in too. Languages already loaded
+ * get theirs now.
+ */
+export function addLanguageCompanion(load: (key: TextsKey) => Promise<void>): void {
+  companions.push(load)
+  for (const key of loaded.keys()) void load(key)
+}
+
 /** The texts of a resolved locale once its language is loaded, else undefined. */
 export function findAppLocalizations(locale: Intl.Locale): AppLocalizations | undefined {
   const key = textsKey(locale)
@@ -97,8 +110,9 @@ export async function loadAppLocalizations(locale: Intl.Locale): Promise<AppLoca
   if (!loaded.has(key)) {
     let pending = loading.get(key)
     if (pending === undefined) {
-      pending = load().then(
-        (cls) => void loaded.set(key, cls),
+      const alongside = companions.map((companion) => companion(key))
+      pending = Promise.all([load(), ...alongside]).then(
+        ([cls]) => void loaded.set(key, cls),
         (error: unknown) =>
           log.warning(
             `The ${key} texts could not be loaded; English meanwhile: ${errorText(error)}`,
