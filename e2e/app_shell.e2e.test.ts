@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
+import { forgiveRefused } from './refused_requests'
 
 const browser = setupBrowser()
 
@@ -9,6 +10,8 @@ const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 
 
 async function openOnboarded(path: string): Promise<Page> {
   await browser.context.addInitScript(ONBOARDED)
+  // The join screen looks its code up, and no group has it.
+  forgiveRefused(browser, browser.page, /\/api\/v1\/groups/)
   await browser.page.goto(browser.baseUrl + path)
   await browser.page.waitForSelector('nav')
   return browser.page
@@ -90,13 +93,15 @@ describe('the five-tab shell', () => {
     ['/group/manage', 'GroupManagementScreen', 'nav_social'],
     ['/group/abcdef', 'JoinGroupScreen', 'nav_social'],
     ['/wardrobe', 'WardrobeScreen', 'nav_social'],
-  ])('%s shows the %s stand-in with %s selected', async (path, screen, nav) => {
+  ])('%s shows the %s with %s selected', async (path, screen, nav) => {
     const page = await openOnboarded(path)
     const shown = shownScreen(page)
     await shown.waitFor()
     expect(await shown.getAttribute('data-screen')).toBe(screen)
     expect(await selectedTab(page)).toBe(nav)
-    if (path === '/group/abcdef') expect(await shown.getAttribute('data-join-code')).toBe('ABCDEF')
+    if (path === '/group/abcdef') {
+      expect(await shown.getByTestId('group_code_input').inputValue()).toBe('ABCDEF')
+    }
     if (path.startsWith('/map'))
       expect(await shown.getAttribute('data-map-spot')).toBe('ersfjordbotn')
     // The detail page slides in; the picture is taken once it stands still.

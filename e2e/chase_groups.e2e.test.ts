@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SUBSTRING_BLOCKED_WORDS } from '../src/core/utils/username_filter'
 import type { GroupLinkProbe } from './pages/group_links'
 import { setupBrowser } from './harness'
+import { forgiveRefused } from './refused_requests'
 
 const browser = setupBrowser()
 
@@ -74,6 +75,8 @@ describe('group invitation links', () => {
   const joinScreen = () => browser.page.locator('[data-screen="JoinGroupScreen"]')
 
   it('open the join screen with the code, and a link to another host opens nothing', async () => {
+    // The code is looked up, and no group has it.
+    forgiveRefused(browser, browser.page, /\/api\/v1\/groups/)
     await browser.openProbe('/e2e/pages/group_links.html')
     await browser.page.locator('nav').waitFor()
     const host = await probe()
@@ -83,12 +86,13 @@ describe('group invitation links', () => {
     await open(`https://${host}/group/abcd23`)
     await joinScreen().waitFor()
     expect(await location()).toBe('/group/join/ABCD23')
-    expect(await joinScreen().getAttribute('data-join-code')).toBe('ABCD23')
+    expect(await joinScreen().getByTestId('group_code_input').inputValue()).toBe('ABCD23')
     await browser.screenshot('group_link_join')
   })
 
   it('open the join screen for the link the app was launched with', async () => {
     const link = encodeURIComponent('https://lumenfell.invalid/group/XYZ239')
+    forgiveRefused(browser, browser.page, /\/api\/v1\/groups/)
     await browser.openProbe(`/e2e/pages/group_links.html?launch=${link}`)
     await joinScreen().waitFor()
     expect(await location()).toBe('/group/join/XYZ239')

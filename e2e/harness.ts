@@ -45,6 +45,17 @@ export type BrowserHarnessOptions = {
    * ANGLE in place of the disabled GPU. Other tests keep the plain launch.
    */
   webgl?: boolean
+  /**
+   * The browser's language (and so the phone's, which the app follows), "en-GB" unless given;
+   * a second context may name its own.
+   */
+  locale?: string
+}
+
+/** A second browser context in the same test: another phone, with storage of its own. */
+export type SecondBrowser = {
+  readonly context: BrowserContext
+  readonly page: Page
 }
 
 const BASE_ARGS = [
@@ -84,21 +95,27 @@ export type BrowserHarness = {
   readonly errors: string[]
   /** Opens a fresh page in the same context (same storage), watched like the first. */
   newPage(): Promise<Page>
+  /**
+   * Opens another context with storage of its own (another phone) at the same viewport and
+   * clock, and a page in it watched like the first; closed with the test.
+   */
+  newContext(options?: { locale?: string }): Promise<SecondBrowser>
   /** Opens a test page of the build (its path on the origin) and waits until it is ready. */
   openProbe(path: string): Promise<void>
   /** Reloads the page and waits until it is ready again. */
   reloadProbe(): Promise<void>
   /**
    * Saves a screenshot as `e2e-artifacts/screens/<name>.png`, whether the test passes or not,
-   * of the page's viewport or of one element; returns the file's path.
+   * of the page's viewport, of one element, or of another page's viewport; returns the path.
    */
-  screenshot(name: string, target?: Locator): Promise<string>
+  screenshot(name: string, target?: Locator | Page): Promise<string>
   /**
    * The serious and critical accessibility findings of axe on the page (or inside `include`),
    * one line each; a test expects none. `alsoRules` turns on rules axe leaves off by default
-   * (its experimental ones, such as "label-content-name-mismatch").
+   * (its experimental ones, such as "label-content-name-mismatch"); `page` checks another page
+   * than the test's first.
    */
-  axe(include?: string, options?: { alsoRules?: readonly string[] }): Promise<string[]>
+  axe(include?: string, options?: { alsoRules?: readonly string[]; page?: Page }): Promise<string[]>
 }
 
 /**
@@ -111,6 +128,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   let browser: Browser | undefined
   let context: BrowserContext | undefined
   let page: Page | undefined
+  const extraContexts: BrowserContext[] = []
   const errors: string[] = []
 
   const watch = (p: Page) => {
@@ -138,15 +156,20 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     })
   })
 
-  const fresh = async () => {
+  const openContext = async (locale: string) => {
     if (browser === undefined) throw new Error('browser not started')
-    context = await browser.newContext({ ...PHONE, locale: 'en-GB', timezoneId: 'Europe/Oslo' })
+    const opened = await browser.newContext({ ...PHONE, locale, timezoneId: 'Europe/Oslo' })
     if (clock !== undefined) {
       // Installed on the context before any page loads, so every page of the test starts at
       // the same instant as the backend, and time then flows on its own.
-      clock.restart()
-      await context.clock.install({ time: clock.startAt })
+      await opened.clock.install({ time: clock.now() })
     }
+    return opened
+  }
+
+  const fresh = async () => {
+    clock?.restart()
+    context = await openContext(options.locale ?? 'en-GB')
     page = await context.newPage()
     watch(page)
   }
@@ -158,6 +181,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80)
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }).catch(() => undefined)
     }
+    for (const extra of extraContexts.splice(0)) await extra.close()
     await context?.close()
     context = undefined
     page = undefined
@@ -189,6 +213,13 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       watch(p)
       return p
     },
+    async newContext(contextOptions) {
+      const opened = await openContext(contextOptions?.locale ?? options.locale ?? 'en-GB')
+      extraContexts.push(opened)
+      const p = await opened.newPage()
+      watch(p)
+      return { context: opened, page: p }
+    },
     async openProbe(path) {
       await harness.page.goto(harness.baseUrl + path)
       await harness.page.waitForSelector(PAGE_READY)
@@ -204,7 +235,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       return path
     },
     async axe(include, options) {
-      let builder = new AxeBuilder({ page: harness.page })
+      let builder = new AxeBuilder({ page: options?.page ?? harness.page })
       if (include !== undefined) builder = builder.include(include)
       const also = options?.alsoRules ?? []
       if (also.length > 0) {

@@ -44,3 +44,23 @@ export async function refuseUpstream(
     forgive(browser, [`console error: ${msg.text()}`])
   })
 }
+
+/**
+ * Forgives, as they come, the console lines of the page's requests to `url` that the backend
+ * refused (a 4xx status unless `status` says otherwise: an unknown group code, a full group),
+ * or that never left because the browser was offline: a test makes those on purpose.
+ */
+export function forgiveRefused(
+  browser: BrowserHarness,
+  page: Page,
+  url: RegExp,
+  status: RegExp = /status of 4\d\d/,
+): void {
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const refused = url.test(msg.location().url) && status.test(msg.text())
+    if (refused || /ERR_INTERNET_DISCONNECTED/.test(msg.text())) {
+      forgive(browser, [`console error: ${msg.text()}`])
+    }
+  })
+}

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { calculateExp } from '@/features/passport/domain/exp_points'
 import type { ReportFlowHooks } from './pages/report_flow'
 import { setupBrowser, type BrowserHarness } from './harness'
 
@@ -17,15 +18,34 @@ const SCORE_TIMEOUT_MS = 60_000
 
 declare const reportFlow: ReportFlowHooks
 
-/** Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo. */
-async function attachPhoto(browser: BrowserHarness, page: Page): Promise<void> {
+/**
+ * Opens the page with the phone's position at Tromsø centre, and attaches the fixture photo:
+ * as it is, or with the vivid look applied on the enhance page that opens for it. `query`
+ * goes with the page's address.
+ */
+async function attachPhoto(
+  browser: BrowserHarness,
+  page: Page,
+  enhance: 'original' | 'vivid' = 'original',
+  query = '',
+): Promise<void> {
   await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
   await browser.context.setGeolocation(TROMSO)
-  await browser.openProbe(PAGE)
+  await browser.openProbe(PAGE + query)
   await browser.screenshot('report_flow_no_photo')
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: 'Choose from gallery' }).click()
   await (await chooser).setFiles(PHOTO)
+  const enhancer = page.getByTestId('enhance_page')
+  if (enhance === 'vivid') {
+    await enhancer.getByRole('radio', { name: 'Vivid' }).click()
+    const apply = enhancer.getByRole('button', { name: 'Apply & continue' })
+    await expect.poll(() => apply.isEnabled(), { timeout: UPLOAD_TIMEOUT_MS }).toBe(true)
+    await apply.click()
+  } else {
+    await enhancer.getByRole('button', { name: 'Use original photo' }).click()
+  }
+  await enhancer.waitFor({ state: 'detached' })
   await expect.poll(() => page.getByTestId('report_location').count()).toBe(1)
   await expect.poll(() => page.getByTestId('photo_attached').textContent()).toBe('Photo attached')
 }
@@ -91,9 +111,9 @@ describe('reporting a sighting', () => {
     await sightingsSwitch('DELETE')
   })
 
-  it('takes the photo from the gallery, submits it and celebrates once the backend has it, until the moderator decides', async () => {
+  it('takes the photo from the gallery, enhances it, submits it and celebrates once the backend has it, until the moderator decides', async () => {
     const { page } = browser
-    await attachPhoto(browser, page)
+    await attachPhoto(browser, page, 'vivid')
     await browser.screenshot('report_flow_ready')
     expect(await browser.axe()).toEqual([])
 
@@ -121,7 +141,12 @@ describe('reporting a sighting', () => {
     // Now the visit is logged, with its toast.
     await page.getByText('Visit logged from your photo').waitFor()
     expect(await page.getByTestId('celebration_screen').getAttribute('data-layout')).toBe('regular')
-    expect(await page.getByTestId('sighting_points_line').textContent()).toBe('+5 XP')
+    // The first report's stamps bring their points with the sighting's 5.
+    const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
+    expect(stamps).toEqual(expect.arrayContaining(['first_light', 'polar_night_hunter']))
+    expect(await page.getByTestId('sighting_points_line').textContent()).toBe(
+      `+${calculateExp(1, stamps).total} XP`,
+    )
     // Posted: the backend's "pending" replaces the note awaiting the server.
     await expect
       .poll(() => page.getByTestId('sighting_pending_review_note').textContent(), {
@@ -129,7 +154,11 @@ describe('reporting a sighting', () => {
       })
       .toBe('Assigned once a moderator approves the sighting.')
     expect(await page.evaluate(() => reportFlow.storedSightingIds())).toHaveLength(1)
-    expect(await page.evaluate(() => reportFlow.submittedPhotoHashes())).toBe(1)
+    expect(await page.evaluate(() => reportFlow.storedEnhancedPaths())).toEqual([
+      expect.stringMatching(/^photos\/\d+_\d+_\d+_\d+_exif_gps_enhanced_vivid\.jpg$/),
+    ])
+    // The photo and its enhanced copy both count as submitted.
+    expect(await page.evaluate(() => reportFlow.submittedPhotoHashes())).toBe(2)
     // The numeral has counted up to the followed spot's score; the aurora moves on.
     await expect.poll(() => page.getByTestId('celebration_numeral').textContent()).toMatch(/^\d+$/)
     await toastGone(page)
@@ -210,6 +239,49 @@ describe('reporting a sighting', () => {
     await browser.screenshot('celebration_queued')
     expect(await browser.axe()).toEqual([])
     forgiveRefusal(browser, 503)
+  })
+})
+
+// A backend of its own, with the device registered and the stamps synced as in the app.
+describe('the stamps of a first report', () => {
+  const browser = setupBrowser({ startAt: EVENING })
+
+  it('are counted in the celebration, and the backend’s total is shown once it confirms them', async () => {
+    const { page } = browser
+    const held = await fetch(`${browser.baseUrl}/api/v1/dev/sightings?mode=approve_now`, {
+      method: 'PUT',
+    })
+    expect(held.status).toBe(200)
+    await attachPhoto(browser, page, 'original', '?stamps=sync')
+    await report(page)
+    await expect
+      .poll(() => page.getByTestId('celebration_title').textContent(), {
+        timeout: UPLOAD_TIMEOUT_MS,
+      })
+      .toBe('Aurora caught!')
+    const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
+    const local = calculateExp(1, stamps).total
+    expect(stamps.length).toBeGreaterThan(1)
+    expect(await page.getByTestId('sighting_points_line').textContent()).toBe(`+${local} XP`)
+
+    // What a regained connection would do: the claims go in and the backend counts them.
+    await page.evaluate(() => reportFlow.syncStamps())
+    const dev = (await (await fetch(`${browser.baseUrl}/api/v1/dev/stamps`)).json()) as {
+      devices: { counted: string[]; pending: string[]; total: number }[]
+    }
+    const [device] = dev.devices
+    expect(device?.pending).toEqual([])
+    expect(device?.counted).toEqual(expect.arrayContaining(stamps))
+    await expect
+      .poll(() => page.evaluate(() => reportFlow.displayedExp()))
+      .toEqual({ total: device?.total, fromServer: true })
+    await expect
+      .poll(() => page.getByTestId('sighting_exp_total').textContent())
+      .toBe(`${device?.total} XP in total`)
+    await toastGone(page)
+    await browser.screenshot('celebration_stamps_confirmed')
+    expect(await browser.axe()).toEqual([])
+    await fetch(`${browser.baseUrl}/api/v1/dev/sightings`, { method: 'DELETE' })
   })
 })
 

@@ -55,10 +55,21 @@ async function openSheet(browser: BrowserHarness): Promise<void> {
 
 type PickedFile = string | { name: string; mimeType: string; buffer: Buffer }
 
-async function pickFromGallery(page: Page, file: PickedFile): Promise<void> {
+/**
+ * Picks a photo from the gallery; a photo the sheet takes opens the enhance page, which is left
+ * with "Use original photo" unless `enhance` is 'none' (a file the sheet refuses).
+ */
+async function pickFromGallery(
+  page: Page,
+  file: PickedFile,
+  enhance: 'skip' | 'none' = 'skip',
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('gallery_button').click()
   await (await chooser).setFiles(file)
+  if (enhance === 'none') return
+  await page.getByTestId('enhance_page').getByRole('button', { name: 'Use original photo' }).click()
+  await page.getByTestId('enhance_page').waitFor({ state: 'detached' })
 }
 
 async function allowLocationAt(browser: BrowserHarness, latitude: number, longitude: number) {
@@ -246,11 +257,11 @@ describe('the report sheet on a dark evening', () => {
     await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
     await fetch(`${browser.baseUrl}/api/v1/dev/map-tiles?mode=fail`, { method: 'PUT' })
     await openSheet(browser)
-    await pickFromGallery(page, {
-      name: 'note.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from('not a photo'),
-    })
+    await pickFromGallery(
+      page,
+      { name: 'note.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo') },
+      'none',
+    )
     await page.getByTestId('report_photo_format_unsupported').waitFor()
     expect(await text(page, 'report_photo_format_unsupported')).toBe(
       "This photo format isn't supported. Choose a JPEG, PNG or WebP photo.",

@@ -3,7 +3,8 @@
  * this backend, an update block naming the app's own build as the latest, hidden spots and
  * webcams, review-prompt thresholds), its texts in all 12 languages. `?hidden=` switches the
  * hidden spot list for tests: "none" (or empty) for no hidden spots, or a comma-separated list;
- * `?usage_events=` and `?error_reports=` ("true" or "false") set the two telemetry opt-ins.
+ * `?usage_events=` and `?error_reports=` ("true" or "false") set the two telemetry opt-ins,
+ * `?stamp_sync=` the stamp sync's (on unless "false").
  * The switch "app-config" (`?mode=update`, or held with PUT /dev/app-config?mode=update,
  * DELETE /dev/app-config) names a newer build as the latest, so the app offers an update.
  * While a test switch holds a fail mode, "direct_upstream_fallback" is off: the app then shows
@@ -52,8 +53,12 @@ const MAX_KEPT_BATCHES = 500
 // No answer of these comes from a public service, so none is a fail mode.
 export const EVENTS_MODES = ['normal', '401', '413', '422', '503'] as const
 
-export type SampleOptIns = { readonly usageEvents: boolean; readonly errorReports: boolean }
-const DEFAULT_OPT_INS: SampleOptIns = { usageEvents: true, errorReports: false }
+export type SampleOptIns = {
+  readonly usageEvents: boolean
+  readonly errorReports: boolean
+  readonly stampSync?: boolean
+}
+const DEFAULT_OPT_INS: SampleOptIns = { usageEvents: true, errorReports: false, stampSync: true }
 
 function optInFrom(query: string | undefined, fallback: boolean): boolean {
   if (query === 'true') return true
@@ -93,6 +98,7 @@ export function sampleAppConfig(
       webcams: true,
       usage_events: optIns.usageEvents,
       error_reports: optIns.errorReports,
+      stamp_sync: optIns.stampSync ?? true,
     },
     notice: {
       id: 'dev-welcome-1',
@@ -227,6 +233,7 @@ export const appConfigRoutes: RouteModule = (api: Hono, context: RouteContext) =
     const optIns: SampleOptIns = {
       usageEvents: optInFrom(c.req.query('usage_events'), DEFAULT_OPT_INS.usageEvents),
       errorReports: optInFrom(c.req.query('error_reports'), DEFAULT_OPT_INS.errorReports),
+      stampSync: optInFrom(c.req.query('stamp_sync'), true),
     }
     return c.json(
       envelopeNow(context.now, (now) =>

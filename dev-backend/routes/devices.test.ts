@@ -100,3 +100,57 @@ describe('device registration', () => {
     expect(JSON.stringify(listed)).not.toContain(token)
   })
 })
+
+describe('the devices switch', () => {
+  async function registered(app: ReturnType<typeof setup>) {
+    const first = await app.register()
+    return dataOf(first.json)['device_token'] as string
+  }
+
+  it.each([
+    ['banned', { account_status: 'banned' }],
+    ['ugc_off', { ugc_writes_enabled: false }],
+    ['review_upfront', { review_upfront_enabled: true }],
+    ['malformed', { account_status: 7 }],
+  ])('%s changes the caller record', async (mode, expected) => {
+    const app = setup()
+    const token = await registered(app)
+    const me = await app.send('GET', `/devices/me?mode=${mode}`, { token })
+    expect(me.status).toBe(200)
+    expect(dataOf(me.json)).toMatchObject(expected)
+  })
+
+  it('fails both routes, and refuses any user name under invalid_username', async () => {
+    const app = setup()
+    const token = await registered(app)
+    expect((await app.send('GET', '/devices/me?mode=fail', { token })).status).toBe(503)
+    const failed = await app.send('POST', '/devices/register?mode=fail', { body: REGISTER, token })
+    expect(failed.status).toBe(503)
+    const named = { ...REGISTER, username: 'Kari Nordmann' }
+    const refused = await app.send('POST', '/devices/register?mode=invalid_username', {
+      body: named,
+      token,
+    })
+    expect([refused.status, codeOf(refused.json)]).toEqual([422, 'INVALID_USERNAME'])
+    const nameless = await app.send('POST', '/devices/register?mode=invalid_username', {
+      body: REGISTER,
+      token,
+    })
+    expect(nameless.status).toBe(200)
+  })
+
+  it('asks a known device for its token before it looks at the name', async () => {
+    const app = setup()
+    await registered(app)
+    const res = await app.register({ body: { ...REGISTER, username: 'ab' } })
+    expect([res.status, codeOf(res.json)]).toEqual([401, 'TOKEN_MISSING'])
+  })
+
+  it('lists devices by their wire keys, never with a token', async () => {
+    const app = setup()
+    const token = await registered(app)
+    const listed = (await app.send('GET', '/dev/devices')).json['devices'] as Json[]
+    expect(listed[0]).toMatchObject({ device_id: 'device-a', locale: 'nb', push_provider: 'none' })
+    expect(JSON.stringify(listed)).not.toContain(token)
+  })
+})

@@ -5,12 +5,18 @@
  * caller's record. Every route that acts for a device (the groups, for one) knows the caller
  * by its bearer token through `DeviceRegistry.authenticate`, never by the id header alone.
  * GET /dev/devices lists the devices, without their tokens.
+ *
+ * Switch `devices` (PUT /dev/devices?mode=…, DELETE /dev/devices takes it down): fail (503 for
+ * both routes), late (with `delay_ms`), invalid_username (422 INVALID_USERNAME for any body
+ * with a user name), banned, ugc_off and review_upfront (the caller's record says so),
+ * malformed (a record whose account status is a number, a register answer that is a list).
  */
 import { randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { isJsonObject } from '../../src/core/network/api_envelope'
 import { validateUsername } from '../../src/core/utils/username_filter'
 import { envelope } from '../envelope'
+import { registerTestSwitch, waitIfLate } from '../test_switch'
 import type { RouteContext, RouteModule } from './route_module'
 
 type Json = Record<string, unknown>
@@ -42,6 +48,16 @@ export type DeviceRecord = {
 
 export type SightingCounts = { readonly pending: number; readonly rejected: number }
 
+/** One of a device's own sightings as the other modules judge it. */
+export type DeviceSighting = {
+  readonly id: string
+  readonly status: 'pending' | 'approved' | 'deleted'
+  readonly spotId: string | null
+  readonly regionId: string
+  readonly observedAtMs: number
+  readonly scoreAtTime: number | null
+}
+
 /** Who is calling: the device of the bearer token, or the 401 answer to give instead. */
 export type DeviceAuth = { device: DeviceRecord } | { refusal: Response }
 
@@ -56,6 +72,9 @@ export type DeviceRegistry = {
   /** The sightings module tells the registry how to count a device's sightings. */
   countSightingsWith(counter: (deviceId: string) => SightingCounts): void
   sightingCounts(deviceId: string): SightingCounts
+  /** The sightings module tells the registry how to list a device's sightings. */
+  listSightingsWith(lister: (deviceId: string) => readonly DeviceSighting[]): void
+  sightingsOf(deviceId: string): readonly DeviceSighting[]
 }
 
 type RegisterFields = Pick<
@@ -83,6 +102,7 @@ export function createDeviceRegistry(): DeviceRegistry {
   const byId = new Map<string, DeviceRecord>()
   const byToken = new Map<string, DeviceRecord>()
   let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
+  let lister: (deviceId: string) => readonly DeviceSighting[] = () => []
 
   const publicIdFor = (deviceId: string) => {
     const base = `dev-device-${deviceId.slice(0, 8)}`
@@ -122,6 +142,10 @@ export function createDeviceRegistry(): DeviceRegistry {
       counter = next
     },
     sightingCounts: (deviceId) => counter(deviceId),
+    listSightingsWith(next) {
+      lister = next
+    },
+    sightingsOf: (deviceId) => lister(deviceId),
   }
 }
 
@@ -174,10 +198,45 @@ function readRegisterBody(body: Json): RegisterFields | { badKey: string } {
   }
 }
 
+export const DEVICE_MODES = [
+  'normal',
+  'fail',
+  'late',
+  'invalid_username',
+  'banned',
+  'ugc_off',
+  'review_upfront',
+  'malformed',
+] as const
+
+/** A device as GET /dev/devices lists it: the wire's key names, never the token. */
+function listed(device: DeviceRecord): Json {
+  return {
+    device_id: device.deviceId,
+    public_id: device.publicId,
+    registered_at: device.registeredAt.toISOString(),
+    last_registered_at: device.lastRegisteredAt.toISOString(),
+    platform: device.platform,
+    flavor: device.flavor,
+    push_provider: device.pushProvider,
+    push_token_set: device.pushToken !== null,
+    locale: device.locale,
+    app_version: device.appVersion,
+    username: device.username ?? null,
+    avatar: device.avatar ?? null,
+    blocked_public_ids: device.blockedPublicIds,
+  }
+}
+
 export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => {
   const devices = devicesOf(context)
+  const modes = registerTestSwitch(api, context, { name: 'devices', modes: DEVICE_MODES })
+  const switchOf = (c: Context) => modes.request((name) => c.req.query(name))
 
   api.post('/devices/register', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail') return c.json({ error: 'devices_unavailable' }, 503)
     const deviceId = c.req.header('x-device-id')
     if (deviceId === undefined || deviceId === '') return refusal(c, 400, 'DEVICE_ID_MISSING')
     let body: unknown
@@ -189,37 +248,47 @@ export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => 
     if (!isJsonObject(body)) return refusal(c, 422, 'INVALID_BODY')
     const fields = readRegisterBody(body)
     if ('badKey' in fields) return refusal(c, 422, 'INVALID_BODY', { key: fields.badKey })
-    if (fields.username !== undefined && validateUsername(fields.username) !== undefined) {
+    // A known device proves itself with the token it was given before anything is read.
+    const known = devices.byDeviceId(deviceId)
+    const auth = known === undefined ? undefined : devices.authenticate(c)
+    if (auth !== undefined && 'refusal' in auth) return auth.refusal
+    const { username } = fields
+    if (
+      username !== undefined &&
+      (request.mode === 'invalid_username' || validateUsername(username) !== undefined)
+    ) {
       return refusal(c, 422, 'INVALID_USERNAME')
     }
     const now = context.now()
-    const known = devices.byDeviceId(deviceId)
-    if (known === undefined) {
-      const record = devices.add(deviceId, fields, now)
-      context.log?.(`devices: registered ${record.publicId} (${fields.locale})`)
-      return c.json(
-        envelope({ device_token: record.token, public_id: record.publicId }, { updatedAt: now }),
-      )
-    }
-    // A known device proves itself with the token it was given.
-    const auth = devices.authenticate(c)
-    if ('refusal' in auth) return auth.refusal
-    Object.assign(auth.device, { ...fields, lastRegisteredAt: now })
-    return c.json(envelope({ public_id: auth.device.publicId }, { updatedAt: now }))
+    const record = auth === undefined ? devices.add(deviceId, fields, now) : auth.device
+    if (auth !== undefined) Object.assign(record, { ...fields, lastRegisteredAt: now })
+    context.log?.(
+      `devices: ${auth === undefined ? 'registered' : 'registered again'} ${record.publicId} ` +
+        `(${fields.locale}, push ${fields.pushProvider})`,
+    )
+    const data =
+      auth === undefined
+        ? { device_token: record.token, public_id: record.publicId }
+        : { public_id: record.publicId }
+    return c.json(envelope(request.mode === 'malformed' ? [data] : data, { updatedAt: now }))
   })
 
-  api.get('/devices/me', (c) => {
+  api.get('/devices/me', async (c) => {
+    const request = switchOf(c)
+    await waitIfLate(request)
+    if (request.mode === 'fail') return c.json({ error: 'devices_unavailable' }, 503)
     const auth = devices.authenticate(c)
     if ('refusal' in auth) return auth.refusal
     const { device } = auth
     const counts = devices.sightingCounts(device.deviceId)
+    const { mode } = request
     return c.json(
       envelope(
         {
           public_id: device.publicId,
-          account_status: 'active',
-          review_upfront_enabled: false,
-          ugc_writes_enabled: true,
+          account_status: mode === 'malformed' ? 7 : mode === 'banned' ? 'banned' : 'active',
+          review_upfront_enabled: mode === 'review_upfront',
+          ugc_writes_enabled: mode !== 'ugc_off',
           avatar: device.avatar ?? null,
           username: device.username ?? null,
           blocked_public_ids: device.blockedPublicIds,
@@ -231,9 +300,5 @@ export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => 
     )
   })
 
-  api.get('/dev/devices', (c) =>
-    c.json({
-      devices: devices.all().map(({ token: _token, ...rest }) => rest),
-    }),
-  )
+  api.get('/dev/devices', (c) => c.json({ devices: devices.all().map(listed) }))
 }

@@ -11,6 +11,7 @@ import { scoreViewsRoutes } from './score_views'
 import { sightingsRoutes } from './sightings'
 import { spotCatalogRoutes } from './spot_catalog'
 import { spotsRoutes } from './spots'
+import { stampsRoutes } from './stamps'
 import { transitRoutes } from './transit'
 import { weatherRoutes } from './weather'
 import { webcamRoutes } from './webcams'
@@ -31,6 +32,7 @@ const modules: RouteModule[] = [
   transitRoutes,
   promotionsRoutes,
   devicesRoutes,
+  stampsRoutes,
   groupsRoutes,
   leaderboardRoutes,
 ]

@@ -334,6 +334,8 @@ describe('the "sightings" test switch', () => {
     const app = setup()
     const id = app.idOf(await app.post())
     await app.hold('mode=approve_now')
+    const approved = await app.post({ spot_id: 'sommaroy' })
+    expect((approved.json['data'] as Json)['status']).toBe('approved')
     const [row] = ((await app.send('GET', '/sightings/mine/status')).json['data'] as Json)[
       'sightings'
     ] as Json[]

@@ -246,7 +246,9 @@ export function registerSightingUploadRoutes(
       deleted: false,
     })
     context.log?.(`sightings: accepted ${id}`)
-    return c.json(envelope({ id, status: 'pending' }, { updatedAt: now }), 201)
+    // Without a moderation delay the post is approved as it is taken, and says so.
+    const status = request.mode === 'approve_now' ? 'approved' : 'pending'
+    return c.json(envelope({ id, status }, { updatedAt: now }), 201)
   })
 
   api.post('/photos', async (c) => {
@@ -406,6 +408,25 @@ export function registerSightingUploadRoutes(
       (s) => s.deviceId === deviceId && !s.deleted && !approved(s, now),
     ).length
     return { pending, rejected: 0 }
+  })
+
+  // The stamps module judges claims by these.
+  context.devices?.listSightingsWith((deviceId) => {
+    const now = context.now()
+    return [...sightings.values()]
+      .filter((s) => s.deviceId === deviceId)
+      .map((s) => {
+        const spotId = s.body['spot_id']
+        const score = s.body['score_at_time']
+        return {
+          id: s.id,
+          status: s.deleted ? 'deleted' : approved(s, now) ? 'approved' : 'pending',
+          spotId: typeof spotId === 'string' ? spotId : null,
+          regionId: String(s.body['region_id']),
+          observedAtMs: s.observedAtMs,
+          scoreAtTime: typeof score === 'number' ? score : null,
+        } as const
+      })
   })
 
   api.get('/dev/sightings', (c) => {

@@ -150,13 +150,11 @@ describe('a chase group on two phones', () => {
     expect(a1.read(activeGroupProvider)?.inviteCodeVersion).toBe(2)
     const cId = c1.read(activeGroupProvider)?.members.find((m) => m.isMe)?.deviceId ?? ''
     expect(await owner.kickMember(cId)).toBe(true)
-    const rejoin = await c1
-      .read(groupApiServiceProvider)
-      .joinGroup({
-        displayName: 'Ola',
-        inviteCode: a1.read(activeGroupProvider)!.groupCode,
-        mascotId: 'orca',
-      })
+    const rejoin = await c1.read(groupApiServiceProvider).joinGroup({
+      displayName: 'Ola',
+      inviteCode: a1.read(activeGroupProvider)!.groupCode,
+      mascotId: 'orca',
+    })
     expect(rejoin.kind === 'failure' && GroupApiService.codeErrorFor(rejoin.error)).toBe('kicked')
 
     // A dissolves offline: the group goes at once; the delete waits for the next run.

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createFakeTransport, refuseConnection } from '@/core/network/http/fake_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
@@ -24,7 +26,14 @@ const STEP_NAMES = [
 /** The app's coordinator over fake connectivity, with every run and every step recorded. */
 async function setup() {
   const fakes = createPlatformFakes()
-  const container = createTestContainer({ overrides: fakes.overrides })
+  // Steps that call the backend (a registration without a stored token) meet a refused
+  // connection at once, never the network.
+  const container = createTestContainer({
+    overrides: [
+      ...fakes.overrides,
+      httpTransportProvider.overrideWithValue(createFakeTransport(refuseConnection)),
+    ],
+  })
   const coordinator = container.read(connectivityRecoveryProvider)
   const ran: string[] = []
   for (const step of coordinator.steps) {

@@ -8,6 +8,7 @@ import { connectivityCheckerProvider } from '@/core/network/connectivity_provide
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { provider, type ProviderContainer } from '@/core/state'
 import { chaseGroupNotifierProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
 import {
   remoteLeaderboardCountsProvider,
   remoteLeaderboardProvider,
@@ -16,7 +17,9 @@ import {
   bestPhotosProvider,
   communityPhotoCountsProvider,
 } from '@/features/photos/data/best_photos_provider'
+import { ServerStampSyncService } from '@/features/passport/data/server_stamp_sync_service'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { recoverSightingSync } from '@/features/sightings/data/providers/sighting_sync_providers'
 
 export type RecoveryStepEntry = {
@@ -28,14 +31,14 @@ export type RecoveryStepEntry = {
 const notBuiltYet: RecoveryStepEntry['run'] = () => {}
 
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
-  { name: 'deviceMe', run: notBuiltYet },
+  { name: 'deviceMe', run: (c) => c.invalidate(deviceMeProvider) },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
   { name: 'leaderboard', run: (c) => c.invalidate(remoteLeaderboardProvider) },
   { name: 'leaderboardCounts', run: (c) => c.invalidate(remoteLeaderboardCountsProvider) },
   { name: 'bestPhotos', run: (c) => c.invalidate(bestPhotosProvider) },
   { name: 'communityPhotoCounts', run: (c) => c.invalidate(communityPhotoCountsProvider) },
   { name: 'sightingSync', run: recoverSightingSync },
-  { name: 'deviceRegistration', run: notBuiltYet },
+  { name: 'deviceRegistration', run: (c) => DeviceRegistrationService.retryIfUnregistered(c) },
   { name: 'groupAdoption', run: (c) => c.read(chaseGroupNotifierProvider).retryAdoptionIfNeeded() },
   {
     name: 'pendingGroupActions',
@@ -45,7 +48,7 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     name: 'groupRestore',
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
-  { name: 'serverStamps', run: notBuiltYet },
+  { name: 'serverStamps', run: (c) => ServerStampSyncService.retryOnRegain(c) },
   { name: 'preferencesFlush', run: notBuiltYet },
 ]
 

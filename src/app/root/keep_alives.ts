@@ -10,6 +10,7 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { forecastTabCacheProvider } from '@/features/aurora_score/data/providers/forecast_tab_cache_provider'
 import { scoreViewSyncProvider } from '@/features/aurora_score/data/providers/score_view_sync_provider'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { appOpenStampBootstrapProvider } from '@/features/passport/data/app_open_stamps'
 import { groupExpiryCleanupBootstrapProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
@@ -61,7 +62,7 @@ export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
   { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
   { name: 'blockedUsersSyncProvider', start: notBuiltYet },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
-  { name: 'appOpenStampBootstrapProvider', start: notBuiltYet },
+  { name: 'appOpenStampBootstrapProvider', start: watching(appOpenStampBootstrapProvider) },
   { name: 'telemetrySyncProvider', start: watching(telemetrySyncProvider) },
 ]
 

@@ -181,11 +181,7 @@ describe('group invitation links', () => {
     act(() => app.fakes.appLinks.open(`https://${BuildSettings.productWebHost}/group/abcdef`))
     await tick()
     expect(app.router.state.location.pathname).toBe('/group/join/ABCDEF')
-    expect(
-      screen
-        .getByTestId('detail_page')
-        .querySelector('[data-join-code]')
-        ?.getAttribute('data-join-code'),
-    ).toBe('ABCDEF')
+    const field = await screen.findByTestId<HTMLInputElement>('group_code_input')
+    expect(field.value).toBe('ABCDEF')
   })
 })

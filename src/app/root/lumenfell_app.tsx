@@ -16,7 +16,8 @@ import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { localeProvider } from '@/core/l10n/locale_notifier'
 import { useAppLocalizations } from '@/core/l10n/use_app_localizations'
-import { preferencesPortProvider, splashPortProvider } from '@/core/platform/platform_providers'
+import { splashPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
 import { afterFirstFrame } from '@/core/utils/first_frame'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -115,10 +116,6 @@ function GateFrame({ children }: { children: ReactNode }) {
   )
 }
 
-function saved(what: string): (error: unknown) => void {
-  return (error) => log.warning(`The selected ${what} was not saved: ${errorText(error)}`)
-}
-
 function PastConsentGate(props: {
   onboarded: boolean
   router: () => AppRouter
@@ -128,13 +125,12 @@ function PastConsentGate(props: {
   const container = useContainer()
   useEffect(() => startKeepAlivesAfterFirstFrame(container, onboarded), [container, onboarded])
   // Every later change of the selection is saved, whichever screen made it.
+  // A write the store refuses is kept and written again later by the stored values.
   useListen(selectedRegionProvider, (_, regionId) => {
-    const prefs = container.read(preferencesPortProvider)
-    OnboardingStorage.saveDefaultRegion(prefs, regionId).catch(saved('region'))
+    void OnboardingStorage.saveDefaultRegion(container.read(storedValuesProvider), regionId)
   })
   useListen(selectedSpotProvider, (_, spot) => {
-    const prefs = container.read(preferencesPortProvider)
-    OnboardingStorage.saveDefaultSpotId(prefs, spot.id).catch(saved('spot'))
+    void OnboardingStorage.saveDefaultSpotId(container.read(storedValuesProvider), spot.id)
   })
   if (!onboarded) return <GateFrame>{GATE_SCREENS.onboarding()}</GateFrame>
   return <RoutedFrame router={props.router} afterFrame={props.afterFrame} />

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { RouterProvider } from 'react-router'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import { createFakeTransport } from '@/core/network/http/fake_transport'
+import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
@@ -16,7 +18,15 @@ const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame
 
 async function open(first: string) {
   const fakes = createPlatformFakes()
-  const container = createTestContainer({ overrides: fakes.overrides })
+  const container = createTestContainer({
+    overrides: [
+      ...fakes.overrides,
+      // The join screen looks a code up; no request leaves the test.
+      httpTransportProvider.overrideWithValue(
+        createFakeTransport(() => Promise.reject(new TypeError('offline'))),
+      ),
+    ],
+  })
   const router = createAppRouter([first])
   render(
     <ProviderScope container={container}>
@@ -69,7 +79,7 @@ describe('routes', () => {
   ])('%s opens the join screen with the code "%s"', async (first, code) => {
     const app = await open(first)
     expect(app.shown().dataset.screen).toBe('JoinGroupScreen')
-    expect(app.shown().dataset.joinCode).toBe(code)
+    expect(screen.getByTestId<HTMLInputElement>('group_code_input').value).toBe(code)
   })
 
   it('matches paths by case', async () => {

@@ -10,7 +10,9 @@ import type { ReactNode } from 'react'
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map_slot'
 import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_screen_loading'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
+import { EnhancePage } from '@/features/photo_enhance/presentation/open_enhance_screen'
 import { SafeAuroraHuntingPage } from '@/features/safety/presentation/open_safe_aurora_hunting'
+import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
 import { ReportSightingSheetContent } from '@/features/sightings/presentation/report/report_sighting_sheet'
 import { lazyView, type LazyView } from '@/shared/widgets/lazy_view'
 import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
@@ -44,6 +46,30 @@ const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
   fallback: detailSkeleton,
 })
 
+const CreateGroupScreen = lazyView(
+  () =>
+    import('@/features/chase_groups/presentation/create/create_group_screen').then(
+      (m) => m.CreateGroupScreen,
+    ),
+  { name: 'group_create', fallback: detailSkeleton },
+)
+
+const JoinGroupScreen = lazyView<{ initialCode?: string }>(
+  () =>
+    import('@/features/chase_groups/presentation/join/join_group_screen').then(
+      (m) => m.JoinGroupScreen,
+    ),
+  { name: 'group_join', fallback: detailSkeleton },
+)
+
+const GroupManagementScreen = lazyView(
+  () =>
+    import('@/features/chase_groups/presentation/manage/group_management_screen').then(
+      (m) => m.GroupManagementScreen,
+    ),
+  { name: 'group_manage', fallback: detailSkeleton },
+)
+
 const CelebrationRouteScreen = lazyView(
   () =>
     import('@/features/sightings/presentation/celebration/celebration_route').then(
@@ -58,18 +84,20 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
   social: () => <TabStandIn screen="SocialScreen" tab="social" />,
-  settings: () => <TabStandIn screen="SettingsScreen" tab="settings" />,
+  settings: () => (
+    <TabStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
+  ),
 }
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
 export const DETAIL_SCREENS = {
   passport: () => <DetailStandIn screen="PassportScreen" tab="social" detail />,
-  groupCreate: () => <DetailStandIn screen="CreateGroupScreen" tab="social" detail />,
+  groupCreate: () => <CreateGroupScreen />,
   groupJoin: (code: string | undefined) => (
-    <DetailStandIn screen="JoinGroupScreen" tab="social" detail joinCode={code} />
+    <JoinGroupScreen {...(code === undefined ? {} : { initialCode: code })} />
   ),
   group: () => <DetailStandIn screen="GroupFeedScreen" tab="social" detail />,
-  groupManage: () => <DetailStandIn screen="GroupManagementScreen" tab="social" detail />,
+  groupManage: () => <GroupManagementScreen />,
   wardrobe: () => <DetailStandIn screen="WardrobeScreen" tab="social" detail />,
   celebration: () => <CelebrationRouteScreen />,
 } as const
@@ -84,6 +112,7 @@ export const DETAIL_SCREENS = {
 export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   ForecastScreen,
   ReportSightingSheetContent,
+  EnhancePage,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
   TabStandIn,
@@ -92,6 +121,9 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
 /** Every screen's chunk, the map's with the rest. */
 export const SCREEN_CHUNKS: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   ...IDLE_PREFETCH,
+  CreateGroupScreen,
+  JoinGroupScreen,
+  GroupManagementScreen,
   MapScreen,
   HomeSpotMap,
 ]

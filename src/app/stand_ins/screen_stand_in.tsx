@@ -4,7 +4,7 @@
  * join code and the map request a real screen would get are carried as data attributes.
  */
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
-import { useId } from 'react'
+import { useId, type ReactNode } from 'react'
 import { useLocation, useNavigate } from 'react-router'
 import type { ScreenStandInTexts } from '@/core/l10n/catalogues/screen_stand_in_texts'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -42,9 +42,18 @@ export type ScreenStandInProps = {
   joinCode?: string
   /** The map tab's current request. */
   mapRequest?: MapScreenRequest
+  /** What a built part of the screen already shows above the stand-in's card. */
+  notice?: ReactNode
 }
 
-export function ScreenStandIn({ screen, tab, detail, joinCode, mapRequest }: ScreenStandInProps) {
+export function ScreenStandIn({
+  screen,
+  tab,
+  detail,
+  joinCode,
+  mapRequest,
+  notice,
+}: ScreenStandInProps) {
   const l10n = useL10n()
   const titleId = useId()
   const data = {
@@ -62,6 +71,7 @@ export function ScreenStandIn({ screen, tab, detail, joinCode, mapRequest }: Scr
     <section className={styles.page} aria-labelledby={titleId} {...data}>
       {detail === true && <BackButton tab={tab} />}
       <TabLogoHeader bottomPadding={12} />
+      {notice}
       <DataCardSurface padding="20px 16px" className={styles.card}>
         <h1 id={titleId} className={styles.title}>
           {tabLabel(l10n, tab)}

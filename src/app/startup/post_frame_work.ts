@@ -4,7 +4,7 @@
  * network tasks' code is a chunk of its own, loaded then, so the first frame does not wait for it.
  */
 import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/privacy_consent'
-import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
@@ -84,7 +84,7 @@ export function startPushBootstrapWhenOnboarded(
         void start()
         return
       }
-      OnboardingStorage.loadComplete(container.read(preferencesPortProvider)).then(
+      OnboardingStorage.loadComplete(container.read(storedValuesProvider)).then(
         (stored) => {
           if (stored) void start()
         },

@@ -1,11 +1,19 @@
 /**
  * The network work of the start-up: begun after the first frame (in the china flavour only
  * once the privacy consent is given), in this order, none awaited. Each task's owner keeps
- * its own once-per-run flag and swallows its own failures. A task whose owner has not been
- * built yet is a named no-op that its owner replaces.
+ * its own once-per-run flag and swallows its own failures.
  */
 import type { ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import {
+  avatarRegistrationSyncProvider,
+  displayNameRegistrationSyncProvider,
+  localeRegistrationSyncProvider,
+} from '@/features/notifications/data/registration_sync_providers'
+import { serverPointsTriggersProvider } from '@/features/passport/data/server_points'
+import { ServerStampSyncService } from '@/features/passport/data/server_stamp_sync_service'
+import { stampSyncTriggersProvider } from '@/features/passport/data/stamp_sync_service'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
 import { sweepEnhancedOrphansAtStart } from '@/features/photos/data/enhance_orphan_sweeper'
 import { sightingsProvider } from '@/features/sightings/data/providers/sighting_providers'
@@ -19,17 +27,19 @@ export type StartupNetworkTask = {
   readonly start: (container: ProviderContainer) => unknown
 }
 
-const notBuiltYet: StartupNetworkTask['start'] = () => undefined
-
 export const STARTUP_NETWORK_TASKS: readonly StartupNetworkTask[] = [
-  { name: 'deviceRegistration', start: notBuiltYet },
-  { name: 'displayNameRegistrationSync', start: notBuiltYet },
-  { name: 'avatarRegistrationSync', start: notBuiltYet },
-  { name: 'localeRegistrationSync', start: notBuiltYet },
+  { name: 'deviceRegistration', start: (c) => DeviceRegistrationService.registerOnce(c) },
+  // Read once: the container keeps each trigger for the rest of the run.
+  {
+    name: 'displayNameRegistrationSync',
+    start: (c) => c.read(displayNameRegistrationSyncProvider),
+  },
+  { name: 'avatarRegistrationSync', start: (c) => c.read(avatarRegistrationSyncProvider) },
+  { name: 'localeRegistrationSync', start: (c) => c.read(localeRegistrationSyncProvider) },
   { name: 'sightingSync', start: syncSightingsOnce },
-  { name: 'serverStampSync', start: notBuiltYet },
-  { name: 'stampSyncTriggers', start: notBuiltYet },
-  { name: 'serverPointsTriggers', start: notBuiltYet },
+  { name: 'serverStampSync', start: (c) => ServerStampSyncService.syncOnce(c) },
+  { name: 'stampSyncTriggers', start: (c) => c.read(stampSyncTriggersProvider) },
+  { name: 'serverPointsTriggers', start: (c) => c.read(serverPointsTriggersProvider) },
   { name: 'appConfig', start: (c) => c.read(appConfigProvider.notifier).start() },
   {
     // Listened to for the rest of the run: the listener keeps the periodic refresh alive.

@@ -8,6 +8,7 @@ import type { MemoryPreferences } from '@/core/platform/fakes/memory_preferences
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { phoneTimeZoneProvider } from '@/features/notifications/data/phone_time_zone_notifier'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { appConfigStartupProvider } from '@/features/remote_config/data/app_config_providers'
@@ -99,10 +100,17 @@ describe('the restore steps', () => {
         app_locale: 'zh',
         trip_arrival_date: '2026-12-18T00:00:00.000',
         trip_date: '2026-12-24T00:00:00.000',
+        wardrobe_mascot: 'orca',
+        wardrobe_head: 'santa_hat',
       },
       { flavor: AppFlavor.china },
     )
     expect(container.read(privacyConsentProvider)).toBe('accepted')
+    // The first frame shows the stored look: nothing waits for it to load.
+    expect(container.read(wardrobeProvider)).toMatchObject({
+      selectedMascot: 'orca',
+      headAccessoryId: 'santa_hat',
+    })
     expect(container.read(onboardingCompleteProvider)).toBe(true)
     expect(container.read(localeProvider)?.toString()).toBe('zh')
     const trip = container.read(tripDateRangeProvider)
@@ -206,33 +214,38 @@ describe('a failing step', () => {
     default_spot_id: 'telegrafbukta',
     onboarding_complete: 'true',
   }
-  // Everything restores eleven overrides; a failing step loses its own and only its own.
+  // Everything restores twelve overrides; a failing step loses its own and only its own.
   it.each([
     [
       'cn_privacy_consent_accepted',
       'Failed to restore privacy consent state: Error: disk full',
-      10,
+      11,
     ],
-    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 10],
-    ['app_locale', 'Failed to restore app language: Error: disk full', 10],
-    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 9],
-    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 9],
-    ['trip_date', 'Failed to restore trip dates: Error: disk full', 10],
+    ['onboarding_complete', 'Failed to restore onboarding state: Error: disk full', 11],
+    ['app_locale', 'Failed to restore app language: Error: disk full', 11],
+    ['remote_update_dismissed_build', 'Failed to restore the app config: Error: disk full', 10],
+    ['default_region', 'Failed to restore region/spot selection: Error: disk full', 10],
+    ['wardrobe_neck', 'Failed to restore wardrobe: Error: disk full', 11],
+    ['trip_date', 'Failed to restore trip dates: Error: disk full', 11],
   ])('reading %s logs its own warning and the rest run', async (failKey, warning, count) => {
-    expect((await restore(saved)).overrides).toHaveLength(11)
+    expect((await restore(saved)).overrides).toHaveLength(12)
     const result = await restore(saved, { failKey })
     expect(result.warnings).toEqual([warning])
     expect(result.overrides).toHaveLength(count)
   })
 
-  it('keeps the overrides it had added before it failed', async () => {
-    // The write-back of an old alias fails after the selection was installed.
+  it('installs the selection though the store refuses its write-back', async () => {
+    // The next start resolves the old alias the same way and writes it back then.
     const result = await restore(
       { default_region: 'alta', default_spot_id: 'telegraf' },
       { failWriteKey: 'default_region' },
     )
-    expect(result.warnings).toEqual(['Failed to restore region/spot selection: Error: disk full'])
+    // Only the store's own warnings: the step itself did not fail.
+    expect(new Set(result.warnings)).toEqual(
+      new Set(['Preference write failed, kept for a retry: default_region: Error: disk full']),
+    )
     expect(selection(result.container)).toEqual({ region: 'tromso', spot: 'telegrafbukta' })
     expect(result.stored.get('default_region')).toBe('alta')
+    expect(result.stored.get('default_spot_id')).toBe('telegrafbukta')
   })
 })

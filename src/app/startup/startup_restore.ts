@@ -4,8 +4,7 @@
  *
  * The steps run one after another in table order. A step with a guard text runs inside its
  * own handler: a failure is logged as a warning (the text, then the error), the overrides
- * it had already added stay, its others are missing, and the next step runs. A step whose
- * owner has not been built yet is a named no-op that its owner replaces.
+ * it had already added stay, its others are missing, and the next step runs.
  */
 import { AppFlavor } from '@/core/config/app_flavor'
 import { PrivacyConsentNotifier, privacyConsentProvider } from '@/core/config/privacy_consent'
@@ -15,6 +14,8 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { Override } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { WardrobeNotifier, wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
+import { WardrobeRepository } from '@/features/mascot/data/wardrobe_repository'
 import { AppConfigStorage } from '@/features/remote_config/data/app_config_storage'
 import {
   appConfigStartupProvider,
@@ -91,9 +92,6 @@ export function resolveStartupSelection(
   return { regionId: spot.regionId, spot }
 }
 
-/** A step whose owner is not built yet: it restores nothing. */
-const notBuiltYet: RestoreStep['run'] = async () => {}
-
 export const RESTORE_STEPS: readonly RestoreStep[] = [
   {
     name: 'privacyConsent',
@@ -114,7 +112,9 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
     name: 'onboarding',
     guard: 'Failed to restore onboarding state: ',
     run: async ({ prefs }, add) => {
-      const complete = await OnboardingStorage.loadComplete(prefs)
+      const complete = await OnboardingStorage.loadComplete(
+        OnboardingStorage.beforeContainer(prefs),
+      )
       add(onboardingCompleteProvider.overrideWith(() => new OnboardingNotifier(complete)))
     },
   },
@@ -152,10 +152,11 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
     name: 'regionAndSpot',
     guard: 'Failed to restore region/spot selection: ',
     run: async ({ prefs }, add) => {
-      const regionId = await OnboardingStorage.loadDefaultRegion(prefs)
+      const values = OnboardingStorage.beforeContainer(prefs)
+      const regionId = await OnboardingStorage.loadDefaultRegion(values)
       // Without a stored region both keep their own defaults, even when a spot is stored.
       if (regionId === undefined) return
-      const spotId = await OnboardingStorage.loadDefaultSpotId(prefs)
+      const spotId = await OnboardingStorage.loadDefaultSpotId(values)
       const selection = resolveStartupSelection(regionId, spotId)
       add(selectedRegionProvider.overrideWithValue(selection.regionId))
       add(selectedSpotProvider.overrideWithValue(selection.spot))
@@ -166,12 +167,20 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
         spotId !== selection.spot.id &&
         !ViewingSpot.effectiveCatalog.some((s) => s.id === spotId)
       if (retired) {
-        await OnboardingStorage.saveDefaultRegion(prefs, selection.regionId)
-        await OnboardingStorage.saveDefaultSpotId(prefs, selection.spot.id)
+        // A refused write is tried again at the next start, which resolves the same way.
+        await OnboardingStorage.saveDefaultRegion(values, selection.regionId)
+        await OnboardingStorage.saveDefaultSpotId(values, selection.spot.id)
       }
     },
   },
-  { name: 'wardrobe', guard: 'Failed to restore wardrobe: ', run: notBuiltYet },
+  {
+    name: 'wardrobe',
+    guard: 'Failed to restore wardrobe: ',
+    run: async ({ prefs }, add) => {
+      const look = await WardrobeRepository.loadFrom(prefs)
+      add(wardrobeProvider.overrideWith(() => WardrobeNotifier.hydrated(look)))
+    },
+  },
   {
     name: 'tripDates',
     guard: 'Failed to restore trip dates: ',

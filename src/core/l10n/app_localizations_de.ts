@@ -10,6 +10,7 @@ import { homeAndForecastTextsDe } from './catalogues/home_and_forecast_texts'
 import { mapTextsDe } from './catalogues/map_texts'
 import { sightingReportTextsDe } from './catalogues/sighting_report_texts'
 import { photoTextsDe } from './catalogues/photo_texts'
+import { enhanceScreenTextsDe } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsDe } from './catalogues/safety_guide_texts'
 import { passportStampTextsDe } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsDe } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsDe, homeAndForecastTextsDe)
 installCatalogue(AppLocalizationsDe, mapTextsDe)
 installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
 installCatalogue(AppLocalizationsDe, photoTextsDe)
+installCatalogue(AppLocalizationsDe, enhanceScreenTextsDe)
 installCatalogue(AppLocalizationsDe, safetyGuideTextsDe)
 installCatalogue(AppLocalizationsDe, passportStampTextsDe)
 installCatalogue(AppLocalizationsDe, mascotWardrobeTextsDe)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsEn } from './catalogues/home_and_forecast_texts'
 import { mapTextsEn } from './catalogues/map_texts'
 import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
 import { photoTextsEn } from './catalogues/photo_texts'
+import { enhanceScreenTextsEn } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
 import { passportStampTextsEn } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEn } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsEn, homeAndForecastTextsEn)
 installCatalogue(AppLocalizationsEn, mapTextsEn)
 installCatalogue(AppLocalizationsEn, sightingReportTextsEn)
 installCatalogue(AppLocalizationsEn, photoTextsEn)
+installCatalogue(AppLocalizationsEn, enhanceScreenTextsEn)
 installCatalogue(AppLocalizationsEn, safetyGuideTextsEn)
 installCatalogue(AppLocalizationsEn, passportStampTextsEn)
 installCatalogue(AppLocalizationsEn, mascotWardrobeTextsEn)

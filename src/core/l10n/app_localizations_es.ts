@@ -10,6 +10,7 @@ import { homeAndForecastTextsEs } from './catalogues/home_and_forecast_texts'
 import { mapTextsEs } from './catalogues/map_texts'
 import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
 import { photoTextsEs } from './catalogues/photo_texts'
+import { enhanceScreenTextsEs } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
 import { passportStampTextsEs } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsEs } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
 installCatalogue(AppLocalizationsEs, mapTextsEs)
 installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
 installCatalogue(AppLocalizationsEs, photoTextsEs)
+installCatalogue(AppLocalizationsEs, enhanceScreenTextsEs)
 installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)
 installCatalogue(AppLocalizationsEs, passportStampTextsEs)
 installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
 import { mapTextsFr } from './catalogues/map_texts'
 import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
 import { photoTextsFr } from './catalogues/photo_texts'
+import { enhanceScreenTextsFr } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
 import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
 installCatalogue(AppLocalizationsFr, mapTextsFr)
 installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
 installCatalogue(AppLocalizationsFr, photoTextsFr)
+installCatalogue(AppLocalizationsFr, enhanceScreenTextsFr)
 installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
 installCatalogue(AppLocalizationsFr, passportStampTextsFr)
 installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsIt } from './catalogues/home_and_forecast_texts'
 import { mapTextsIt } from './catalogues/map_texts'
 import { sightingReportTextsIt } from './catalogues/sighting_report_texts'
 import { photoTextsIt } from './catalogues/photo_texts'
+import { enhanceScreenTextsIt } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsIt } from './catalogues/safety_guide_texts'
 import { passportStampTextsIt } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsIt } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsIt, homeAndForecastTextsIt)
 installCatalogue(AppLocalizationsIt, mapTextsIt)
 installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
 installCatalogue(AppLocalizationsIt, photoTextsIt)
+installCatalogue(AppLocalizationsIt, enhanceScreenTextsIt)
 installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)
 installCatalogue(AppLocalizationsIt, passportStampTextsIt)
 installCatalogue(AppLocalizationsIt, mascotWardrobeTextsIt)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
 import { mapTextsJa } from './catalogues/map_texts'
 import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
 import { photoTextsJa } from './catalogues/photo_texts'
+import { enhanceScreenTextsJa } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
 import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
 installCatalogue(AppLocalizationsJa, mapTextsJa)
 installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
 installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, enhanceScreenTextsJa)
 installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
 installCatalogue(AppLocalizationsJa, passportStampTextsJa)
 installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsKo } from './catalogues/home_and_forecast_texts'
 import { mapTextsKo } from './catalogues/map_texts'
 import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
 import { photoTextsKo } from './catalogues/photo_texts'
+import { enhanceScreenTextsKo } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
 import { passportStampTextsKo } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsKo } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsKo, homeAndForecastTextsKo)
 installCatalogue(AppLocalizationsKo, mapTextsKo)
 installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
 installCatalogue(AppLocalizationsKo, photoTextsKo)
+installCatalogue(AppLocalizationsKo, enhanceScreenTextsKo)
 installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)
 installCatalogue(AppLocalizationsKo, passportStampTextsKo)
 installCatalogue(AppLocalizationsKo, mascotWardrobeTextsKo)

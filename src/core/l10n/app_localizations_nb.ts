@@ -10,6 +10,7 @@ import { homeAndForecastTextsNb } from './catalogues/home_and_forecast_texts'
 import { mapTextsNb } from './catalogues/map_texts'
 import { sightingReportTextsNb } from './catalogues/sighting_report_texts'
 import { photoTextsNb } from './catalogues/photo_texts'
+import { enhanceScreenTextsNb } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsNb } from './catalogues/safety_guide_texts'
 import { passportStampTextsNb } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNb } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsNb, homeAndForecastTextsNb)
 installCatalogue(AppLocalizationsNb, mapTextsNb)
 installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
 installCatalogue(AppLocalizationsNb, photoTextsNb)
+installCatalogue(AppLocalizationsNb, enhanceScreenTextsNb)
 installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)
 installCatalogue(AppLocalizationsNb, passportStampTextsNb)
 installCatalogue(AppLocalizationsNb, mascotWardrobeTextsNb)

@@ -10,6 +10,7 @@ import { homeAndForecastTextsNl } from './catalogues/home_and_forecast_texts'
 import { mapTextsNl } from './catalogues/map_texts'
 import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
 import { photoTextsNl } from './catalogues/photo_texts'
+import { enhanceScreenTextsNl } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
 import { passportStampTextsNl } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsNl } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
 installCatalogue(AppLocalizationsNl, mapTextsNl)
 installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
 installCatalogue(AppLocalizationsNl, photoTextsNl)
+installCatalogue(AppLocalizationsNl, enhanceScreenTextsNl)
 installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)
 installCatalogue(AppLocalizationsNl, passportStampTextsNl)
 installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)

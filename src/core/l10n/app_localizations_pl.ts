@@ -10,6 +10,7 @@ import { homeAndForecastTextsPl } from './catalogues/home_and_forecast_texts'
 import { mapTextsPl } from './catalogues/map_texts'
 import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
 import { photoTextsPl } from './catalogues/photo_texts'
+import { enhanceScreenTextsPl } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
 import { passportStampTextsPl } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsPl } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsPl, homeAndForecastTextsPl)
 installCatalogue(AppLocalizationsPl, mapTextsPl)
 installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
 installCatalogue(AppLocalizationsPl, photoTextsPl)
+installCatalogue(AppLocalizationsPl, enhanceScreenTextsPl)
 installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)
 installCatalogue(AppLocalizationsPl, passportStampTextsPl)
 installCatalogue(AppLocalizationsPl, mascotWardrobeTextsPl)

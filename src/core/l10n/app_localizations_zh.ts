@@ -10,6 +10,7 @@ import { homeAndForecastTextsZh } from './catalogues/home_and_forecast_texts'
 import { mapTextsZh } from './catalogues/map_texts'
 import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
 import { photoTextsZh } from './catalogues/photo_texts'
+import { enhanceScreenTextsZh } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsZh } from './catalogues/safety_guide_texts'
 import { passportStampTextsZh } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsZh } from './catalogues/mascot_wardrobe_texts'
@@ -39,6 +40,7 @@ installCatalogue(AppLocalizationsZh, homeAndForecastTextsZh)
 installCatalogue(AppLocalizationsZh, mapTextsZh)
 installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
 installCatalogue(AppLocalizationsZh, photoTextsZh)
+installCatalogue(AppLocalizationsZh, enhanceScreenTextsZh)
 installCatalogue(AppLocalizationsZh, safetyGuideTextsZh)
 installCatalogue(AppLocalizationsZh, passportStampTextsZh)
 installCatalogue(AppLocalizationsZh, mascotWardrobeTextsZh)

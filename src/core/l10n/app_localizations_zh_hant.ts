@@ -10,6 +10,7 @@ import { homeAndForecastTextsZhHant } from './catalogues/home_and_forecast_texts
 import { mapTextsZhHant } from './catalogues/map_texts'
 import { sightingReportTextsZhHant } from './catalogues/sighting_report_texts'
 import { photoTextsZhHant } from './catalogues/photo_texts'
+import { enhanceScreenTextsZhHant } from './catalogues/enhance_screen_texts'
 import { safetyGuideTextsZhHant } from './catalogues/safety_guide_texts'
 import { passportStampTextsZhHant } from './catalogues/passport_stamp_texts'
 import { mascotWardrobeTextsZhHant } from './catalogues/mascot_wardrobe_texts'
@@ -42,6 +43,7 @@ installCatalogue(AppLocalizationsZhHant, homeAndForecastTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, mapTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, sightingReportTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, photoTextsZhHant)
+installCatalogue(AppLocalizationsZhHant, enhanceScreenTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, safetyGuideTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, passportStampTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, mascotWardrobeTextsZhHant)

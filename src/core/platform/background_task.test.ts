@@ -28,4 +28,17 @@ describe('background task without workers', () => {
     )
     await expect(task.run(null)).rejects.toThrow('bad pixels')
   })
+
+  it('moves the buffers named for transfer, leaving the caller an empty one', async () => {
+    const bytes = new Uint8Array([1, 2, 3])
+    const task = createBackgroundTask(
+      (input: { bytes: Uint8Array }) => Array.from(input.bytes),
+      () => {
+        throw new Error('no worker under Node')
+      },
+      { transfer: (input) => [input.bytes.buffer] },
+    )
+    expect(await task.run({ bytes })).toEqual([1, 2, 3])
+    expect(bytes.byteLength).toBe(0)
+  })
 })

@@ -1,7 +1,10 @@
 /**
  * Runs a pure function off the event loop: on a dedicated Web Worker in the browser, in
  * process where there are no workers (Node under tests). The input and the answer are
- * copied by structured clone either way, so a task never shares state with its caller.
+ * copied by structured clone either way, so a task never shares state with its caller;
+ * buffers named by a `transfer` option move instead of being copied (tens of megabytes of
+ * photo bytes would otherwise be copied on the main thread), and the side that sent them is
+ * left with empty ones.
  *
  * Each task has a worker module of its own that calls `serveBackgroundTask(fn)`; the caller
  * passes a factory such as
@@ -23,15 +26,21 @@ function canUseWorkers(): boolean {
   return typeof Worker !== 'undefined' && typeof window !== 'undefined'
 }
 
+export type BackgroundTaskOptions<I> = {
+  forceInProcess?: boolean
+  /** The input's buffers to move into the worker; the caller's are emptied by each run. */
+  transfer?: (input: I) => Transferable[]
+}
+
 export function createBackgroundTask<I, O>(
   fn: (input: I) => O | Promise<O>,
   workerFactory: WorkerFactory,
-  options: { forceInProcess?: boolean } = {},
+  options: BackgroundTaskOptions<I> = {},
 ): BackgroundTask<I, O> {
   if (options.forceInProcess === true || !canUseWorkers()) {
     return {
       async run(input) {
-        return fn(structuredClone(input))
+        return fn(structuredClone(input, { transfer: options.transfer?.(input) ?? [] }))
       },
       dispose() {},
     }
@@ -73,7 +82,7 @@ export function createBackgroundTask<I, O>(
         pending.set(id, { resolve, reject })
         try {
           const request: Request<I> = { id, input }
-          ensureWorker().postMessage(request)
+          ensureWorker().postMessage(request, options.transfer?.(input) ?? [])
         } catch (e) {
           pending.delete(id)
           reject(e instanceof Error ? e : new Error(String(e)))
@@ -86,18 +95,25 @@ export function createBackgroundTask<I, O>(
   }
 }
 
-/** Call from a worker module: answers every request with `fn(input)`. */
-export function serveBackgroundTask<I, O>(fn: (input: I) => O | Promise<O>): void {
+/**
+ * Call from a worker module: answers every request with `fn(input)`. `transfer` names the
+ * answer's buffers to move back rather than copy.
+ */
+export function serveBackgroundTask<I, O>(
+  fn: (input: I) => O | Promise<O>,
+  options: { transfer?: (output: O) => Transferable[] } = {},
+): void {
   const scope = globalThis as unknown as {
     onmessage: ((event: MessageEvent<Request<I>>) => void) | null
-    postMessage: (message: Response<O>) => void
+    postMessage: (message: Response<O>, transfer: Transferable[]) => void
   }
   scope.onmessage = async (event) => {
     const { id, input } = event.data
     try {
-      scope.postMessage({ id, ok: true, output: await fn(input) })
+      const output = await fn(input)
+      scope.postMessage({ id, ok: true, output }, options.transfer?.(output) ?? [])
     } catch (e) {
-      scope.postMessage({ id, ok: false, error: e instanceof Error ? e.message : String(e) })
+      scope.postMessage({ id, ok: false, error: e instanceof Error ? e.message : String(e) }, [])
     }
   }
 }

@@ -18,7 +18,7 @@ import {
   hasAscii,
 } from '@/core/utils/image_format'
 import { stripImageMetadata } from '@/core/utils/strip_image_metadata'
-import type { CodecImage, ImageCodecPort } from './image_codec_port'
+import type { CodecImage, ImageCodecPort, RgbImage } from './image_codec_port'
 
 export type CanvasImage = CodecImage & { readonly canvas: OffscreenCanvas }
 
@@ -121,6 +121,30 @@ export function createCanvasImageCodec(
       context.imageSmoothingEnabled = true
       context.imageSmoothingQuality = 'high'
       context.drawImage(image.canvas, 0, 0, width, height)
+      return { width, height, canvas }
+    },
+    readRgb(image) {
+      const { width, height } = image
+      const rgba = context2d(image.canvas).getImageData(0, 0, width, height).data
+      const data = new Uint8ClampedArray(width * height * 3)
+      for (let from = 0, to = 0; to < data.length; from += 4, to += 3) {
+        data[to] = rgba[from]!
+        data[to + 1] = rgba[from + 1]!
+        data[to + 2] = rgba[from + 2]!
+      }
+      return { width, height, data }
+    },
+    fromRgb(pixels: RgbImage) {
+      const { width, height, data } = pixels
+      const rgba = new Uint8ClampedArray(width * height * 4)
+      for (let from = 0, to = 0; to < rgba.length; from += 3, to += 4) {
+        rgba[to] = data[from]!
+        rgba[to + 1] = data[from + 1]!
+        rgba[to + 2] = data[from + 2]!
+        rgba[to + 3] = 255
+      }
+      const canvas = new OffscreenCanvas(width, height)
+      context2d(canvas).putImageData(new ImageData(rgba, width, height), 0, 0)
       return { width, height, canvas }
     },
     async encodeJpeg(image, quality) {

@@ -9,6 +9,7 @@ import { createPlatformLifecycle } from './app_lifecycle'
 import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
 import { createCapacitorCamera } from './capacitor_camera'
+import { createPlatformClipboard, type ClipboardPort } from './clipboard_port'
 import type { CameraPort } from './camera_port'
 import { createCapacitorFiles } from './capacitor_files'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
@@ -27,9 +28,11 @@ import {
 import { createPlatformAppLinks } from './platform_app_links'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
+import { createPlatformShare } from './platform_share'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import type { SecureStorePort } from './secure_store_port'
+import type { SharePort } from './share_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
 import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
 import type { UrlLauncherPort } from './url_launcher_port'
@@ -115,3 +118,11 @@ export const cameraPortProvider = provider<CameraPort>(
   () => (Capacitor.isNativePlatform() ? createCapacitorCamera() : createWebCamera()),
   { name: 'cameraPortProvider' },
 )
+
+export const sharePortProvider = provider<SharePort>(() => createPlatformShare(), {
+  name: 'sharePortProvider',
+})
+
+export const clipboardPortProvider = provider<ClipboardPort>(() => createPlatformClipboard(), {
+  name: 'clipboardPortProvider',
+})

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { failure, success, type Result } from '@/core/utils/result'
-import { readStoredList, UnreadableTextBackup, type UserStoreAccess } from './user_store_list'
+import {
+  readStoredList,
+  StoredListLoad,
+  UnreadableTextBackup,
+  type UserStoreAccess,
+} from './user_store_list'
 
 const readNumber = (element: unknown): number => {
   if (typeof element !== 'number') throw new TypeError('not a number')
@@ -56,5 +61,27 @@ describe('UnreadableTextBackup', () => {
     expect((await backup.beforeWrite()).kind).toBe('failure')
     expect((await backup.beforeWrite()).kind).toBe('success')
     expect(writes).toEqual([['checkins_unreadable_5', '{}']])
+  })
+})
+
+describe('StoredListLoad', () => {
+  it('shares one load among concurrent callers, loads again after a failure, never after a success', async () => {
+    const answers: Result<void>[] = [failure(new Error('locked')), success(undefined)]
+    let loads = 0
+    const load = new StoredListLoad(async () => {
+      loads++
+      return answers.shift() ?? failure(new Error('loaded twice'))
+    })
+    const first = await Promise.all([load.ensure(), load.ensure()])
+    expect([first.map((r) => r.kind), loads, load.done]).toEqual([['failure', 'failure'], 1, false])
+    expect((await load.ensure()).kind).toBe('success')
+    expect((await load.ensure()).kind).toBe('success')
+    expect([loads, load.done]).toEqual([2, true])
+  })
+
+  it('counts a load that rejects as failed', async () => {
+    const load = new StoredListLoad(() => Promise.reject(new Error('worker gone')))
+    expect(await load.ensure()).toEqual(failure(new Error('worker gone')))
+    expect(load.done).toBe(false)
   })
 })

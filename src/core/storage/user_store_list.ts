@@ -113,6 +113,45 @@ export class UnreadableTextBackup {
   }
 }
 
+/**
+ * Whether a list holder has read its stored list. A holder whose read failed holds only this
+ * run's changes, and writing them would replace every stored element; so before each write it
+ * reads the store again (merging, its own changes winning), and it writes only once a read has
+ * worked.
+ */
+export class StoredListLoad {
+  private loaded = false
+  private running: Promise<Result<void>> | undefined
+
+  /** `load` reads the stored list and merges it into the holder, a failure when it could not. */
+  constructor(private readonly load: () => Promise<Result<void>>) {}
+
+  /** True once a load has worked. */
+  get done(): boolean {
+    return this.loaded
+  }
+
+  /**
+   * A success once a load has worked; until then the answer of a new load, which concurrent
+   * callers share. Never rejects: a load that rejects counts as failed.
+   */
+  ensure(): Promise<Result<void>> {
+    if (this.loaded) return Promise.resolve(success(undefined))
+    this.running ??= this.load()
+      .then(
+        (result) => {
+          if (result.kind === 'success') this.loaded = true
+          return result
+        },
+        (error: unknown) => failure<void>(error),
+      )
+      .finally(() => {
+        this.running = undefined
+      })
+    return this.running
+  }
+}
+
 /** What a list holder says about its stored list, in its own words. */
 export type StoredListReport = {
   /** The store could not be read at all. */
@@ -122,8 +161,8 @@ export type StoredListReport = {
 }
 
 /**
- * The readable stored elements of a list holder's key, read once when the holder starts:
- * undefined when the store holds nothing or cannot be read. Stored text with something
+ * The readable stored elements of a list holder's key: undefined when the store holds
+ * nothing, a failure (reported) when it cannot be read. Stored text with something
  * unreadable in it is handed to `backup`, which copies it aside before the holder's first
  * write. Never rejects.
  */
@@ -133,15 +172,15 @@ export async function readHeldList<T>(
   readItem: (element: unknown) => T,
   backup: UnreadableTextBackup | undefined,
   report: StoredListReport,
-): Promise<readonly T[] | undefined> {
+): Promise<Result<readonly T[] | undefined>> {
   const read = await database.getUserStore(key)
   if (read.kind === 'failure') {
     report.readFailed(read.error)
-    return undefined
+    return failure(read.error)
   }
-  if (read.data === null) return undefined
+  if (read.data === null) return success(undefined)
   const stored = readStoredList(read.data, readItem)
   for (const problem of stored.problems) report.unreadable(problem)
   if (stored.problems.length > 0) backup?.hold(read.data)
-  return stored.items
+  return success(stored.items)
 }

@@ -7,6 +7,7 @@ import { useId, useMemo, useState, type FormEvent } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, type ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
@@ -141,9 +142,9 @@ export async function showChooseDisplayNameDialog(
   if (name === undefined || name === '' || !context.isMounted()) return undefined
   await container.read(displayNameProvider.notifier).setName(name)
   if (!isDefaultDisplayName(name)) {
-    const prefs = container.read(preferencesPortProvider)
-    await OnboardingStorage.saveUsername(prefs, name)
-    await OnboardingStorage.saveUsernameIsDefault(prefs, false)
+    const values = container.read(storedValuesProvider)
+    await OnboardingStorage.saveUsername(values, name)
+    await OnboardingStorage.saveUsernameIsDefault(values, false)
   }
   return name
 }

@@ -6,7 +6,13 @@ import { L10nScope } from '@/core/l10n/l10n_scope'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
-import { useDateRangePicker, type DateRangePickerOptions, type DayRange } from './date_range_picker'
+import {
+  useDatePicker,
+  useDateRangePicker,
+  type DatePickerOptions,
+  type DateRangePickerOptions,
+  type DayRange,
+} from './date_range_picker'
 import { ModalDialogHost } from './modal_dialog'
 
 afterEach(cleanup)
@@ -22,8 +28,10 @@ function setup(withHost = true, language: 'en' | 'de' = 'en') {
   const fakes = createPlatformFakes()
   const container = createTestContainer({ overrides: fakes.overrides })
   let pick: ReturnType<typeof useDateRangePicker> = async () => undefined
+  let pickDay: ReturnType<typeof useDatePicker> = async () => undefined
   function Opener() {
     pick = useDateRangePicker()
+    pickDay = useDatePicker()
     return null
   }
   render(
@@ -46,7 +54,14 @@ function setup(withHost = true, language: 'en' | 'de' = 'en') {
     })
     return answer
   }
-  return { fakes, open }
+  const openSingle = (options: DatePickerOptions) => {
+    let answer: Promise<Date | undefined> = Promise.resolve(undefined)
+    act(() => {
+      answer = pickDay(options)
+    })
+    return answer
+  }
+  return { fakes, open, openSingle }
 }
 
 const dayButton = (iso: string) => {
@@ -149,5 +164,60 @@ describe('the date range picker', () => {
     await expect(open()).resolves.toBeUndefined()
     logs.stop()
     expect(logs.records).toMatchObject([{ level: 'warning', logger: 'modal_dialog' }])
+  })
+})
+
+describe('the single-date picker', () => {
+  const SINGLE: DatePickerOptions = {
+    firstDate: day('2026-12-27'),
+    lastDate: day('2027-01-10'),
+    initialDate: day('2027-01-03'),
+    helpText: 'Trip end',
+  }
+  const isoDay = (d: Date | undefined) => d?.toISOString().slice(0, 10)
+
+  it('opens on its initial day, takes one tap and confirms it with OK', async () => {
+    const { openSingle } = setup()
+    const answer = openSingle(SINGLE)
+    screen.getByRole('dialog', { name: 'Trip end' })
+    expect(document.activeElement).toBe(dayButton('2027-01-03'))
+    expect(screen.getByTestId('date_picker_text').textContent).toBe('Sun, Jan 3')
+    fireEvent.click(dayButton('2027-01-05'))
+    expect(screen.getByTestId('date_picker_text').textContent).toBe('Tue, Jan 5')
+    expect(dayButton('2027-01-03').closest('td')?.getAttribute('aria-selected')).toBe('false')
+    expect(dayButton('2027-01-05').closest('td')?.getAttribute('aria-selected')).toBe('true')
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }))
+    expect(isoDay(await answer)).toBe('2027-01-05')
+  })
+
+  it('offers only the days between its bounds, in both months', () => {
+    const { openSingle } = setup()
+    void openSingle({ ...SINGLE, initialDate: day('2026-12-28') })
+    expect(dayButton('2026-12-26').disabled).toBe(true)
+    expect(dayButton('2026-12-27').disabled).toBe(false)
+    expect(screen.getByRole('button', { name: 'Previous month' })).toHaveProperty('disabled', true)
+    fireEvent.click(screen.getByRole('button', { name: 'Next month' }))
+    expect(dayButton('2027-01-10').disabled).toBe(false)
+    expect(dayButton('2027-01-11').disabled).toBe(true)
+    expect(screen.getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true)
+  })
+
+  it.each([
+    { name: 'before the bounds', initial: '2026-12-01', shown: '2026-12-27' },
+    { name: 'after the bounds', initial: '2027-03-01', shown: '2027-01-10' },
+  ])('holds an initial day $name to them', async ({ initial, shown }) => {
+    const { openSingle } = setup()
+    const answer = openSingle({ ...SINGLE, initialDate: day(initial) })
+    expect(document.activeElement).toBe(dayButton(shown))
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }))
+    expect(isoDay(await answer)).toBe(shown)
+  })
+
+  it('answers undefined on Cancel and is titled in the app’s language by default', async () => {
+    const { openSingle } = setup(true, 'de')
+    const answer = openSingle({ firstDate: SINGLE.firstDate, lastDate: SINGLE.lastDate })
+    screen.getByRole('dialog', { name: 'Datum auswählen' })
+    fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' }))
+    await expect(answer).resolves.toBeUndefined()
   })
 })

@@ -1,9 +1,10 @@
 /**
- * A date range picker: one month at a time as a grid of days between selectable bounds, the
- * first tap the start and the second the end, with cancel and save. Month, weekday and day
- * names come from `Intl` in the app's language; arrow keys, Home, End and the page keys move
- * through the days, and each day tells a screen reader its full date and whether it is picked.
- * Open it in a dialog with `useDateRangePicker`, or place `DateRangePicker` in a view.
+ * Date pickers: one month at a time as a grid of days between selectable bounds, with cancel
+ * and a confirming button. The range form takes a start and then an end (the first tap the
+ * start, the second the end); the single form takes one day. Month, weekday and day names come
+ * from `Intl` in the app's language; arrow keys, Home, End and the page keys move through the
+ * days, and each day tells a screen reader its full date and whether it is picked. Open either
+ * in a dialog with `useDateRangePicker` or `useDatePicker`, or place the view itself.
  */
 import { ChevronLeftW400 } from '@material-symbols-svg/react/icons/chevron-left'
 import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-right'
@@ -12,6 +13,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { useDateLocale } from '@/core/l10n/use_date_locale'
 import styles from './date_range_picker.module.css'
 import {
+  clampDay,
   dayIndex,
   firstWeekdayOf,
   inRange,
@@ -59,6 +61,12 @@ function useDateNames(locale: string) {
       year: 'numeric',
     })
     const short = new Intl.DateTimeFormat(locale, { ...utc, day: 'numeric', month: 'short' })
+    const headline = new Intl.DateTimeFormat(locale, {
+      ...utc,
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    })
     const weekdayNarrow = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'narrow' })
     const weekdayLong = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'long' })
     const number = new Intl.NumberFormat(locale, { useGrouping: false })
@@ -66,6 +74,7 @@ function useDateNames(locale: string) {
       month: (d: Date) => month.format(d),
       full: (d: Date) => full.format(d),
       short: (d: Date) => short.format(d),
+      headline: (d: Date) => headline.format(d),
       // 4 January 1970 was a Sunday: weekday w (0 Sunday) of that week.
       weekdayNarrow: (w: number) => weekdayNarrow.format(new Date(Date.UTC(1970, 0, 4 + w))),
       weekdayLong: (w: number) => weekdayLong.format(new Date(Date.UTC(1970, 0, 4 + w))),
@@ -74,18 +83,53 @@ function useDateNames(locale: string) {
   }, [locale])
 }
 
-export function DateRangePicker(props: DateRangePickerProps) {
-  const { firstDate, lastDate, onConfirm, onCancel } = props
+export type DatePickerOptions = {
+  /** The first and last selectable days, floating (their UTC fields hold the date). */
+  firstDate: Date
+  lastDate: Date
+  /** Preselected, held to the bounds; the first selectable day unless given. */
+  initialDate?: Date
+  /** The day marked as today; the first selectable day unless given. */
+  today?: Date
+  /** The line above the picked day; "Select date" unless given. */
+  helpText?: string
+}
+
+export type DatePickerProps = DatePickerOptions & {
+  onConfirm: (day: Date) => void
+  onCancel: () => void
+}
+
+/** How a day of the grid is marked. */
+type DayMarks = {
+  /** Drawn filled: a picked day or an end of the range. */
+  readonly picked: boolean
+  /** Inside the picked range, its ends included. */
+  readonly within: boolean
+  readonly rangeStart: boolean
+  readonly rangeEnd: boolean
+  /** Said after the full date ("Start date"). */
+  readonly role?: string
+}
+
+type MonthGridProps = {
+  firstDate: Date
+  lastDate: Date
+  today: Date
+  /** The day the keyboard focus starts on. */
+  initialFocus: Date
+  marks: (day: Date) => DayMarks
+  onPick: (day: Date) => void
+}
+
+/** The month bar and the grid of its days, shared by both forms. */
+function MonthGrid(props: MonthGridProps) {
+  const { firstDate, lastDate, today, marks, onPick } = props
   const l10n = useL10n()
-  // The phone's own date order and first weekday when it speaks the UI language.
   const locale = useDateLocale()
   const names = useDateNames(locale)
   const firstWeekday = useMemo(() => firstWeekdayOf(locale), [locale])
-  const today = props.today ?? firstDate
-  const [selection, setSelection] = useState<RangeSelection>(() =>
-    initialSelection(props.initialRange, firstDate, lastDate),
-  )
-  const [focused, setFocused] = useState<Date>(() => selection.start ?? firstDate)
+  const [focused, setFocused] = useState<Date>(props.initialFocus)
   const [month, setMonth] = useState<Date>(() => monthStart(focused))
   const grid = useRef<HTMLTableElement>(null)
   const moveFocusToGrid = useRef(false)
@@ -125,24 +169,14 @@ export function DateRangePicker(props: DateRangePickerProps) {
   }
 
   const pick = (day: Date) => {
-    setSelection((s) => selectDay(s, day))
+    onPick(day)
     setFocused(day)
   }
 
-  const { start, end } = selection
-  const rangeText = `${start === undefined ? l10n.componentDateRangeStart : names.short(start)} – ${
-    end === undefined ? l10n.componentDateRangeEnd : names.short(end)
-  }`
   const weekdays = Array.from({ length: 7 }, (_, i) => (firstWeekday + i) % 7)
 
   return (
-    <div className={styles.picker} data-testid="date_range_picker">
-      <div className={styles.header}>
-        <p className={styles.help}>{props.helpText ?? l10n.componentDateRangeTitle}</p>
-        <p className={styles.range} aria-live="polite" data-testid="date_range_text">
-          {rangeText}
-        </p>
-      </div>
+    <>
       <div className={styles.monthBar}>
         <button
           type="button"
@@ -191,27 +225,20 @@ export function DateRangePicker(props: DateRangePickerProps) {
             <tr key={r}>
               {week.map((day, c) => {
                 if (day === undefined) return <td key={c} className={styles.cell} />
-                const isStart = sameDay(day, start)
-                const isEnd = sameDay(day, end)
-                const within = inRange(selection, day)
+                const mark = marks(day)
                 const enabled = selectable(day)
                 const isFocus = sameDay(day, shownFocus)
-                const role = isStart
-                  ? l10n.componentDateRangeStart
-                  : isEnd
-                    ? l10n.componentDateRangeEnd
-                    : undefined
                 const classes = [
                   styles.cell,
-                  within && styles.inRange,
-                  within && isStart && !isEnd && styles.rangeStart,
-                  within && isEnd && !isStart && styles.rangeEnd,
+                  mark.within && styles.inRange,
+                  mark.within && mark.rangeStart && !mark.rangeEnd && styles.rangeStart,
+                  mark.within && mark.rangeEnd && !mark.rangeStart && styles.rangeEnd,
                 ]
                 return (
                   <td
                     key={c}
                     role="gridcell"
-                    aria-selected={isStart || isEnd || within}
+                    aria-selected={mark.picked || mark.within}
                     className={classes.filter(Boolean).join(' ')}
                   >
                     <button
@@ -220,7 +247,9 @@ export function DateRangePicker(props: DateRangePickerProps) {
                       tabIndex={isFocus ? 0 : -1}
                       disabled={!enabled}
                       aria-label={
-                        role === undefined ? names.full(day) : `${names.full(day)}, ${role}`
+                        mark.role === undefined
+                          ? names.full(day)
+                          : `${names.full(day)}, ${mark.role}`
                       }
                       aria-current={sameDay(day, today) ? 'date' : undefined}
                       data-focused={isFocus ? 'true' : undefined}
@@ -231,7 +260,7 @@ export function DateRangePicker(props: DateRangePickerProps) {
                       <span
                         className={[
                           styles.day,
-                          (isStart || isEnd) && styles.selected,
+                          mark.picked && styles.selected,
                           sameDay(day, today) && styles.today,
                         ]
                           .filter(Boolean)
@@ -247,6 +276,56 @@ export function DateRangePicker(props: DateRangePickerProps) {
           ))}
         </tbody>
       </table>
+    </>
+  )
+}
+
+export function DateRangePicker(props: DateRangePickerProps) {
+  const { firstDate, lastDate, onConfirm, onCancel } = props
+  const l10n = useL10n()
+  const names = useDateNames(useDateLocale())
+  const today = props.today ?? firstDate
+  const [selection, setSelection] = useState<RangeSelection>(() =>
+    initialSelection(props.initialRange, firstDate, lastDate),
+  )
+  const [initialFocus] = useState(() => selection.start ?? firstDate)
+  const { start, end } = selection
+  const rangeText = `${start === undefined ? l10n.componentDateRangeStart : names.short(start)} – ${
+    end === undefined ? l10n.componentDateRangeEnd : names.short(end)
+  }`
+  const marks = (day: Date): DayMarks => {
+    const isStart = sameDay(day, start)
+    const isEnd = sameDay(day, end)
+    const role = isStart
+      ? l10n.componentDateRangeStart
+      : isEnd
+        ? l10n.componentDateRangeEnd
+        : undefined
+    return {
+      picked: isStart || isEnd,
+      within: inRange(selection, day),
+      rangeStart: isStart,
+      rangeEnd: isEnd,
+      ...(role === undefined ? {} : { role }),
+    }
+  }
+
+  return (
+    <div className={styles.picker} data-testid="date_range_picker">
+      <div className={styles.header}>
+        <p className={styles.help}>{props.helpText ?? l10n.componentDateRangeTitle}</p>
+        <p className={styles.range} aria-live="polite" data-testid="date_range_text">
+          {rangeText}
+        </p>
+      </div>
+      <MonthGrid
+        firstDate={firstDate}
+        lastDate={lastDate}
+        today={today}
+        initialFocus={initialFocus}
+        marks={marks}
+        onPick={(day) => setSelection((s) => selectDay(s, day))}
+      />
       <div className={styles.actions}>
         <button
           type="button"
@@ -266,6 +345,59 @@ export function DateRangePicker(props: DateRangePickerProps) {
           data-testid="date_range_save"
         >
           {l10n.componentSave}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** The single form: one day between the bounds, confirmed with OK. */
+export function DatePicker(props: DatePickerProps) {
+  const { firstDate, lastDate, onConfirm, onCancel } = props
+  const l10n = useL10n()
+  const names = useDateNames(useDateLocale())
+  const today = props.today ?? firstDate
+  const [picked, setPicked] = useState<Date>(() =>
+    clampDay(props.initialDate ?? firstDate, firstDate, lastDate),
+  )
+  const [initialFocus] = useState(picked)
+  const marks = (day: Date): DayMarks => {
+    const isPicked = sameDay(day, picked)
+    return { picked: isPicked, within: false, rangeStart: false, rangeEnd: false }
+  }
+
+  return (
+    <div className={styles.picker} data-testid="date_picker">
+      <div className={styles.header}>
+        <p className={styles.help}>{props.helpText ?? l10n.componentDatePickerTitle}</p>
+        <p className={styles.range} aria-live="polite" data-testid="date_picker_text">
+          {names.headline(picked)}
+        </p>
+      </div>
+      <MonthGrid
+        firstDate={firstDate}
+        lastDate={lastDate}
+        today={today}
+        initialFocus={initialFocus}
+        marks={marks}
+        onPick={setPicked}
+      />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={onCancel}
+          data-testid="date_picker_cancel"
+        >
+          {l10n.componentCancel}
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.confirm}`}
+          onClick={() => onConfirm(picked)}
+          data-testid="date_picker_confirm"
+        >
+          {l10n.componentOk}
         </button>
       </div>
     </div>
@@ -292,6 +424,25 @@ export function useDateRangePicker(): (
           />
         ),
         { label: options.helpText ?? l10n.componentDateRangeTitle, testId: 'date_range_dialog' },
+      ),
+    [dialogs, l10n],
+  )
+}
+
+/**
+ * Opens the single form in a modal dialog; resolves with the confirmed day, or undefined when
+ * the user cancelled or dismissed it.
+ */
+export function useDatePicker(): (options: DatePickerOptions) => Promise<Date | undefined> {
+  const dialogs = useModalDialog()
+  const l10n = useL10n()
+  return useCallback(
+    (options: DatePickerOptions) =>
+      dialogs.show<Date>(
+        (close) => (
+          <DatePicker {...options} onConfirm={(day) => close(day)} onCancel={() => close()} />
+        ),
+        { label: options.helpText ?? l10n.componentDatePickerTitle, testId: 'date_picker_dialog' },
       ),
     [dialogs, l10n],
   )

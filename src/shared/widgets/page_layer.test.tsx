@@ -22,7 +22,7 @@ function setup() {
       </PageLayerHost>
     </ProviderScope>,
   )
-  const open = () => {
+  const open = (blockBack?: () => boolean) => {
     let closed: Promise<unknown> = Promise.resolve()
     act(() => {
       closed = show(
@@ -31,7 +31,7 @@ function setup() {
             back
           </button>
         ),
-        { label: 'Camera' },
+        { label: 'Camera', blockBack },
       )
     })
     return closed
@@ -63,6 +63,31 @@ describe('pushed pages', () => {
     act(() => {
       fakes.backAction.press()
     })
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await closed
+    expect(depth()).toBeUndefined()
+  })
+
+  it('stay while busy, whatever asks them to go, and go once no longer busy', async () => {
+    const { fakes, open } = setup()
+    let busy = true
+    const closed = open(() => busy)
+    act(() => {
+      fakes.backAction.press()
+    })
+    fireEvent.keyDown(document, { key: 'Escape' })
+    fireEvent.click(screen.getByRole('button', { name: 'back' }))
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    )
+    window.history.back()
+    await act(() => popped)
+    // The entry the browser's back took is put back.
+    expect(depth()).toBe(1)
+    expect(screen.getByRole('dialog', { name: 'Camera' })).toBeTruthy()
+
+    busy = false
+    fireEvent.keyDown(document, { key: 'Escape' })
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     await closed
     expect(depth()).toBeUndefined()

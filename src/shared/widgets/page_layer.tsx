@@ -32,6 +32,11 @@ export type PageOptions = {
   label?: string
   labelledBy?: string
   testId?: string
+  /**
+   * While it answers true the page cannot be left (a page busy with work that must finish
+   * first): the back action, Escape, the browser's back and the page's own back do nothing.
+   */
+  blockBack?: () => boolean
 }
 
 type PageEntry = OverlayEntry<PageOptions & { readonly depth: number }>
@@ -62,6 +67,17 @@ export function PageLayerHost(props: { children?: ReactNode }) {
     [close],
   )
 
+  /** A back through the history that a busy page refuses: its entry is put back. */
+  const refusedBack = useCallback((depth: number): boolean => {
+    const open = live.current.filter((p) => p.options.depth > depth && !p.closing)
+    if (!open.some((p) => p.options.blockBack?.() === true)) return false
+    const top = Math.max(...open.map((p) => p.options.depth))
+    const base: unknown = window.history.state
+    const state = typeof base === 'object' && base !== null ? base : {}
+    window.history.pushState({ ...state, [PAGE_LAYER_HISTORY_KEY]: top }, '')
+    return true
+  }, [])
+
   const stackOpen = stack.open
   const open = useCallback<OverlayOpener<PageOptions>>(
     (render, options) => {
@@ -76,10 +92,13 @@ export function PageLayerHost(props: { children?: ReactNode }) {
   )
 
   useEffect(() => {
-    const onPopState = () => closeAbove(historyDepth())
+    const onPopState = () => {
+      const depth = historyDepth()
+      if (!refusedBack(depth)) closeAbove(depth)
+    }
     window.addEventListener('popstate', onPopState)
     return () => window.removeEventListener('popstate', onPopState)
-  }, [closeAbove])
+  }, [closeAbove, refusedBack])
 
   /** Closes a page through its history entry when that is the current one. */
   const back = useCallback(
@@ -111,9 +130,12 @@ export function PageLayerHost(props: { children?: ReactNode }) {
 function PageFrame(props: { page: PageEntry; onBack: () => void; onExited: () => void }) {
   const { page, onBack, onExited } = props
   const panel = useRef<HTMLDivElement>(null)
+  const { blockBack } = page.options
   const back = useClosingModalLayer(panel, {
     closing: page.closing,
-    onDismiss: onBack,
+    onDismiss: () => {
+      if (blockBack?.() !== true) onBack()
+    },
     onExited,
     exitMs: EXIT_MS,
   })

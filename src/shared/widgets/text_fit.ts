@@ -4,31 +4,8 @@
  * characters of scripts written without them; a word wider than the line breaks anywhere, as
  * the browser's `overflow-wrap: anywhere` does.
  */
+import { breakPieces } from '@/core/utils/line_break_pieces'
 import type { MeasureFont, TextMeasurer } from './text_measure'
-
-// Chinese, Japanese and Korean characters (and their punctuation) each allow a break.
-const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/u
-
-/** The pieces a line may break after: words with their trailing space, and CJK characters. */
-function breakPieces(text: string): string[] {
-  const pieces: string[] = []
-  let word = ''
-  for (const ch of text) {
-    if (CJK.test(ch)) {
-      if (word !== '') pieces.push(word)
-      pieces.push(ch)
-      word = ''
-    } else {
-      word += ch
-      if (ch === ' ') {
-        pieces.push(word)
-        word = ''
-      }
-    }
-  }
-  if (word !== '') pieces.push(word)
-  return pieces
-}
 
 /** Lines the text takes at `width`, stopping once it passes `limit`. */
 function linesNeeded(

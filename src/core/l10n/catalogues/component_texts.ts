@@ -1,7 +1,7 @@
 /**
  * Labels of the app's own components that stand in for a UI framework's built-in texts:
  * back and close buttons, dismissing, the names screen readers give dialogs and sheets, and
- * the date range picker's texts (its month and day names come from `Intl`).
+ * the date pickers' texts (their month and day names come from `Intl`).
  */
 import type { CatalogueTable } from '../catalogue'
 
@@ -12,6 +12,8 @@ export interface ComponentTexts {
   readonly componentDialog: string
   readonly componentSheet: string
   readonly componentDateRangeTitle: string
+  /** The single-date picker's heading. */
+  readonly componentDatePickerTitle: string
   readonly componentDateRangeStart: string
   readonly componentDateRangeEnd: string
   readonly componentPreviousMonth: string
@@ -20,6 +22,8 @@ export interface ComponentTexts {
   readonly componentSave: string
   /** The confirming button of a small dialog, as the platform's own dialogs label it. */
   readonly componentOk: string
+  /** The share button, as the platform's own share actions label it. */
+  readonly componentShare: string
 }
 
 declare module '../app_localizations' {
@@ -35,6 +39,7 @@ export const componentTextsEn = {
   componentDialog: 'Dialog',
   componentSheet: 'Sheet',
   componentDateRangeTitle: 'Select dates',
+  componentDatePickerTitle: 'Select date',
   componentDateRangeStart: 'Start date',
   componentDateRangeEnd: 'End date',
   componentPreviousMonth: 'Previous month',
@@ -42,6 +47,7 @@ export const componentTextsEn = {
   componentCancel: 'Cancel',
   componentSave: 'Save',
   componentOk: 'OK',
+  componentShare: 'Share',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -51,6 +57,7 @@ export const componentTextsZh = {
   componentDialog: '对话框',
   componentSheet: '面板',
   componentDateRangeTitle: '选择日期',
+  componentDatePickerTitle: '选择日期',
   componentDateRangeStart: '开始日期',
   componentDateRangeEnd: '结束日期',
   componentPreviousMonth: '上个月',
@@ -58,6 +65,7 @@ export const componentTextsZh = {
   componentCancel: '取消',
   componentSave: '保存',
   componentOk: '确定',
+  componentShare: '分享',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -67,6 +75,7 @@ export const componentTextsZhHant = {
   componentDialog: '對話框',
   componentSheet: '面板',
   componentDateRangeTitle: '選擇日期',
+  componentDatePickerTitle: '選擇日期',
   componentDateRangeStart: '開始日期',
   componentDateRangeEnd: '結束日期',
   componentPreviousMonth: '上個月',
@@ -74,6 +83,7 @@ export const componentTextsZhHant = {
   componentCancel: '取消',
   componentSave: '儲存',
   componentOk: '確定',
+  componentShare: '分享',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -83,6 +93,7 @@ export const componentTextsDe = {
   componentDialog: 'Dialogfeld',
   componentSheet: 'Ansicht',
   componentDateRangeTitle: 'Daten auswählen',
+  componentDatePickerTitle: 'Datum auswählen',
   componentDateRangeStart: 'Startdatum',
   componentDateRangeEnd: 'Enddatum',
   componentPreviousMonth: 'Vorheriger Monat',
@@ -90,6 +101,7 @@ export const componentTextsDe = {
   componentCancel: 'Abbrechen',
   componentSave: 'Speichern',
   componentOk: 'OK',
+  componentShare: 'Teilen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -99,6 +111,7 @@ export const componentTextsFr = {
   componentDialog: 'Boîte de dialogue',
   componentSheet: 'Panneau',
   componentDateRangeTitle: 'Sélectionner des dates',
+  componentDatePickerTitle: 'Sélectionner une date',
   componentDateRangeStart: 'Date de début',
   componentDateRangeEnd: 'Date de fin',
   componentPreviousMonth: 'Mois précédent',
@@ -106,6 +119,7 @@ export const componentTextsFr = {
   componentCancel: 'Annuler',
   componentSave: 'Enregistrer',
   componentOk: 'OK',
+  componentShare: 'Partager',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -115,6 +129,7 @@ export const componentTextsJa = {
   componentDialog: 'ダイアログ',
   componentSheet: 'シート',
   componentDateRangeTitle: '日付を選択',
+  componentDatePickerTitle: '日付を選択',
   componentDateRangeStart: '開始日',
   componentDateRangeEnd: '終了日',
   componentPreviousMonth: '前の月',
@@ -122,6 +137,7 @@ export const componentTextsJa = {
   componentCancel: 'キャンセル',
   componentSave: '保存',
   componentOk: 'OK',
+  componentShare: '共有',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -131,6 +147,7 @@ export const componentTextsKo = {
   componentDialog: '대화상자',
   componentSheet: '시트',
   componentDateRangeTitle: '날짜 선택',
+  componentDatePickerTitle: '날짜 선택',
   componentDateRangeStart: '시작일',
   componentDateRangeEnd: '종료일',
   componentPreviousMonth: '이전 달',
@@ -138,6 +155,7 @@ export const componentTextsKo = {
   componentCancel: '취소',
   componentSave: '저장',
   componentOk: '확인',
+  componentShare: '공유',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -147,6 +165,7 @@ export const componentTextsEs = {
   componentDialog: 'Cuadro de diálogo',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Seleccionar fechas',
+  componentDatePickerTitle: 'Seleccionar fecha',
   componentDateRangeStart: 'Fecha de inicio',
   componentDateRangeEnd: 'Fecha de finalización',
   componentPreviousMonth: 'Mes anterior',
@@ -154,6 +173,7 @@ export const componentTextsEs = {
   componentCancel: 'Cancelar',
   componentSave: 'Guardar',
   componentOk: 'OK',
+  componentShare: 'Compartir',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -163,6 +183,7 @@ export const componentTextsIt = {
   componentDialog: 'Finestra di dialogo',
   componentSheet: 'Pannello',
   componentDateRangeTitle: 'Seleziona le date',
+  componentDatePickerTitle: 'Seleziona la data',
   componentDateRangeStart: 'Data di inizio',
   componentDateRangeEnd: 'Data di fine',
   componentPreviousMonth: 'Mese precedente',
@@ -170,6 +191,7 @@ export const componentTextsIt = {
   componentCancel: 'Annulla',
   componentSave: 'Salva',
   componentOk: 'OK',
+  componentShare: 'Condividi',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -179,6 +201,7 @@ export const componentTextsNl = {
   componentDialog: 'Dialoogvenster',
   componentSheet: 'Paneel',
   componentDateRangeTitle: 'Datums selecteren',
+  componentDatePickerTitle: 'Datum selecteren',
   componentDateRangeStart: 'Startdatum',
   componentDateRangeEnd: 'Einddatum',
   componentPreviousMonth: 'Vorige maand',
@@ -186,6 +209,7 @@ export const componentTextsNl = {
   componentCancel: 'Annuleren',
   componentSave: 'Opslaan',
   componentOk: 'OK',
+  componentShare: 'Delen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -195,6 +219,7 @@ export const componentTextsNb = {
   componentDialog: 'Dialogboks',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Velg datoer',
+  componentDatePickerTitle: 'Velg dato',
   componentDateRangeStart: 'Startdato',
   componentDateRangeEnd: 'Sluttdato',
   componentPreviousMonth: 'Forrige måned',
@@ -202,6 +227,7 @@ export const componentTextsNb = {
   componentCancel: 'Avbryt',
   componentSave: 'Lagre',
   componentOk: 'OK',
+  componentShare: 'Del',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -211,6 +237,7 @@ export const componentTextsPl = {
   componentDialog: 'Okno dialogowe',
   componentSheet: 'Panel',
   componentDateRangeTitle: 'Wybierz daty',
+  componentDatePickerTitle: 'Wybierz datę',
   componentDateRangeStart: 'Data rozpoczęcia',
   componentDateRangeEnd: 'Data zakończenia',
   componentPreviousMonth: 'Poprzedni miesiąc',
@@ -218,4 +245,5 @@ export const componentTextsPl = {
   componentCancel: 'Anuluj',
   componentSave: 'Zapisz',
   componentOk: 'OK',
+  componentShare: 'Udostępnij',
 } satisfies CatalogueTable<ComponentTexts>

@@ -1,9 +1,21 @@
-import type { CodecImage, ImageCodecPort } from '../image_codec_port'
+import {
+  createRgbImage,
+  type CodecImage,
+  type ImageCodecPort,
+  type RgbImage,
+} from '../image_codec_port'
 
-export type FakeCodecImage = CodecImage & { readonly orientation?: number }
+export type FakeCodecImage = CodecImage & {
+  readonly orientation?: number
+  /** The pixels it was made from, for an image made by `fromRgb`. */
+  readonly pixels?: RgbImage
+}
 
 export type FakeImageCodec = ImageCodecPort<FakeCodecImage> & {
-  /** What the codec was asked, in order: "decode 4000x3000", "orient 6", "resize 2048x1536", "encode 2048x1536 q90". */
+  /**
+   * What the codec was asked, in order: "decode 4000x3000", "orient 6", "resize 2048x1536",
+   * "read 2048x1536", "make 2048x1536", "encode 2048x1536 q90".
+   */
   readonly calls: string[]
 }
 
@@ -43,6 +55,15 @@ export function createFakeImageCodec(options: FakeImageCodecOptions): FakeImageC
     resize(_image, width, height) {
       calls.push(`resize ${width}x${height}`)
       return { width, height }
+    },
+    readRgb(image) {
+      calls.push(`read ${size(image)}`)
+      // A decoded image has no pixels here: it reads as black.
+      return image.pixels ?? createRgbImage(image.width, image.height)
+    },
+    fromRgb(pixels) {
+      calls.push(`make ${size(pixels)}`)
+      return { width: pixels.width, height: pixels.height, pixels }
     },
     async encodeJpeg(image, quality) {
       calls.push(`encode ${size(image)} q${quality}`)

@@ -3,6 +3,7 @@ import {
   appLinksPortProvider,
   backActionPortProvider,
   cameraPortProvider,
+  clipboardPortProvider,
   clockPortProvider,
   connectivityPortProvider,
   filesPortProvider,
@@ -12,6 +13,7 @@ import {
   localNotificationsPortProvider,
   preferencesPortProvider,
   secureStorePortProvider,
+  sharePortProvider,
   splashPortProvider,
   storeReviewPortProvider,
   urlLauncherPortProvider,
@@ -20,12 +22,14 @@ import { createFakeAppExit } from './fake_app_exit'
 import { createFakeAppLinks } from './fake_app_links'
 import { createFakeBackAction } from './fake_back_action'
 import { createFakeCamera } from './fake_camera'
+import { createFakeClipboard } from './fake_clipboard'
 import { createFakeClock } from './fake_clock'
 import { createFakeConnectivity } from './fake_connectivity'
 import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
+import { createFakeShare } from './fake_share'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
 import { createFakeUrlLauncher } from './fake_url_launcher'
@@ -53,6 +57,8 @@ export function createPlatformFakes() {
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
     camera: createFakeCamera(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -71,6 +77,8 @@ export function createPlatformFakes() {
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
+    sharePortProvider.overrideWithValue(fakes.share),
+    clipboardPortProvider.overrideWithValue(fakes.clipboard),
   ]
   return { ...fakes, overrides }
 }

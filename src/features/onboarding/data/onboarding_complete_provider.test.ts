@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { OnboardingNotifier, onboardingCompleteProvider } from './onboarding_complete_provider'
-import { OnboardingStorage } from './onboarding_storage'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -32,7 +31,7 @@ describe('the onboarding flag', () => {
     const { prefs, container } = setup(undefined, false)
     const notifier = container.read(onboardingCompleteProvider.notifier)
     await notifier.complete()
-    expect(await OnboardingStorage.loadComplete(prefs)).toBe(true)
+    expect(prefs.entries.get('onboarding_complete')).toBe('true')
     await notifier.reset()
     expect(prefs.entries.has('onboarding_complete')).toBe(false)
     expect(container.read(onboardingCompleteProvider)).toBe(false)

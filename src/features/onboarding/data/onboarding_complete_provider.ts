@@ -2,7 +2,7 @@
  * Whether the first run is done. The root view shows onboarding while it is false and the
  * app while it is true; the push start-up waits for true; account deletion resets it.
  */
-import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import { storedValuesProvider } from '@/core/platform/stored_values'
 import { Notifier, notifierProvider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { OnboardingStorage } from './onboarding_storage'
@@ -18,8 +18,8 @@ export class OnboardingNotifier extends Notifier<boolean> {
   }
 
   build(): boolean {
-    const prefs = this.ref.read(preferencesPortProvider)
-    void OnboardingStorage.loadComplete(prefs).then(
+    const values = this.ref.read(storedValuesProvider)
+    void OnboardingStorage.loadComplete(values).then(
       (stored) => {
         // A completion or reset during the read is newer than what the store held; taking
         // the read would send a user who just finished straight back to onboarding.
@@ -30,18 +30,21 @@ export class OnboardingNotifier extends Notifier<boolean> {
     return this.initial
   }
 
-  /** The state turns true at once (the root view moves on); the stored flag follows. */
-  async complete(): Promise<void> {
+  /**
+   * The state turns true at once (the root view moves on); the stored flag follows. True once
+   * it is stored; a refused write is tried again later.
+   */
+  complete(): Promise<boolean> {
     this.changedMeanwhile = true
     this.state = true
-    await OnboardingStorage.saveComplete(this.ref.read(preferencesPortProvider))
+    return OnboardingStorage.saveComplete(this.ref.read(storedValuesProvider))
   }
 
   /** Back to onboarding at once; the stored flag is removed. */
-  async reset(): Promise<void> {
+  reset(): Promise<boolean> {
     this.changedMeanwhile = true
     this.state = false
-    await OnboardingStorage.removeComplete(this.ref.read(preferencesPortProvider))
+    return OnboardingStorage.removeComplete(this.ref.read(storedValuesProvider))
   }
 }
 

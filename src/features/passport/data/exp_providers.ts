@@ -1,40 +1,70 @@
 /**
- * The user's experience points as the phone counts them, and the figure that is shown. The
- * server's points arrive with the stamp sync; until then the shown figure is the local one.
+ * The user's points as shown. The backend decides which sightings count, so its figure is
+ * shown while it was computed for exactly the state the phone shows; otherwise the phone's
+ * own estimate is shown, marked as pending. Stamps the backend still holds pending add no
+ * points to the estimate.
  */
 import { provider } from '@/core/state'
-import { sightingListProvider } from '@/features/sightings/data/providers/sighting_providers'
-import { rejectedSightingIdsProvider } from '@/features/sightings/data/providers/sighting_status_provider'
-import { countableOf } from '../domain/countable_sighting'
-import { calculateExp, countedSightingCount, type ExpBreakdown } from '../domain/exp_points'
+import { calculateExp, clampSightingCount, type ExpBreakdown } from '../domain/exp_points'
 import { earnedStampMapProvider } from './earned_stamps_providers'
+import { localCountedSightingsProvider, localExpSignatureProvider } from './local_exp_providers'
+import { serverPointsAllowedProvider, serverPointsProvider } from './server_points'
 import { countedStampIds, stampSyncSnapshotProvider } from './stamp_sync_snapshot'
 
-/** The points of the counted sightings the server has not refused, and of the counted stamps. */
+/**
+ * The local estimate: the backend's sighting count advanced by those counted on the phone
+ * since it was asked (the phone's own count before any answer), and the counted stamps.
+ */
 export const expProvider = provider<ExpBreakdown>(
   (ref) => {
-    const rejected = ref.watch(rejectedSightingIdsProvider)
-    const countable = ref
-      .watch(sightingListProvider)
-      .filter((s) => !rejected.has(s.id))
-      .map(countableOf)
+    const local = ref.watch(localCountedSightingsProvider)
+    const server = ref.watch(serverPointsProvider)
+    const sightings =
+      server.points !== undefined && server.localCounted !== undefined
+        ? clampSightingCount(server.points.sightings + local - server.localCounted)
+        : local
     const stamps = countedStampIds(
       ref.watch(earnedStampMapProvider),
       ref.watch(stampSyncSnapshotProvider),
     )
-    return calculateExp(countedSightingCount(countable), stamps)
+    return calculateExp(sightings, stamps)
   },
   { name: 'expProvider' },
 )
 
 export type DisplayedExp = {
   readonly breakdown: ExpBreakdown
-  /** The server's figure, matching the phone's; else the local one. */
+  /** The backend's figure, computed for the state the phone shows. */
   readonly fromServer: boolean
+  /** The figure may still change: the backend has not confirmed it in this run. */
   readonly pending: boolean
 }
 
+/** What the passport, the celebration and the leaderboard's own row show. */
 export const displayedExpProvider = provider<DisplayedExp>(
-  (ref) => ({ breakdown: ref.watch(expProvider), fromServer: false, pending: false }),
+  (ref) => {
+    const local = ref.watch(expProvider)
+    if (!ref.watch(serverPointsAllowedProvider)) {
+      return { breakdown: local, fromServer: false, pending: false }
+    }
+    const server = ref.watch(serverPointsProvider)
+    if (server.points !== undefined && server.signature === ref.watch(localExpSignatureProvider)) {
+      return {
+        breakdown: server.points,
+        fromServer: true,
+        pending: server.loading || !server.fresh,
+      }
+    }
+    return { breakdown: local, fromServer: false, pending: true }
+  },
   { name: 'displayedExpProvider' },
+)
+
+/** The held stamps the backend still holds pending. */
+export const pendingStampCountProvider = provider<number>(
+  (ref) => {
+    const pending = ref.watch(stampSyncSnapshotProvider).pending
+    return [...ref.watch(earnedStampMapProvider).keys()].filter((id) => pending.has(id)).length
+  },
+  { name: 'pendingStampCountProvider' },
 )

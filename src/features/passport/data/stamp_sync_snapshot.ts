@@ -1,23 +1,74 @@
 /**
- * What the stamp sync last knew: the earned stamps the backend has not confirmed yet. Those
- * count for nothing until it does. Nothing is pending before the stamp sync arrives.
+ * What the last applied stamp sync learned, kept for the whole run and in the preference
+ * store: the stamp sync reads it to decide what to claim, the points read it to leave stamps
+ * pending at the backend out of the local figure. A snapshot put in before the stored one has
+ * loaded wins: the load then changes nothing.
  */
-import { provider } from '@/core/state'
+import { storedValuesProvider } from '@/core/platform/stored_values'
+import { Notifier, notifierProvider } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
 import type { EarnedStamp } from '../domain/earned_stamp'
+import {
+  decodeStampSyncSnapshot,
+  encodeStampSyncSnapshot,
+  INITIAL_STAMP_SYNC_SNAPSHOT,
+  type StampSyncSnapshot,
+} from '../domain/stamp_sync_snapshot'
 
-export type StampSyncSnapshot = { readonly pendingIds: ReadonlySet<string> }
+export type { StampSyncSnapshot }
 
-export const EMPTY_STAMP_SYNC_SNAPSHOT: StampSyncSnapshot = { pendingIds: new Set() }
+const log = createLogger('stamp_sync_snapshot')
 
-export const stampSyncSnapshotProvider = provider<StampSyncSnapshot>(
-  () => EMPTY_STAMP_SYNC_SNAPSHOT,
-  { name: 'stampSyncSnapshotProvider' },
-)
+export const STAMP_SYNC_SNAPSHOT_KEY = 'stamp_sync_snapshot_v1'
 
-/** The earned stamp ids that the snapshot does not list as pending, in the map's order. */
+export class StampSyncSnapshotNotifier extends Notifier<StampSyncSnapshot> {
+  private replaced = false
+  private disposed = false
+  private loading: Promise<void> = Promise.resolve()
+
+  build(): StampSyncSnapshot {
+    this.disposed = false
+    this.ref.onDispose(() => {
+      this.disposed = true
+    })
+    this.loading = this.load()
+    return INITIAL_STAMP_SYNC_SNAPSHOT
+  }
+
+  /** Completes once the stored snapshot has been read (or found missing or unreadable). */
+  get ready(): Promise<void> {
+    return this.loading
+  }
+
+  /** Publishes `snapshot` and stores it; completes when stored. A failed store is retried later. */
+  async replace(snapshot: StampSyncSnapshot): Promise<void> {
+    this.replaced = true
+    this.state = snapshot
+    const values = this.ref.read(storedValuesProvider)
+    await values.write(STAMP_SYNC_SNAPSHOT_KEY, encodeStampSyncSnapshot(snapshot))
+  }
+
+  private async load(): Promise<void> {
+    const values = this.ref.read(storedValuesProvider)
+    try {
+      const read = await values.read(STAMP_SYNC_SNAPSHOT_KEY, decodeStampSyncSnapshot)
+      if (read.kind !== 'value' || this.replaced || this.disposed) return
+      this.state = read.value
+    } catch (error) {
+      log.warning(`Failed to load the stamp sync snapshot: ${errorText(error)}`)
+    }
+  }
+}
+
+/** The snapshot; its `.notifier` replaces it. */
+export const stampSyncSnapshotProvider = notifierProvider(() => new StampSyncSnapshotNotifier(), {
+  name: 'stampSyncSnapshotProvider',
+})
+
+/** The held stamp ids the backend does not hold pending, in the map's order. */
 export function countedStampIds(
   earned: ReadonlyMap<string, EarnedStamp>,
   snapshot: StampSyncSnapshot,
 ): string[] {
-  return [...earned.keys()].filter((id) => !snapshot.pendingIds.has(id))
+  return [...earned.keys()].filter((id) => !snapshot.pending.has(id))
 }

@@ -11,6 +11,13 @@ import { StampCatalog } from './stamp_catalog'
 
 const HOUR_MS = 3_600_000
 export const POINTS_PER_SIGHTING = 5
+/** The largest sighting count the points ever price. */
+export const MAX_COUNTED_SIGHTINGS = 1_073_741_824
+
+/** A sighting count brought into 0 .. `MAX_COUNTED_SIGHTINGS`. */
+export function clampSightingCount(n: number): number {
+  return Math.min(MAX_COUNTED_SIGHTINGS, Math.max(0, n))
+}
 
 /** What the point rules see of a sighting. */
 export type CountableSighting = {
@@ -174,7 +181,7 @@ export function expBreakdownFromJson(value: unknown): ExpBreakdown {
 
 /**
  * The breakdown after a sighting (as given) and the one before it: fewer sightings by those
- * just added (never below 0) and without the stamps just earned.
+ * just added (clamped to the priced range) and without the stamps just earned.
  */
 export function expDeltaForNewSighting(
   after: ExpBreakdown,
@@ -184,7 +191,7 @@ export function expDeltaForNewSighting(
 ): readonly [after: ExpBreakdown, before: ExpBreakdown] {
   const earned = new Set(stampsJustEarned)
   const before = calculateExp(
-    Math.max(0, after.sightings - sightingsAdded),
+    clampSightingCount(after.sightings - sightingsAdded),
     [...countedStampIds].filter((id) => !earned.has(id)),
   )
   return [after, before]

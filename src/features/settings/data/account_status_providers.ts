@@ -1,9 +1,9 @@
 import { provider } from '@/core/state'
+import { AccountStatus } from '../domain/device_me'
+import { deviceMeProvider, knownDeviceMe } from './device_me_provider'
 
-/**
- * True only when the backend's record of this device is known and says banned. TODO until the
- * device record is fetched: never known, so false.
- */
-export const accountBannedProvider = provider<boolean>(() => false, {
-  name: 'accountBannedProvider',
-})
+/** True only when the backend's record of this device is known and says banned. */
+export const accountBannedProvider = provider<boolean>(
+  (ref) => knownDeviceMe(ref.watch(deviceMeProvider))?.accountStatus === AccountStatus.banned,
+  { name: 'accountBannedProvider' },
+)

@@ -210,3 +210,65 @@ describe('blocking', () => {
     expect(container.read(blockedPublicIdsProvider).has('p1')).toBe(true)
   })
 })
+
+describe('a store that cannot be read', () => {
+  type Change = (n: ReturnType<typeof setup>['notifier']) => Promise<void>
+  const block =
+    (id: string): Change =>
+    (n) =>
+      n.block(id)
+  const unblock =
+    (id: string): Change =>
+    (n) =>
+      n.unblock(id)
+
+  it.each([
+    {
+      name: 'at the start only: the block reads it again and saves over what it read',
+      failedReads: 1,
+      changes: [block('c'), block('d')],
+      saved: [
+        ['c', 'a', 'b'],
+        ['c', 'a', 'b', 'd'],
+      ],
+    },
+    {
+      name: 'at the block too: nothing is saved until the next change reads it',
+      failedReads: 2,
+      changes: [block('c'), block('d')],
+      saved: [
+        ['a', 'b'],
+        ['c', 'd', 'a', 'b'],
+      ],
+    },
+    {
+      name: 'an unblock before the read: the stored entry of the id stays unblocked',
+      failedReads: 2,
+      changes: [block('a'), unblock('a')],
+      saved: [['a', 'b'], ['b']],
+    },
+  ])('$name', async ({ failedReads, changes, saved }) => {
+    const memory = createMemoryPreferences({
+      [BLOCKED_USERS_KEY]: JSON.stringify([entry('a'), entry('b')]),
+    })
+    let failing = failedReads
+    const prefs: PreferencesPort = {
+      ...memory,
+      get: async (key) => {
+        if (failing-- > 0) throw new Error('store locked')
+        return memory.get(key)
+      },
+    }
+    const { notifier } = setup(prefs)
+    await notifier.hydrated()
+    const savedIds = () =>
+      (JSON.parse(memory.entries.get(BLOCKED_USERS_KEY) ?? '[]') as { public_id: string }[]).map(
+        (e) => e.public_id,
+      )
+    for (const [i, change] of changes.entries()) {
+      await change(notifier)
+      expect(savedIds()).toEqual(saved[i])
+    }
+    expect(notifier.state.map((u) => u.publicId)).toEqual(saved.at(-1))
+  })
+})

@@ -3,7 +3,7 @@
  * trip dates. Kept in the preference `lives_in_region` only while true. Not restored before
  * the first frame: the notifier reads the preference itself and starts as false.
  */
-import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import { boolText, storedValuesProvider } from '@/core/platform/stored_values'
 import { Notifier, notifierProvider } from '@/core/state'
 
 export const LIVES_IN_REGION_KEY = 'lives_in_region'
@@ -16,8 +16,8 @@ export class LivesInRegionNotifier extends Notifier<boolean> {
     this.ref.onDispose(() => {
       disposed = true
     })
-    const preferences = this.ref.read(preferencesPortProvider)
-    void preferences.get(LIVES_IN_REGION_KEY).then(
+    const values = this.ref.read(storedValuesProvider)
+    void values.readText(LIVES_IN_REGION_KEY).then(
       (stored) => {
         // A choice made while the store was read is newer than what it held.
         if (disposed || this.explicitlySet) return
@@ -29,13 +29,17 @@ export class LivesInRegionNotifier extends Notifier<boolean> {
     return false
   }
 
-  /** Sets the flag at once, then stores true or removes the key; a store error rejects. */
-  async set(value: boolean): Promise<void> {
+  /**
+   * Sets the flag at once, then stores true or removes the key; true once stored, a refused
+   * write being tried again later.
+   */
+  set(value: boolean): Promise<boolean> {
     this.explicitlySet = true
     this.state = value
-    const preferences = this.ref.read(preferencesPortProvider)
-    if (value) await preferences.set(LIVES_IN_REGION_KEY, 'true')
-    else await preferences.remove(LIVES_IN_REGION_KEY)
+    const values = this.ref.read(storedValuesProvider)
+    return value
+      ? values.write(LIVES_IN_REGION_KEY, boolText(true))
+      : values.remove(LIVES_IN_REGION_KEY)
   }
 }
 

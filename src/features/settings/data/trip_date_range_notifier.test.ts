@@ -29,6 +29,18 @@ describe('trip days', () => {
   })
 })
 
+describe('trip nights', () => {
+  it.each([
+    { trip: ['2026-02-10', '2026-02-15'], nights: 5 },
+    { trip: ['2026-02-10', '2026-02-10'], nights: 0 },
+    { trip: ['2026-12-30', '2027-01-02'], nights: 3 },
+    // 29 March 2026 has 23 hours in Norway; nights count calendar days.
+    { trip: ['2026-03-28', '2026-03-31'], nights: 3 },
+  ])('$trip has $nights nights', ({ trip: [arrival, departure], nights }) => {
+    expect(new TripDateRange(day(arrival as string), day(departure as string)).nights).toBe(nights)
+  })
+})
+
 describe('stored trip dates', () => {
   it.each([
     {

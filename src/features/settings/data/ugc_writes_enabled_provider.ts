@@ -1,11 +1,15 @@
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { provider } from '@/core/state'
+import { deviceMeProvider, knownDeviceMe } from './device_me_provider'
 
 /**
- * Whether user-generated content may be written (sightings, photos, reports). The backend
- * grants it per device; until that answer is read, it is on outside the china flavour and
- * off in it.
+ * Whether user-generated content may be written: sightings, photos, chase groups, stamps, the
+ * name and look sent with the registration. The backend's word when its record says; until
+ * then, and where it says nothing, on outside the china flavour and off in it.
  */
-export const ugcWritesEnabledProvider = provider((ref) => !ref.watch(isChinaFlavorProvider), {
-  name: 'ugcWritesEnabledProvider',
-})
+export const ugcWritesEnabledProvider = provider<boolean>(
+  (ref) =>
+    knownDeviceMe(ref.watch(deviceMeProvider))?.ugcWritesEnabled ??
+    !ref.watch(isChinaFlavorProvider),
+  { name: 'ugcWritesEnabledProvider' },
+)

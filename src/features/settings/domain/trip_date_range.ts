@@ -32,6 +32,24 @@ export class TripDateRange {
     const d = dayNumber(day)
     return d >= dayNumber(this.arrival) && d <= dayNumber(this.departure)
   }
+
+  /** Whole days from the arrival's date to the departure's: 5 for 10 to 15 February, 0 for one day. */
+  get nights(): number {
+    return calendarDaysBetween(this.arrival, this.departure)
+  }
+}
+
+/** Whole days from the calendar date of `from` to that of `to` (UTC fields); negative when `to` is earlier. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return dayNumber(to) - dayNumber(from)
+}
+
+/** The calendar date of an instant on this phone, as a floating day like a trip's. */
+export function phoneCalendarDay(instant: Date): Date {
+  const day = new Date(0)
+  // setUTCFullYear, unlike Date.UTC, leaves the years 0 to 99 where they are.
+  day.setUTCFullYear(instant.getFullYear(), instant.getMonth(), instant.getDate())
+  return day
 }
 
 /**

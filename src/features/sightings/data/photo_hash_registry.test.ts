@@ -4,7 +4,7 @@ import { createMemoryFiles } from '@/core/platform/fakes/memory_files'
 import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
 import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
-import { unreadableBackupKey } from '@/core/storage/user_store_list'
+import { unreadableBackupKey, type UserStoreAccess } from '@/core/storage/user_store_list'
 import { captureLogs } from '@/core/utils/logger'
 import { failure } from '@/core/utils/result'
 import {
@@ -127,5 +127,46 @@ describe('the stored list', () => {
     registry.record([hash(3)])
     await registry.writesSettled()
     expect(await storedText()).toBe('{"not": "a list"')
+  })
+})
+
+/** The database with its first `count` reads failing, as a locked database's do. */
+function lockedAtFirst(count: number): UserStoreAccess {
+  let failing = count
+  return {
+    getUserStore: async (key) =>
+      failing-- > 0 ? failure(new Error('database is locked')) : db.getUserStore(key),
+    putUserStore: (key, json) => db.putUserStore(key, json),
+  }
+}
+
+describe('a store that cannot be read', () => {
+  it.each([
+    {
+      name: 'at the start only: the change reads it again and writes over what it read',
+      failedReads: 1,
+      afterFirst: [hash(2), hash(3), hash(1)],
+      afterSecond: [hash(2), hash(3), hash(1), hash(4)],
+    },
+    {
+      name: 'at the change too: nothing is written until the next change reads it',
+      failedReads: 2,
+      afterFirst: [hash(1), hash(2)],
+      afterSecond: [hash(2), hash(3), hash(4), hash(1)],
+    },
+  ])('$name', async ({ failedReads, afterFirst, afterSecond }) => {
+    await db.putUserStore(SUBMITTED_PHOTO_HASHES_KEY, JSON.stringify([hash(1), hash(2)]))
+    const logs = captureLogs()
+    onTestFinished(logs.stop)
+    const registry = new PhotoHashRegistry(lockedAtFirst(failedReads), () => NOW)
+    await registry.hydrated
+    registry.record([hash(2), hash(3)])
+    await registry.writesSettled()
+    expect(registry.contains(hash(3))).toBe(true)
+    expect(await stored()).toEqual(afterFirst)
+
+    registry.record([hash(4)])
+    await registry.writesSettled()
+    expect(await stored()).toEqual(afterSecond)
   })
 })

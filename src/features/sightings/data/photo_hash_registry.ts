@@ -4,7 +4,8 @@
  * first, as one JSON array under the user-store key "submitted_photo_hashes". Nothing is
  * written before the stored list was read and merged; stored text with something unreadable
  * in it is copied aside before it is first overwritten, so a damaged element cannot take the
- * whole list with it.
+ * whole list with it. While the store could not be read nothing is written over it: each
+ * change reads it again first, and hashes recorded meanwhile stay in memory until a read works.
  */
 import type { FilesPort } from '@/core/platform/files_port'
 import { filesPortProvider } from '@/core/platform/platform_providers'
@@ -12,10 +13,12 @@ import { provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import {
   readHeldList,
+  StoredListLoad,
   UnreadableTextBackup,
   type UserStoreAccess,
 } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { success, type Result } from '@/core/utils/result'
 import { storedPhotoHash } from '../domain/stored_photo_hash'
 
 const log = createLogger('photo_hash_registry')
@@ -35,6 +38,7 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
   private disposed = false
   private writes: Promise<void> = Promise.resolve()
   private readonly backup: UnreadableTextBackup | undefined
+  private readonly load = new StoredListLoad(() => this.readStored())
 
   /** Without a database the registry lives for this run only. */
   constructor(
@@ -46,7 +50,7 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
       database === undefined
         ? undefined
         : new UnreadableTextBackup(database, SUBMITTED_PHOTO_HASHES_KEY, nowMs)
-    this.hydrated = this.hydrate()
+    this.hydrated = this.load.ensure().then(() => undefined)
   }
 
   /**
@@ -95,11 +99,12 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
     this.disposed = true
   }
 
-  private async hydrate(): Promise<void> {
-    if (this.database === undefined) return
+  /** Merges the stored hashes in; a failure when the store could not be read. */
+  private async readStored(): Promise<Result<void>> {
+    if (this.database === undefined) return success(undefined)
     const warn = (error: unknown, index?: number) =>
       log.warning(`Failed to hydrate photo hash registry: ${errorText(error)}`, { index })
-    const stored = await readHeldList(
+    const read = await readHeldList(
       this.database,
       SUBMITTED_PHOTO_HASHES_KEY,
       storedPhotoHash,
@@ -109,12 +114,15 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
         unreadable: (problem) => warn(problem.error, problem.index),
       },
     )
-    if (stored === undefined || this.disposed) return
+    if (read.kind === 'failure') return read
+    const stored = read.data
+    if (stored === undefined || this.disposed) return success(undefined)
     // Hashes recorded before the read finished stay in front.
     for (const hash of stored) {
       if (!this.list.includes(hash)) this.list.push(hash)
     }
     this.publish(new Set(this.list))
+    return success(undefined)
   }
 
   /**
@@ -124,6 +132,13 @@ export class PhotoHashRegistry extends StateHolder<ReadonlySet<string>> {
   private async persist(): Promise<void> {
     if (this.database === undefined) return
     await this.hydrated
+    if (this.disposed) return
+    const read = await this.load.ensure()
+    if (read.kind === 'failure') {
+      // Writing this run's list now would replace every stored hash nobody has read.
+      log.warning('Photo hash registry not stored: the stored hashes could not be read')
+      return
+    }
     if (this.disposed) return
     const kept = await this.backup?.beforeWrite()
     if (kept?.kind === 'failure') {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refuseConnection } from '@/core/network/http/fake_transport'
 import { ascii, concat, jpegSegment } from '@/core/utils/image_bytes_test_support'
 import { captureLogs } from '@/core/utils/logger'
+import { failure } from '@/core/utils/result'
 import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { photoCodecRunnerProvider } from '@/core/utils/photo_codec_runner'
@@ -112,7 +113,7 @@ describe('the post of a sighting', () => {
       overrides: [
         deviceMeProvider.overrideWith(() => {
           fetches += 1
-          return undefined
+          return failure(new Error('not asked'), 'not registered yet')
         }),
       ],
     })

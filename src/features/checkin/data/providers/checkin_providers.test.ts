@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemorySecureStore } from '@/core/platform/fakes/memory_secure_store'
 import type { AppDatabase } from '@/core/storage/app_database'
 import { createAppDatabase } from '@/core/storage/create_app_database'
+import type { UserStoreAccess } from '@/core/storage/user_store_list'
 import { captureLogs } from '@/core/utils/logger'
 import { failure } from '@/core/utils/result'
 import { CheckinNotifier, CHECKINS_KEY } from './checkin_providers'
@@ -146,6 +147,57 @@ describe('unreadable stored check-ins are never lost', () => {
       { spotId: 'golnes', timestamp: new Date(nowMs).toISOString() },
     ])
     expect(await stored(`checkins_unreadable_${nowMs}`)).toBe(text)
+  })
+})
+
+/** The database with its first `count` reads failing, as a locked database's do. */
+function lockedAtFirst(count: number): UserStoreAccess {
+  let failing = count
+  return {
+    getUserStore: async (key) =>
+      failing-- > 0 ? failure(new Error('database is locked')) : db.getUserStore(key),
+    putUserStore: (key, json) => db.putUserStore(key, json),
+  }
+}
+
+describe('a store that cannot be read', () => {
+  const STORED = [
+    { spotId: 'nupen', timestamp: '2026-01-01T20:00:00.000Z' },
+    { spotId: 'sarves', timestamp: '2026-01-02T20:00:00.000Z' },
+  ]
+  const at = (spotId: string, ms: number) => ({ spotId, timestamp: new Date(ms).toISOString() })
+
+  it.each([
+    {
+      name: 'at the start only: the check-in reads it again and writes over what it read',
+      failedReads: 1,
+      firstWritten: true,
+      stored: [at('nupen', T0), STORED[1], at('golnes', T0 + 1_800_000)],
+    },
+    {
+      name: 'at the check-in too: nothing is written until the next check-in reads it',
+      failedReads: 2,
+      firstWritten: false,
+      stored: [at('nupen', T0), at('golnes', T0 + 1_800_000), STORED[1]],
+    },
+  ])('$name', async ({ failedReads, firstWritten, stored: expected }) => {
+    const text = JSON.stringify(STORED)
+    await db.putUserStore(CHECKINS_KEY, text)
+    const reported: unknown[] = []
+    const logs = captureLogs()
+    const n = new CheckinNotifier(lockedAtFirst(failedReads), clock, (e) => reported.push(e))
+    await n.hydrated
+    expect(n.checkIn('nupen')).toBe('success')
+    await n.writesSettled()
+    logs.stop()
+    expect(n.isCheckedIn('nupen')).toBe(true)
+    expect((await stored()) === text).toBe(!firstWritten)
+    expect(reported).toEqual(firstWritten ? [] : [new Error('database is locked')])
+
+    nowMs = T0 + 1_800_000
+    n.checkIn('golnes')
+    await n.writesSettled()
+    expect(JSON.parse(await stored())).toEqual(expected)
   })
 })
 

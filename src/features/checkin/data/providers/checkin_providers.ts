@@ -1,18 +1,22 @@
 /**
  * The user's check-ins: at most one per spot, at least 30 minutes apart. They stay on the
  * phone, as one JSON array under the user-store key "checkins". A write that fails is logged
- * and reported, and the next check-in writes the whole list again.
+ * and reported, and the next check-in writes the whole list again. While the store could not
+ * be read nothing is written over it: each check-in reads it again first, and a check-in made
+ * meanwhile stays in memory until a read works.
  */
 import { systemClock } from '@/core/platform/clock_port'
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import {
   readHeldList,
+  StoredListLoad,
   UnreadableTextBackup,
   type UserStoreAccess,
 } from '@/core/storage/user_store_list'
 import { appClockProvider, type AppClock } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { success, type Result } from '@/core/utils/result'
 import { AppErrorReporter } from '@/features/telemetry/data/app_error_reporter'
 import { SpotCheckin, type CheckinResult } from '../../domain/spot_checkin'
 
@@ -29,6 +33,7 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
   private disposed = false
   private writes: Promise<void> = Promise.resolve()
   private readonly backup: UnreadableTextBackup | undefined
+  private readonly load = new StoredListLoad(() => this.readStored())
 
   /**
    * Without a database the check-ins live for this run only. `reportFailure` hears of every
@@ -44,7 +49,7 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
       database === undefined
         ? undefined
         : new UnreadableTextBackup(database, CHECKINS_KEY, () => clock().getTime())
-    this.hydrated = this.hydrate()
+    this.hydrated = this.load.ensure().then(() => undefined)
   }
 
   /** Synchronous, so its test and its update cannot interleave with another check-in. */
@@ -84,9 +89,10 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
     this.disposed = true
   }
 
-  private async hydrate(): Promise<void> {
-    if (this.database === undefined) return
-    const stored = await readHeldList(
+  /** Merges the stored check-ins in; a failure when the store could not be read. */
+  private async readStored(): Promise<Result<void>> {
+    if (this.database === undefined) return success(undefined)
+    const read = await readHeldList(
       this.database,
       CHECKINS_KEY,
       SpotCheckin.fromJson,
@@ -99,7 +105,9 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
           }),
       },
     )
-    if (stored === undefined || this.disposed) return
+    if (read.kind === 'failure') return read
+    const stored = read.data
+    if (stored === undefined || this.disposed) return success(undefined)
     // This run's check-ins win over stored ones of the same spot; of two stored entries of
     // one (resolved) spot the first wins.
     const merged = [...this.state]
@@ -107,6 +115,7 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
       if (!merged.some((c) => c.spotId === checkin.spotId)) merged.push(checkin)
     }
     this.publish(merged)
+    return success(undefined)
   }
 
   /**
@@ -116,6 +125,14 @@ export class CheckinNotifier extends StateHolder<readonly SpotCheckin[]> {
   private async persist(): Promise<void> {
     if (this.database === undefined) return
     await this.hydrated
+    if (this.disposed) return
+    const read = await this.load.ensure()
+    if (read.kind === 'failure') {
+      // Writing this run's list now would replace every stored check-in nobody has read.
+      log.warning('Check-ins not stored: the stored check-ins could not be read')
+      this.reportFailure(read.error)
+      return
+    }
     if (this.disposed) return
     const kept = await this.backup?.beforeWrite()
     if (kept?.kind === 'failure') {

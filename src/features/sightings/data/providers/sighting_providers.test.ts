@@ -170,6 +170,55 @@ describe('unreadable stored sightings are never lost', () => {
   })
 })
 
+/** The database with its first `count` reads failing, as a locked database's do. */
+function lockedAtFirst(count: number): UserStoreAccess {
+  let failing = count
+  return {
+    getUserStore: async (key) =>
+      failing-- > 0 ? failure(new Error('database is locked')) : db.getUserStore(key),
+    putUserStore: (key, json) => db.putUserStore(key, json),
+  }
+}
+
+describe('a store that cannot be read', () => {
+  it.each([
+    {
+      name: 'at the start only: the change reads it again and writes over what it read',
+      failedReads: 1,
+      afterAdd: [sighting(0), sighting(1), sighting(2)],
+      afterRemove: [sighting(0), sighting(2)],
+    },
+    {
+      name: 'at the change too: nothing is written until the removal reads it',
+      failedReads: 2,
+      afterAdd: [sighting(1), sighting(2)],
+      afterRemove: [sighting(0), sighting(2)],
+    },
+    {
+      name: 'at the removal too: a stored record is not found and nothing is written',
+      failedReads: 3,
+      afterAdd: [sighting(1), sighting(2)],
+      afterRemove: [sighting(1), sighting(2)],
+    },
+  ])('$name', async ({ failedReads, afterAdd, afterRemove }) => {
+    await db.putUserStore(SIGHTINGS_KEY, textOf([sighting(1), sighting(2)]))
+    const reported: unknown[] = []
+    const logs = captureLogs()
+    const n = new SightingsNotifier(lockedAtFirst(failedReads), undefined, (e) => reported.push(e))
+    await n.hydrated
+    n.addSighting(sighting(0))
+    await n.writesSettled()
+    expect(ids(n.state)[0]).toBe(sighting(0).id)
+    expect(await storedIds()).toEqual(ids(afterAdd))
+    expect(reported).toEqual(failedReads > 1 ? [new Error('database is locked')] : [])
+
+    const removed = await n.removeSighting(sighting(1).id)
+    logs.stop()
+    expect(removed?.id).toBe(failedReads > 2 ? undefined : sighting(1).id)
+    expect(await storedIds()).toEqual(ids(afterRemove))
+  })
+})
+
 describe('writes that fail', () => {
   /** A stored record with an unknown field nested `depth` levels deep, as a newer build might. */
   const deepRecord = (depth: number) =>

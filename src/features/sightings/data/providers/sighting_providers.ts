@@ -3,11 +3,18 @@
  * "sightings". Nothing is written before the stored list has been read and merged, and
  * writes run one at a time: any number of changes during a write collapse into one more. A
  * write that fails is logged and reported, and the next change writes the whole list again.
+ * While the store could not be read nothing is written over it: each change reads it again
+ * first, and sightings added meanwhile stay in memory until a read works.
  */
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
-import { UnreadableTextBackup, type UserStoreAccess } from '@/core/storage/user_store_list'
+import {
+  StoredListLoad,
+  UnreadableTextBackup,
+  type UserStoreAccess,
+} from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { success, type Result } from '@/core/utils/result'
 import { photoPathsProvider } from '@/core/utils/photo_paths'
 import { AppErrorReporter } from '@/features/telemetry/data/app_error_reporter'
 import { AuroraSighting, readStoredSightings } from '../../domain/aurora_sighting'
@@ -30,6 +37,9 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
   private writeAgain = false
   private writes: Promise<void> = Promise.resolve()
   private readonly backup: UnreadableTextBackup | undefined
+  private readonly load = new StoredListLoad(() => this.readStored())
+  /** The merged list differs from the stored one (restored paths, the cut): write it back. */
+  private rewriteDue = false
 
   /**
    * Without a database the sightings live for this run only; without photo paths (tests)
@@ -59,9 +69,15 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
     return this.writes
   }
 
-  /** The removed record once the change is stored, or undefined when no record has the id. */
+  /**
+   * The removed record once the change is stored (or could not be), or undefined when no
+   * record has the id. A stored list that could not be read yet is read first, so a stored
+   * record is found too.
+   */
   async removeSighting(id: string): Promise<AuroraSighting | undefined> {
     await this.hydrated
+    if (this.disposed) return undefined
+    await this.load.ensure()
     if (this.disposed) return undefined
     const removed = this.state.find((s) => s.id === id)
     if (removed === undefined) return undefined
@@ -79,6 +95,14 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
     if (this.database === undefined) return
     // Never before the stored list was merged, or this run's list would replace it.
     await this.hydrated
+    if (this.disposed) return
+    const read = await this.load.ensure()
+    if (read.kind === 'failure') {
+      // Writing this run's list now would replace every stored sighting nobody has read.
+      log.warning('Sightings not stored: the stored sightings could not be read')
+      this.reportFailure(read.error)
+      return
+    }
     if (this.disposed) return
     await this.writeToStore()
   }
@@ -107,6 +131,7 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
       // A failed pass ends the loop unless a change came in meanwhile; the next change tries again.
       do {
         this.writeAgain = false
+        this.rewriteDue = false
         const kept = await this.backup?.beforeWrite()
         if (kept?.kind === 'failure') {
           // The stored text holds sightings this run could not read: keep it rather than lose them.
@@ -145,14 +170,23 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
   }
 
   private async hydrate(): Promise<void> {
-    if (this.database === undefined) return
+    const read = await this.load.ensure()
+    // The store then holds the restored paths and the cut list.
+    if (read.kind === 'success' && this.rewriteDue && !this.disposed) {
+      await this.tracked(this.writeToStore())
+    }
+  }
+
+  /** Merges the stored sightings in; a failure when the store could not be read. */
+  private async readStored(): Promise<Result<void>> {
+    if (this.database === undefined) return success(undefined)
     const read = await this.database.getUserStore(SIGHTINGS_KEY)
     if (read.kind === 'failure') {
       log.warning(`Failed to hydrate sightings: ${errorText(read.error)}`)
-      return
+      return read
     }
     const text = read.data
-    if (text === null || this.disposed) return
+    if (text === null || this.disposed) return success(undefined)
     const stored = readStoredSightings(text)
     for (const problem of stored.problems) {
       log.warning(`Skipped an unreadable stored sighting: ${errorText(problem.error)}`, {
@@ -168,7 +202,7 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
       if (next !== sighting) changed = true
       restored.push(next)
     }
-    if (this.disposed) return
+    if (this.disposed) return success(undefined)
 
     // Records added while the store was read come first; a stored one with the same id is
     // not added again.
@@ -181,8 +215,8 @@ export class SightingsNotifier extends StateHolder<readonly AuroraSighting[]> {
       changed = true
     }
     this.publish(merged)
-    // The store then holds the restored paths and the cut list.
-    if (changed) await this.tracked(this.writeToStore())
+    if (changed) this.rewriteDue = true
+    return success(undefined)
   }
 
   /** The same record when both paths come back unchanged, else a copy with the restored ones. */

@@ -37,7 +37,10 @@ import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import { reviewUpfrontProvider } from '@/features/settings/data/review_upfront_provider'
 import { spotNameFor } from '@/features/share_frames/domain/sighting_data'
-import { shareFramedPhoto } from '@/features/share_frames/presentation/share_framed_photo'
+import {
+  ShareFramePage,
+  useShareFramedPhoto,
+} from '@/features/share_frames/presentation/share_framed_photo'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { ScaleDownToFit } from '@/shared/widgets/scale_down_to_fit'
 import { AuroraBandAnimation } from '@/shared/widgets/aurora_band_animation'
@@ -142,6 +145,12 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
     reviewUpfront: upfront,
   })
   const collected = [...earned.keys()].filter((id) => StampCatalog.byId(id) !== undefined).length
+  const shareFramedPhoto = useShareFramedPhoto()
+  const sharePillShown = accepted && shareOn
+  // The share page's code is fetched once its pill shows, so a tap opens it drawn.
+  useEffect(() => {
+    if (sharePillShown) void ShareFramePage.prefetch()
+  }, [sharePillShown])
 
   const share = () => {
     const language = appLanguageCode(uiLocaleOf(l10n))

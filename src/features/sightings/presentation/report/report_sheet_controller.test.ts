@@ -3,6 +3,11 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createAppDatabase } from '@/core/storage/create_app_database'
 import { jpegWithExif, tiffBlock } from '@/core/utils/image_bytes_test_support'
 import { checkinProvider, CHECKINS_KEY } from '@/features/checkin/data/providers/checkin_providers'
+import {
+  EARNED_STAMPS_KEY,
+  earnedStampsProvider,
+  SERVER_REVOKED_STAMPS_KEY,
+} from '@/features/passport/data/earned_stamps_providers'
 import { StampEvaluator } from '@/features/passport/domain/stamp_evaluator'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { photoHashRegistryProvider } from '../../data/photo_hash_registry'
@@ -250,11 +255,38 @@ describe('submitting', () => {
     expect(s.container.read(checkinProvider).isCheckedIn('tromso_sentrum')).toBe(true)
     expect(s.container.read(celebrationInputsProvider).get(String(NOW))).toMatchObject({
       score: 63,
-      newStampIds: [],
+      newStampIds: ['first_light', 'polar_night_hunter', 'solar_maximum'],
+    })
+    expect(s.container.read(earnedStampsProvider).state.get('first_light')).toMatchObject({
+      context: { sightingId: String(NOW), spotId: 'tromso_sentrum' },
+      locationVerified: true,
     })
     expect(s.controller.isOpen).toBe(false)
     // Both the photo and its enhanced copy count as submitted.
     await vi.waitFor(() => expect(s.container.read(photoHashRegistryProvider).state.size).toBe(2))
+  })
+
+  it('judges the stamps against those stored by earlier runs, however slowly they load', async () => {
+    const s = setup()
+    await s.attach(photoTaken(5 * MIN))
+    await s.container.read(sightingsProvider).hydrated
+    const held = { stampId: 'first_light', earnedAt: new Date(NOW - DAY).toISOString() }
+    await s.fakes.preferences.set(EARNED_STAMPS_KEY, JSON.stringify([held]))
+    await s.fakes.preferences.set(SERVER_REVOKED_STAMPS_KEY, JSON.stringify(['solar_maximum']))
+    // The store answers late: the stamps begin to load only now, with the report.
+    let answer: () => void = () => {}
+    const late = new Promise<void>((resolve) => (answer = resolve))
+    const get = s.fakes.preferences.get.bind(s.fakes.preferences)
+    vi.spyOn(s.fakes.preferences, 'get').mockImplementation(async (key) => {
+      if (key === EARNED_STAMPS_KEY) await late
+      return get(key)
+    })
+    const reporting = s.controller.reportPressed()
+    answer()
+    await reporting
+    expect(s.container.read(celebrationInputsProvider).get(String(NOW))?.newStampIds).toEqual([
+      'polar_night_hunter',
+    ])
   })
 
   it('logs no visit for a sighting the backend refuses', async () => {

@@ -499,13 +499,15 @@ export class ReportSheetController extends StateHolder<ReportSheetState> {
   }
 
   /**
-   * The stored sightings and check-ins, at most 5 s: a check-in asked for before the stored
-   * list is read would answer success for a spot checked in on an earlier run.
+   * The stored sightings, check-ins and stamps, at most 5 s: a check-in asked for before the
+   * stored list is read would answer success for a spot checked in on an earlier run, and the
+   * stamp rules would grant again what is held already (or was taken away).
    */
   private async awaitSavedLists(): Promise<void> {
     const lists = Promise.all([
       this.container.read(sightingsProvider).hydrated,
       this.container.read(checkinProvider).hydrated,
+      this.container.read(earnedStampsProvider).ready,
     ])
     await withTimeout(lists, SUBMIT_WAIT_MS, 'stored lists').catch(() => undefined)
   }
@@ -620,8 +622,8 @@ export class ReportSheetController extends StateHolder<ReportSheetState> {
       newStampIds.push(
         ...earnedNotifier.unlockStampWithLegend(
           id,
-          { sightingId: sighting.id, spotId: location.nearestSpotId },
-          location.verification === 'verified',
+          { sightingId: sighting.id, spotId: location.nearestSpotId ?? null },
+          { locationVerified: location.verification === 'verified' },
         ),
       )
     }

@@ -32,7 +32,7 @@ import { geolocationPortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useWatch, type ProviderContainer } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { reviewUpfrontProvider } from '@/features/settings/data/review_upfront_provider'
-import { showEnhanceScreen } from '@/features/photo_enhance/presentation/enhance_screen'
+import { useOpenEnhanceScreen } from '@/features/photo_enhance/presentation/open_enhance_screen'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { LocationResolutionService } from '../../domain/location_resolution_service'
@@ -53,6 +53,7 @@ import styles from './report_sighting_dialog.module.css'
 type Sheet = { readonly controller: ReportSheetController; readonly place: ReportPlaceFlow }
 
 type SheetViews = {
+  readonly openEnhance: ReturnType<typeof useOpenEnhanceScreen>
   readonly showPinDrop: ReturnType<typeof useShowPinDrop>
   readonly showOutsideArea: ReturnType<typeof useOutsideAreaDialog>
   readonly showPermissionDialog: ReturnType<typeof useCameraPermissionDialog>
@@ -74,7 +75,7 @@ function openSheet(
     locale,
     l10n,
     ui: {
-      openEnhance: showEnhanceScreen,
+      openEnhance: (path, previous) => views.current.openEnhance(path, previous),
       resolveLocation: (offered) => place.resolveLocation(offered),
       showPermissionDialog: () => views.current.showPermissionDialog(),
       showOutsideAreaWarning: () => void place.showOutsideAreaWarning(),
@@ -107,6 +108,7 @@ export function ReportSightingDialog({ onClose }: { onClose: () => void }) {
   const navigate = useNavigate()
   const views = useRef<SheetViews>(undefined as unknown as SheetViews)
   views.current = {
+    openEnhance: useOpenEnhanceScreen(),
     showPinDrop: useShowPinDrop(),
     showOutsideArea: useOutsideAreaDialog(),
     showPermissionDialog: useCameraPermissionDialog(),

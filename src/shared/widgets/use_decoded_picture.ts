@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { webcamImageBlob } from './webcam_image_blob'
+import { pictureBlob } from './picture_blob'
 
 export type DecodedPicture = {
   /** The object URL of the picture on screen; undefined before the first one decodes. */
@@ -29,7 +29,7 @@ export function useDecodedPicture(bytes: Uint8Array | undefined): DecodedPicture
     const fail = () => {
       if (current) setState((s) => ({ ...s, failed: true }))
     }
-    const blob = webcamImageBlob(bytes)
+    const blob = pictureBlob(bytes)
     if (blob === undefined) {
       fail()
       return

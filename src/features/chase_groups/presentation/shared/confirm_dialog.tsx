@@ -1,0 +1,61 @@
+/**
+ * The group screens' yes-or-no question: a title, a line of what happens, a cancel button and
+ * the confirming one, in the error colour when it ends something. Any way of closing it but
+ * the confirming button counts as no.
+ */
+import { useCallback } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { useModalDialog } from '@/shared/widgets/modal_dialog'
+import styles from './confirm_dialog.module.css'
+
+export type ConfirmRequest = {
+  readonly title: string
+  readonly body: string
+  readonly confirmLabel: string
+  /** `danger` for an action that ends or removes something. */
+  readonly tone: 'danger' | 'accent'
+  readonly confirmTestId: string
+}
+
+function ConfirmDialogBody(props: ConfirmRequest & { onAnswer: (yes: boolean) => void }) {
+  const l10n = useL10n()
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>{props.title}</h2>
+      <p className={styles.body}>{props.body}</p>
+      <div className={styles.actions}>
+        {/* The harmless choice takes the focus, so a stray Enter ends nothing. */}
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => props.onAnswer(false)}
+          data-autofocus
+          data-testid="group_confirm_cancel"
+        >
+          {l10n.groupCancel}
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${props.tone === 'danger' ? styles.danger : styles.accent}`}
+          onClick={() => props.onAnswer(true)}
+          data-testid={props.confirmTestId}
+        >
+          {props.confirmLabel}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** Asks; resolves true only when the confirming button was pressed. */
+export function useConfirm(): (request: ConfirmRequest) => Promise<boolean> {
+  const dialogs = useModalDialog()
+  return useCallback(
+    async (request: ConfirmRequest) =>
+      (await dialogs.show<boolean>((close) => <ConfirmDialogBody {...request} onAnswer={close} />, {
+        label: request.title,
+        testId: 'group_confirm_dialog',
+      })) === true,
+    [dialogs],
+  )
+}
