@@ -10,6 +10,7 @@ const FIRST_FRAME = 'lumenfell:first-frame'
 /** The chunks of the forecast tab, the map tab and the map renderer, by their file names. */
 const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
 const MAP_CHUNKS = /\/assets\/(map_screen|maplibre|home_spot_map)-[\w-]+\.js$/
+const HOME_CARDS_CHUNK = /\/assets\/home_cards-[\w-]+\.js$/
 const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup)([a-z_]+)-[\w-]+\.js$/
 
 /** Every script the page asks for, in order. */
@@ -58,6 +59,10 @@ describe('the start', () => {
     }, FIRST_FRAME)
     expect(beforeFirstFrame.filter((s) => FORECAST_CHUNK.test(s) || MAP_CHUNKS.test(s))).toEqual([])
     expect(scripts.filter((s) => FORECAST_CHUNK.test(s))).toEqual([])
+    // The cards below the hero come once the first frame stands.
+    expect(beforeFirstFrame.filter((s) => HOME_CARDS_CHUNK.test(s))).toEqual([])
+    await page.getByTestId('daylight_card').waitFor()
+    expect(scripts.some((s) => HOME_CARDS_CHUNK.test(s))).toBe(true)
     // The device speaks English, which comes with the start: no language chunk at all.
     expect(scripts.filter((s) => LANGUAGE_CHUNK.test(s))).toEqual([])
 

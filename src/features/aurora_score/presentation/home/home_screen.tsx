@@ -7,9 +7,11 @@
 import type { ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch } from '@/core/state'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
+import { lazyView } from '@/shared/widgets/lazy_view'
+import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
-import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
 import { PromotionPlacement } from '@/features/promotions/domain/promotion'
 import { PartnerCard } from '@/features/promotions/presentation/partner_card'
@@ -22,9 +24,7 @@ import {
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
-import { CompactDataCards } from '../cards/compact_data_cards'
 import { DataFreshnessBar } from './data_freshness_bar'
-import { DaylightCard } from './daylight_card'
 import { HomeBannerSlot } from './home_banner_slot'
 import { AccountBannedBanner } from './home_banners'
 import { HomeHero } from './home_hero'
@@ -70,10 +70,16 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
               <Gap />
               {promotions && <HomePartnerCard />}
               <HomeBannerSlot />
-              <LocalActivityCard />
-              <CompactDataCards />
+              <AfterFirstFrame height={CARD_HEIGHTS.localActivity}>
+                <LocalActivityCard />
+              </AfterFirstFrame>
+              <AfterFirstFrame height={CARD_HEIGHTS.conditions}>
+                <CompactDataCards />
+              </AfterFirstFrame>
               <Gap />
-              <DaylightCard />
+              <AfterFirstFrame height={CARD_HEIGHTS.daylight}>
+                <DaylightCard />
+              </AfterFirstFrame>
               <Gap />
               {props.miniMap}
               <Gap />
@@ -84,6 +90,39 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
       </PullToRefresh>
     </div>
   )
+}
+
+/** About where each card's own first state ends, so the list hardly moves when it comes in. */
+const CARD_HEIGHTS = { localActivity: 112, conditions: 96, daylight: 148 } as const
+
+const cardSkeleton = ({ height }: { height: number }) => (
+  <SkeletonLoader height={height} radius={16} testId="home_card_loading" />
+)
+
+const loadCards = () => import('./home_cards')
+const LocalActivityCard = lazyView(() => loadCards().then((m) => m.LocalActivityCard), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.localActivity }),
+  failedLayout: 'block',
+})
+const CompactDataCards = lazyView(() => loadCards().then((m) => m.CompactDataCards), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.conditions }),
+  failedLayout: 'block',
+})
+const DaylightCard = lazyView(() => loadCards().then((m) => m.DaylightCard), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.daylight }),
+  failedLayout: 'block',
+})
+
+/**
+ * Its card's skeleton until the first frame is drawn, so the cards' chunk is fetched after it
+ * and the first frame waits only for the hero.
+ */
+function AfterFirstFrame(props: { height: number; children: ReactNode }) {
+  const drawn = useWatch(firstFrameDrawnProvider)
+  return drawn ? props.children : cardSkeleton(props)
 }
 
 function Gap() {
