@@ -11,17 +11,24 @@
  * The lookup's table of languages that come without a load (every language, for the unit
  * tests and the development server) is empty in the build, so no language but English is in
  * the start unless it is loaded. So is the built-in spot catalogue's table of the same kind:
- * each language's spot texts come with that language's load.
+ * each language's spot texts come with that language's load. And the English class's texts of
+ * the screens that load on first use are left to their own chunk.
  */
 import ts from 'typescript'
 import type { Plugin } from 'vite'
 
-/** A language class's module: `src/core/l10n/app_localizations_<language>.ts`. */
-const LANGUAGE_CLASS = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_([a-z]+(?:_hant)?)\.ts$/
+/**
+ * A language class's module, `src/core/l10n/app_localizations_<language>.ts`, or the module of
+ * a language's texts that load later (`app_localizations_en_screens.ts`).
+ */
+const LANGUAGE_CLASS =
+  /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_([a-z]+(?:_hant)?)(?:_screens)?\.ts$/
 /** A language's copy of a catalogue, whose own catalogue imports get the same language. */
 const LANGUAGE_COPY = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+\.ts\?lang=([a-z_]+)$/
 const LOOKUP = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_lookup\.ts$/
 const NO_BUNDLED_LANGUAGES = '\0lumenfell:no-bundled-languages'
+const ENGLISH_CLASS = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_en\.ts$/
+const NO_BUNDLED_SCREEN_TEXTS = '\0lumenfell:no-bundled-screen-texts'
 const SPOT_TEXTS_REGISTRY =
   /[\\/]src[\\/]features[\\/]viewing_spots[\\/]domain[\\/]loaded_spot_texts\.ts$/
 const NO_BUNDLED_SPOT_TEXTS = '\0lumenfell:no-bundled-spot-texts'
@@ -99,6 +106,9 @@ export function catalogueLanguages(): Plugin {
       if (source === './bundled_app_localizations' && LOOKUP.test(importer)) {
         return NO_BUNDLED_LANGUAGES
       }
+      if (source === './bundled_screen_texts' && ENGLISH_CLASS.test(importer)) {
+        return NO_BUNDLED_SCREEN_TEXTS
+      }
       if (source === './bundled_spot_texts' && SPOT_TEXTS_REGISTRY.test(importer)) {
         return NO_BUNDLED_SPOT_TEXTS
       }
@@ -111,6 +121,7 @@ export function catalogueLanguages(): Plugin {
     },
     load(id) {
       if (id === NO_BUNDLED_LANGUAGES) return 'export const BUNDLED_APP_LOCALIZATIONS = {}'
+      if (id === NO_BUNDLED_SCREEN_TEXTS) return 'export const installBundledScreenTexts = () => {}'
       if (id === NO_BUNDLED_SPOT_TEXTS) return 'export const BUNDLED_SPOT_TEXTS = {}'
       return null
     },

@@ -7,6 +7,8 @@ import '@/core/theme/fonts'
 import '@/core/theme/theme.css'
 import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { AppLocalizationsEn } from '@/core/l10n/app_localizations_en'
+import { installEnglishScreenTexts } from '@/core/l10n/app_localizations_en_screens'
 import {
   lookupAppLocalizations,
   registerAppLocalizations,
@@ -25,6 +27,7 @@ import { ToastHost } from '@/shared/widgets/toast_host'
 
 // Pages read any language at once, where the app loads the one it shows.
 registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
+installEnglishScreenTexts(AppLocalizationsEn)
 registerSpotTexts(BUNDLED_SPOT_TEXTS)
 
 const params = new URLSearchParams(location.search)

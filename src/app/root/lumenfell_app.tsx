@@ -11,7 +11,7 @@ import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
-import { activeAppLocale } from '@/core/l10n/app_localizations_lookup'
+import { activeAppLocale, loadScreenTexts } from '@/core/l10n/app_localizations_lookup'
 import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { localeProvider } from '@/core/l10n/locale_notifier'
@@ -142,8 +142,13 @@ function PastConsentGate(props: {
  */
 function startKeepAlivesAfterFirstFrame(container: ProviderContainer, onboarded: boolean): void {
   afterFirstFrame(container, () => {
-    import('./keep_alives').then(
-      (services) => services.startKeepAlives(container, services.keepAlivesFor(onboarded)),
+    // A service may show a text of a screen that loads later (a stamp's name, say); without
+    // those texts the services start all the same.
+    const texts = loadScreenTexts().catch((error: unknown) =>
+      log.warning(`The later screens' texts were not loaded: ${errorText(error)}`),
+    )
+    Promise.all([import('./keep_alives'), texts]).then(
+      ([services]) => services.startKeepAlives(container, services.keepAlivesFor(onboarded)),
       (error: unknown) =>
         log.warning(`The background services were not started: ${errorText(error)}`),
     )

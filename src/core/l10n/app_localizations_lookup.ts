@@ -73,6 +73,24 @@ export function activeAppLocale(
     : resolveAppLocaleList(deviceLanguages, china)
 }
 
+let screenTexts: Promise<void> | undefined
+
+/**
+ * Loads the English texts of the screens that load on first use, unless they are in (in the
+ * unit tests and the development server they always are). A failed load rejects, and the next
+ * call tries again: a view that waits for them shows its failed state with a retry.
+ */
+export function loadScreenTexts(): Promise<void> {
+  screenTexts ??= import('./app_localizations_en_screens').then(
+    (m) => m.installEnglishScreenTexts(AppLocalizationsEn),
+    (error: unknown) => {
+      screenTexts = undefined
+      throw error
+    },
+  )
+  return screenTexts
+}
+
 /** Makes the given classes' texts available to lookups at once (the browser tests' pages). */
 export function registerAppLocalizations(
   classes: Readonly<Record<TextsKey, LocalizationsClass>>,

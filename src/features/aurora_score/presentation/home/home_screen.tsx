@@ -104,16 +104,19 @@ const LocalActivityCard = lazyView(() => loadCards().then((m) => m.LocalActivity
   name: 'home_cards',
   fallback: () => cardSkeleton({ height: CARD_HEIGHTS.localActivity }),
   failedLayout: 'block',
+  startTextsOnly: true,
 })
 const CompactDataCards = lazyView(() => loadCards().then((m) => m.CompactDataCards), {
   name: 'home_cards',
   fallback: () => cardSkeleton({ height: CARD_HEIGHTS.conditions }),
   failedLayout: 'block',
+  startTextsOnly: true,
 })
 const DaylightCard = lazyView(() => loadCards().then((m) => m.DaylightCard), {
   name: 'home_cards',
   fallback: () => cardSkeleton({ height: CARD_HEIGHTS.daylight }),
   failedLayout: 'block',
+  startTextsOnly: true,
 })
 
 /**
