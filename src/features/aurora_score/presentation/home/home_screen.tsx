@@ -14,7 +14,6 @@ import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
 import { PromotionPlacement } from '@/features/promotions/domain/promotion'
-import { PartnerCard } from '@/features/promotions/presentation/partner_card'
 import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
 import { AppUpdateBanner } from '@/features/remote_config/presentation/app_update_banner'
 import { RemoteNoticeBanner } from '@/features/remote_config/presentation/remote_notice_banner'
@@ -25,7 +24,6 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { DataFreshnessBar } from './data_freshness_bar'
-import { HomeBannerSlot } from './home_banner_slot'
 import { AccountBannedBanner } from './home_banners'
 import { HomeHero } from './home_hero'
 import { refreshHomeData } from './home_refresh'
@@ -68,8 +66,14 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
               <SvalbardScoreNoteSlot />
               <SightingReportRow />
               <Gap />
-              {promotions && <HomePartnerCard />}
-              <HomeBannerSlot />
+              {promotions && (
+                <AfterFirstFrame>
+                  <HomePartnerCard />
+                </AfterFirstFrame>
+              )}
+              <AfterFirstFrame>
+                <HomeBannerSlot />
+              </AfterFirstFrame>
               <AfterFirstFrame height={CARD_HEIGHTS.localActivity}>
                 <LocalActivityCard />
               </AfterFirstFrame>
@@ -112,6 +116,18 @@ const CompactDataCards = lazyView(() => loadCards().then((m) => m.CompactDataCar
   failedLayout: 'block',
   startTextsOnly: true,
 })
+const HomeBannerSlot = lazyView(() => loadCards().then((m) => m.HomeBannerSlot), {
+  name: 'home_cards',
+  fallback: () => null,
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+const PartnerCard = lazyView(() => loadCards().then((m) => m.PartnerCard), {
+  name: 'home_cards',
+  fallback: () => null,
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
 const DaylightCard = lazyView(() => loadCards().then((m) => m.DaylightCard), {
   name: 'home_cards',
   fallback: () => cardSkeleton({ height: CARD_HEIGHTS.daylight }),
@@ -123,9 +139,10 @@ const DaylightCard = lazyView(() => loadCards().then((m) => m.DaylightCard), {
  * Its card's skeleton until the first frame is drawn, so the cards' chunk is fetched after it
  * and the first frame waits only for the hero.
  */
-function AfterFirstFrame(props: { height: number; children: ReactNode }) {
+function AfterFirstFrame(props: { height?: number; children: ReactNode }) {
   const drawn = useWatch(firstFrameDrawnProvider)
-  return drawn ? props.children : cardSkeleton(props)
+  if (drawn) return props.children
+  return props.height === undefined ? null : cardSkeleton({ height: props.height })
 }
 
 function Gap() {
