@@ -163,6 +163,11 @@ export function migrateNotificationPreferences(
   return p
 }
 
+/** The lowest score an alert may ask for, as the settings show it (older builds stored lower ones). */
+export function shownMinimumScore(stored: number): number {
+  return Math.min(90, Math.max(60, stored))
+}
+
 export function isNotificationTypeEnabled(
   preferences: NotificationPreferences,
   type: NotificationType,

@@ -7,7 +7,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { useNotifier, useWatch } from '@/core/state'
 import { blockedUsersProvider } from '../../data/blocked_users_notifier'
 import type { BlockedUser } from '../../domain/blocked_user'
-import { PageFrame } from '../page_frame'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import styles from './blocked_users_screen.module.css'
 
 export type BlockedUsersScreenProps = {

@@ -11,7 +11,7 @@ import { useRead } from '@/core/state'
 import { useTextScale } from '@/core/theme/text_scale'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
-import { PageFrame } from '../page_frame'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { creditSections, splitQualifier, type CreditCard } from './credit_cards'
 import styles from './credits_screen.module.css'
 

@@ -8,6 +8,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { useContainer, useWatch } from '@/core/state'
 import { notificationPreferencesProvider } from '@/features/notifications/data/notification_preferences_notifier'
+import { shownMinimumScore } from '@/features/notifications/domain/notification_preferences'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
@@ -28,11 +29,6 @@ import { SettingsRow } from '@/shared/widgets/settings_row'
 import styles from '@/shared/widgets/settings_row.module.css'
 
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
-
-/** The lowest score an alert may ask for, as the settings show it. */
-export function shownMinimumScore(stored: number): number {
-  return Math.min(90, Math.max(60, stored))
-}
 
 type PickerOption = { readonly id: string; readonly title: string; readonly subtitle?: string }
 

@@ -12,6 +12,7 @@ import {
   AccountTransferRow,
   DeleteAccountRow,
 } from '@/features/account/presentation/account_rows'
+import { NotificationSettingsPage } from '@/features/notifications/presentation/notification_settings_page'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { usePageLayer } from '@/shared/widgets/page_layer'
 import { AccountSignedOutBanner } from '../account_signed_out_banner'
@@ -24,12 +25,7 @@ import { SettingsRow, SettingsSection } from '@/shared/widgets/settings_row'
 import { ChaseGroupRow, TripDateRows } from './trip_rows'
 import styles from './settings_screen.module.css'
 
-export type SettingsScreenProps = {
-  /** Opens the notification settings; none until that page exists. */
-  onOpenNotificationSettings?: () => void
-}
-
-export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenProps) {
+export function SettingsScreen() {
   const l10n = useL10n()
   const pages = usePageLayer()
 
@@ -38,6 +34,14 @@ export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenPro
     await pages.show((back) => <BlockedUsersPage onBack={back} />, {
       label: l10n.blockedUsersTitle,
       testId: 'blocked_users_page',
+    })
+  }, [pages, l10n])
+
+  const openNotificationSettings = useCallback(async () => {
+    await NotificationSettingsPage.prefetch()
+    await pages.show((back) => <NotificationSettingsPage onBack={back} />, {
+      label: l10n.notificationSettings,
+      testId: 'notification_settings_page',
     })
   }, [pages, l10n])
 
@@ -67,9 +71,7 @@ export function SettingsScreen({ onOpenNotificationSettings }: SettingsScreenPro
       >
         <DefaultRegionRow />
         <DefaultSpotRow />
-        {onOpenNotificationSettings === undefined ? null : (
-          <NotificationSettingsRow onOpen={onOpenNotificationSettings} />
-        )}
+        <NotificationSettingsRow onOpen={() => void openNotificationSettings()} />
       </SettingsSection>
       <SettingsSection header={l10n.settingsSectionAccount} testId="settings_section_account">
         <AccountSignedOutBanner />

@@ -1,20 +1,23 @@
 /**
- * The frame of a page the settings tab pushes: an app bar with the back arrow and the title,
+ * The frame of a pushed page: an app bar with the back arrow and the title,
  * then the page's own scrolling content.
  */
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useId, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { ScaleDownToFit } from './scale_down_to_fit'
 import styles from './page_frame.module.css'
 
 export type PageFrameProps = {
   title: string
   onBack: () => void
   testId: string
+  /** The title stays on one line and is scaled down when it is too long, rather than cut. */
+  fitTitle?: boolean
   children?: ReactNode
 }
 
-export function PageFrame({ title, onBack, testId, children }: PageFrameProps) {
+export function PageFrame({ title, onBack, testId, fitTitle, children }: PageFrameProps) {
   const l10n = useL10n()
   const titleId = useId()
   return (
@@ -29,8 +32,14 @@ export function PageFrame({ title, onBack, testId, children }: PageFrameProps) {
         >
           <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
         </button>
-        <h1 id={titleId} className={styles.title}>
-          {title}
+        <h1 id={titleId} className={fitTitle === true ? styles.fittedTitle : styles.title}>
+          {fitTitle === true ? (
+            <ScaleDownToFit align="start" testId={`${testId}_title`}>
+              {title}
+            </ScaleDownToFit>
+          ) : (
+            title
+          )}
         </h1>
       </header>
       <div className={styles.scroll} data-testid={`${testId}_scroll`}>
