@@ -70,6 +70,19 @@ const GroupManagementScreen = lazyView(
   { name: 'group_manage', fallback: detailSkeleton },
 )
 
+const GroupFeedScreen = lazyView(
+  () =>
+    import('@/features/chase_groups/presentation/group_feed_screen/group_feed_screen').then(
+      (m) => m.GroupFeedScreen,
+    ),
+  { name: 'group_feed', fallback: detailSkeleton },
+)
+
+const SocialScreen = lazyView(
+  () => import('@/features/social/presentation/social_screen').then((m) => m.SocialScreen),
+  { name: 'social', fallback: tabSkeleton },
+)
+
 const CelebrationRouteScreen = lazyView(
   () =>
     import('@/features/sightings/presentation/celebration/celebration_route').then(
@@ -83,7 +96,7 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
   home: () => <HomeScreen miniMap={<HomeSpotMap />} />,
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
-  social: () => <TabStandIn screen="SocialScreen" tab="social" />,
+  social: () => <SocialScreen />,
   settings: () => (
     <TabStandIn screen="SettingsScreen" tab="settings" notice={<AccountSignedOutBanner />} />
   ),
@@ -96,7 +109,7 @@ export const DETAIL_SCREENS = {
   groupJoin: (code: string | undefined) => (
     <JoinGroupScreen {...(code === undefined ? {} : { initialCode: code })} />
   ),
-  group: () => <DetailStandIn screen="GroupFeedScreen" tab="social" detail />,
+  group: () => <GroupFeedScreen />,
   groupManage: () => <GroupManagementScreen />,
   wardrobe: () => <DetailStandIn screen="WardrobeScreen" tab="social" detail />,
   celebration: () => <CelebrationRouteScreen />,
@@ -115,6 +128,7 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   EnhancePage,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
+  SocialScreen,
   TabStandIn,
 ]
 
@@ -124,6 +138,7 @@ export const SCREEN_CHUNKS: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   CreateGroupScreen,
   JoinGroupScreen,
   GroupManagementScreen,
+  GroupFeedScreen,
   MapScreen,
   HomeSpotMap,
 ]

@@ -47,14 +47,10 @@ function page(options: { lastRefreshAgoMs?: number; enabled?: boolean } = {}) {
       }),
     ],
   })
-  for (const p of [
-    groupDetailSyncProvider,
-    remoteGroupFeedProvider,
-    remoteGroupLeaderboardProvider,
-    remoteGroupStatsProvider,
-  ]) {
-    container.listen(p, () => {})
-  }
+  container.listen(groupDetailSyncProvider, () => {})
+  container.listen(remoteGroupFeedProvider, () => {})
+  container.listen(remoteGroupLeaderboardProvider, () => {})
+  container.listen(remoteGroupStatsProvider, () => {})
   const clock = container.read(groupScreenRefreshClockProvider)
   if (options.lastRefreshAgoMs !== undefined) {
     clock.lastRefreshAt = new Date(Date.now() - options.lastRefreshAgoMs)

@@ -43,7 +43,10 @@ export function nextRefreshDelayMs(clock: RefreshClock, now: Date, periodMs: num
  * zero, and re-arming would spin): it waits for the return to resumed and only then rebuilds,
  * so the overdue refresh runs on the next turn of the event loop.
  */
-export function armLiveRefresh(ref: Pick<Ref, 'onDispose' | 'invalidateSelf'>, timer: LiveRefreshTimer) {
+export function armLiveRefresh(
+  ref: Pick<Ref, 'onDispose' | 'invalidateSelf'>,
+  timer: LiveRefreshTimer,
+) {
   const { clock, lifecycle } = timer
   let alive = true
   let handle: ReturnType<typeof setTimeout> | undefined

@@ -49,7 +49,11 @@ function row(fields: Partial<GroupSightingFields>): GroupSighting {
 
 describe('groupFeedLocationLabel', () => {
   it.each([
-    { name: 'at a catalogue spot', fields: { spotId: 'tromso_sentrum' }, expected: 'Tromsø centre' },
+    {
+      name: 'at a catalogue spot',
+      fields: { spotId: 'tromso_sentrum' },
+      expected: 'Tromsø centre',
+    },
     { name: 'at an unknown spot', fields: { spotName: 'Hidden cove' }, expected: 'Hidden cove' },
     {
       name: 'at a spot without a name',
@@ -68,7 +72,12 @@ describe('groupFeedLocationLabel', () => {
     },
     {
       name: 'an area by its position',
-      fields: { band: 'area' as const, spotId: 'tromso_sentrum', latitude: 69.65, longitude: 18.95 },
+      fields: {
+        band: 'area' as const,
+        spotId: 'tromso_sentrum',
+        latitude: 69.65,
+        longitude: 18.95,
+      },
       expected: en.sightingInRegion('Tromsø', 'in'),
     },
   ])('$name', ({ fields, expected }) => {

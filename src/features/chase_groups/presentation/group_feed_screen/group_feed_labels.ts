@@ -59,3 +59,8 @@ export function groupSelfIds(localDeviceId: string, group: ChaseGroup): Readonly
   }
   return ids
 }
+
+/** The row's second line: the place and the time, a middle dot between them. */
+export function groupFeedPlaceAndTime(location: string, time: string): string {
+  return `${location} · ${time}`
+}

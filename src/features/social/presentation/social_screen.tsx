@@ -1,0 +1,103 @@
+/**
+ * The social tab: the wardrobe and stampbook tiles, the chase-group card, the region's
+ * community photos and the leaderboard on one scrolling page. A pull reloads every surface at
+ * once; while the tab is seen a reload repeats every two minutes. After the tab's first frame
+ * the user may be asked, once per installation, for a public display name.
+ */
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import type { AppLifecycleState } from '@/core/platform/lifecycle_port'
+import { lifecyclePortProvider } from '@/core/platform/platform_providers'
+import { useContainer, useWatch } from '@/core/state'
+import { useTabActive } from '@/core/theme/tab_activity'
+import { leaderboardVisibleProvider } from '@/features/leaderboard/data/leaderboard_view_providers'
+import { LeaderboardBody } from '@/features/leaderboard/presentation/leaderboard_body'
+import {
+  maybePromptForDisplayName,
+  useDisplayNamePromptContext,
+} from '@/shared/widgets/choose_display_name_dialog'
+import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
+import { refreshSocialData, socialLiveRefreshProvider } from '../data/social_refresh_provider'
+import { ChaseGroupCard } from './chase_group_card'
+import { CommunityPhotosSlot } from './community_photos_slot'
+import styles from './social_screen.module.css'
+import { StampbookSummaryCard } from './stampbook_summary_card'
+
+function useLifecycleState(): AppLifecycleState {
+  const port = useWatch(lifecyclePortProvider)
+  return useSyncExternalStore(port.subscribe, port.current)
+}
+
+/** Mounted only while the tab is seen: its going cancels the timer. */
+function LiveRefreshWatch() {
+  useWatch(socialLiveRefreshProvider)
+  return null
+}
+
+export function SocialScreen() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const resumed = useLifecycleState() === 'resumed'
+  const active = useTabActive()
+  const prompt = useDisplayNamePromptContext()
+
+  useEffect(() => {
+    void maybePromptForDisplayName(prompt)
+    // Once per mount of the tab, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return (
+    <div className={styles.tab} data-screen="SocialScreen" data-testid="social_screen">
+      {resumed && active && <LiveRefreshWatch />}
+      <PullToRefresh
+        onRefresh={() => refreshSocialData(container)}
+        label={l10n.loading}
+        testId="social_refresh_indicator"
+      >
+        <div className={styles.list}>
+          <KeepAliveItem>
+            <TabLogoHeader bottomPadding={12} />
+          </KeepAliveItem>
+          <KeepAliveItem>
+            <StampbookSummaryCard />
+          </KeepAliveItem>
+          <ChaseGroupCard />
+          <KeepAliveItem>
+            <CommunityPhotosSlot header={<SectionHeader title={l10n.communityPhotosTitle} />} />
+          </KeepAliveItem>
+          <LeaderboardSection />
+        </div>
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function LeaderboardSection() {
+  const l10n = useL10n()
+  const visible = useWatch(leaderboardVisibleProvider)
+  if (!visible) return null
+  return (
+    <section className={styles.section} aria-label={l10n.groupLeaderboardSection}>
+      <SectionHeader title={l10n.groupLeaderboardSection} />
+      <KeepAliveItem>
+        <LeaderboardBody />
+      </KeepAliveItem>
+      <p className={styles.fairPlay} data-testid="social_leaderboard_fair_play">
+        {l10n.leaderboardFairPlayNote}
+      </p>
+    </section>
+  )
+}
+
+export function SectionHeader(props: { title: string; children?: ReactNode }) {
+  return (
+    <h2 className={styles.sectionHeader}>
+      <span className={styles.accentBar} aria-hidden="true" />
+      <span className={styles.sectionTitle}>{props.title}</span>
+      {props.children}
+    </h2>
+  )
+}
