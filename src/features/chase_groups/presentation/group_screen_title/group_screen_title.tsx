@@ -35,6 +35,7 @@ export function GroupScreenTitle(props: { name: string; isOnline: boolean; title
       setSize(next)
     }
     refit()
+    if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(refit)
     observer.observe(el)
     return () => observer.disconnect()
