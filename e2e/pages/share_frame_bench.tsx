@@ -5,7 +5,7 @@
 
 // First, so that the theme's styles come before those of every view.
 import { renderTestPage } from './test_page_root'
-import { localizationsFor } from '@/core/l10n/catalogue_checks'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { ProviderContainer } from '@/core/state'
 import { DEFAULT_LOOK } from '@/features/mascot/domain/wardrobe_state'
 import { loadFrameArtwork } from '@/features/share_frames/data/frame_artwork_loader'
@@ -64,7 +64,8 @@ async function twelveMegapixels(): Promise<ImageBitmap> {
   return canvas.transferToImageBitmap()
 }
 
-const l10n = localizationsFor('en')
+// Not through the catalogue checks: they bring the test runner into a built page.
+const l10n = lookupAppLocalizations(new Intl.Locale('en'))
 const data: SightingData = {
   score: 78,
   spotName: 'Tromsø centre',

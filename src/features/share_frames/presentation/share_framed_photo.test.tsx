@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
@@ -28,6 +28,12 @@ const data: SightingData = {
   band: 'near',
   timestamp: new Date(Date.UTC(2026, 11, 27, 21, 15)),
 }
+
+// The page is a lazy chunk: transformed once here, so a loaded machine cannot push the first
+// screen past the queries' waiting time.
+beforeAll(async () => {
+  await import('./share_frame_page')
+}, 60_000)
 
 let detachToasts: () => void = () => {}
 beforeEach(() => {
