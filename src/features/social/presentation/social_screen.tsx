@@ -4,7 +4,7 @@
  * once; while the tab is seen a reload repeats every two minutes. After the tab's first frame
  * the user may be asked, once per installation, for a public display name.
  */
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import type { AppLifecycleState } from '@/core/platform/lifecycle_port'
 import { lifecyclePortProvider } from '@/core/platform/platform_providers'
@@ -17,6 +17,7 @@ import {
   useDisplayNamePromptContext,
 } from '@/shared/widgets/choose_display_name_dialog'
 import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
+import { historyDepth } from '@/shared/widgets/page_layer'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { refreshSocialData, socialLiveRefreshProvider } from '../data/social_refresh_provider'
@@ -36,22 +37,48 @@ function LiveRefreshWatch() {
   return null
 }
 
+/**
+ * Asks for a display name after the tab's first frame that the user sees: the tab is also
+ * built beneath the group pages and the full pages opened over it, and the question must not
+ * land on one of those. It asks once per build of the tab; the prompt itself once per installation.
+ */
+function FirstTouchNamePrompt(props: { onSeen: () => void }) {
+  const { onSeen } = props
+  useEffect(() => {
+    if (historyDepth() === 0) {
+      onSeen()
+      return
+    }
+    // A full page (the invite screen after creating a group) lies above the tab: ask once it
+    // has gone, which takes the history back to the tab's entry.
+    const check = () => {
+      if (historyDepth() > 0) return
+      window.removeEventListener('popstate', check)
+      onSeen()
+    }
+    window.addEventListener('popstate', check)
+    return () => window.removeEventListener('popstate', check)
+  }, [onSeen])
+  return null
+}
+
 export function SocialScreen() {
   const l10n = useL10n()
   const container = useContainer()
   const resumed = useLifecycleState() === 'resumed'
   const active = useTabActive()
   const prompt = useDisplayNamePromptContext()
-
-  useEffect(() => {
+  const promptedRef = useRef(false)
+  const askForName = useCallback(() => {
+    if (promptedRef.current) return
+    promptedRef.current = true
     void maybePromptForDisplayName(prompt)
-    // Once per mount of the tab, after its first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [prompt])
 
   return (
     <div className={styles.tab} data-screen="SocialScreen" data-testid="social_screen">
       {resumed && active && <LiveRefreshWatch />}
+      {active && <FirstTouchNamePrompt onSeen={askForName} />}
       <PullToRefresh
         onRefresh={() => refreshSocialData(container)}
         label={l10n.loading}
