@@ -174,6 +174,8 @@ describe('the social tab', () => {
     const page = browser.page
     const tab = await openSocial(page, 'Kari')
     await tab.getByTestId('leaderboard_rows').waitFor({ timeout: 15_000 })
+    // The app's own code (the local database's) is all in before the connection goes.
+    await page.waitForLoadState('networkidle')
     await browser.context.setOffline(true)
     await tab.getByTestId('social_group_offline_hint').waitFor()
     expect(await tab.getByTestId('social_group_join').isDisabled()).toBe(true)
