@@ -139,7 +139,10 @@ describe('the five-tab shell', () => {
 
   it('gives every control a name and a 48 px target, and passes the accessibility check', async () => {
     const page = await openOnboarded('/passport')
+    // The tabs, the detail page's back and every control of the passport under it.
+    await page.getByTestId('passport_body').waitFor()
     await page.waitForFunction(transitionsSettled)
+    expect(await page.locator('nav a').count()).toBe(5)
     const controls = await page.locator('nav a, button').evaluateAll((els) =>
       els.map((el) => {
         const box = el.getBoundingClientRect()
@@ -147,7 +150,7 @@ describe('the five-tab shell', () => {
         return { name, width: box.width, height: box.height }
       }),
     )
-    expect(controls).toHaveLength(6)
+    expect(controls.length).toBeGreaterThan(6)
     for (const control of controls) {
       expect(control.name).not.toBe('')
       expect(control.width).toBeGreaterThanOrEqual(48)

@@ -285,6 +285,51 @@ describe('the stamps of a first report', () => {
   })
 })
 
+// A backend of its own, which has not seen the photo yet.
+describe('the stamp sheets of a first report', () => {
+  const browser = setupBrowser({ startAt: EVENING })
+
+  it('open 1,200 ms after the celebration is drawn, then the accessory sheets', async () => {
+    const { page } = browser
+    await fetch(`${browser.baseUrl}/api/v1/dev/sightings?mode=approve_now`, { method: 'PUT' })
+    await attachPhoto(browser, page, 'original', '?stamps=sync')
+    // When the celebration's first frame and the stamp sheet come up, on the page's clock.
+    await page.evaluate(() => {
+      const w = window as unknown as { marks: Record<string, number> }
+      w.marks = {}
+      new MutationObserver(() => {
+        if (
+          w.marks.celebration === undefined &&
+          document.querySelector('[data-testid="celebration_screen"]')
+        ) {
+          requestAnimationFrame(() => (w.marks.celebration ??= performance.now()))
+        }
+        if (
+          w.marks.sheet === undefined &&
+          document.querySelector('[data-testid="stamp_earned_body"]')
+        ) {
+          w.marks.sheet = performance.now()
+        }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await reportNow(page)
+    await page.getByTestId('stamp_earned_body').waitFor({ timeout: UPLOAD_TIMEOUT_MS })
+    const marks = await page.evaluate(
+      () => (window as unknown as { marks: Record<string, number> }).marks,
+    )
+    expect((marks.sheet ?? 0) - (marks.celebration ?? 0)).toBeGreaterThanOrEqual(1_150)
+    const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
+    expect(stamps.length).toBeGreaterThan(1)
+    expect(await page.getByTestId('stamp_earned_pager').count()).toBe(1)
+    await page.keyboard.press('Escape')
+    // first_light unlocks the green scarf, the first of the accessory sheets.
+    await page.getByTestId('accessory_unlock_body').waitFor()
+    await browser.screenshot('celebration_accessory_unlock')
+    await page.getByTestId('mascot_later').click()
+    await fetch(`${browser.baseUrl}/api/v1/dev/sightings`, { method: 'DELETE' })
+  })
+})
+
 // 22:40 in Norway: the fixture photo, taken at 22:10, makes this an earlier sighting, for which
 // no score is stored. A backend of its own, which has not seen the photo yet.
 describe('reporting a photo taken half an hour ago', () => {

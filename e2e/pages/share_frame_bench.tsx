@@ -17,7 +17,6 @@ import {
 } from '@/features/share_frames/data/frame_renderer'
 import {
   loadImagePicture,
-  loadSvgMarkupPicture,
   rasterizePicture,
 } from '@/features/share_frames/data/web_frame_pictures'
 import { photoRectFor } from '@/features/share_frames/domain/classic_frame_painter'
@@ -80,7 +79,7 @@ const load = () =>
     await loadFrameFonts()
     const artwork = await loadFrameArtwork(
       SHARE_FRAME_ASSETS,
-      createFrameMascotSource(DEFAULT_LOOK, loadSvgMarkupPicture),
+      createFrameMascotSource(DEFAULT_LOOK, (url) => loadImagePicture(url)),
       { loadPicture: (source) => loadImagePicture(source), rasterize: rasterizePicture },
     )
     return { photo: await twelveMegapixels(), artwork }

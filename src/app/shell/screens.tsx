@@ -46,6 +46,22 @@ const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
   fallback: detailSkeleton,
 })
 
+const PassportScreen = lazyView(
+  () =>
+    import('@/features/passport/presentation/passport/passport_screen').then(
+      (m) => m.PassportScreen,
+    ),
+  { name: 'passport', fallback: detailSkeleton },
+)
+
+const WardrobeScreen = lazyView(
+  () =>
+    import('@/features/passport/presentation/wardrobe/wardrobe_screen').then(
+      (m) => m.WardrobeScreen,
+    ),
+  { name: 'wardrobe', fallback: detailSkeleton },
+)
+
 const CreateGroupScreen = lazyView(
   () =>
     import('@/features/chase_groups/presentation/create/create_group_screen').then(
@@ -104,14 +120,14 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
 
 /** The detail pages, above the tabs; the join screen gets a code only when it is valid. */
 export const DETAIL_SCREENS = {
-  passport: () => <DetailStandIn screen="PassportScreen" tab="social" detail />,
+  passport: () => <PassportScreen />,
   groupCreate: () => <CreateGroupScreen />,
   groupJoin: (code: string | undefined) => (
     <JoinGroupScreen {...(code === undefined ? {} : { initialCode: code })} />
   ),
   group: () => <GroupFeedScreen />,
   groupManage: () => <GroupManagementScreen />,
-  wardrobe: () => <DetailStandIn screen="WardrobeScreen" tab="social" detail />,
+  wardrobe: () => <WardrobeScreen />,
   celebration: () => <CelebrationRouteScreen />,
 } as const
 
@@ -130,6 +146,8 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   CelebrationRouteScreen,
   SocialScreen,
   TabStandIn,
+  PassportScreen,
+  WardrobeScreen,
 ]
 
 /** Every screen's chunk, the map's with the rest. */

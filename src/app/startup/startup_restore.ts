@@ -14,6 +14,8 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { Override } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { AccessoryAssetCache } from '@/features/mascot/data/accessory_asset_cache'
+import { preloadLookArtwork } from '@/features/mascot/data/look_artwork_preload'
 import { WardrobeNotifier, wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { WardrobeRepository } from '@/features/mascot/data/wardrobe_repository'
 import { AppConfigStorage } from '@/features/remote_config/data/app_config_storage'
@@ -179,6 +181,8 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
     run: async ({ prefs }, add) => {
       const look = await WardrobeRepository.loadFrom(prefs)
       add(wardrobeProvider.overrideWith(() => WardrobeNotifier.hydrated(look)))
+      // The first frame draws the look at once when its pictures are already decoded.
+      await preloadLookArtwork(look, AccessoryAssetCache)
     },
   },
   {

@@ -5,4 +5,5 @@ import type { MascotWardrobeTexts } from './mascot_wardrobe_texts'
 export const mascotWardrobeTextsParams: Readonly<Record<string, readonly ParamKind[]>> = {
   mascot_unlock_earned_from: ['text'],
   passportMultiplierExp: ['text'],
+  stampPageLabel: ['integer', 'integer'],
 } satisfies Partial<Record<keyof MascotWardrobeTexts, readonly ParamKind[]>>

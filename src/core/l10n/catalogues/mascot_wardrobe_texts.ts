@@ -75,6 +75,15 @@ export interface MascotWardrobeTexts {
   readonly passportMultiplierExp: (multiplier: string) => string
   readonly pointsUpdating: string
   readonly locationVerified: string
+  readonly passportLoading: string
+  readonly passportLoadFailed: string
+  readonly passportEmptyHint: string
+  readonly passportOpenWardrobe: string
+  readonly stampPageLabel: (page: number, total: number) => string
+  readonly wardrobeMascotChoice: string
+  readonly wardrobeAccessories: string
+  readonly wardrobeEmptyHint: string
+  readonly wardrobeLoading: string
 }
 
 declare module '../app_localizations' {
@@ -154,6 +163,15 @@ export const mascotWardrobeTextsEn = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Updating',
   locationVerified: 'Location verified',
+  passportLoading: 'Loading your stamps',
+  passportLoadFailed: 'Your stamps could not be read.',
+  passportEmptyHint: 'Report a sighting to earn your first stamp.',
+  passportOpenWardrobe: 'Dress your mascot',
+  stampPageLabel: (page: number, total: number) => `Stamp ${page} of ${total}`,
+  wardrobeMascotChoice: 'Your mascot',
+  wardrobeAccessories: 'Accessories',
+  wardrobeEmptyHint: 'Earn stamps to unlock accessories.',
+  wardrobeLoading: 'Loading accessories',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsZh = {
@@ -227,6 +245,15 @@ export const mascotWardrobeTextsZh = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x经验值`,
   pointsUpdating: '更新中',
   locationVerified: '位置已验证',
+  passportLoading: '正在加载你的印章',
+  passportLoadFailed: '无法读取你的印章。',
+  passportEmptyHint: '报告一次极光目击，获得你的第一枚印章。',
+  passportOpenWardrobe: '装扮你的吉祥物',
+  stampPageLabel: (page: number, total: number) => `第${page}枚，共${total}枚`,
+  wardrobeMascotChoice: '你的吉祥物',
+  wardrobeAccessories: '配饰',
+  wardrobeEmptyHint: '收集印章即可解锁配饰。',
+  wardrobeLoading: '正在加载配饰',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsZhHant = {
@@ -300,6 +327,15 @@ export const mascotWardrobeTextsZhHant = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x經驗值`,
   pointsUpdating: mascotWardrobeTextsZh.pointsUpdating,
   locationVerified: '位置已驗證',
+  passportLoading: '正在載入你的印章',
+  passportLoadFailed: '無法讀取你的印章。',
+  passportEmptyHint: '回報一次極光目擊，獲得你的第一枚印章。',
+  passportOpenWardrobe: '裝扮你的吉祥物',
+  stampPageLabel: (page: number, total: number) => `第${page}枚／共${total}枚`,
+  wardrobeMascotChoice: '您的吉祥物',
+  wardrobeAccessories: '配件',
+  wardrobeEmptyHint: '收集印章即可解鎖配件。',
+  wardrobeLoading: '正在載入配件',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsDe = {
@@ -373,6 +409,15 @@ export const mascotWardrobeTextsDe = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Wird aktualisiert',
   locationVerified: 'Standort bestätigt',
+  passportLoading: 'Deine Stempel werden geladen',
+  passportLoadFailed: 'Deine Stempel konnten nicht gelesen werden.',
+  passportEmptyHint: 'Melde eine Sichtung, um deinen ersten Stempel zu erhalten.',
+  passportOpenWardrobe: 'Maskottchen einkleiden',
+  stampPageLabel: (page: number, total: number) => `Stempel ${page} von ${total}`,
+  wardrobeMascotChoice: 'Dein Maskottchen',
+  wardrobeAccessories: 'Accessoires',
+  wardrobeEmptyHint: 'Sammle Stempel, um Accessoires freizuschalten.',
+  wardrobeLoading: 'Accessoires werden geladen',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsFr = {
@@ -446,6 +491,15 @@ export const mascotWardrobeTextsFr = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Mise à jour en cours',
   locationVerified: 'Position vérifiée',
+  passportLoading: 'Chargement de vos tampons',
+  passportLoadFailed: 'Impossible de lire vos tampons.',
+  passportEmptyHint: 'Signalez une observation pour obtenir votre premier tampon.',
+  passportOpenWardrobe: 'Habiller votre mascotte',
+  stampPageLabel: (page: number, total: number) => `Tampon ${page} sur ${total}`,
+  wardrobeMascotChoice: 'Votre mascotte',
+  wardrobeAccessories: 'Accessoires',
+  wardrobeEmptyHint: 'Gagnez des tampons pour débloquer des accessoires.',
+  wardrobeLoading: 'Chargement des accessoires',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsJa = {
@@ -519,6 +573,15 @@ export const mascotWardrobeTextsJa = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x EXP`,
   pointsUpdating: '更新中',
   locationVerified: '位置情報を確認済み',
+  passportLoading: 'スタンプを読み込み中',
+  passportLoadFailed: 'スタンプを読み込めませんでした。',
+  passportEmptyHint: '目撃を報告して最初のスタンプを獲得しましょう。',
+  passportOpenWardrobe: 'マスコットを着せ替える',
+  stampPageLabel: (page: number, total: number) => `スタンプ ${page}/${total}`,
+  wardrobeMascotChoice: 'あなたのマスコット',
+  wardrobeAccessories: 'アクセサリー',
+  wardrobeEmptyHint: 'スタンプを集めるとアクセサリーが解放されます。',
+  wardrobeLoading: 'アクセサリーを読み込み中',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsKo = {
@@ -592,6 +655,15 @@ export const mascotWardrobeTextsKo = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x EXP`,
   pointsUpdating: '업데이트 중',
   locationVerified: '위치 확인됨',
+  passportLoading: '스탬프를 불러오는 중',
+  passportLoadFailed: '스탬프를 읽을 수 없어요.',
+  passportEmptyHint: '목격을 제보하고 첫 스탬프를 받아 보세요.',
+  passportOpenWardrobe: '마스코트 꾸미기',
+  stampPageLabel: (page: number, total: number) => `스탬프 ${total}개 중 ${page}번째`,
+  wardrobeMascotChoice: '내 마스코트',
+  wardrobeAccessories: '액세서리',
+  wardrobeEmptyHint: '스탬프를 모으면 액세서리가 열려요.',
+  wardrobeLoading: '액세서리를 불러오는 중',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsEs = {
@@ -665,6 +737,15 @@ export const mascotWardrobeTextsEs = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Actualizando',
   locationVerified: 'Ubicación verificada',
+  passportLoading: 'Cargando tus sellos',
+  passportLoadFailed: 'No se pudieron leer tus sellos.',
+  passportEmptyHint: 'Informa de un avistamiento para conseguir tu primer sello.',
+  passportOpenWardrobe: 'Vestir a tu mascota',
+  stampPageLabel: (page: number, total: number) => `Sello ${page} de ${total}`,
+  wardrobeMascotChoice: 'Tu mascota',
+  wardrobeAccessories: 'Accesorios',
+  wardrobeEmptyHint: 'Consigue sellos para desbloquear accesorios.',
+  wardrobeLoading: 'Cargando accesorios',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsIt = {
@@ -738,6 +819,15 @@ export const mascotWardrobeTextsIt = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Aggiornamento in corso',
   locationVerified: 'Posizione verificata',
+  passportLoading: 'Caricamento dei tuoi timbri',
+  passportLoadFailed: 'Impossibile leggere i tuoi timbri.',
+  passportEmptyHint: 'Segnala un avvistamento per ottenere il tuo primo timbro.',
+  passportOpenWardrobe: 'Vesti la tua mascotte',
+  stampPageLabel: (page: number, total: number) => `Timbro ${page} di ${total}`,
+  wardrobeMascotChoice: 'La tua mascotte',
+  wardrobeAccessories: 'Accessori',
+  wardrobeEmptyHint: 'Ottieni timbri per sbloccare gli accessori.',
+  wardrobeLoading: 'Caricamento degli accessori',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsNl = {
@@ -811,6 +901,15 @@ export const mascotWardrobeTextsNl = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Bijwerken',
   locationVerified: 'Locatie geverifieerd',
+  passportLoading: 'Je stempels worden geladen',
+  passportLoadFailed: 'Je stempels konden niet worden gelezen.',
+  passportEmptyHint: 'Meld een waarneming om je eerste stempel te verdienen.',
+  passportOpenWardrobe: 'Je mascotte aankleden',
+  stampPageLabel: (page: number, total: number) => `Stempel ${page} van ${total}`,
+  wardrobeMascotChoice: 'Je mascotte',
+  wardrobeAccessories: 'Accessoires',
+  wardrobeEmptyHint: 'Verdien stempels om accessoires te ontgrendelen.',
+  wardrobeLoading: 'Accessoires worden geladen',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsNb = {
@@ -884,6 +983,15 @@ export const mascotWardrobeTextsNb = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Oppdaterer',
   locationVerified: 'Posisjon bekreftet',
+  passportLoading: 'Laster inn stemplene dine',
+  passportLoadFailed: 'Stemplene dine kunne ikke leses.',
+  passportEmptyHint: 'Meld fra om en observasjon for å få ditt første stempel.',
+  passportOpenWardrobe: 'Kle på maskoten din',
+  stampPageLabel: (page: number, total: number) => `Stempel ${page} av ${total}`,
+  wardrobeMascotChoice: 'Maskoten din',
+  wardrobeAccessories: 'Tilbehør',
+  wardrobeEmptyHint: 'Samle stempler for å låse opp tilbehør.',
+  wardrobeLoading: 'Laster inn tilbehør',
 } satisfies CatalogueTable<MascotWardrobeTexts>
 
 export const mascotWardrobeTextsPl = {
@@ -957,4 +1065,13 @@ export const mascotWardrobeTextsPl = {
   passportMultiplierExp: (multiplier: string) => `${multiplier}x XP`,
   pointsUpdating: 'Aktualizowanie',
   locationVerified: 'Lokalizacja zweryfikowana',
+  passportLoading: 'Wczytywanie pieczątek',
+  passportLoadFailed: 'Nie udało się odczytać pieczątek.',
+  passportEmptyHint: 'Zgłoś obserwację, aby zdobyć pierwszą pieczątkę.',
+  passportOpenWardrobe: 'Ubierz maskotkę',
+  stampPageLabel: (page: number, total: number) => `Pieczątka ${page} z ${total}`,
+  wardrobeMascotChoice: 'Twoja maskotka',
+  wardrobeAccessories: 'Akcesoria',
+  wardrobeEmptyHint: 'Zdobywaj pieczątki, aby odblokować akcesoria.',
+  wardrobeLoading: 'Wczytywanie akcesoriów',
 } satisfies CatalogueTable<MascotWardrobeTexts>

@@ -27,12 +27,16 @@ const look = (mascot: MascotType, head?: string, neck?: string, other?: string):
 })
 
 describe('placements', () => {
-  it('has its own rows for 15 items on all three mascots, sizes for 18', () => {
-    expect(placedItemIds()).toHaveLength(15)
-    expect(placedItemIds().length * MASCOTS.length).toBe(45)
-    expect(sizedItemIds()).toHaveLength(18)
-    for (const id of [...placedItemIds(), ...sizedItemIds()]) {
-      expect(AccessoryCatalog.byId(id), id).toBeDefined()
+  it('has its own row and artwork size for every catalogue item, on all three mascots', () => {
+    const ids = AccessoryCatalog.all.map((item) => item.itemId)
+    expect(placedItemIds().sort()).toEqual([...ids].sort())
+    expect(sizedItemIds().sort()).toEqual([...ids].sort())
+    for (const id of ids) {
+      for (const mascot of MASCOTS) {
+        expect(getPlacement(id, mascot), `${id} on the ${mascot}`).not.toEqual(
+          LAST_RESORT_PLACEMENT,
+        )
+      }
     }
   })
 
@@ -41,10 +45,10 @@ describe('placements', () => {
     ['moon_pendant', 'reindeer', { x: 189.2, y: 346.9, scale: 1.4, rotation: 3 }],
     ['green_scarf', 'orca', { x: 145.4, y: 273.6, scale: 1.58, rotation: -10 }],
     ['smiley_pin', 'reindeer', { x: 146.0, y: 305.0, scale: 0.9, rotation: -23 }],
-    // No row of its own: the default of its attachment point, unturned.
-    ['santa_hat', 'orca', { x: 200, y: 50, scale: 1.7, rotation: 0 }],
-    ['fjord_scarf', 'reindeer', { x: 200, y: 258, scale: 1.7, rotation: 0 }],
-    ['star_aura', 'polarBear', { x: 200, y: 198, scale: 1.55, rotation: 0 }],
+    ['aurora_aura', 'polarBear', { x: 231.0, y: 196.0, scale: 3.33, rotation: 0 }],
+    ['viking_helmet', 'orca', { x: 176.4, y: 11.5, scale: 1.18, rotation: 9 }],
+    // The scarves of the green scarf's cut sit where it does.
+    ['fjord_scarf', 'reindeer', { x: 187.2, y: 339.9, scale: 1.62, rotation: -1 }],
   ] as const)('places %s on the %s', (id, mascot, expected) => {
     expect(getPlacement(id, mascot)).toEqual(expected)
   })
@@ -97,7 +101,6 @@ describe('content bounds', () => {
   it.each([
     ['no accessories', DEFAULT_LOOK],
     ['ids outside the catalogue', look('orca', 'laser_eyes', 'cape', 'halo')],
-    ['items without an artwork size yet', look('reindeer', 'santa_hat')],
   ])('covers exactly the bare canvas with %s', (_, l) => {
     expect(mascotContentBounds(l)).toEqual(BARE_CANVAS_BOUNDS)
   })

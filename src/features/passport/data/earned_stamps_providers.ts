@@ -72,6 +72,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   private revoked: ReadonlySet<string> = new Set()
   /** Until a read of the store has worked, nothing is written over the stamps it holds. */
   private readonly stored = new StoredListLoad(() => this.load())
+  private storeUnreadable = false
   /** Ids the backend gave back before the load: a stored revocation does not hold for them. */
   private readonly givenBackEarly = new Set<string>()
   private readonly loading: Promise<void>
@@ -84,6 +85,17 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
   /** Completes once the stored stamps are in the state (or could not be read); never rejects. */
   get ready(): Promise<void> {
     return this.loading
+  }
+
+  /** True while the stored stamps could not be read: the state then shows none of them. */
+  get loadFailed(): boolean {
+    return this.storeUnreadable
+  }
+
+  /** Reads the store again after a failed load; resolves at once when the load went through. */
+  retryLoad(): Promise<void> {
+    if (!this.storeUnreadable) return this.loading
+    return this.stored.ensure().then(() => undefined)
   }
 
   /** The ids the backend revoked and has not given back. */
@@ -170,6 +182,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       storedRevoked = parseStringList((await values.readText(SERVER_REVOKED_STAMPS_KEY)) ?? null)
       stored = await loadStoredStamps(values)
     } catch (error) {
+      this.storeUnreadable = true
       log.warning(`Failed to load the earned stamps: ${errorText(error)}`)
       return failure(error)
     }
@@ -182,6 +195,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
     const merged = new Map(stored)
     for (const [id, stamp] of memory) if (!revoked.has(id)) merged.set(id, stamp)
     this.revoked = revoked
+    this.storeUnreadable = false
     const awarded = this.withLegend(merged)
     this.publish(merged)
     const writes: Promise<boolean>[] = []

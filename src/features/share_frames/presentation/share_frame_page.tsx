@@ -21,7 +21,6 @@ import { loadFrameArtwork } from '../data/frame_artwork_loader'
 import { decodeFramePhoto, renderFramePng, type FrameRenderInput } from '../data/frame_renderer'
 import {
   loadImagePicture,
-  loadSvgMarkupPicture,
   rasterizePicture,
 } from '../data/web_frame_pictures'
 import type { FramePhoto } from '../domain/classic_frame_painter'
@@ -53,7 +52,7 @@ export function webShareFlowDeps(container: ProviderContainer): ShareFlowDeps {
       return decodeFramePhoto(await container.read(filesPortProvider).read(photoPath))
     },
     loadArtwork: (look) =>
-      loadFrameArtwork(SHARE_FRAME_ASSETS, createFrameMascotSource(look, loadSvgMarkupPicture), {
+      loadFrameArtwork(SHARE_FRAME_ASSETS, createFrameMascotSource(look, (url) => loadImagePicture(url)), {
         loadPicture: (source) => loadImagePicture(source),
         rasterize: rasterizePicture,
       }),

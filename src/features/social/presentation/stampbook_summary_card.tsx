@@ -9,8 +9,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppLocations } from '@/core/navigation/app_locations'
 import { useWatch } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
-import { MascotMood } from '@/features/mascot/domain/mascot_mood'
-import { MascotRenderer } from '@/features/mascot/presentation/mascot_renderer'
+import { MascotStage } from '@/features/mascot/presentation/mascot_stage'
 import styles from './stampbook_summary_card.module.css'
 
 export function StampbookSummaryCard() {
@@ -22,7 +21,7 @@ export function StampbookSummaryCard() {
         testId="social_wardrobe_card"
         title={l10n.mascot_wardrobe_title}
         route={AppLocations.wardrobe}
-        artwork={<MascotRenderer look={look} mood={MascotMood.neutral} size={84} />}
+        artwork={<MascotStage look={look} width={84} height={84} maxBodySize={84} />}
       />
       <SocialEntryTile
         testId="social_stampbook_card"

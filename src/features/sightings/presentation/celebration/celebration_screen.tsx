@@ -31,6 +31,7 @@ import { StampCatalog, STAMP_TOTAL } from '@/features/passport/domain/stamp_cata
 import {
   showAccessoryUnlocksForStamps,
   showStampEarnedDialog,
+  useStampSheets,
 } from '@/features/passport/presentation/stamp_sheets'
 import { reviewPromptServiceProvider } from '@/features/ratings/data/review_prompt_service'
 import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
@@ -354,6 +355,9 @@ const REGULAR = {
 function useEarnedStampSheets(stampIds: readonly string[], accepted: boolean): void {
   const ids = useRef(stampIds)
   const shown = useRef(false)
+  const sheets = useStampSheets()
+  const sheetsRef = useRef(sheets)
+  sheetsRef.current = sheets
   useEffect(() => {
     if (!accepted || shown.current || ids.current.length === 0) return
     let mounted = true
@@ -362,8 +366,9 @@ function useEarnedStampSheets(stampIds: readonly string[], accepted: boolean): v
       timer = setTimeout(() => {
         if (!mounted) return
         shown.current = true
-        void showStampEarnedDialog(ids.current).then(async () => {
-          if (mounted) await showAccessoryUnlocksForStamps(ids.current)
+        const context = sheetsRef.current
+        void showStampEarnedDialog(context, ids.current).then(async () => {
+          if (mounted) await showAccessoryUnlocksForStamps(context, ids.current)
         })
       }, STAMP_SHEETS_DELAY_MS)
     })
