@@ -159,6 +159,7 @@ describe('the social tab', () => {
     )
     await settled(page)
     await browser.screenshot('social_tab_ready')
+    await browser.screenshot('social_wardrobe_tile', tab.getByTestId('social_wardrobe_card'))
     expect(await browser.axe()).toEqual([])
     await expectTargets(tab)
 
