@@ -41,10 +41,6 @@ const TabStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
   name: 'stand_in',
   fallback: tabSkeleton,
 })
-const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
-  name: 'stand_in',
-  fallback: detailSkeleton,
-})
 
 const PassportScreen = lazyView(
   () =>
