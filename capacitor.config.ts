@@ -19,6 +19,9 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#141121' },
     // The status-bar icon and accent of every local notification.
     LocalNotifications: { smallIcon: 'ic_stat_aurora', iconColor: '#50F6BB' },
+    // Push messages that arrive while the app is open are shown by the app itself, which
+    // decides by kind, confirmation, preferences and quiet hours; the plugin shows none.
+    PushNotifications: { presentationOptions: [] },
   },
 }
 

@@ -39,8 +39,9 @@ export const FEATURE_ORDER = [
   'chase_groups',
   'leaderboard',
   'social',
-  'notifications',
+  // Before notifications: the alert monitors and the push start wait for onboarding to be done.
   'onboarding',
+  'notifications',
 ]
 
 // Imports run one way: presentation -> data -> domain -> core. These rules keep the

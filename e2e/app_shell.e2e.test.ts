@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
+import { walkThroughOnboarding } from './onboarding_walk'
 import { forgiveRefused } from './refused_requests'
 
 const browser = setupBrowser()
@@ -40,7 +41,7 @@ describe('first run', () => {
     expect(await page.locator('#splash').count()).toBe(0)
     await browser.screenshot('shell-welcome')
     expect(await browser.axe()).toEqual([])
-    await page.getByRole('button', { name: "Let's go" }).click()
+    await walkThroughOnboarding(page)
     await page.locator('[data-screen="HomeScreen"]').waitFor()
     expect(await selectedTab(page)).toBe('nav_home')
     expect(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
+import { walkThroughOnboarding } from './onboarding_walk'
 
 const browser = setupBrowser()
 
@@ -70,8 +71,8 @@ describe('device registration', () => {
     expect(timing.frame).toBeTypeOf('number')
     expect(timing.starts).toHaveLength(1)
     expect(timing.starts[0]).toBeGreaterThan(timing.frame as number)
-    // The welcome leads on to home; nothing about the registration shows.
-    await page.getByRole('button', { name: "Let's go" }).click()
+    // The pager leads on to home; nothing about the registration shows.
+    await walkThroughOnboarding(page)
     await page.locator('[data-screen="HomeScreen"]').waitFor()
   })
 

@@ -562,7 +562,9 @@ describe('the map tab without base-map tiles', () => {
   afterEach(async () => {
     await setSwitch(browser, 'map-tiles', undefined)
     // The failed tiles, and the outside tile service they fall back to, which a loopback run
-    // cannot reach.
+    // cannot reach. The page is closed first: on a busy machine tiles still in flight would
+    // fail after the forgiving and fail the test.
+    await browser.page.close()
     forgive(browser, /status of 503|net::ERR_NAME_NOT_RESOLVED/)
   })
 

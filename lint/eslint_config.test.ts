@@ -41,7 +41,8 @@ describe('the feature import rule', () => {
     expect(messages[0]).toMatch(
       /"horoscope" is not in the feature order: add it to FEATURE_ORDER in eslint\.config\.js/,
     )
-  })
+    // The first lint of a run starts ESLint itself, which takes seconds on a busy machine.
+  }, 60_000)
 
   it('passes on the tree', async () => {
     expect(await featureProblems('src')).toEqual([])

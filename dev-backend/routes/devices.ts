@@ -44,6 +44,8 @@ export type DeviceRecord = {
   username: string | undefined
   avatar: DeviceAvatar | undefined
   readonly blockedPublicIds: string[]
+  /** The push preferences as last sent with PUT /devices/preferences (`device_preferences.ts`). */
+  preferences?: Record<string, unknown>
 }
 
 export type SightingCounts = { readonly pending: number; readonly rejected: number }
@@ -225,6 +227,7 @@ function listed(device: DeviceRecord): Json {
     username: device.username ?? null,
     avatar: device.avatar ?? null,
     blocked_public_ids: device.blockedPublicIds,
+    preferences: device.preferences ?? null,
   }
 }
 

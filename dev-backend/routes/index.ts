@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
 import { appConfigRoutes } from './app_config'
+import { devicePreferencesRoutes } from './device_preferences'
 import { devicesRoutes } from './devices'
 import { groupsRoutes } from './groups'
+import { hemiPowerRoutes } from './hemi_power'
 import { leaderboardRoutes } from './leaderboard'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
@@ -34,6 +36,8 @@ const modules: RouteModule[] = [
   devicesRoutes,
   stampsRoutes,
   groupsRoutes,
+  devicePreferencesRoutes,
+  hemiPowerRoutes,
   leaderboardRoutes,
 ]
 

@@ -99,3 +99,16 @@ describe('spot scores of the development backend', () => {
     expect((await pending).status).toBe(200)
   })
 })
+
+describe('one live score for every spot', () => {
+  it('serves the held score, measured, for all spots until the switch is taken down', async () => {
+    const { get, send } = setup()
+    await send('PUT', '/dev/spots?mode=normal&live=55')
+    const listing = await listingOf(await get('/spots'))
+    expect(new Set([...listing.rows.values()].map((r) => r.score))).toEqual(new Set([55]))
+    expect([...listing.rows.values()].some((r) => r.scoreEstimated)).toBe(false)
+    await send('DELETE', '/dev/spots')
+    const normal = await listingOf(await get('/spots'))
+    expect(new Set([...normal.rows.values()].map((r) => r.score)).size).toBeGreaterThan(1)
+  })
+})

@@ -55,7 +55,12 @@ type SpotScoreMode = (typeof SPOT_SCORE_MODES)[number]
 export const STALE_AGE_MS = 2 * 60 * MINUTE_MS
 
 /** What the scores are asked with: stale rows and no tonight. */
-export type SpotScoreOptions = { stale?: boolean; noTonight?: boolean }
+export type SpotScoreOptions = {
+  stale?: boolean
+  noTonight?: boolean
+  /** One live score (0..100) for every spot, measured and not estimated. */
+  live?: number
+}
 
 /** One relay's answer as the app reads it: the envelope's data and its cache age. */
 type RelayAnswer = { readonly data: unknown; readonly cacheAgeSeconds: number }
@@ -260,7 +265,7 @@ export async function spotScoresPayload(
   const stale = options.stale === true
   const answers = await sharedAnswers(relays)
   const key = `${minute} ${stale} ${options.noTonight === true} ${answers.key}`
-  if (listingMemo?.key === key) return listingMemo.payload
+  if (listingMemo?.key === key) return withLiveScore(listingMemo.payload, options.live)
   const shared = sharedInputs(answers, now, minute)
   const stamp = stampOf(minute, stale)
   const spots: Record<string, unknown>[] = []
@@ -284,7 +289,20 @@ export async function spotScoresPayload(
   }
   const payload = { spots }
   listingMemo = { key, payload }
-  return payload
+  return withLiveScore(payload, options.live)
+}
+
+/** The listing with one measured live score for every spot, when a test holds one. */
+function withLiveScore(payload: ListingPayload, live: number | undefined): ListingPayload {
+  if (live === undefined) return payload
+  return {
+    spots: payload.spots.map((row) => ({
+      ...row,
+      score: live,
+      score_no_mag: live,
+      score_estimated: false,
+    })),
+  }
 }
 
 /** The `/spots/{id}/tonight` data of a known spot, else undefined. */
@@ -339,7 +357,14 @@ export const spotsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       return Response.json({ error: 'scores_unavailable' }, { status: 503 })
     }
     const now = context.now()
-    const data = await build(now, { stale: mode === 'stale', noTonight: mode === 'no_tonight' })
+    const liveParam = Number(request.param('live') ?? NaN)
+    const data = await build(now, {
+      stale: mode === 'stale',
+      noTonight: mode === 'no_tonight',
+      ...(Number.isInteger(liveParam) && liveParam >= 0 && liveParam <= 100
+        ? { live: liveParam }
+        : {}),
+    })
     if (data === undefined) return Response.json({ error: 'not_found' }, { status: 404 })
     return Response.json(envelope(data, { updatedAt: now }))
   }

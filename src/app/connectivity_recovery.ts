@@ -28,8 +28,6 @@ export type RecoveryStepEntry = {
   readonly run: (container: ProviderContainer) => Promise<void> | void
 }
 
-const notBuiltYet: RecoveryStepEntry['run'] = () => {}
-
 export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
   { name: 'deviceMe', run: (c) => c.invalidate(deviceMeProvider) },
   { name: 'appConfig', run: (c) => c.read(appConfigProvider.notifier).refreshIfStale() },
@@ -49,7 +47,16 @@ export const RECOVERY_STEPS: readonly RecoveryStepEntry[] = [
     run: (c) => c.read(chaseGroupNotifierProvider).restoreMembershipIfNeeded(),
   },
   { name: 'serverStamps', run: (c) => ServerStampSyncService.retryOnRegain(c) },
-  { name: 'preferencesFlush', run: notBuiltYet },
+  {
+    name: 'preferencesFlush',
+    // Loaded on demand, as its keep-alive loads it: the sync stays out of the start's script.
+    run: async (c) => {
+      const { devicePreferencesSyncProvider } =
+        await import('@/features/notifications/data/device_preferences_sync_provider')
+      if (c.isDisposed) return
+      await c.read(devicePreferencesSyncProvider).flushOnRegain()
+    },
+  },
 ]
 
 /**

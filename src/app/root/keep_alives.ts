@@ -34,6 +34,27 @@ function watching(provider: Listenable<unknown>): KeepAlive['start'] {
   }
 }
 
+/**
+ * As `watching`, once the provider's module has loaded: services that need not run before the
+ * first frame stay out of the start's JavaScript.
+ */
+function watchingOnceLoaded(load: () => Promise<Listenable<unknown>>): KeepAlive['start'] {
+  return (container) => {
+    load().then(
+      (provider) => {
+        // The run may have ended while the module loaded.
+        if (container.isDisposed) return
+        try {
+          watching(provider)(container)
+        } catch (error) {
+          log.warning(`A kept-alive service did not start: ${errorText(error)}`)
+        }
+      },
+      (error: unknown) => log.warning(`A kept-alive service did not load: ${errorText(error)}`),
+    )
+  }
+}
+
 const notBuiltYet: KeepAlive['start'] = () => {}
 
 /** Past the consent gate, before everything else. */
@@ -43,8 +64,22 @@ export const CONSENT_GATE_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Once onboarding is complete. */
 export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'scoreNotificationMonitorProvider', start: notBuiltYet },
-  { name: 'cmeNotificationMonitorProvider', start: notBuiltYet },
+  {
+    name: 'scoreNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/score_notification_monitor_provider').then(
+        (m) => m.scoreNotificationMonitorProvider,
+      ),
+    ),
+  },
+  {
+    name: 'cmeNotificationMonitorProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/cme_warning_monitor_provider').then(
+        (m) => m.cmeNotificationMonitorProvider,
+      ),
+    ),
+  },
   { name: 'selectedSpotScoreCacheProvider', start: watching(selectedSpotScoreCacheProvider) },
   { name: 'forecastTabCacheProvider', start: watching(forecastTabCacheProvider) },
   { name: 'reviewPromptWatcherProvider', start: watching(reviewPromptWatcherProvider) },
@@ -58,7 +93,14 @@ export const ONBOARDED_KEEP_ALIVES: readonly KeepAlive[] = [
 
 /** Onboarded or not. */
 export const ALWAYS_KEEP_ALIVES: readonly KeepAlive[] = [
-  { name: 'devicePreferencesSyncProvider', start: notBuiltYet },
+  {
+    name: 'devicePreferencesSyncProvider',
+    start: watchingOnceLoaded(() =>
+      import('@/features/notifications/data/device_preferences_sync_provider').then(
+        (m) => m.devicePreferencesSyncProvider,
+      ),
+    ),
+  },
   { name: 'blockedUsersSyncProvider', start: notBuiltYet },
   { name: 'connectivityRecoveryProvider', start: watching(connectivityRecoveryProvider) },
   { name: 'appOpenStampBootstrapProvider', start: watching(appOpenStampBootstrapProvider) },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
 import { createSettableDeviceLocales } from '@/core/l10n/device_locales_port'
@@ -94,7 +94,7 @@ describe('notification hooks', () => {
   it('are set only while the routed app is shown', async () => {
     const { container } = await renderApp({ onboarded: false })
     expect(NotificationDeepLink.onOpenRoute).toBeUndefined()
-    fireEvent.click(screen.getByTestId('onboarding_lets_go'))
+    await act(() => container.read(onboardingCompleteProvider.notifier).complete())
     await tick()
     expect(NotificationDeepLink.onOpenRoute).toBeTypeOf('function')
     await act(() => container.read(onboardingCompleteProvider.notifier).reset())

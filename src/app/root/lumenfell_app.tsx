@@ -23,17 +23,18 @@ import { groupInviteDeepLinksProvider } from '@/features/chase_groups/data/group
 import { groupJoinLocation } from '@/features/chase_groups/domain/group_code'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
+import { PrivacyConsentScreen } from '@/features/onboarding/presentation/consent/privacy_consent_screen'
 import {
   selectedRegionProvider,
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
+import { lazyView } from '@/shared/widgets/lazy_view'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
 import type { AppRouter } from '../router/app_router'
-import { ConsentStandIn } from '../stand_ins/consent_stand_in'
-import { WelcomeStandIn } from '../stand_ins/welcome_stand_in'
+import styles from './gate_frame.module.css'
 import { keepAlivesFor, startKeepAlives } from './keep_alives'
 import {
   clearNotificationHooks,
@@ -41,10 +42,19 @@ import {
   scheduleColdStartDeepLink,
 } from './notification_routing'
 
-/** The gate frames' pages: replace a stand-in with its screen when that is built. */
+/** Only a new user needs the pager (and its map): it arrives in a chunk of its own. */
+const OnboardingScreen = lazyView(
+  () =>
+    import('@/features/onboarding/presentation/pager/onboarding_screen').then(
+      (m) => m.OnboardingScreen,
+    ),
+  { name: 'onboarding', fallback: () => <main className={styles.loading} aria-busy="true" /> },
+)
+
+/** The gate frames' pages. */
 const GATE_SCREENS = {
-  privacyConsent: () => <ConsentStandIn />,
-  onboarding: () => <WelcomeStandIn />,
+  privacyConsent: () => <PrivacyConsentScreen />,
+  onboarding: () => <OnboardingScreen />,
 } as const
 
 export type LumenfellAppProps = {

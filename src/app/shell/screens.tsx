@@ -11,6 +11,8 @@ import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_m
 import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_screen_loading'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
 import { EnhancePage } from '@/features/photo_enhance/presentation/open_enhance_screen'
+import { CommunityPhotoPage } from '@/features/photos/presentation/community_photo_screen/open_community_photo_screen'
+import { PhotoDetailPageView } from '@/features/photos/presentation/photo_detail_screen/open_photo_detail_screen'
 import { SafeAuroraHuntingPage } from '@/features/safety/presentation/open_safe_aurora_hunting'
 import { AccountSignedOutBanner } from '@/features/settings/presentation/account_signed_out_banner'
 import { ReportSightingSheetContent } from '@/features/sightings/presentation/report/report_sighting_sheet'
@@ -142,6 +144,8 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   CelebrationRouteScreen,
   SocialScreen,
   TabStandIn,
+  CommunityPhotoPage,
+  PhotoDetailPageView,
   PassportScreen,
   WardrobeScreen,
 ]

@@ -115,8 +115,9 @@ describe('start-up in the china flavour, consent pending', () => {
     expect(app.started).toEqual(names(STARTUP_NETWORK_TASKS))
     expect(app.fakes.preferences.entries.get('cn_privacy_consent_accepted')).toBe('true')
     expect(app.transport.requests.map((r) => r.path)).toContain('/api/v1/app-config')
-    // On to onboarding.
-    expect(screen.getByTestId('onboarding_welcome')).toBeTruthy()
+    // On to onboarding: past the consent, not yet the routed app.
+    expect(screen.queryByTestId('privacy_consent')).toBeNull()
+    expect(screen.queryByRole('navigation')).toBeNull()
   })
 
   it('closes the app when the consent is declined, storing nothing', async () => {
@@ -124,6 +125,9 @@ describe('start-up in the china flavour, consent pending', () => {
     fireEvent.click(screen.getByTestId('consent_decline'))
     expect(app.fakes.appExit.exits).toBe(1)
     expect(app.fakes.preferences.entries.has('cn_privacy_consent_accepted')).toBe(false)
+    // Where the app cannot close (the web) nothing is left to press.
+    expect(screen.getByTestId('privacy_consent_closed')).toBeTruthy()
+    expect(screen.queryByRole('button')).toBeNull()
   })
 })
 
@@ -137,12 +141,12 @@ describe('start-up in the international flavour', () => {
 
   it('keeps the onboarding-free services alive for a new user, the rest once onboarded', async () => {
     const app = await start()
-    expect(screen.getByTestId('onboarding_welcome')).toBeTruthy()
+    expect(screen.queryByRole('navigation')).toBeNull()
     const beforeOnboarding = [...names(CONSENT_GATE_KEEP_ALIVES), ...names(ALWAYS_KEEP_ALIVES)]
     expect(startedKeepAlives(app.ctx.container)).toEqual(beforeOnboarding)
     expect(app.startPushOnce).not.toHaveBeenCalled()
 
-    fireEvent.click(screen.getByTestId('onboarding_lets_go'))
+    await act(() => app.ctx.container.read(onboardingCompleteProvider.notifier).complete())
     await app.settle()
     expect(app.ctx.container.read(onboardingCompleteProvider)).toBe(true)
     expect(app.fakes.preferences.entries.get('onboarding_complete')).toBe('true')

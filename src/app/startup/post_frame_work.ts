@@ -7,6 +7,7 @@ import { storedValuesProvider } from '@/core/platform/stored_values'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
+import { pushNotificationBootstrapProvider } from '@/features/notifications/data/push_notification_bootstrap'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
 import { startStartupNetworkTasks, type StartupNetworkTask } from './startup_network_tasks'
@@ -21,11 +22,11 @@ export type PostFrameDeps = {
   readonly startPushOnce: (container: ProviderContainer) => Promise<void>
 }
 
-/** Until push is built there is no push to register for. */
 export const POST_FRAME_OWNERS: Omit<PostFrameDeps, 'networkTasks'> = {
   initializeNotifications: (container) =>
     container.read(localNotificationHelperProvider).initialize(),
-  startPushOnce: async () => {},
+  startPushOnce: (container) =>
+    container.read(pushNotificationBootstrapProvider).startOnce(container),
 }
 
 /** Never rejects: without local notifications the app runs on. */

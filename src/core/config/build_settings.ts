@@ -86,6 +86,15 @@ function webcamPages(): Readonly<Record<WebcamPageId, string>> {
   return Object.freeze(pages)
 }
 
+/** The cloud-messaging options of a build given none; they name no real project. */
+export const FIREBASE_PLACEHOLDERS = Object.freeze({
+  apiKey: 'placeholder-firebase-api-key-000000000',
+  appId: '1:000000000000:android:0000000000000000',
+  messagingSenderId: '000000000000',
+  projectId: 'lumenfell-placeholder',
+  storageBucket: 'lumenfell-placeholder.invalid',
+})
+
 export const BuildSettings = {
   /** `international` or `china`. */
   flavor: setting('VITE_FLAVOR', 'international'),
@@ -194,11 +203,17 @@ export const BuildSettings = {
   roadCameraImageBase: setting('VITE_ROAD_CAMERA_IMAGE_BASE', 'https://webkamera.vegvesen.invalid'),
   /** The operators' pages of the link-only webcams, by camera id. */
   webcamPages: webcamPages(),
-  firebaseApiKey: setting('VITE_FIREBASE_API_KEY', 'placeholder-firebase-api-key-000000000'),
-  firebaseAppId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
-  firebaseMessagingSenderId: setting('VITE_FIREBASE_SENDER_ID', '000000000000'),
-  firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', 'lumenfell-placeholder'),
-  firebaseStorageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', 'lumenfell-placeholder.invalid'),
+  firebaseApiKey: setting('VITE_FIREBASE_API_KEY', FIREBASE_PLACEHOLDERS.apiKey),
+  firebaseAppId: setting('VITE_FIREBASE_APP_ID', FIREBASE_PLACEHOLDERS.appId),
+  firebaseMessagingSenderId: setting(
+    'VITE_FIREBASE_SENDER_ID',
+    FIREBASE_PLACEHOLDERS.messagingSenderId,
+  ),
+  firebaseProjectId: setting('VITE_FIREBASE_PROJECT_ID', FIREBASE_PLACEHOLDERS.projectId),
+  firebaseStorageBucket: setting(
+    'VITE_FIREBASE_STORAGE_BUCKET',
+    FIREBASE_PLACEHOLDERS.storageBucket,
+  ),
 } as const
 
 /** The build's fixed facts. */

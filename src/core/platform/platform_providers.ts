@@ -31,6 +31,7 @@ import { createPlatformSecureStore } from './platform_secure_store'
 import { createPlatformShare } from './platform_share'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
+import { createPlatformPushGateway, type PushGateway } from './push_gateway_port'
 import type { SecureStorePort } from './secure_store_port'
 import type { SharePort } from './share_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
@@ -105,6 +106,11 @@ export const launchNotificationPortProvider = provider<LaunchNotificationPort>(
   (ref) => ref.watch(localNotificationsPortProvider),
   { name: 'launchNotificationPortProvider' },
 )
+
+/** The cloud-messaging client; inert in a browser. */
+export const pushGatewayProvider = provider<PushGateway>(() => createPlatformPushGateway(), {
+  name: 'pushGatewayProvider',
+})
 
 export const appExitPortProvider = provider<AppExitPort>(() => createPlatformAppExit(), {
   name: 'appExitPortProvider',

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import {
   createPlatformInstallSource,
   type InstallSourcePort,
@@ -60,4 +61,14 @@ export class GooglePlayServicesDetector {
       return GooglePlayServices.unknown
     }
   }
+}
+
+/**
+ * The play services of the device the app runs on. A browser has none, and no cloud
+ * messaging either, so it answers missing: the app then raises its alerts itself.
+ */
+export function googlePlayServicesForThisPlatform(): Promise<GooglePlayServices> {
+  return Capacitor.isNativePlatform()
+    ? GooglePlayServicesDetector.instance.status()
+    : Promise.resolve(GooglePlayServices.missing)
 }

@@ -1,12 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
+import { createTestContainer, ProviderScope } from '@/core/state'
+import { PageLayerHost, usePageLayer } from './page_layer'
 import { PopupMenuButton, type PopupMenuItem } from './popup_menu'
 
 afterEach(cleanup)
 
 function show(items: () => PopupMenuItem[]) {
-  render(<PopupMenuButton label="Member actions" icon={<span />} items={items} testId="menu" />)
+  const container = createTestContainer({ overrides: createPlatformFakes().overrides })
+  render(
+    <ProviderScope container={container}>
+      <PopupMenuButton label="Member actions" icon={<span />} items={items} testId="menu" />
+    </ProviderScope>,
+  )
   const button = screen.getByRole('button', { name: 'Member actions' })
   return { button, open: () => act(async () => button.click()) }
 }
@@ -43,5 +51,45 @@ describe('the popup menu', () => {
     fireEvent.pointerDown(document.body)
     expect(screen.queryByRole('menu')).toBeNull()
     expect(chosen).toHaveBeenCalledOnce()
+  })
+
+  it('inside a page keeps the focus and Escape for itself and skips a disabled item', async () => {
+    const container = createTestContainer({ overrides: createPlatformFakes().overrides })
+    let showPage: ReturnType<typeof usePageLayer>['show'] = async () => undefined
+    function Opener() {
+      showPage = usePageLayer().show
+      return null
+    }
+    render(
+      <ProviderScope container={container}>
+        <PageLayerHost>
+          <Opener />
+        </PageLayerHost>
+      </ProviderScope>,
+    )
+    let pageClosed = false
+    act(() => {
+      void showPage(
+        () => (
+          <PopupMenuButton
+            label="Photo actions"
+            icon={<span />}
+            items={() => [{ ...item('Reported'), disabled: true }, item('Block user')]}
+          />
+        ),
+        { label: 'Photo' },
+      ).then(() => {
+        pageClosed = true
+      })
+    })
+    const button = screen.getByRole('button', { name: 'Photo actions' })
+    await act(async () => button.click())
+    expect(document.activeElement?.textContent).toBe('Block user')
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' })
+    expect(screen.queryByRole('menu')).toBeNull()
+    expect(screen.getByRole('dialog', { name: 'Photo' })).toBeTruthy()
+    expect(document.activeElement).toBe(button)
+    await act(async () => {})
+    expect(pageClosed).toBe(false)
   })
 })

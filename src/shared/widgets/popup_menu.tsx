@@ -7,13 +7,15 @@
 import {
   useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
+  type ComponentPropsWithoutRef,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react'
 import { createPortal } from 'react-dom'
+import { useModalLayer } from './modal_layer'
 import styles from './popup_menu.module.css'
 import touch from './touch_target.module.css'
 
@@ -21,6 +23,8 @@ export type PopupMenuItem = {
   readonly key: string
   readonly label: string
   readonly testId?: string
+  /** Shown but not chosen, e.g. an action already taken. */
+  readonly disabled?: boolean
   readonly onSelect: () => void
 }
 
@@ -32,23 +36,34 @@ export type PopupMenuButtonProps = {
   /** Asked each time the menu opens. */
   items: () => readonly PopupMenuItem[]
   testId?: string
+  className?: string
 }
 
 const ITEM_HEIGHT = 48
+const ENABLED = '[role="menuitem"]:not([disabled])'
 const GAP = 4
 
 type Placement = { top: number; right: number }
 
-export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonProps) {
+export function PopupMenuButton({ label, icon, items, testId, className }: PopupMenuButtonProps) {
   const button = useRef<HTMLButtonElement>(null)
   const menu = useRef<HTMLUListElement>(null)
   const menuId = useId()
   const [open, setOpen] = useState<{ items: readonly PopupMenuItem[]; at: Placement } | null>(null)
 
-  const close = (refocus: boolean) => {
+  const refocus = useRef(false)
+
+  const close = (backToButton: boolean) => {
+    refocus.current = backToButton
     setOpen(null)
-    if (refocus) button.current?.focus()
   }
+
+  // Once the menu's layer has gone and given the focus back to where it was when it opened.
+  useEffect(() => {
+    if (open !== null || !refocus.current) return
+    refocus.current = false
+    button.current?.focus()
+  }, [open])
 
   const toggle = () => {
     if (open !== null) {
@@ -64,10 +79,6 @@ export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonP
     setOpen({ items: shown, at: { top, right: Math.max(GAP, window.innerWidth - box.right) } })
   }
 
-  useLayoutEffect(() => {
-    if (open !== null) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
-  }, [open])
-
   useEffect(() => {
     if (open === null) return
     const onPointerDown = (event: PointerEvent) => {
@@ -80,7 +91,7 @@ export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonP
   }, [open])
 
   const onMenuKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
-    const entries = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])]
+    const entries = [...(menu.current?.querySelectorAll<HTMLElement>(ENABLED) ?? [])]
     const at = entries.indexOf(document.activeElement as HTMLElement)
     const focus = (i: number) => entries[(i + entries.length) % entries.length]?.focus()
     switch (event.key) {
@@ -115,21 +126,26 @@ export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonP
       <button
         ref={button}
         type="button"
-        className={touch.target}
+        className={[touch.target, className].filter(Boolean).join(' ')}
         aria-label={label}
         title={label}
         aria-haspopup="menu"
         aria-expanded={open !== null}
         aria-controls={open === null ? undefined : menuId}
-        onClick={toggle}
+        onClick={(event) => {
+          // A menu inside a tappable card opens without the card's own tap.
+          event.stopPropagation()
+          toggle()
+        }}
         data-testid={testId}
       >
         <span className={`${touch.drawn} ${styles.iconShape}`}>{icon}</span>
       </button>
       {open !== null &&
         createPortal(
-          <ul
-            ref={menu}
+          <MenuList
+            listRef={menu}
+            onDismiss={() => close(true)}
             id={menuId}
             role="menu"
             aria-label={label}
@@ -144,6 +160,7 @@ export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonP
                   role="menuitem"
                   tabIndex={-1}
                   className={styles.item}
+                  disabled={item.disabled}
                   onClick={() => {
                     close(true)
                     item.onSelect()
@@ -154,9 +171,29 @@ export function PopupMenuButton({ label, icon, items, testId }: PopupMenuButtonP
                 </button>
               </li>
             ))}
-          </ul>,
+          </MenuList>,
           document.body,
         )}
     </>
   )
+}
+
+/**
+ * The open menu as the topmost modal layer: inside a page, sheet or dialog the layer beneath
+ * would otherwise pull the focus back to itself and take Escape and the back action for its
+ * own, closing the page instead of the menu.
+ */
+function MenuList(
+  props: Omit<ComponentPropsWithoutRef<'ul'>, 'ref'> & {
+    listRef: RefObject<HTMLUListElement | null>
+    onDismiss: () => void
+  },
+) {
+  const { listRef, onDismiss, ...rest } = props
+  useModalLayer(listRef, onDismiss)
+  // After the layer has taken the focus for itself: the first item the user can choose.
+  useEffect(() => {
+    listRef.current?.querySelector<HTMLElement>(ENABLED)?.focus()
+  }, [listRef])
+  return <ul ref={listRef} tabIndex={-1} {...rest} />
 }

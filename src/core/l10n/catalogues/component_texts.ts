@@ -24,6 +24,8 @@ export interface ComponentTexts {
   readonly componentOk: string
   /** The share button, as the platform's own share actions label it. */
   readonly componentShare: string
+  /** The button that opens a menu of more actions, as the platform's own menus name it. */
+  readonly componentShowMenu: string
 }
 
 declare module '../app_localizations' {
@@ -48,6 +50,7 @@ export const componentTextsEn = {
   componentSave: 'Save',
   componentOk: 'OK',
   componentShare: 'Share',
+  componentShowMenu: 'Show menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZh = {
@@ -66,6 +69,7 @@ export const componentTextsZh = {
   componentSave: '保存',
   componentOk: '确定',
   componentShare: '分享',
+  componentShowMenu: '显示菜单',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsZhHant = {
@@ -84,6 +88,7 @@ export const componentTextsZhHant = {
   componentSave: '儲存',
   componentOk: '確定',
   componentShare: '分享',
+  componentShowMenu: '顯示選單',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsDe = {
@@ -102,6 +107,7 @@ export const componentTextsDe = {
   componentSave: 'Speichern',
   componentOk: 'OK',
   componentShare: 'Teilen',
+  componentShowMenu: 'Menü anzeigen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsFr = {
@@ -120,6 +126,7 @@ export const componentTextsFr = {
   componentSave: 'Enregistrer',
   componentOk: 'OK',
   componentShare: 'Partager',
+  componentShowMenu: 'Afficher le menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsJa = {
@@ -138,6 +145,7 @@ export const componentTextsJa = {
   componentSave: '保存',
   componentOk: 'OK',
   componentShare: '共有',
+  componentShowMenu: 'メニューを表示',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsKo = {
@@ -156,6 +164,7 @@ export const componentTextsKo = {
   componentSave: '저장',
   componentOk: '확인',
   componentShare: '공유',
+  componentShowMenu: '메뉴 표시',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsEs = {
@@ -174,6 +183,7 @@ export const componentTextsEs = {
   componentSave: 'Guardar',
   componentOk: 'OK',
   componentShare: 'Compartir',
+  componentShowMenu: 'Mostrar menú',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsIt = {
@@ -192,6 +202,7 @@ export const componentTextsIt = {
   componentSave: 'Salva',
   componentOk: 'OK',
   componentShare: 'Condividi',
+  componentShowMenu: 'Mostra menu',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNl = {
@@ -210,6 +221,7 @@ export const componentTextsNl = {
   componentSave: 'Opslaan',
   componentOk: 'OK',
   componentShare: 'Delen',
+  componentShowMenu: 'Menu tonen',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsNb = {
@@ -228,6 +240,7 @@ export const componentTextsNb = {
   componentSave: 'Lagre',
   componentOk: 'OK',
   componentShare: 'Del',
+  componentShowMenu: 'Vis meny',
 } satisfies CatalogueTable<ComponentTexts>
 
 export const componentTextsPl = {
@@ -246,4 +259,5 @@ export const componentTextsPl = {
   componentSave: 'Zapisz',
   componentOk: 'OK',
   componentShare: 'Udostępnij',
+  componentShowMenu: 'Pokaż menu',
 } satisfies CatalogueTable<ComponentTexts>

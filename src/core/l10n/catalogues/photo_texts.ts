@@ -47,6 +47,10 @@ export interface PhotoTexts {
   readonly shareCropHint: string
   readonly shareCropReset: string
   readonly shareFailed: string
+  /** The name screen readers give the photo wall's order pills. */
+  readonly communityPhotosSortLabel: string
+  /** The name screen readers give the photo wall's time-window pills. */
+  readonly communityPhotosPeriodLabel: string
 }
 
 declare module '../app_localizations' {
@@ -101,6 +105,8 @@ export const photoTextsEn = {
   shareCropHint: 'Drag to move, pinch to zoom',
   shareCropReset: 'Reset',
   shareFailed: 'Sharing failed. Please try again.',
+  communityPhotosSortLabel: 'Order of the photos',
+  communityPhotosPeriodLabel: 'Time window of the photos',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsZh = {
@@ -145,6 +151,8 @@ export const photoTextsZh = {
   shareCropHint: '拖动以移动，双指缩放',
   shareCropReset: '重置',
   shareFailed: '分享失败，请重试。',
+  communityPhotosSortLabel: '照片排序',
+  communityPhotosPeriodLabel: '照片时间范围',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsZhHant = {
@@ -187,6 +195,8 @@ export const photoTextsZhHant = {
   shareCropHint: '拖曳以移動，雙指縮放',
   shareCropReset: '重設',
   shareFailed: '分享失敗，請再試一次。',
+  communityPhotosSortLabel: '照片排序',
+  communityPhotosPeriodLabel: '照片時間範圍',
 } satisfies CatalogueTable<Omit<PhotoTexts, InheritedFromZh>>
 
 export const photoTextsDe = {
@@ -233,6 +243,8 @@ export const photoTextsDe = {
   shareCropHint: 'Ziehen zum Verschieben, zwei Finger zum Zoomen',
   shareCropReset: 'Zurücksetzen',
   shareFailed: 'Teilen fehlgeschlagen. Bitte versuche es erneut.',
+  communityPhotosSortLabel: 'Reihenfolge der Fotos',
+  communityPhotosPeriodLabel: 'Zeitraum der Fotos',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsFr = {
@@ -278,6 +290,8 @@ export const photoTextsFr = {
   shareCropHint: 'Faites glisser pour déplacer, pincez pour zoomer',
   shareCropReset: 'Réinitialiser',
   shareFailed: 'Échec du partage. Veuillez réessayer.',
+  communityPhotosSortLabel: 'Ordre des photos',
+  communityPhotosPeriodLabel: 'Période des photos',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsJa = {
@@ -322,6 +336,8 @@ export const photoTextsJa = {
   shareCropHint: 'ドラッグで移動、ピンチで拡大',
   shareCropReset: 'リセット',
   shareFailed: '共有できませんでした。もう一度お試しください。',
+  communityPhotosSortLabel: '写真の並び順',
+  communityPhotosPeriodLabel: '写真の期間',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsKo = {
@@ -366,6 +382,8 @@ export const photoTextsKo = {
   shareCropHint: '드래그해서 이동, 두 손가락으로 확대',
   shareCropReset: '초기화',
   shareFailed: '공유하지 못했어요. 다시 시도해 주세요.',
+  communityPhotosSortLabel: '사진 정렬',
+  communityPhotosPeriodLabel: '사진 기간',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsEs = {
@@ -411,6 +429,8 @@ export const photoTextsEs = {
   shareCropHint: 'Arrastra para mover, pellizca para hacer zoom',
   shareCropReset: 'Restablecer',
   shareFailed: 'No se pudo compartir. Inténtalo de nuevo.',
+  communityPhotosSortLabel: 'Orden de las fotos',
+  communityPhotosPeriodLabel: 'Periodo de las fotos',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsIt = {
@@ -457,6 +477,8 @@ export const photoTextsIt = {
   shareCropHint: 'Trascina per spostare, pizzica per lo zoom',
   shareCropReset: 'Ripristina',
   shareFailed: 'Condivisione non riuscita. Riprova.',
+  communityPhotosSortLabel: 'Ordine delle foto',
+  communityPhotosPeriodLabel: 'Periodo delle foto',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsNl = {
@@ -503,6 +525,8 @@ export const photoTextsNl = {
   shareCropHint: 'Sleep om te verplaatsen, knijp om te zoomen',
   shareCropReset: 'Herstellen',
   shareFailed: 'Delen mislukt. Probeer het opnieuw.',
+  communityPhotosSortLabel: "Volgorde van de foto's",
+  communityPhotosPeriodLabel: "Periode van de foto's",
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsNb = {
@@ -548,6 +572,8 @@ export const photoTextsNb = {
   shareCropHint: 'Dra for å flytte, knip for å zoome',
   shareCropReset: 'Tilbakestill',
   shareFailed: 'Deling mislyktes. Prøv igjen.',
+  communityPhotosSortLabel: 'Rekkefølge på bildene',
+  communityPhotosPeriodLabel: 'Tidsrom for bildene',
 } satisfies CatalogueTable<PhotoTexts>
 
 export const photoTextsPl = {
@@ -598,4 +624,6 @@ export const photoTextsPl = {
   shareCropHint: 'Przeciągnij, aby przesunąć, uszczypnij, aby powiększyć',
   shareCropReset: 'Resetuj',
   shareFailed: 'Nie udało się udostępnić. Spróbuj ponownie.',
+  communityPhotosSortLabel: 'Kolejność zdjęć',
+  communityPhotosPeriodLabel: 'Okres zdjęć',
 } satisfies CatalogueTable<PhotoTexts>

@@ -12,6 +12,7 @@ import {
   lifecyclePortProvider,
   localNotificationsPortProvider,
   preferencesPortProvider,
+  pushGatewayProvider,
   secureStorePortProvider,
   sharePortProvider,
   splashPortProvider,
@@ -29,6 +30,7 @@ import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
+import { createFakePushGateway } from './fake_push_gateway'
 import { createFakeShare } from './fake_share'
 import { createFakeSplash } from './fake_splash'
 import { createFakeStoreReview } from './fake_store_review'
@@ -57,6 +59,7 @@ export function createPlatformFakes() {
     appExit: createFakeAppExit(),
     splash: createFakeSplash(),
     camera: createFakeCamera(),
+    pushGateway: createFakePushGateway(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
   }
@@ -77,6 +80,7 @@ export function createPlatformFakes() {
     appExitPortProvider.overrideWithValue(fakes.appExit),
     splashPortProvider.overrideWithValue(fakes.splash),
     cameraPortProvider.overrideWithValue(fakes.camera),
+    pushGatewayProvider.overrideWithValue(fakes.pushGateway),
     sharePortProvider.overrideWithValue(fakes.share),
     clipboardPortProvider.overrideWithValue(fakes.clipboard),
   ]

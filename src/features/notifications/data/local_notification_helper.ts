@@ -24,6 +24,7 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { storedValuesProvider, type StoredValues } from '@/core/platform/stored_values'
 import { provider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { dailyForecastIds, DAILY_FORECAST_EVENINGS } from '../domain/daily_forecast_plan'
 import { notificationPayloadText, type NotificationPayload } from '../domain/notification_payload'
 import {
   localizedChannelName,
@@ -252,13 +253,87 @@ export class LocalNotificationHelper {
     }
   }
 
-  /** Renames the channels into the current language; ids and importance stay. Never rejects. */
-  async refreshChannelNames(): Promise<void> {
+  /**
+   * Renames the channels into the current language, or into `l10n` when given (a language
+   * just chosen may not be saved yet); ids and importance stay. Never rejects.
+   */
+  async refreshChannelNames(l10n?: AppLocalizations): Promise<void> {
     try {
-      await this.createChannels(await this.resolveL10n())
+      await this.createChannels(l10n ?? (await this.resolveL10n()))
     } catch (error) {
       log.warning(`Notification channel rename skipped: ${errorText(error)}`)
     }
+  }
+
+  /**
+   * Schedules the evening forecast reminder on each planned evening still ahead of the
+   * clock, under the id of its place in the plan (300 + i), after cancelling the pending
+   * ones. Every evening is tried; rejects afterwards with the first failure. The permission
+   * is not checked: the platform posts a reminder only if notifications are allowed then.
+   */
+  async scheduleDailyForecastEvenings(
+    clock: () => Date,
+    evenings: readonly Date[],
+    payload: NotificationPayload,
+  ): Promise<void> {
+    await this.initialize()
+    await this.cancelPendingDailySchedules()
+    const channel: NotificationChannel = {
+      id: notificationChannelId(payload.type),
+      name: localizedChannelName(payload.type, await this.resolveL10n()),
+      importance: 'default',
+      lightColor: ACCENT_LIGHT,
+    }
+    await this.deps.port.createChannel(channel)
+    const text = notificationPayloadText(payload)
+    const count = Math.min(evenings.length, DAILY_FORECAST_EVENINGS)
+    const nowMs = clock().getTime()
+    let scheduled = 0
+    let firstFailure: { error: unknown } | undefined
+    for (let i = 0; i < count; i++) {
+      const evening = evenings[i] as Date
+      if (evening.getTime() <= nowMs) continue
+      try {
+        await this.deps.port.schedule({
+          id: dailyForecastIds[i] as number,
+          title: payload.title,
+          body: payload.body,
+          channelId: channel.id,
+          importance: channel.importance,
+          payload: text,
+          at: evening,
+        })
+        scheduled += 1
+      } catch (error) {
+        log.warning(
+          `Daily forecast for ${evening.toISOString()} not scheduled: ${errorText(error)}`,
+        )
+        firstFailure ??= { error }
+      }
+    }
+    const first = count === 0 ? '' : ` (first: ${(evenings[0] as Date).toISOString()})`
+    log.info(`Daily forecast scheduled on ${scheduled} of ${count} evenings${first}`)
+    if (firstFailure !== undefined) throw firstFailure.error
+  }
+
+  /** Cancels the pending evening reminders (and the kind's own id); rejects when the platform fails. */
+  async cancelDailyForecast(): Promise<void> {
+    await this.cancelPendingDailySchedules()
+    log.info('Daily forecast cancelled')
+  }
+
+  /** Cancels 105 and 300..329 where pending; when the pending list cannot be read, all of them. */
+  private async cancelPendingDailySchedules(): Promise<void> {
+    let pending: ReadonlySet<number> | undefined
+    try {
+      pending = new Set((await this.deps.port.pending()).map((n) => n.id))
+    } catch (error) {
+      log.debug(`Pending notifications unreadable, cancelling every daily id: ${errorText(error)}`)
+    }
+    const ids = [notificationIdOf(NotificationType.dailyForecast), ...dailyForecastIds].filter(
+      (id) => pending === undefined || pending.has(id),
+    )
+    if (ids.length > 0) await this.deps.port.cancel(ids)
   }
 
   /** Cancels every shown and scheduled notification; rejects when the platform fails. */

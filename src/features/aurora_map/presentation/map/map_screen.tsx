@@ -18,6 +18,7 @@ import { useTabActive } from '@/core/theme/tab_activity'
 import { useTextScale } from '@/core/theme/text_scale'
 import { hiddenSpotIdsProvider } from '@/features/remote_config/data/app_config_providers'
 import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
+import { ownSightingSyncStatesProvider } from '@/features/sightings/data/providers/own_photo_publication_provider'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import {
   isMidnightSunProvider,
@@ -119,6 +120,10 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     start.focus === undefined ? zoomBandOf(MAP_START_ZOOM) : zoomBandOf(FOCUS_ZOOM),
   )
   const [cullWindow, setCullWindow] = useState<UnitBox | undefined>(undefined)
+  // The own photos' sync rows start loading now, before a spot's sheet shows its photos.
+  useEffect(() => {
+    container.read(ownSightingSyncStatesProvider)
+  }, [container])
   const [overlay] = useState(
     () => new MapMarkerOverlay({ onBand: (b) => setBand(b), onCullWindow: setCullWindow }),
   )

@@ -25,6 +25,7 @@ import { spotHeadlineProvider } from '@/features/aurora_score/data/providers/hea
 import { spotTonightBestHourProvider } from '@/features/aurora_score/data/providers/tonight_providers'
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
 import { spotHasScoreNote } from '@/features/aurora_score/domain/score_note'
+import { PhotoGallery } from '@/features/photos/presentation/photo_gallery/photo_gallery'
 import { CompactDataCards } from '@/features/aurora_score/presentation/cards/compact_data_cards'
 import { SvalbardScoreNote } from '@/features/aurora_score/presentation/cards/svalbard_score_note'
 import { useConfirmBeforeFirstDrive } from '@/features/safety/presentation/before_you_drive_sheet'
@@ -119,8 +120,7 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
         <div className={styles.dataCards} data-testid="spot_sheet_data_cards">
           <CompactDataCards spot={spot} compact />
         </div>
-        {/* The spot's photo strip fills this slot once the photo wall exists. */}
-        <div data-testid="spot_sheet_photos" />
+        <PhotoGallery spotId={spot.id} inset={16} />
         {spot.distanceFromRegionCenterKm > 0 && (
           <div className={styles.item}>
             <DistanceLine spot={spot} />

@@ -41,8 +41,8 @@ export const homeBannerProvider = provider<HomeBannerKind | undefined>(
       plan: ref.watch(chasePlanProvider),
       actNowKnown: () => ref.watch(actNowKnownProvider),
       alertsOff: () => {
-        const state = ref.watch(alertsOffProvider)
-        return state.hasValue ? state.value : undefined
+        const state = ref.watch(alertsOffProvider).value
+        return state === undefined ? undefined : { cardDismissed: state.snoozed }
       },
       forced: forcedKinds(ref),
     })

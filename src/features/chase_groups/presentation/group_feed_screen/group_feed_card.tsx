@@ -6,10 +6,10 @@
 import { FavoriteFillW400, FavoriteW400 } from '@material-symbols-svg/react/icons/favorite'
 import { ImageW400 } from '@material-symbols-svg/react/icons/image'
 import { PhotoCameraW400 } from '@material-symbols-svg/react/icons/photo-camera'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
-import { AppColors, argbToCss, scoreRamp } from '@/core/theme/app_colors'
+import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { useOwnAvatarSpec } from '@/features/leaderboard/presentation/leaderboard_row'
 import { MascotAvatar } from '@/features/mascot/presentation/mascot_avatar'
@@ -18,7 +18,8 @@ import {
   useCommunityLikeState,
   useToggleCommunityPhotoLike,
 } from '@/features/photos/presentation/community_photo_like'
-import { communityPhotoImageProvider } from '@/shared/widgets/community_photo_image'
+import { PhotoThumbnail } from '@/features/photos/presentation/photo_thumbnail'
+import { SightingScoreNumeral } from '@/features/photos/presentation/sighting_score_numeral'
 import touch from '@/shared/widgets/touch_target.module.css'
 import type { GroupSighting } from '../../domain/group_sighting'
 import {
@@ -54,7 +55,14 @@ export function GroupSightingCard(props: {
           <span className={styles.name}>{sighting.displayName}</span>
           <span className={styles.where}>{groupFeedPlaceAndTime(location, time)}</span>
         </div>
-        {sighting.score !== undefined && <ScoreNumeral score={sighting.score} />}
+        {sighting.score !== undefined && (
+          <SightingScoreNumeral
+            score={sighting.score}
+            size={24}
+            testId="group_feed_score"
+            valueTestId="group_feed_score_value"
+          />
+        )}
       </div>
       {sighting.photoId !== undefined ? (
         <FeedPhoto
@@ -80,23 +88,9 @@ export function GroupSightingCard(props: {
   )
 }
 
-function ScoreNumeral(props: { score: number }) {
-  const score = Math.round(Math.min(100, Math.max(0, props.score)))
-  return (
-    <span
-      className={styles.score}
-      style={{ color: argbToCss(scoreRamp(score)) }}
-      data-testid="group_feed_score"
-    >
-      <span data-testid="group_feed_score_value">{score}</span>
-    </span>
-  )
-}
-
-/** The photo decoded near the page's width in device pixels, never at its full size. */
-function decodeWidth(): number {
-  if (typeof window === 'undefined') return 1080
-  return Math.round(window.innerWidth * (window.devicePixelRatio || 1))
+/** The page's width: the photo is decoded at it in device pixels, never at its full size. */
+function pageWidth(): number {
+  return typeof window === 'undefined' ? 412 : window.innerWidth
 }
 
 function FeedPhoto(props: {
@@ -109,8 +103,7 @@ function FeedPhoto(props: {
   const l10n = useL10n()
   const like = useCommunityLikeState(photoId, sighting.photoLikes, sighting.photoLikedByMe)
   const toggle = useToggleCommunityPhotoLike()
-  const [failed, setFailed] = useState(false)
-  const image = communityPhotoImageProvider(resolveApiFileUrl(sighting.photoUrl ?? ''))
+  const address = resolveApiFileUrl(sighting.photoUrl ?? '')
   const Heart = like.likedByMe ? FavoriteFillW400 : FavoriteW400
   const count = (
     <span className={styles.likeLine} data-testid={`group_feed_like_count_${photoId}`}>
@@ -125,18 +118,11 @@ function FeedPhoto(props: {
   return (
     <div className={styles.photoBlock}>
       <PhotoBox onOpen={props.onOpen} label={l10n.communitySightingTitle} photoId={photoId}>
-        {image !== null && !failed ? (
-          <img
-            {...image}
-            alt=""
-            sizes={`${decodeWidth()}px`}
-            width={decodeWidth()}
-            className={styles.image}
-            onError={() => setFailed(true)}
-          />
-        ) : (
-          <ImageW400 size={32} color={argbToCss(AppColors.textMuted)} aria-hidden="true" />
-        )}
+        <PhotoThumbnail
+          source={{ kind: 'address', address }}
+          width={pageWidth()}
+          failed={<ImageW400 size={32} color={argbToCss(AppColors.textMuted)} aria-hidden="true" />}
+        />
       </PhotoBox>
       {isOwn ? (
         <span className={styles.ownLikes} data-testid={`group_feed_own_likes_${photoId}`}>

@@ -1,7 +1,9 @@
 /**
- * The china flavour's privacy consent until its own screen is built: the notice, the four
- * points, agree (the network work starts) or decline (the app closes, nothing is stored).
+ * The china flavour's privacy consent, the whole app until the user agrees: the notice, the
+ * four points, agree (the network work starts) or decline (the app closes, nothing is
+ * stored). Where closing is not possible (the web) the screen empties, so nothing goes on.
  */
+import { useState } from 'react'
 import { CheckCircleW400 } from '@material-symbols-svg/react/icons/check-circle'
 import { PrivacyTipW400 } from '@material-symbols-svg/react/icons/privacy-tip'
 import { privacyConsentProvider } from '@/core/config/privacy_consent'
@@ -10,13 +12,14 @@ import { appExitPortProvider } from '@/core/platform/platform_providers'
 import { useContainer } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import { createLogger, errorText } from '@/core/utils/logger'
-import styles from './gate_stand_in.module.css'
+import styles from './privacy_consent_screen.module.css'
 
-const log = createLogger('consent_stand_in')
+const log = createLogger('privacy_consent_screen')
 
-export function ConsentStandIn() {
+export function PrivacyConsentScreen() {
   const l10n = useL10n()
   const container = useContainer()
+  const [closed, setClosed] = useState(false)
   const points = [
     l10n.consentPointData,
     l10n.consentPointDevice,
@@ -29,8 +32,12 @@ export function ConsentStandIn() {
       .accept()
       .catch((error: unknown) => log.warning(`Privacy consent not saved: ${errorText(error)}`))
   }
-  const decline = () => container.read(appExitPortProvider).exit()
+  const decline = () => {
+    setClosed(true)
+    container.read(appExitPortProvider).exit()
+  }
   const accent = argbToCss(AppColors.primary)
+  if (closed) return <main className={styles.frame} data-testid="privacy_consent_closed" />
   return (
     <main className={styles.frame} data-testid="privacy_consent">
       <div className={`${styles.content} ${styles.scroll}`}>
