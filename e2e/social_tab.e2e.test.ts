@@ -246,6 +246,24 @@ describe('the group page', () => {
     expect(await browser.axe()).toEqual([])
     await expectTargets(screen)
 
+    // Another member's photo: liked from the feed, the photo page shows the same like.
+    const like = screen.locator('[data-testid^="group_feed_like_"]').first()
+    const photoId = ((await like.getAttribute('data-testid')) ?? '').replace('group_feed_like_', '')
+    await like.click()
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')
+    await screen.getByTestId(`group_feed_photo_${photoId}`).click()
+    const photoPage = page.getByTestId('community_photo_screen')
+    await photoPage.waitFor()
+    await expect
+      .poll(() => photoPage.getByTestId('community_photo_like').getAttribute('aria-pressed'))
+      .toBe('true')
+    await settled(page)
+    await browser.screenshot('group_feed_photo_page')
+    expect(await browser.axe()).toEqual([])
+    await page.goBack()
+    await photoPage.waitFor({ state: 'detached' })
+    expect(page.url()).toMatch(/\/group$/)
+
     // A failed reload after a success keeps the saved data, marked as such.
     await devSwitch('groups', 'fail')
     await pullToRefresh(page)
