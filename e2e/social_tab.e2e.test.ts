@@ -151,6 +151,7 @@ describe('the social tab', () => {
     expect(await tab.getByTestId('social_group_create').isEnabled()).toBe(true)
     expect(await tab.getByTestId('social_group_join').isEnabled()).toBe(true)
     expect(await tab.getByTestId('social_stampbook_card').textContent()).toBe(en.auroraPassport)
+    await tab.getByRole('heading', { name: en.communityPhotosTitle }).waitFor()
     expect(await tab.getByTestId('social_wardrobe_card').textContent()).toBe(
       en.mascot_wardrobe_title,
     )
@@ -183,6 +184,7 @@ describe('the social tab', () => {
     expect(await tab.getByTestId('social_group_create').isEnabled()).toBe(true)
     await expect.poll(() => tab.getByTestId('leaderboard_body').count()).toBe(0)
     expect(await tab.getByTestId('social_leaderboard_fair_play').count()).toBe(0)
+    expect(await tab.getByRole('heading', { name: en.communityPhotosTitle }).count()).toBe(0)
     await settled(page)
     await browser.screenshot('social_tab_offline')
     expect(await browser.axe()).toEqual([])
@@ -199,6 +201,7 @@ describe('the social tab', () => {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)))
     expect(await tab.getByTestId('leaderboard_body').count()).toBe(0)
     expect(await tab.getByTestId('social_leaderboard_fair_play').count()).toBe(0)
+    expect(await tab.getByRole('heading', { name: en.communityPhotosTitle }).count()).toBe(0)
     await settled(page)
     await browser.screenshot('social_tab_sources_failing')
     expect(await browser.axe()).toEqual([])
