@@ -10,7 +10,10 @@ const FIRST_FRAME = 'lumenfell:first-frame'
 /** The chunks of the forecast tab, the map tab and the map renderer, by their file names. */
 const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
 const MAP_CHUNKS = /\/assets\/(map_screen|maplibre|home_spot_map)-[\w-]+\.js$/
-const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup)([a-z_]+)-[\w-]+\.js$/
+const HOME_CARDS_CHUNK = /\/assets\/home_cards-[\w-]+\.js$/
+/** The English texts of the screens that load on first use. */
+const SCREEN_TEXTS_CHUNK = /\/assets\/app_localizations_en_screens-[\w-]+\.js$/
+const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup|en_screens)([a-z_]+)-[\w-]+\.js$/
 
 /** Every script the page asks for, in order. */
 function watchScripts(page: Page): string[] {
@@ -38,7 +41,7 @@ const screenOf = (page: Page, tab: string) => page.locator(`[data-tab="${tab}"] 
 function forgiveRefusedChunks(): void {
   for (let at = browser.errors.length - 1; at >= 0; at--) {
     const line = browser.errors[at] ?? ''
-    if (/Failed to load resource|chunk could not be loaded|forecast_screen/.test(line)) {
+    if (/Failed to load resource|chunk could not be loaded|forecast_screen|en_screens/.test(line)) {
       browser.errors.splice(at, 1)
     }
   }
@@ -58,6 +61,12 @@ describe('the start', () => {
     }, FIRST_FRAME)
     expect(beforeFirstFrame.filter((s) => FORECAST_CHUNK.test(s) || MAP_CHUNKS.test(s))).toEqual([])
     expect(scripts.filter((s) => FORECAST_CHUNK.test(s))).toEqual([])
+    // The cards below the hero come once the first frame stands.
+    expect(
+      beforeFirstFrame.filter((s) => HOME_CARDS_CHUNK.test(s) || SCREEN_TEXTS_CHUNK.test(s)),
+    ).toEqual([])
+    await page.getByTestId('daylight_card').waitFor()
+    expect(scripts.some((s) => HOME_CARDS_CHUNK.test(s))).toBe(true)
     // The device speaks English, which comes with the start: no language chunk at all.
     expect(scripts.filter((s) => LANGUAGE_CHUNK.test(s))).toEqual([])
 
@@ -110,35 +119,41 @@ describe('the start', () => {
 })
 
 describe('a chunk that cannot be loaded', () => {
-  it('shows the failed state with a retry, and the retry opens the tab', async () => {
-    const { page, context } = browser
-    let refuse = true
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await context.route(FORECAST_CHUNK, async (route) => {
-      if (!refuse) return route.continue()
-      // The first request waits while the test looks at the skeleton, then fails.
-      await held
-      return route.abort()
-    })
-    await openHome()
-    await page.getByTestId('nav_forecast').click()
-    await page.getByTestId('screen_loading').waitFor()
-    await browser.screenshot('chunk_loading_forecast')
-    release()
-    const failed = page.getByTestId('chunk_failed_forecast')
-    await failed.waitFor()
-    expect(await failed.getByRole('alert').textContent()).toBe('This screen could not be opened.')
-    await browser.screenshot('chunk_failed_forecast')
-    expect(await browser.axe('[data-testid="chunk_failed_forecast"]')).toEqual([])
-    const retry = failed.getByRole('button', { name: 'Try again' })
-    const box = await retry.boundingBox()
-    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48)
+  it.each([
+    ['the tab', FORECAST_CHUNK, 'chunk_failed_forecast'],
+    ['the English texts of the later screens', SCREEN_TEXTS_CHUNK, 'chunk_failed_screen_texts'],
+  ])(
+    'of %s shows the failed state with a retry, and the retry opens the tab',
+    async (_, chunk, shot) => {
+      const { page, context } = browser
+      let refuse = true
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await context.route(chunk, async (route) => {
+        if (!refuse) return route.continue()
+        // The first request waits while the test looks at the skeleton, then fails.
+        await held
+        return route.abort()
+      })
+      await openHome()
+      await page.getByTestId('nav_forecast').click()
+      await page.getByTestId('screen_loading').waitFor()
+      if (chunk === FORECAST_CHUNK) await browser.screenshot('chunk_loading_forecast')
+      release()
+      const failed = page.getByTestId('chunk_failed_forecast')
+      await failed.waitFor()
+      expect(await failed.getByRole('alert').textContent()).toBe('This screen could not be opened.')
+      await browser.screenshot(shot)
+      expect(await browser.axe('[data-testid="chunk_failed_forecast"]')).toEqual([])
+      const retry = failed.getByRole('button', { name: 'Try again' })
+      const box = await retry.boundingBox()
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48)
 
-    refuse = false
-    await retry.click()
-    await page.getByTestId('forecast_cloud_card').waitFor()
-    expect(await page.getByTestId('chunk_failed_forecast').count()).toBe(0)
-    forgiveRefusedChunks()
-  })
+      refuse = false
+      await retry.click()
+      await page.getByTestId('forecast_cloud_card').waitFor()
+      expect(await page.getByTestId('chunk_failed_forecast').count()).toBe(0)
+      forgiveRefusedChunks()
+    },
+  )
 })

@@ -10,17 +10,28 @@
  *
  * The lookup's table of languages that come without a load (every language, for the unit
  * tests and the development server) is empty in the build, so no language but English is in
- * the start unless it is loaded.
+ * the start unless it is loaded. So is the built-in spot catalogue's table of the same kind:
+ * each language's spot texts come with that language's load. And the English class's texts of
+ * the screens that load on first use are left to their own chunk.
  */
 import ts from 'typescript'
 import type { Plugin } from 'vite'
 
-/** A language class's module: `src/core/l10n/app_localizations_<language>.ts`. */
-const LANGUAGE_CLASS = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_([a-z]+(?:_hant)?)\.ts$/
+/**
+ * A language class's module, `src/core/l10n/app_localizations_<language>.ts`, or the module of
+ * a language's texts that load later (`app_localizations_en_screens.ts`).
+ */
+const LANGUAGE_CLASS =
+  /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_([a-z]+(?:_hant)?)(?:_screens)?\.ts$/
 /** A language's copy of a catalogue, whose own catalogue imports get the same language. */
 const LANGUAGE_COPY = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+\.ts\?lang=([a-z_]+)$/
 const LOOKUP = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_lookup\.ts$/
 const NO_BUNDLED_LANGUAGES = '\0lumenfell:no-bundled-languages'
+const ENGLISH_CLASS = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_en\.ts$/
+const NO_BUNDLED_SCREEN_TEXTS = '\0lumenfell:no-bundled-screen-texts'
+const SPOT_TEXTS_REGISTRY =
+  /[\\/]src[\\/]features[\\/]viewing_spots[\\/]domain[\\/]loaded_spot_texts\.ts$/
+const NO_BUNDLED_SPOT_TEXTS = '\0lumenfell:no-bundled-spot-texts'
 const CATALOGUE_FILE = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+_texts\.ts$/
 
 /** The suffix of a language's table names, as the catalogues spell it: "de" → "De". */
@@ -95,6 +106,12 @@ export function catalogueLanguages(): Plugin {
       if (source === './bundled_app_localizations' && LOOKUP.test(importer)) {
         return NO_BUNDLED_LANGUAGES
       }
+      if (source === './bundled_screen_texts' && ENGLISH_CLASS.test(importer)) {
+        return NO_BUNDLED_SCREEN_TEXTS
+      }
+      if (source === './bundled_spot_texts' && SPOT_TEXTS_REGISTRY.test(importer)) {
+        return NO_BUNDLED_SPOT_TEXTS
+      }
       const language = (LANGUAGE_CLASS.exec(importer) ?? LANGUAGE_COPY.exec(importer))?.[1]
       if (language === undefined) return null
       const from = importer.replace(/\?.*$/, '')
@@ -103,7 +120,10 @@ export function catalogueLanguages(): Plugin {
       return { ...resolved, id: `${resolved.id}?lang=${language}` }
     },
     load(id) {
-      return id === NO_BUNDLED_LANGUAGES ? 'export const BUNDLED_APP_LOCALIZATIONS = {}' : null
+      if (id === NO_BUNDLED_LANGUAGES) return 'export const BUNDLED_APP_LOCALIZATIONS = {}'
+      if (id === NO_BUNDLED_SCREEN_TEXTS) return 'export const installBundledScreenTexts = () => {}'
+      if (id === NO_BUNDLED_SPOT_TEXTS) return 'export const BUNDLED_SPOT_TEXTS = {}'
+      return null
     },
     transform(code, id) {
       const language = LANGUAGE_COPY.exec(id)?.[1]

@@ -5,10 +5,12 @@
  * its ceiling, so a screen or library that lands in the start by an import in the wrong place
  * is caught at once rather than in a benchmark later.
  *
- * The target for the start is 250 kB with the active language (`npm run bench -- startup`);
- * the ceiling here stands a little above where the start is today, so the screens landing
- * beside it pass while a library or screen pulled into the start fails, and it comes down as
- * the start does.
+ * The target for the start is 250 kB with the active language (`npm run bench -- startup`).
+ * The start is about 311 kB in English today: React and its DOM renderer, the router, the
+ * provider container, the score engine with its built-in parameters, the built-in spots and
+ * the English texts the home tab and the shell draw, each needed for the first frame. The
+ * ceiling stands a little above that, so a library or screen pulled into the start fails the
+ * build, and it comes down as the start does.
  */
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -16,7 +18,7 @@ import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** The most gzip bytes the start's scripts may weigh. */
-export const START_JS_CEILING_BYTES = 380_000
+export const START_JS_CEILING_BYTES = 315_000
 
 const START_SCRIPT =
   /<script\b[^>]*\bsrc="([^"]+\.m?js)"[^>]*>|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g

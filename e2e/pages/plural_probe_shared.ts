@@ -2,6 +2,8 @@
 // message with an integer parameter, in every language, at a row of counts that reach every
 // plural category the languages use. Text parameters get fixed stand-ins.
 import { APP_LANGUAGES } from '@/core/l10n/app_language'
+import { AppLocalizationsEn } from '@/core/l10n/app_localizations_en'
+import { installEnglishScreenTexts } from '@/core/l10n/app_localizations_en_screens'
 import {
   lookupAppLocalizations,
   registerAppLocalizations,
@@ -11,6 +13,7 @@ import type { ParamKind } from '@/core/l10n/catalogue_checks'
 
 // Pages read any language at once, where the app loads the one it shows.
 registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
+installEnglishScreenTexts(AppLocalizationsEn)
 
 export const PLURAL_PROBE_COUNTS = [0, 1, 2, 5, 12, 22] as const
 

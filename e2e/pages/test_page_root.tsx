@@ -7,6 +7,8 @@ import '@/core/theme/fonts'
 import '@/core/theme/theme.css'
 import { localeForAppCode, resolveAppLocale } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
+import { AppLocalizationsEn } from '@/core/l10n/app_localizations_en'
+import { installEnglishScreenTexts } from '@/core/l10n/app_localizations_en_screens'
 import {
   lookupAppLocalizations,
   registerAppLocalizations,
@@ -16,6 +18,8 @@ import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope, type ProviderContainer } from '@/core/state'
 import { TextScaleScope } from '@/core/theme/text_scale'
 import { appConfigProvider } from '@/features/remote_config/data/app_config_providers'
+import { BUNDLED_SPOT_TEXTS } from '@/features/viewing_spots/domain/bundled_spot_texts'
+import { registerSpotTexts } from '@/features/viewing_spots/domain/loaded_spot_texts'
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
@@ -23,6 +27,8 @@ import { ToastHost } from '@/shared/widgets/toast_host'
 
 // Pages read any language at once, where the app loads the one it shows.
 registerAppLocalizations(BUNDLED_APP_LOCALIZATIONS)
+installEnglishScreenTexts(AppLocalizationsEn)
+registerSpotTexts(BUNDLED_SPOT_TEXTS)
 
 const params = new URLSearchParams(location.search)
 

@@ -11,7 +11,7 @@ import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
-import { activeAppLocale } from '@/core/l10n/app_localizations_lookup'
+import { activeAppLocale, loadScreenTexts } from '@/core/l10n/app_localizations_lookup'
 import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { localeProvider } from '@/core/l10n/locale_notifier'
@@ -19,6 +19,8 @@ import { useAppLocalizations } from '@/core/l10n/use_app_localizations'
 import { splashPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
+import { afterFirstFrame } from '@/core/utils/first_frame'
+import { createLogger, errorText } from '@/core/utils/logger'
 import { groupInviteDeepLinksProvider } from '@/features/chase_groups/data/group_deep_link_service'
 import { groupJoinLocation } from '@/features/chase_groups/domain/group_code'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
@@ -35,12 +37,13 @@ import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
 import type { AppRouter } from '../router/app_router'
 import styles from './gate_frame.module.css'
-import { keepAlivesFor, startKeepAlives } from './keep_alives'
 import {
   clearNotificationHooks,
   installNotificationHooks,
   scheduleColdStartDeepLink,
 } from './notification_routing'
+
+const log = createLogger('lumenfell_app')
 
 /** Only a new user needs the pager (and its map): it arrives in a chunk of its own. */
 const OnboardingScreen = lazyView(
@@ -130,7 +133,7 @@ function PastConsentGate(props: {
 }) {
   const { onboarded } = props
   const container = useContainer()
-  useEffect(() => startKeepAlives(container, keepAlivesFor(onboarded)), [container, onboarded])
+  useEffect(() => startKeepAlivesAfterFirstFrame(container, onboarded), [container, onboarded])
   // Every later change of the selection is saved, whichever screen made it.
   // A write the store refuses is kept and written again later by the stored values.
   useListen(selectedRegionProvider, (_, regionId) => {
@@ -141,6 +144,25 @@ function PastConsentGate(props: {
   })
   if (!onboarded) return <GateFrame>{GATE_SCREENS.onboarding()}</GateFrame>
   return <RoutedFrame router={props.router} afterFrame={props.afterFrame} />
+}
+
+/**
+ * The services of this build, started once the first frame is drawn: their code is a chunk of
+ * its own that the first frame does not wait for. Builds start theirs in the order they ran.
+ */
+function startKeepAlivesAfterFirstFrame(container: ProviderContainer, onboarded: boolean): void {
+  afterFirstFrame(container, () => {
+    // A service may show a text of a screen that loads later (a stamp's name, say); without
+    // those texts the services start all the same.
+    const texts = loadScreenTexts().catch((error: unknown) =>
+      log.warning(`The later screens' texts were not loaded: ${errorText(error)}`),
+    )
+    Promise.all([import('./keep_alives'), texts]).then(
+      ([services]) => services.startKeepAlives(container, services.keepAlivesFor(onboarded)),
+      (error: unknown) =>
+        log.warning(`The background services were not started: ${errorText(error)}`),
+    )
+  })
 }
 
 function RoutedFrame(props: {

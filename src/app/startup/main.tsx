@@ -9,7 +9,11 @@ import { createRoot, type Root } from 'react-dom/client'
 import { AppFlavor } from '@/core/config/app_flavor'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
-import { activeAppLocale, loadAppLocalizations } from '@/core/l10n/app_localizations_lookup'
+import {
+  activeAppLocale,
+  addLanguageCompanion,
+  loadAppLocalizations,
+} from '@/core/l10n/app_localizations_lookup'
 import { deviceLocalesProvider } from '@/core/l10n/device_locales_providers'
 import { localeProvider } from '@/core/l10n/locale_notifier'
 import { resolveTestLabDevice } from '@/core/network/device_data_gate'
@@ -19,11 +23,13 @@ import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { createLogger } from '@/core/utils/logger'
 import {
   installErrorReporting,
   type ErrorReporting,
 } from '@/features/telemetry/data/error_reporting_startup'
+import { loadSpotTextsOfLanguage } from '@/features/viewing_spots/domain/loaded_spot_texts'
 import { LumenfellApp } from '../root/lumenfell_app'
 import { appRouter, type AppRouter } from '../router/app_router'
 import {
@@ -35,6 +41,9 @@ import {
 import { loadStartupOverrides } from './startup_restore'
 
 const log = createLogger('main')
+
+// Each language's names of the built-in spots come with that language's messages.
+addLanguageCompanion(loadSpotTextsOfLanguage)
 
 /** The user-timing mark set when the first frame has been drawn, before any network work. */
 export const FIRST_FRAME_MARK = 'lumenfell:first-frame'
@@ -87,6 +96,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
       preferencesPortProvider.overrideWithValue(options.preferences),
       ...(options.portOverrides ?? []),
       isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
+      firstFrameDrawnProvider.overrideWithValue(false),
       ...restored,
       ...reporting.overrides,
     ],
@@ -116,6 +126,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     afterFrame(() => {
       performance.mark(FIRST_FRAME_MARK)
       releaseNetwork()
+      container.read(firstFrameDrawnProvider.notifier).state = true
       startPostFrameWork(container, consentPending, deps)
     })
   }

@@ -1,6 +1,7 @@
 /**
  * What the start-up leaves until after the first frame: the network work and the push
- * bootstrap, at once, or in the china flavour only once the privacy consent is accepted.
+ * bootstrap, at once, or in the china flavour only once the privacy consent is accepted. The
+ * network tasks' code is a chunk of its own, loaded then, so the first frame does not wait for it.
  */
 import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/privacy_consent'
 import { storedValuesProvider } from '@/core/platform/stored_values'
@@ -10,7 +11,7 @@ import { localNotificationHelperProvider } from '@/features/notifications/data/l
 import { pushNotificationBootstrapProvider } from '@/features/notifications/data/push_notification_bootstrap'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
-import { startStartupNetworkTasks, type StartupNetworkTask } from './startup_network_tasks'
+import type { StartupNetworkTask } from './startup_network_tasks'
 
 const log = createLogger('post_frame_work')
 
@@ -104,7 +105,13 @@ export function startPostFrameWork(
   consentPending: boolean,
   deps: PostFrameDeps,
 ): void {
-  const startNetwork = () => startStartupNetworkTasks(container, deps.networkTasks)
+  const startNetwork = () => {
+    import('./startup_network_tasks').then(
+      (network) => network.startStartupNetworkTasks(container, deps.networkTasks),
+      (error: unknown) =>
+        log.warning(`The start-up network work was not started: ${errorText(error)}`),
+    )
+  }
   if (!consentPending) {
     startNetwork()
     startPushBootstrapWhenOnboarded(container, deps.startPushOnce)

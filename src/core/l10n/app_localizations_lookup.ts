@@ -41,6 +41,8 @@ const loaded = new Map<TextsKey, LocalizationsClass>([
 ])
 /** Loads under way, so two callers share one. */
 const loading = new Map<TextsKey, Promise<void>>()
+/** Loaders of the texts outside the catalogues that come with a language; none ever rejects. */
+const companions: ((key: TextsKey) => Promise<void>)[] = []
 /** Languages already reported as looked up before they were loaded. */
 const reportedUnloaded = new Set<TextsKey>()
 
@@ -71,11 +73,40 @@ export function activeAppLocale(
     : resolveAppLocaleList(deviceLanguages, china)
 }
 
+let screenTexts: Promise<void> | undefined
+
+/**
+ * Loads the English texts of the screens that load on first use, unless they are in (in the
+ * unit tests and the development server they always are). A failed load rejects, and the next
+ * call tries again: a view that waits for them shows its failed state with a retry.
+ */
+export function loadScreenTexts(): Promise<void> {
+  screenTexts ??= import('./app_localizations_en_screens').then(
+    (m) => m.installEnglishScreenTexts(AppLocalizationsEn),
+    (error: unknown) => {
+      screenTexts = undefined
+      throw error
+    },
+  )
+  return screenTexts
+}
+
 /** Makes the given classes' texts available to lookups at once (the browser tests' pages). */
 export function registerAppLocalizations(
   classes: Readonly<Record<TextsKey, LocalizationsClass>>,
 ): void {
   for (const [key, cls] of Object.entries(classes)) loaded.set(key, cls)
+}
+
+/**
+ * Adds texts kept outside the message catalogues that come with each language (the built-in
+ * spots' names): `load` gets the language's key ("de", "zh_Hant"), with every later load of a
+ * language, and the language counts as loaded once they are in too. Languages already loaded
+ * get theirs now.
+ */
+export function addLanguageCompanion(load: (key: TextsKey) => Promise<void>): void {
+  companions.push(load)
+  for (const key of loaded.keys()) void load(key)
 }
 
 /** The texts of a resolved locale once its language is loaded, else undefined. */
@@ -97,8 +128,9 @@ export async function loadAppLocalizations(locale: Intl.Locale): Promise<AppLoca
   if (!loaded.has(key)) {
     let pending = loading.get(key)
     if (pending === undefined) {
-      pending = load().then(
-        (cls) => void loaded.set(key, cls),
+      const alongside = companions.map((companion) => companion(key))
+      pending = Promise.all([load(), ...alongside]).then(
+        ([cls]) => void loaded.set(key, cls),
         (error: unknown) =>
           log.warning(
             `The ${key} texts could not be loaded; English meanwhile: ${errorText(error)}`,

@@ -8,10 +8,10 @@ import { createPlatformAppExit, type AppExitPort } from './app_exit_port'
 import { createPlatformLifecycle } from './app_lifecycle'
 import type { AppLinksPort } from './app_links_port'
 import type { BackActionPort } from './back_action_port'
-import { createCapacitorCamera } from './capacitor_camera'
 import { createPlatformClipboard, type ClipboardPort } from './clipboard_port'
 import type { CameraPort } from './camera_port'
 import { createCapacitorFiles } from './capacitor_files'
+import { deferredCameraPort } from './deferred_camera'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorGeolocation } from './capacitor_geolocation'
 import { createCapacitorPreferences } from './capacitor_preferences'
@@ -121,7 +121,10 @@ export const splashPortProvider = provider<SplashPort>(() => createPlatformSplas
 })
 
 export const cameraPortProvider = provider<CameraPort>(
-  () => (Capacitor.isNativePlatform() ? createCapacitorCamera() : createWebCamera()),
+  () =>
+    Capacitor.isNativePlatform()
+      ? deferredCameraPort(() => import('./capacitor_camera').then((m) => m.createCapacitorCamera()))
+      : createWebCamera(),
   { name: 'cameraPortProvider' },
 )
 

@@ -18,6 +18,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react'
+import { loadScreenTexts } from '@/core/l10n/app_localizations_lookup'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { createLogger, errorText } from '@/core/utils/logger'
 import styles from './lazy_view.module.css'
@@ -45,6 +46,11 @@ export type LazyViewOptions<P> = {
   /** Drawn while the chunk loads. */
   readonly fallback: (props: P) => ReactNode
   readonly failedLayout?: ChunkFailedLayout
+  /**
+   * Whether the view draws only texts the start carries, so it need not wait for the English
+   * texts of the screens that load on first use (a card of the start screen).
+   */
+  readonly startTextsOnly?: boolean
   /** A way back from the failed state where the view has no other (a full page). */
   readonly backOf?: (props: P) => (() => void) | undefined
 }
@@ -64,8 +70,12 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | undefined
   let failed = false
   const fetchChunk = () =>
-    (loading ??= load().then(
-      (view) => (loaded = view),
+    // The English texts of the lazily loaded screens come in a chunk of their own as well.
+    (loading ??= Promise.all([
+      load(),
+      options.startTextsOnly === true ? undefined : loadScreenTexts(),
+    ]).then(
+      ([view]) => (loaded = view),
       (cause: unknown) => {
         // The next use asks again instead of keeping the failure for good.
         loading = undefined

@@ -66,10 +66,12 @@ const STEP_KEYS = [
   'onboarding_complete',
 ]
 
+const reRegister = vi.fn(() => Promise.resolve())
+
 describe('finishing onboarding', () => {
   it('writes the choices in the order of the steps, then completes', async () => {
     const { container, written, prefs } = setup()
-    await finishOnboarding(container, choices())
+    await finishOnboarding(container, choices(), reRegister)
     expect(written.filter((k) => STEP_KEYS.includes(k))).toEqual(STEP_KEYS)
     expect(prefs.get('onboarding_terms_accepted_at')).toBe('2027-02-10T17:03:00.000Z')
     expect(prefs.get('username_is_default')).toBe('true')
@@ -90,6 +92,7 @@ describe('finishing onboarding', () => {
     await finishOnboarding(
       container,
       choices({ regionId: undefined, arrival: undefined, departure: undefined, mascot: 'yeti' }),
+      reRegister,
     )
     expect(prefs.get('default_region')).toBe('tromso')
     expect(prefs.has('arrival_date')).toBe(false)
@@ -102,7 +105,11 @@ describe('finishing onboarding', () => {
 
   it('with only a departure or living there, sets no trip', async () => {
     const { container, prefs } = setup()
-    await finishOnboarding(container, choices({ arrival: undefined, livesInRegion: true }))
+    await finishOnboarding(
+      container,
+      choices({ arrival: undefined, livesInRegion: true }),
+      reRegister,
+    )
     expect(prefs.has('arrival_date')).toBe(false)
     expect(prefs.has('departure_date')).toBe(true)
     expect(prefs.get('lives_in_region')).toBe('true')
@@ -111,12 +118,13 @@ describe('finishing onboarding', () => {
 
   it('registers the device again with the name, and counts the finish once', async () => {
     const record = vi.spyOn(UsageEventRecorder.prototype, 'record')
-    const { container, transport } = setup()
-    await finishOnboarding(container, choices())
+    const { container } = setup()
+    const refused = vi.fn(() => Promise.reject(new Error('offline')))
+    await finishOnboarding(container, choices(), refused)
     await flush()
-    await flush()
-    const register = transport.requests.find((r) => r.path.endsWith('/devices/register'))
-    expect(JSON.parse(register?.bodyText() ?? '{}')).toMatchObject({ username: 'Lumenfell_4821' })
+    // A refused registration does not hold the finish back: the app registers again later.
+    expect(refused).toHaveBeenCalledWith('Lumenfell_4821')
+    expect(container.read(onboardingCompleteProvider)).toBe(true)
     expect(record.mock.calls.filter(([e]) => e === 'onboarding_completed')).toHaveLength(1)
     record.mockRestore()
   })
@@ -127,7 +135,7 @@ describe('finishing onboarding', () => {
     const { set } = fakes.preferences
     fakes.preferences.set = (key, value) =>
       key === 'leaderboard_display_name' ? Promise.reject(new Error('disk full')) : set(key, value)
-    await expect(finishOnboarding(container, choices())).rejects.toThrow('disk full')
+    await expect(finishOnboarding(container, choices(), reRegister)).rejects.toThrow('disk full')
     expect(container.read(onboardingCompleteProvider)).toBe(false)
     expect(fakes.preferences.entries.has('default_spot_id')).toBe(false)
   })

@@ -9,10 +9,6 @@ import { appClockProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { MascotType } from '@/features/mascot/domain/wardrobe_state'
-import {
-  deviceRegistrationServiceProvider,
-  resolveLocaleTag,
-} from '@/features/notifications/data/device_registration_service'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { livesInRegionProvider } from '@/features/settings/data/lives_in_region_notifier'
 import { tripDateRangeProvider } from '@/features/settings/data/trip_date_range_notifier'
@@ -53,10 +49,18 @@ export function mascotTypeOf(name: string): MascotType {
     : MascotType.polarBear
 }
 
-/** Runs the finishing steps in order; rejects with the first step that fails. */
+/** Registers the device again under the chosen name; the caller brings the registration. */
+export type ReRegisterDevice = (username: string) => Promise<unknown>
+
+/**
+ * Runs the finishing steps in order; rejects with the first step that fails. The device's
+ * registration belongs to the notifications, which wait for onboarding themselves, so the
+ * screen hands it in rather than this module reaching for it.
+ */
 export async function finishOnboarding(
   container: ProviderContainer,
   choices: OnboardingChoices,
+  reRegister: ReRegisterDevice,
 ): Promise<void> {
   const values = container.read(storedValuesProvider)
   const regionId = choices.regionId ?? FALLBACK_REGION_ID
@@ -80,10 +84,9 @@ export async function finishOnboarding(
   const spot = defaultSpotForRegion(regionId)
   container.read(selectedSpotProvider.notifier).state = spot
   await OnboardingStorage.saveDefaultSpotId(values, spot.id)
-  void container
-    .read(deviceRegistrationServiceProvider)
-    .reRegister(resolveLocaleTag(container), choices.username)
-    .catch((error: unknown) => log.debug(`Re-registration failed: ${errorText(error)}`))
+  void reRegister(choices.username).catch((error: unknown) =>
+    log.debug(`Re-registration failed: ${errorText(error)}`),
+  )
   if (container.read(usageEventsProvider).record(UsageEvent.onboardingCompleted)) {
     container.read(telemetrySyncProvider)?.flushSoon()
   }

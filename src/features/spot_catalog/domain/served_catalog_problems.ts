@@ -5,7 +5,7 @@
  * checks run only on a document whose fields are all sound, so they can read every value
  * without guarding it again.
  */
-import { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
+import { BUILT_IN_SCORE_SPOT_IDS } from '@/features/aurora_score/domain/score_model_spot_ids'
 import { AURORA_REGIONS, type AuroraRegion } from '@/features/viewing_spots/domain/aurora_region'
 import { REGION_IDS } from '@/features/viewing_spots/domain/region_ids'
 import {
@@ -258,7 +258,6 @@ function entryOfSpot(spot: ViewingSpot): Entry {
 
 let builtInById: ReadonlyMap<string, ViewingSpot> | undefined
 let builtInLegacyIds: ReadonlySet<string> | undefined
-let frozenScoreIds: ReadonlySet<string> | undefined
 
 function builtInSpotsById(): ReadonlyMap<string, ViewingSpot> {
   builtInById ??= new Map(ViewingSpot.builtInSpots.map((s) => [s.id, s]))
@@ -270,7 +269,7 @@ function crossRecordProblems(document: CheckedDocument): string[] {
   const builtIn = builtInSpotsById()
   builtInLegacyIds ??= new Set(ViewingSpot.legacyIdAliases.keys())
   // The score file keeps its own values for these ids; a new spot under one would take them.
-  frozenScoreIds ??= new Set(ScoreModelParams.builtIn.spots.keys())
+  const frozenScoreIds = BUILT_IN_SCORE_SPOT_IDS
   const addedByRegion = new Map<string, number>()
   let added = 0
 

@@ -4,14 +4,16 @@
  * region name, and the two monthly cloud tables of the score calculator.
  */
 import { REGION_IDS, type RegionId } from './region_ids'
+import { loadedText, translatedTexts } from './loaded_spot_texts'
 import {
+  copyLocalizedTexts,
   SPOT_TEXT_KEYS,
   selectLocalizedText,
   spotTextKeyForCode,
+  TRANSLATED_TEXT_KEYS,
   type LocalizedTexts,
   type SpotTextKey,
 } from './spot_text_languages'
-import { SPOT_TEXTS, translatedTexts } from './spot_texts'
 import { SPOT_TEXTS_EN } from './spot_texts_en'
 
 type RegionPlace = {
@@ -227,18 +229,18 @@ function monthsFor(table: Readonly<Record<string, Months>>, fallback: Months, id
 type ShortNames = { readonly [K in SpotTextKey]?: string }
 
 export class AuroraRegion {
-  readonly name: string
-  readonly nameZh: string
-  readonly nameDe: string
-  readonly nameFr: string
-  readonly nameJa: string
-  readonly nameKo: string
-  readonly nameEs: string
-  readonly nameNl: string
-  readonly nameNb: string
-  readonly nameIt: string
-  readonly nameZhHant: string
-  readonly namePl: string
+  readonly name!: string
+  readonly nameZh!: string
+  readonly nameDe!: string
+  readonly nameFr!: string
+  readonly nameJa!: string
+  readonly nameKo!: string
+  readonly nameEs!: string
+  readonly nameNl!: string
+  readonly nameNb!: string
+  readonly nameIt!: string
+  readonly nameZhHant!: string
+  readonly namePl!: string
   readonly shortName?: string
   readonly shortNameZh?: string
   readonly shortNameDe?: string
@@ -267,32 +269,18 @@ export class AuroraRegion {
     shortNames: ShortNames,
     place: RegionPlace,
   ) {
-    this.names = Object.freeze({ ...names })
-    this.shortNames = Object.freeze({ ...shortNames })
-    this.name = names.en
-    this.nameZh = names.zh
-    this.nameDe = names.de
-    this.nameFr = names.fr
-    this.nameJa = names.ja
-    this.nameKo = names.ko
-    this.nameEs = names.es
-    this.nameNl = names.nl
-    this.nameNb = names.nb
-    this.nameIt = names.it
-    this.nameZhHant = names.zhHant
-    this.namePl = names.pl
-    this.shortName = shortNames.en
-    this.shortNameZh = shortNames.zh
-    this.shortNameDe = shortNames.de
-    this.shortNameFr = shortNames.fr
-    this.shortNameJa = shortNames.ja
-    this.shortNameKo = shortNames.ko
-    this.shortNameEs = shortNames.es
-    this.shortNameNl = shortNames.nl
-    this.shortNameNb = shortNames.nb
-    this.shortNameIt = shortNames.it
-    this.shortNameZhHant = shortNames.zhHant
-    this.shortNamePl = shortNames.pl
+    this.names = Object.freeze(
+      Object.defineProperties({}, Object.getOwnPropertyDescriptors(names)) as LocalizedTexts,
+    )
+    this.shortNames = Object.freeze(
+      Object.defineProperties({}, Object.getOwnPropertyDescriptors(shortNames)),
+    )
+    copyLocalizedTexts(this, names, (key) => fieldName('name', key))
+    // A short name stands only where the language has one.
+    for (const key of SPOT_TEXT_KEYS) {
+      const own = Object.getOwnPropertyDescriptor(shortNames, key)
+      if (own !== undefined) Object.defineProperty(this, fieldName('shortName', key), own)
+    }
     this.lat = place.lat
     this.lon = place.lon
     this.magneticLat = place.magneticLat
@@ -359,13 +347,22 @@ function regionFrom(id: RegionId): AuroraRegion {
   const names = translatedTexts(SPOT_TEXTS_EN.regionNames[id], (t) => t.regionNames[id])
   const englishShort: Partial<Record<RegionId, string>> = SPOT_TEXTS_EN.regionShortNames
   const shortNames: Partial<Record<SpotTextKey, string>> = {}
-  for (const key of SPOT_TEXT_KEYS) {
-    // No fallback to the English short name: a language without one shows its full name.
-    const short = key === 'en' ? englishShort[id] : SPOT_TEXTS[key]?.regionShortNames[id]
-    if (short !== undefined) shortNames[key] = short
+  // No fallback to the English short name: a language without one shows its full name.
+  if (englishShort[id] !== undefined) shortNames.en = englishShort[id]
+  for (const key of TRANSLATED_TEXT_KEYS) {
+    Object.defineProperty(shortNames, key, {
+      get: () => loadedText(key, (t) => t.regionShortNames[id]),
+      enumerable: true,
+      configurable: true,
+    })
   }
   return new AuroraRegion(id, names, shortNames, REGION_PLACES[id])
 }
 
 /** The 14 regions in list order. */
 export const AURORA_REGIONS: readonly AuroraRegion[] = Object.freeze(REGION_IDS.map(regionFrom))
+
+/** The field of a language's text: "name", "nameZh" … "namePl" (and "shortName" …). */
+function fieldName(base: string, key: SpotTextKey): string {
+  return key === 'en' ? base : base + key.charAt(0).toUpperCase() + key.slice(1)
+}

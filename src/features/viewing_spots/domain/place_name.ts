@@ -1,4 +1,5 @@
 import {
+  copyLocalizedTexts,
   SPOT_TEXT_JSON_KEYS,
   SPOT_TEXT_KEYS,
   selectLocalizedText,
@@ -7,32 +8,21 @@ import {
 
 /** A place's name in the twelve UI languages (a spot's town, a served spot's names). */
 export class PlaceName implements LocalizedTexts {
-  readonly en: string
-  readonly zh: string
-  readonly de: string
-  readonly fr: string
-  readonly ja: string
-  readonly ko: string
-  readonly es: string
-  readonly nl: string
-  readonly nb: string
-  readonly it: string
-  readonly zhHant: string
-  readonly pl: string
+  readonly en!: string
+  readonly zh!: string
+  readonly de!: string
+  readonly fr!: string
+  readonly ja!: string
+  readonly ko!: string
+  readonly es!: string
+  readonly nl!: string
+  readonly nb!: string
+  readonly it!: string
+  readonly zhHant!: string
+  readonly pl!: string
 
   constructor(texts: LocalizedTexts) {
-    this.en = texts.en
-    this.zh = texts.zh
-    this.de = texts.de
-    this.fr = texts.fr
-    this.ja = texts.ja
-    this.ko = texts.ko
-    this.es = texts.es
-    this.nl = texts.nl
-    this.nb = texts.nb
-    this.it = texts.it
-    this.zhHant = texts.zhHant
-    this.pl = texts.pl
+    copyLocalizedTexts(this, texts)
     Object.freeze(this)
   }
 

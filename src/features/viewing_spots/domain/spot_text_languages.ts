@@ -60,3 +60,32 @@ export function spotTextKeyForCode(code: string): SpotTextKey {
 export function selectLocalizedText(texts: LocalizedTexts, code: string): string {
   return texts[spotTextKeyForCode(code)]
 }
+
+/**
+ * Puts `from[fromField]` on `to` as `toField`: a text that is read when asked (a built-in text
+ * whose language loads later) stays read when asked, any other is copied as it is.
+ */
+export function copyText(to: object, toField: string, from: object, fromField: string): void {
+  const own = Object.getOwnPropertyDescriptor(from, fromField)
+  Object.defineProperty(
+    to,
+    toField,
+    own?.get !== undefined
+      ? { get: own.get, enumerable: true, configurable: true }
+      : {
+          value: (from as Record<string, unknown>)[fromField],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        },
+  )
+}
+
+/** Puts the twelve texts of `from` on `to`, each under the field `fieldOf` names (`copyText`). */
+export function copyLocalizedTexts(
+  to: object,
+  from: LocalizedTexts,
+  fieldOf: (key: SpotTextKey) => string = (key) => key,
+): void {
+  for (const key of SPOT_TEXT_KEYS) copyText(to, fieldOf(key), from, key)
+}

@@ -1,8 +1,9 @@
 /**
- * The per-language text modules of the built-in catalogue, by text field. The English texts
- * are the fallback of every field a language module leaves open.
+ * The per-language text modules of the built-in catalogue, every one of them. The English texts
+ * are the fallback of every field a language module leaves open. The app reads them through
+ * `loaded_spot_texts.ts`, which loads each with its language; this table holds them all at once.
  */
-import type { LocalizedTexts, TranslatedTextKey } from './spot_text_languages'
+import type { TranslatedTextKey } from './spot_text_languages'
 import type { SpotTexts } from './spot_text_shape'
 import { SPOT_TEXTS_DE } from './spot_texts_de'
 import { SPOT_TEXTS_ES } from './spot_texts_es'
@@ -28,26 +29,4 @@ export const SPOT_TEXTS: { readonly [K in TranslatedTextKey]: SpotTexts } = {
   it: SPOT_TEXTS_IT,
   zhHant: SPOT_TEXTS_ZH_HANT,
   pl: SPOT_TEXTS_PL,
-}
-
-/** The twelve texts of one value: English given, the others picked from each language module. */
-export function translatedTexts(
-  english: string,
-  pick: (texts: SpotTexts) => string | undefined,
-): LocalizedTexts {
-  const t = (key: TranslatedTextKey): string => pick(SPOT_TEXTS[key]) ?? english
-  return {
-    en: english,
-    zh: t('zh'),
-    de: t('de'),
-    fr: t('fr'),
-    ja: t('ja'),
-    ko: t('ko'),
-    es: t('es'),
-    nl: t('nl'),
-    nb: t('nb'),
-    it: t('it'),
-    zhHant: t('zhHant'),
-    pl: t('pl'),
-  }
 }

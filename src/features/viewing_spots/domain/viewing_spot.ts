@@ -16,8 +16,15 @@ import {
 import { PlaceName } from './place_name'
 import type { SpotAccess, SpotCategory, TransitInfo } from './spot_kinds'
 import { SpotNote } from './spot_note'
-import { selectLocalizedText, type LocalizedTexts } from './spot_text_languages'
-import { translatedTexts } from './spot_texts'
+import { translatedTexts } from './loaded_spot_texts'
+import {
+  copyLocalizedTexts,
+  copyText,
+  SPOT_TEXT_KEYS,
+  spotTextKeyForCode,
+  type LocalizedTexts,
+  type SpotTextKey,
+} from './spot_text_languages'
 import { SPOT_TEXTS_EN, type SpotNoteKey, type TownSpotId } from './spot_texts_en'
 
 export type ViewingSpotFields = {
@@ -78,18 +85,18 @@ export type ServedSpotValues = {
 export class ViewingSpot implements ViewingSpotFields {
   readonly id: string
   readonly regionId: string
-  readonly name: string
-  readonly nameZh: string
-  readonly nameDe: string
-  readonly nameFr: string
-  readonly nameJa: string
-  readonly nameKo: string
-  readonly nameEs: string
-  readonly nameNl: string
-  readonly nameNb: string
-  readonly nameIt: string
-  readonly nameZhHant: string
-  readonly namePl: string
+  readonly name!: string
+  readonly nameZh!: string
+  readonly nameDe!: string
+  readonly nameFr!: string
+  readonly nameJa!: string
+  readonly nameKo!: string
+  readonly nameEs!: string
+  readonly nameNl!: string
+  readonly nameNb!: string
+  readonly nameIt!: string
+  readonly nameZhHant!: string
+  readonly namePl!: string
   readonly lat: number
   readonly lon: number
   readonly lightPollution: number
@@ -111,18 +118,7 @@ export class ViewingSpot implements ViewingSpotFields {
   constructor(fields: ViewingSpotFields) {
     this.id = fields.id
     this.regionId = fields.regionId
-    this.name = fields.name
-    this.nameZh = fields.nameZh
-    this.nameDe = fields.nameDe
-    this.nameFr = fields.nameFr
-    this.nameJa = fields.nameJa
-    this.nameKo = fields.nameKo
-    this.nameEs = fields.nameEs
-    this.nameNl = fields.nameNl
-    this.nameNb = fields.nameNb
-    this.nameIt = fields.nameIt
-    this.nameZhHant = fields.nameZhHant
-    this.namePl = fields.namePl
+    for (const key of SPOT_TEXT_KEYS) copyText(this, nameField(key), fields, nameField(key))
     this.lat = fields.lat
     this.lon = fields.lon
     this.lightPollution = fields.lightPollution
@@ -164,7 +160,7 @@ export class ViewingSpot implements ViewingSpotFields {
 
   /** The name in the app language of a locale; English for a language the app does not offer. */
   localizedName(locale: Intl.Locale): string {
-    return selectLocalizedText(namesOf(this), appLanguageCode(locale))
+    return this[nameField(spotTextKeyForCode(appLanguageCode(locale)))]
   }
 
   /** The town this spot stands for, else the spot's own name, in an app language code. */
@@ -310,21 +306,21 @@ export class ViewingSpot implements ViewingSpotFields {
 /** All 16 pairs, self-maps included: `resolveId` reads the full table. */
 const LEGACY_ALIASES: ReadonlyMap<string, string> = new Map(LEGACY_ID_ALIAS_TABLE)
 
+type NameField = keyof ViewingSpotFields & `name${string}`
+
+/** The name field of a language's text: "name", "nameZh" … "namePl". */
+function nameField(key: SpotTextKey): NameField {
+  return (key === 'en' ? 'name' : `name${key.charAt(0).toUpperCase()}${key.slice(1)}`) as NameField
+}
+
+/**
+ * The twelve names of a spot's fields as one value; a name read when asked (a built-in spot's,
+ * whose language loads later) stays read when asked.
+ */
 function namesOf(spot: ViewingSpotFields): LocalizedTexts {
-  return {
-    en: spot.name,
-    zh: spot.nameZh,
-    de: spot.nameDe,
-    fr: spot.nameFr,
-    ja: spot.nameJa,
-    ko: spot.nameKo,
-    es: spot.nameEs,
-    nl: spot.nameNl,
-    nb: spot.nameNb,
-    it: spot.nameIt,
-    zhHant: spot.nameZhHant,
-    pl: spot.namePl,
-  }
+  const names = {}
+  for (const key of SPOT_TEXT_KEYS) copyText(names, key, spot, nameField(key))
+  return names as LocalizedTexts
 }
 
 /** The twelve name fields of a spot from its names as one value. */
@@ -364,11 +360,9 @@ function isTownSpotId(id: string): id is TownSpotId {
 
 function spotFromRow(row: BuiltInSpotRow & { readonly id: BuiltInSpotId }): ViewingSpot {
   const id = row.id
-  const names = translatedTexts(row.name, (t) => t.spotNames[id])
-  return new ViewingSpot({
+  const fields = {
     id,
     regionId: row.regionId,
-    ...namesFrom(names),
     lat: row.lat,
     lon: row.lon,
     lightPollution: row.lightPollution,
@@ -388,5 +382,12 @@ function spotFromRow(row: BuiltInSpotRow & { readonly id: BuiltInSpotId }): View
     storedMagneticLat: row.magneticLat,
     canary: row.canary ?? false,
     added: false,
-  })
+  }
+  // The names as they are read: a language's name appears once its texts are in.
+  copyLocalizedTexts(
+    fields,
+    translatedTexts(row.name, (t) => t.spotNames[id]),
+    nameField,
+  )
+  return new ViewingSpot(fields as typeof fields & ReturnType<typeof namesFrom>)
 }

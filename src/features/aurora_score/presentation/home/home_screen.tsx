@@ -7,12 +7,13 @@
 import type { ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch } from '@/core/state'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
+import { lazyView } from '@/shared/widgets/lazy_view'
+import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
-import { LocalActivityCard } from '@/features/local_activity/presentation/local_activity_card'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
 import { PromotionPlacement } from '@/features/promotions/domain/promotion'
-import { PartnerCard } from '@/features/promotions/presentation/partner_card'
 import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
 import { AppUpdateBanner } from '@/features/remote_config/presentation/app_update_banner'
 import { RemoteNoticeBanner } from '@/features/remote_config/presentation/remote_notice_banner'
@@ -22,10 +23,7 @@ import {
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
-import { CompactDataCards } from '../cards/compact_data_cards'
 import { DataFreshnessBar } from './data_freshness_bar'
-import { DaylightCard } from './daylight_card'
-import { HomeBannerSlot } from './home_banner_slot'
 import { AccountBannedBanner } from './home_banners'
 import { HomeHero } from './home_hero'
 import { refreshHomeData } from './home_refresh'
@@ -68,12 +66,24 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
               <SvalbardScoreNoteSlot />
               <SightingReportRow />
               <Gap />
-              {promotions && <HomePartnerCard />}
-              <HomeBannerSlot />
-              <LocalActivityCard />
-              <CompactDataCards />
+              {promotions && (
+                <AfterFirstFrame>
+                  <HomePartnerCard />
+                </AfterFirstFrame>
+              )}
+              <AfterFirstFrame>
+                <HomeBannerSlot />
+              </AfterFirstFrame>
+              <AfterFirstFrame height={CARD_HEIGHTS.localActivity}>
+                <LocalActivityCard />
+              </AfterFirstFrame>
+              <AfterFirstFrame height={CARD_HEIGHTS.conditions}>
+                <CompactDataCards />
+              </AfterFirstFrame>
               <Gap />
-              <DaylightCard />
+              <AfterFirstFrame height={CARD_HEIGHTS.daylight}>
+                <DaylightCard />
+              </AfterFirstFrame>
               <Gap />
               {props.miniMap}
               <Gap />
@@ -84,6 +94,55 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
       </PullToRefresh>
     </div>
   )
+}
+
+/** About where each card's own first state ends, so the list hardly moves when it comes in. */
+const CARD_HEIGHTS = { localActivity: 112, conditions: 96, daylight: 148 } as const
+
+const cardSkeleton = ({ height }: { height: number }) => (
+  <SkeletonLoader height={height} radius={16} testId="home_card_loading" />
+)
+
+const loadCards = () => import('./home_cards')
+const LocalActivityCard = lazyView(() => loadCards().then((m) => m.LocalActivityCard), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.localActivity }),
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+const CompactDataCards = lazyView(() => loadCards().then((m) => m.CompactDataCards), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.conditions }),
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+const HomeBannerSlot = lazyView(() => loadCards().then((m) => m.HomeBannerSlot), {
+  name: 'home_cards',
+  fallback: () => null,
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+const PartnerCard = lazyView(() => loadCards().then((m) => m.PartnerCard), {
+  name: 'home_cards',
+  fallback: () => null,
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+const DaylightCard = lazyView(() => loadCards().then((m) => m.DaylightCard), {
+  name: 'home_cards',
+  fallback: () => cardSkeleton({ height: CARD_HEIGHTS.daylight }),
+  failedLayout: 'block',
+  startTextsOnly: true,
+})
+
+/**
+ * Its card's skeleton until the first frame is drawn, so the cards' chunk is fetched after it
+ * and the first frame waits only for the hero.
+ */
+function AfterFirstFrame(props: { height?: number; children: ReactNode }) {
+  const drawn = useWatch(firstFrameDrawnProvider)
+  if (drawn) return props.children
+  return props.height === undefined ? null : cardSkeleton({ height: props.height })
 }
 
 function Gap() {

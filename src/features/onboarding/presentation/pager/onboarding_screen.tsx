@@ -3,6 +3,10 @@
  * while notifications are off) and the terms. Nothing is stored until the last page's start
  * button, which needs a connection; its finish hands the screen over to the app.
  */
+import {
+  deviceRegistrationServiceProvider,
+  resolveLocaleTag,
+} from '@/features/notifications/data/device_registration_service'
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useDrag } from '@use-gesture/react'
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
@@ -16,10 +20,7 @@ import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { useElementSize } from '@/shared/widgets/use_element_size'
-import {
-  FinishAttempt,
-  type FinishAttemptState,
-} from '../../data/onboarding_finish_attempt'
+import { FinishAttempt, type FinishAttemptState } from '../../data/onboarding_finish_attempt'
 import { finishOnboarding } from '../../data/onboarding_finish'
 import {
   backSwipeTarget,
@@ -76,14 +77,21 @@ export function OnboardingScreen() {
       termsAccepted: () => latest.current.termsAccepted,
       finish: () => {
         const { choices: c } = latest.current
-        return finishOnboarding(container, {
-          regionId: c.justExploring ? undefined : c.regionId,
-          arrival: c.trip.arrival,
-          departure: c.trip.departure,
-          livesInRegion: c.trip.livesInRegion,
-          mascot: c.mascot,
-          username,
-        })
+        return finishOnboarding(
+          container,
+          {
+            regionId: c.justExploring ? undefined : c.regionId,
+            arrival: c.trip.arrival,
+            departure: c.trip.departure,
+            livesInRegion: c.trip.livesInRegion,
+            mascot: c.mascot,
+            username,
+          },
+          (name) =>
+            container
+              .read(deviceRegistrationServiceProvider)
+              .reRegister(resolveLocaleTag(container), name),
+        )
       },
       onChange: setFinishState,
       onFailure: () => ToastManager.show({ text: l10n.groupTryLaterError, ...ToastKinds.error }),
