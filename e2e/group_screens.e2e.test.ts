@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
 import { forgiveRefused } from './refused_requests'
+import { registeredPublicId } from './registered_phone'
 
 const browser = setupBrowser()
 const en = lookupAppLocalizations(new Intl.Locale('en'))
@@ -34,8 +35,6 @@ const releaseGroups = () => fetch(`${browser.baseUrl}/api/v1/dev/groups`, { meth
 const GROUP_CALLS = /\/api\/v1\/groups/
 const expectRefusedCalls = (page: Page) => forgiveRefused(browser, page, GROUP_CALLS)
 
-type ListedDevice = { device_id: string; public_id: string }
-
 /** The preferences of a phone past onboarding, with the display name its user chose. */
 const seed = (name?: string) =>
   [
@@ -46,25 +45,6 @@ const seed = (name?: string) =>
           `localStorage.setItem('CapacitorStorage.leaderboard_display_name', ${JSON.stringify(name)})`,
         ]),
   ].join(';')
-
-/** The public id of the phone of `page` once the app has registered it, as it does at start. */
-async function registeredPublicId(page: Page): Promise<string> {
-  let publicId: string | undefined
-  await expect
-    .poll(async () => {
-      const id = await page.evaluate(
-        () =>
-          localStorage.getItem('CapacitorStorage.api_device_id') ??
-          localStorage.getItem('CapacitorStorage.device_id'),
-      )
-      const res = await fetch(`${browser.baseUrl}/api/v1/dev/devices`)
-      const listed = ((await res.json()) as { devices: ListedDevice[] }).devices
-      publicId = listed.find((d) => d.device_id === id)?.public_id
-      return publicId !== undefined
-    })
-    .toBe(true)
-  return publicId as string
-}
 
 /** A phone past onboarding with the app open at `path`, not waiting for its registration. */
 async function openApp(page: Page, path: string, name?: string): Promise<void> {
@@ -77,7 +57,7 @@ async function openApp(page: Page, path: string, name?: string): Promise<void> {
 /** A phone with the app open at `path` once the app has registered it; gives its public id. */
 async function registeredPhone(page: Page, path: string, name?: string): Promise<string> {
   await openApp(page, path, name)
-  return registeredPublicId(page)
+  return registeredPublicId(browser, page)
 }
 
 /** The screen in view settled: its slide-in ended, so a picture shows it where it stays. */

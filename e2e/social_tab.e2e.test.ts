@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
 import { forgiveRefused } from './refused_requests'
+import { registeredPublicId } from './registered_phone'
 
 // Pinned so the feed's times and the clock the timers read are the same on every run.
 const browser = setupBrowser({ startAt: new Date('2026-12-27T19:30:00Z') })
@@ -46,8 +47,6 @@ const GROUP_CALLS = /\/api\/v1\/(groups|leaderboard|photos)/
 async function openSocial(page: Page, name?: string): Promise<Locator> {
   await page.context().addInitScript(seed(name))
   forgiveRefused(browser, page, GROUP_CALLS, /status of (4|5)\d\d/)
-  // A phone that has just registered may be refused once before its token is in use.
-  forgiveRefused(browser, page, /\/api\/v1\//, /status of 401/)
   await page.goto(`${browser.baseUrl}/social`)
   const tab = page.locator('[data-screen="SocialScreen"]')
   await tab.waitFor()
@@ -87,30 +86,10 @@ async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchEnd', 460)
 }
 
-/** The public id the app registered for the phone of `page`. */
-async function registeredPublicId(page: Page): Promise<string> {
-  let publicId: string | undefined
-  await expect
-    .poll(async () => {
-      const id = await page.evaluate(
-        () =>
-          localStorage.getItem('CapacitorStorage.api_device_id') ??
-          localStorage.getItem('CapacitorStorage.device_id'),
-      )
-      const res = await fetch(`${browser.baseUrl}/api/v1/dev/devices`)
-      const listed = ((await res.json()) as { devices: { device_id: string; public_id: string }[] })
-        .devices
-      publicId = listed.find((d) => d.device_id === id)?.public_id
-      return publicId !== undefined
-    })
-    .toBe(true)
-  return publicId as string
-}
-
 /** A registered phone joins a fixture group by its link and lands on the social tab. */
 async function joinFixture(page: Page, groupName: string) {
   const tab = await openSocial(page, 'Kari')
-  const me = await registeredPublicId(page)
+  const me = await registeredPublicId(browser, page)
   const group = await devGroup(groupName)
   await page.goto(`${browser.baseUrl}/group/join/${group.invite_code}`)
   const join = page.locator('[data-screen="JoinGroupScreen"]')
