@@ -325,6 +325,35 @@ describe('the notification settings page', () => {
       .toContain('5 alerts active from score 75')
   })
 
+  it('says so when its code cannot be loaded, goes back or tries again', async () => {
+    const page = await openSettings()
+    let refuse = true
+    await page.route(/notification_settings_screen-[^/]*\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    )
+    await page.getByTestId('settings_notifications').locator('button').click()
+    const failed = page.getByTestId('chunk_failed_notification_settings')
+    await failed.waitFor()
+    await page.waitForFunction(transitionsSettled)
+    expect(await smallTargets(page, '[data-testid="chunk_failed_notification_settings"]')).toEqual(
+      [],
+    )
+    await browser.screenshot('notification_settings_failed')
+    expect(await browser.axe('[data-testid="chunk_failed_notification_settings"]')).toEqual([])
+    refuse = false
+    await failed.getByRole('button', { name: 'Try again' }).click()
+    await page.getByTestId('notification_settings_ready').waitFor()
+    for (let at = browser.errors.length - 1; at >= 0; at--) {
+      if (
+        /Failed to load resource|chunk could not be loaded|notification_settings/.test(
+          browser.errors[at] ?? '',
+        )
+      ) {
+        browser.errors.splice(at, 1)
+      }
+    }
+  })
+
   it('with every alert off and notifications allowed shows the switches off and no card', async () => {
     await browser.context.grantPermissions(['notifications'])
     const page = await openSettings([
