@@ -84,6 +84,8 @@ describe('the start', () => {
     ] as const) {
       await page.getByTestId(`nav_${tab}`).click()
       await expect.poll(() => screenOf(page, tab).getAttribute('data-screen')).toBe(screen)
+      // A new user is asked for a display name on the social tab's first showing.
+      if (tab === 'social') await page.getByTestId('display_name_cancel').click()
     }
   })
 

@@ -19,7 +19,6 @@ import { lazyView, type LazyView } from '@/shared/widgets/lazy_view'
 import { ScreenSkeleton } from '@/shared/widgets/screen_skeleton'
 import type { Tab } from '../router/app_tabs'
 import type { MapScreenRequest } from '../router/shell_state'
-import type { ScreenStandInProps } from '../stand_ins/screen_stand_in'
 
 const tabSkeleton = () => <ScreenSkeleton layout="tab" testId="screen_loading" />
 const detailSkeleton = () => <ScreenSkeleton layout="detail" testId="screen_loading" />
@@ -36,16 +35,6 @@ const MapScreen = lazyView(
   () => import('@/features/aurora_map/presentation/map/map_screen').then((m) => m.MapScreen),
   { name: 'map', fallback: () => <MapScreenLoading /> },
 )
-
-const loadStandIn = () => import('../stand_ins/screen_stand_in').then((m) => m.ScreenStandIn)
-const TabStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
-  name: 'stand_in',
-  fallback: tabSkeleton,
-})
-const DetailStandIn = lazyView<ScreenStandInProps>(loadStandIn, {
-  name: 'stand_in',
-  fallback: detailSkeleton,
-})
 
 const SettingsScreen = lazyView(
   () =>
@@ -95,6 +84,19 @@ const GroupManagementScreen = lazyView(
   { name: 'group_manage', fallback: detailSkeleton },
 )
 
+const GroupFeedScreen = lazyView(
+  () =>
+    import('@/features/chase_groups/presentation/group_feed_screen/group_feed_screen').then(
+      (m) => m.GroupFeedScreen,
+    ),
+  { name: 'group_feed', fallback: detailSkeleton },
+)
+
+const SocialScreen = lazyView(
+  () => import('@/features/social/presentation/social_screen').then((m) => m.SocialScreen),
+  { name: 'social', fallback: tabSkeleton },
+)
+
 const CelebrationRouteScreen = lazyView(
   () =>
     import('@/features/sightings/presentation/celebration/celebration_route').then(
@@ -108,7 +110,7 @@ export const TAB_SCREENS: { readonly [T in Tab]: (map: MapScreenRequest) => Reac
   home: () => <HomeScreen miniMap={<HomeSpotMap />} />,
   forecast: () => <ForecastScreen />,
   map: (map) => <MapScreen request={map} />,
-  social: () => <TabStandIn screen="SocialScreen" tab="social" />,
+  social: () => <SocialScreen />,
   settings: () => <SettingsScreen />,
 }
 
@@ -119,7 +121,7 @@ export const DETAIL_SCREENS = {
   groupJoin: (code: string | undefined) => (
     <JoinGroupScreen {...(code === undefined ? {} : { initialCode: code })} />
   ),
-  group: () => <DetailStandIn screen="GroupFeedScreen" tab="social" detail />,
+  group: () => <GroupFeedScreen />,
   groupManage: () => <GroupManagementScreen />,
   wardrobe: () => <WardrobeScreen />,
   celebration: () => <CelebrationRouteScreen />,
@@ -138,8 +140,8 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   EnhancePage,
   SafeAuroraHuntingPage,
   CelebrationRouteScreen,
+  SocialScreen,
   SettingsScreen,
-  TabStandIn,
   CommunityPhotoPage,
   PhotoDetailPageView,
   PassportScreen,
@@ -152,6 +154,7 @@ export const SCREEN_CHUNKS: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   CreateGroupScreen,
   JoinGroupScreen,
   GroupManagementScreen,
+  GroupFeedScreen,
   MapScreen,
   HomeSpotMap,
 ]

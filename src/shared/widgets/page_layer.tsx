@@ -44,8 +44,8 @@ type PageEntry = OverlayEntry<PageOptions & { readonly depth: number }>
 /** Opens a page; its render's argument goes back from it as the back action would. */
 const OpenerContext = createContext<OverlayOpener<PageOptions> | null>(null)
 
-/** How many pages the current history entry stands for. */
-function historyDepth(): number {
+/** How many pages the current history entry stands for: above 0 while a page is open. */
+export function historyDepth(): number {
   const state: unknown = window.history.state
   if (typeof state !== 'object' || state === null) return 0
   const depth = (state as Record<string, unknown>)[PAGE_LAYER_HISTORY_KEY]

@@ -20,6 +20,7 @@ import { groupContainerSetup, settle, type Replier } from '../data/group_api_tes
 import { chaseGroupNotifierProvider } from '../data/providers/chase_group_providers'
 import type { ChaseGroup } from '../domain/chase_group'
 import { CreateGroupScreen } from './create/create_group_screen'
+import { GroupFeedScreen } from './group_feed_screen/group_feed_screen'
 import { JoinGroupScreen } from './join/join_group_screen'
 import { GroupManagementScreen } from './manage/group_management_screen'
 
@@ -68,7 +69,7 @@ export async function renderGroupScreens(options: GroupScreenOptions) {
   const router = createMemoryRouter(
     [
       { path: '/social', element: page('social_tab') },
-      { path: '/group', element: page('group_feed') },
+      { path: '/group', element: <GroupFeedScreen /> },
       { path: '/group/create', element: <CreateGroupScreen /> },
       { path: '/group/join', element: <JoinGroupScreen /> },
       { path: '/group/join/:code', element: <JoinWithCode /> },

@@ -318,18 +318,27 @@ export type CompactDataTileProps = {
   color: number
   /** Receives the tile colour blended 80 % of the way from the background towards it. */
   icon: (color: number) => ReactNode
+  /** ARGB of the value when it differs from `color`. */
+  valueColor?: number
   testId?: string
 }
 
 /** A generic tile with an icon above its value, in the regular sizes. */
-export function CompactDataTile({ label, value, color, icon, testId }: CompactDataTileProps) {
+export function CompactDataTile({
+  label,
+  value,
+  color,
+  icon,
+  valueColor,
+  testId,
+}: CompactDataTileProps) {
   return (
     <div className={styles.tile} style={{ minHeight: REGULAR.minTileHeight }} data-testid={testId}>
       <div className={styles.iconBox}>{icon(lerpArgb(AppColors.background, color, 0.8))}</div>
       <span
         className={styles.iconValue}
         style={{
-          ...AppDisplayText.factorValue(color, ICON_TILE_VALUE_SIZE),
+          ...AppDisplayText.factorValue(valueColor ?? color, ICON_TILE_VALUE_SIZE),
           lineHeight: 1,
           marginTop: ICON_TILE_GAP,
         }}

@@ -1,0 +1,335 @@
+/**
+ * The page of the user's chase group: its name with a live or offline line, the totals, the
+ * members' recent sightings with their photos, and the ranking. A pull fetches all of it
+ * again, and so does a minute timer while the page is watched. When the group goes away the
+ * page says why (once) and closes itself.
+ */
+import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
+import { CloudOffW400 } from '@material-symbols-svg/react/icons/cloud-off'
+import { SettingsW400 } from '@material-symbols-svg/react/icons/settings'
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react'
+import { useLocation, useNavigate } from 'react-router'
+import { useL10n } from '@/core/l10n/l10n_scope'
+import { isOnlineProvider } from '@/core/network/connectivity_providers'
+import { AppLocations } from '@/core/navigation/app_locations'
+import type { AppLifecycleState } from '@/core/platform/lifecycle_port'
+import { lifecyclePortProvider } from '@/core/platform/platform_providers'
+import { useContainer, useListen, useWatch, type ProviderContainer } from '@/core/state'
+import { useTabActive } from '@/core/theme/tab_activity'
+import { createLogger, errorText } from '@/core/utils/logger'
+import type { LeaderboardEntry } from '@/features/leaderboard/domain/leaderboard_entry'
+import { useLeaderboardColumns } from '@/features/leaderboard/presentation/leaderboard_columns'
+import { LeaderboardRow } from '@/features/leaderboard/presentation/leaderboard_row'
+import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
+import touch from '@/shared/widgets/touch_target.module.css'
+import {
+  activeGroupProvider,
+  chaseGroupNotifierProvider,
+  groupDetailSyncProvider,
+  groupGoneNoticeProvider,
+} from '../../data/providers/chase_group_providers'
+import {
+  effectiveGroupFeedProvider,
+  effectiveGroupLeaderboardProvider,
+  groupServerDataStaleProvider,
+  localDeviceIdProvider,
+  remoteGroupFeedProvider,
+  remoteGroupLeaderboardProvider,
+} from '../../data/providers/group_feed_providers'
+import {
+  groupScreenLiveRefreshProvider,
+  groupScreenRefreshClockProvider,
+  groupScreenRefreshNowProvider,
+} from '../../data/providers/group_screen_refresh_provider'
+import {
+  groupStatsProvider,
+  remoteGroupStatsProvider,
+} from '../../data/providers/group_stats_provider'
+import type { ChaseGroup } from '../../domain/chase_group'
+import type { GroupMemberRanking } from '../../domain/group_member_ranking'
+import { recentGroupActivity } from '../../domain/group_stats'
+import { canGoBack } from '../shared/group_navigation'
+import { GroupScreenTitle } from '../group_screen_title/group_screen_title'
+import { GroupSightingCard, type OpenFeedPhoto } from './group_feed_card'
+import { consumeGroupGoneNotice } from './group_gone_notice'
+import { useOpenFeedPhoto } from './open_feed_photo'
+import styles from './group_feed_screen.module.css'
+import { groupSelfIds } from './group_feed_labels'
+import { GroupStatsTiles } from './group_stats_tiles'
+
+const log = createLogger('group_feed_screen')
+
+function useLifecycleState(): AppLifecycleState {
+  const port = useWatch(lifecyclePortProvider)
+  return useSyncExternalStore(port.subscribe, port.current)
+}
+
+/** Keeps the group's detail in step with the backend while the page is shown. */
+function GroupDetailSync() {
+  useWatch(groupDetailSyncProvider)
+  return null
+}
+
+/** Mounted only while the page is seen: its going cancels the minute timer. */
+function LiveRefreshWatch() {
+  useWatch(groupScreenLiveRefreshProvider)
+  return null
+}
+
+/** A pull: the clock restarts at once, then the page's reads go out together. */
+export async function refreshGroupScreen(container: ProviderContainer): Promise<void> {
+  container.read(groupScreenRefreshClockProvider).lastRefreshAt = container.read(
+    groupScreenRefreshNowProvider,
+  )()
+  container.invalidate(groupDetailSyncProvider)
+  container.invalidate(remoteGroupFeedProvider)
+  container.invalidate(remoteGroupLeaderboardProvider)
+  container.invalidate(remoteGroupStatsProvider)
+  await Promise.allSettled([
+    container.read(remoteGroupFeedProvider.future),
+    container.read(remoteGroupLeaderboardProvider.future),
+    container.read(remoteGroupStatsProvider.future),
+  ])
+}
+
+export function GroupFeedScreen() {
+  const l10n = useL10n()
+  const container = useContainer()
+  const navigate = useNavigate()
+  const location = useLocation()
+  const group = useWatch(activeGroupProvider)
+  const titleId = useId()
+  // A photo page pushed from here lies above this route: nothing here may pop it.
+  const [photoOpen, setPhotoOpen] = useState(false)
+  const photoOpenRef = useRef(false)
+  photoOpenRef.current = photoOpen
+  const back = canGoBack(location.key)
+
+  useEffect(() => {
+    consumeGroupGoneNotice(container, l10n)
+    // Once, after the first frame; later notices come through the listener below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  useListen(groupGoneNoticeProvider, () => consumeGroupGoneNotice(container, l10n))
+
+  const hadGroup = useRef(group !== undefined)
+  useEffect(() => {
+    const had = hadGroup.current
+    hadGroup.current = group !== undefined
+    if (!had || group !== undefined) return
+    // Without a route to go back to, the page stays and says the group is gone.
+    if (!photoOpenRef.current && canGoBack(location.key)) void navigate(-1)
+  }, [group, location.key, navigate])
+
+  const openFeedPhoto = useOpenFeedPhoto()
+  const openPhoto: OpenFeedPhoto | undefined =
+    openFeedPhoto === undefined
+      ? undefined
+      : (sighting, locationLabel, isOwn) => {
+          setPhotoOpen(true)
+          void openFeedPhoto(sighting, locationLabel, isOwn).finally(() => setPhotoOpen(false))
+        }
+
+  return (
+    <section className={styles.screen} aria-labelledby={titleId} data-screen="GroupFeedScreen">
+      <GroupDetailSync />
+      <header className={styles.bar}>
+        <span className={styles.side}>
+          {back && (
+            <button
+              type="button"
+              className={touch.target}
+              aria-label={l10n.componentBack}
+              onClick={() => void navigate(-1)}
+              data-testid="group_screen_back"
+            >
+              <span className={`${touch.drawn} ${styles.round}`}>
+                <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
+              </span>
+            </button>
+          )}
+        </span>
+        <div className={styles.titleSlot}>
+          {group === undefined || !group.isActive ? (
+            <h1 id={titleId} className={styles.plainTitle}>
+              {l10n.groupChaseGroup}
+            </h1>
+          ) : (
+            <TitleWithStatus name={group.name} titleId={titleId} />
+          )}
+        </div>
+        <span className={styles.side}>
+          {group !== undefined && group.isActive && (
+            <button
+              type="button"
+              className={touch.target}
+              aria-label={l10n.groupManagement}
+              onClick={() => void navigate(AppLocations.groupManage)}
+              data-testid="group_settings_button"
+            >
+              <span className={`${touch.drawn} ${styles.round}`}>
+                <SettingsW400 size={24} color="currentColor" aria-hidden="true" />
+              </span>
+            </button>
+          )}
+        </span>
+      </header>
+      {group === undefined || !group.isActive ? (
+        <p className={styles.inactive} data-testid="group_inactive_message">
+          {l10n.groupInactive}
+        </p>
+      ) : (
+        <GroupFeedBody group={group} onOpenPhoto={openPhoto} covered={photoOpen} />
+      )}
+    </section>
+  )
+}
+
+function TitleWithStatus(props: { name: string; titleId: string }) {
+  const online = useWatch(isOnlineProvider)
+  return <GroupScreenTitle name={props.name} isOnline={online} titleId={props.titleId} />
+}
+
+function rankingEntry(row: GroupMemberRanking, selfIds: ReadonlySet<string>): LeaderboardEntry {
+  return {
+    rank: row.rank,
+    displayName: row.displayName,
+    points: row.points,
+    multiplier: 1,
+    sightingsCount: row.sightingsCount,
+    likesCount: row.likesCount,
+    photosCount: 0,
+    isMe: row.isMe || selfIds.has(row.publicId),
+    publicId: row.publicId,
+    ...(row.avatar === undefined ? {} : { avatar: row.avatar }),
+  }
+}
+
+function GroupFeedBody(props: {
+  group: ChaseGroup
+  onOpenPhoto: OpenFeedPhoto | undefined
+  covered: boolean
+}) {
+  const { group } = props
+  const l10n = useL10n()
+  const container = useContainer()
+  const resumed = useLifecycleState() === 'resumed'
+  const shown = useTabActive() && !props.covered
+  const feed = useWatch(effectiveGroupFeedProvider)
+  const ranking = useWatch(effectiveGroupLeaderboardProvider)
+  const remoteRanking = useWatch(remoteGroupLeaderboardProvider)
+  const stats = useWatch(groupStatsProvider)
+  const localId = useWatch(localDeviceIdProvider)
+  const freshness = useWatch(groupServerDataStaleProvider)
+
+  const adoptionRetried = useRef(false)
+  useEffect(() => {
+    if (adoptionRetried.current || !group.needsServerAdoption) return
+    adoptionRetried.current = true
+    container
+      .read(chaseGroupNotifierProvider)
+      .retryAdoptionIfNeeded()
+      .catch((error: unknown) => log.warning(`Group adoption failed: ${errorText(error)}`))
+  }, [container, group.needsServerAdoption])
+
+  const selfIds = groupSelfIds(localId, group)
+  const rows = recentGroupActivity(feed)
+  const entries = ranking.map((row) => rankingEntry(row, selfIds))
+  const skeleton = entries.length === 0 && remoteRanking.isLoading && !remoteRanking.hasValue
+  const stale = freshness.feedStale || freshness.leaderboardStale
+
+  return (
+    <div className={styles.scroll} data-testid="group_feed_scroll">
+      {resumed && shown && <LiveRefreshWatch />}
+      <PullToRefresh
+        onRefresh={() => refreshGroupScreen(container)}
+        label={l10n.loading}
+        testId="group_refresh"
+      >
+        <div className={styles.list}>
+          <GroupStatsTiles stats={stats} memberCount={group.members.length} />
+          {stale && (
+            <p className={styles.cached} data-testid="group_data_cached_chip">
+              <CloudOffW400 size={14} color="currentColor" aria-hidden="true" />
+              <span>{l10n.groupDataCached}</span>
+            </p>
+          )}
+          {rows.length > 0 && (
+            <>
+              <GroupSectionHeader
+                title={l10n.groupRecentActivity}
+                testId="group_recent_activity_header"
+              />
+              <ol className={styles.activity}>
+                {rows.map((row, i) => (
+                  <li key={`${row.sightingId ?? ''}_${i}`} data-testid={`group_activity_row_${i}`}>
+                    <KeepAliveItem>
+                      <GroupSightingCard
+                        sighting={row}
+                        isOwn={row.isMe || selfIds.has(row.deviceId)}
+                        {...(props.onOpenPhoto === undefined
+                          ? {}
+                          : { onOpenPhoto: props.onOpenPhoto })}
+                      />
+                    </KeepAliveItem>
+                  </li>
+                ))}
+              </ol>
+            </>
+          )}
+          {(entries.length > 0 || skeleton) && (
+            <div className={rows.length > 0 ? styles.rankingAfterRows : styles.rankingAlone}>
+              <GroupSectionHeader
+                title={l10n.groupLeaderboardSection}
+                testId="group_leaderboard_header"
+              />
+              {skeleton && <LeaderboardSkeleton />}
+              {entries.length > 0 && (
+                <KeepAliveItem>
+                  <GroupRanking entries={entries} />
+                </KeepAliveItem>
+              )}
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  )
+}
+
+/** The figure columns measured once over every row, so the points line up. */
+function GroupRanking(props: { entries: readonly LeaderboardEntry[] }) {
+  const columns = useLeaderboardColumns(props.entries)
+  return (
+    <div className={styles.ranking} data-testid="group_ranking">
+      {props.entries.map((entry) => (
+        <LeaderboardRow
+          key={`${entry.publicId ?? ''}_${entry.rank}`}
+          entry={entry}
+          columns={columns}
+        />
+      ))}
+    </div>
+  )
+}
+
+function GroupSectionHeader(props: { title: string; testId: string }) {
+  return (
+    <h2 className={styles.sectionHeader} data-testid={props.testId}>
+      <span className={styles.accentBar} aria-hidden="true" />
+      <span className={styles.sectionTitle}>{props.title}</span>
+    </h2>
+  )
+}
+
+function LeaderboardSkeleton() {
+  return (
+    <div className={styles.skeleton} data-testid="group_leaderboard_skeleton">
+      {[0, 1, 2].map((i) => (
+        <SkeletonLoader key={i} height={50} radius={8} />
+      ))}
+    </div>
+  )
+}
