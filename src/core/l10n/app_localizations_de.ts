@@ -19,7 +19,6 @@ import { onboardingSettingsTextsDe } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsDe } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsDe } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsDe } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsDe } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsDe } from './catalogues/screen_load_texts'
 
 /** The UI texts in German. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsDe, onboardingSettingsTextsDe)
 installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
 installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
 installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)
-installCatalogue(AppLocalizationsDe, screenStandInTextsDe)
 installCatalogue(AppLocalizationsDe, screenLoadTextsDe)

@@ -12,7 +12,6 @@ import { enhanceScreenTextsEn } from './catalogues/enhance_screen_texts'
 import { mascotWardrobeTextsEn } from './catalogues/mascot_wardrobe_texts'
 import { passportStampTextsEn } from './catalogues/passport_stamp_texts'
 import { safetyGuideTextsEn } from './catalogues/safety_guide_texts'
-import { screenStandInTextsEn } from './catalogues/screen_stand_in_texts'
 import { sightingReportTextsEn } from './catalogues/sighting_report_texts'
 import { summaryAndStampTextsEn } from './catalogues/summary_and_stamp_texts'
 
@@ -31,6 +30,5 @@ export function installEnglishScreenTexts(target: LocalizationsClass): void {
   installCatalogue(target, mascotWardrobeTextsEn)
   installCatalogue(target, chaseGroupSocialTextsEn)
   installCatalogue(target, creditsAlertTextsEn)
-  installCatalogue(target, screenStandInTextsEn)
   installCatalogue(target, summaryAndStampTextsEn)
 }

@@ -19,7 +19,6 @@ import { onboardingSettingsTextsEs } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsEs } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsEs } from './catalogues/screen_load_texts'
 
 /** The UI texts in Spanish. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsEs, onboardingSettingsTextsEs)
 installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
 installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
 installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
-installCatalogue(AppLocalizationsEs, screenStandInTextsEs)
 installCatalogue(AppLocalizationsEs, screenLoadTextsEs)

@@ -19,7 +19,6 @@ import { onboardingSettingsTextsFr } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsFr } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsFr } from './catalogues/screen_load_texts'
 
 /** The UI texts in French. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
 installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
 installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
-installCatalogue(AppLocalizationsFr, screenStandInTextsFr)
 installCatalogue(AppLocalizationsFr, screenLoadTextsFr)

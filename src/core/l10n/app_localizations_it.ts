@@ -19,7 +19,6 @@ import { onboardingSettingsTextsIt } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsIt } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsIt } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsIt } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsIt } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsIt } from './catalogues/screen_load_texts'
 
 /** The UI texts in Italian. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsIt, onboardingSettingsTextsIt)
 installCatalogue(AppLocalizationsIt, creditsAlertTextsIt)
 installCatalogue(AppLocalizationsIt, accountCommunityTextsIt)
 installCatalogue(AppLocalizationsIt, consentGroupModerationTextsIt)
-installCatalogue(AppLocalizationsIt, screenStandInTextsIt)
 installCatalogue(AppLocalizationsIt, screenLoadTextsIt)

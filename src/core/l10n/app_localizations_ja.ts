@@ -19,7 +19,6 @@ import { onboardingSettingsTextsJa } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsJa } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsJa } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsJa } from './catalogues/screen_load_texts'
 
 /** The UI texts in Japanese. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
 installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
 installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
 installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)
-installCatalogue(AppLocalizationsJa, screenStandInTextsJa)
 installCatalogue(AppLocalizationsJa, screenLoadTextsJa)

@@ -19,7 +19,6 @@ import { onboardingSettingsTextsKo } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsKo } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsKo } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsKo } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsKo } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsKo } from './catalogues/screen_load_texts'
 
 /** The UI texts in Korean. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsKo, onboardingSettingsTextsKo)
 installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
 installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
 installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)
-installCatalogue(AppLocalizationsKo, screenStandInTextsKo)
 installCatalogue(AppLocalizationsKo, screenLoadTextsKo)

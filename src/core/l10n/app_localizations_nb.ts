@@ -19,7 +19,6 @@ import { onboardingSettingsTextsNb } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsNb } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNb } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNb } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsNb } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsNb } from './catalogues/screen_load_texts'
 
 /** The UI texts in Norwegian Bokmål. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsNb, onboardingSettingsTextsNb)
 installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
 installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
 installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)
-installCatalogue(AppLocalizationsNb, screenStandInTextsNb)
 installCatalogue(AppLocalizationsNb, screenLoadTextsNb)

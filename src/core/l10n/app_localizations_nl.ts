@@ -19,7 +19,6 @@ import { onboardingSettingsTextsNl } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsNl } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsNl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Dutch. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsNl, onboardingSettingsTextsNl)
 installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
 installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
 installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
-installCatalogue(AppLocalizationsNl, screenStandInTextsNl)
 installCatalogue(AppLocalizationsNl, screenLoadTextsNl)

@@ -19,7 +19,6 @@ import { onboardingSettingsTextsPl } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsPl } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsPl } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsPl } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsPl } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsPl } from './catalogues/screen_load_texts'
 
 /** The UI texts in Polish. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsPl, onboardingSettingsTextsPl)
 installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
 installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
 installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)
-installCatalogue(AppLocalizationsPl, screenStandInTextsPl)
 installCatalogue(AppLocalizationsPl, screenLoadTextsPl)

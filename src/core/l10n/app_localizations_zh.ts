@@ -19,7 +19,6 @@ import { onboardingSettingsTextsZh } from './catalogues/onboarding_settings_text
 import { creditsAlertTextsZh } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZh } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZh } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsZh } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsZh } from './catalogues/screen_load_texts'
 
 /** The UI texts in Simplified Chinese; the Traditional Chinese class derives from it. */
@@ -49,5 +48,4 @@ installCatalogue(AppLocalizationsZh, onboardingSettingsTextsZh)
 installCatalogue(AppLocalizationsZh, creditsAlertTextsZh)
 installCatalogue(AppLocalizationsZh, accountCommunityTextsZh)
 installCatalogue(AppLocalizationsZh, consentGroupModerationTextsZh)
-installCatalogue(AppLocalizationsZh, screenStandInTextsZh)
 installCatalogue(AppLocalizationsZh, screenLoadTextsZh)

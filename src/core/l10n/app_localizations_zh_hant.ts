@@ -19,7 +19,6 @@ import { onboardingSettingsTextsZhHant } from './catalogues/onboarding_settings_
 import { creditsAlertTextsZhHant } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsZhHant } from './catalogues/consent_group_moderation_texts'
-import { screenStandInTextsZhHant } from './catalogues/screen_stand_in_texts'
 import { screenLoadTextsZhHant } from './catalogues/screen_load_texts'
 
 /**
@@ -52,5 +51,4 @@ installCatalogue(AppLocalizationsZhHant, onboardingSettingsTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, screenStandInTextsZhHant)
 installCatalogue(AppLocalizationsZhHant, screenLoadTextsZhHant)
