@@ -251,3 +251,137 @@ describe('the data sources page', () => {
     expect(await page.getByTestId('credits_screen').isVisible()).toBe(true)
   })
 })
+
+const storedPreferences = (preferences: Record<string, unknown>) =>
+  `localStorage.setItem('CapacitorStorage.notification_preferences', ${JSON.stringify(
+    JSON.stringify(preferences),
+  )});localStorage.setItem('CapacitorStorage.notification_preferences_version', '7')`
+
+const storedDocument = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(
+        localStorage.getItem('CapacitorStorage.notification_preferences') ?? 'null',
+      ) as Record<string, unknown> | null,
+  )
+
+describe('the notification settings page', () => {
+  it('slides in with its skeleton, then sets alerts, quiet hours and the minimum score', async () => {
+    const page = await openSettings()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/notification_settings_screen-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.getByTestId('settings_notifications').locator('button').click()
+    await page.getByTestId('notification_settings_page_loading').waitFor()
+    await browser.screenshot('notification_settings_loading')
+    release()
+    await page.getByTestId('notification_settings_ready').waitFor()
+    await page.waitForFunction(transitionsSettled)
+    // Notifications are not allowed in this browser, so the card offers a way to allow them.
+    await page.getByTestId('alerts_off_card_settings').waitFor()
+    expect(await page.getByTestId('quiet_hours_auto_window').textContent()).toContain(
+      'Quiet today from',
+    )
+    expect(await smallTargets(page, '[data-testid="notification_settings_screen"]')).toEqual([])
+    await browser.screenshot('notification_settings_top')
+    expect(await browser.axe()).toEqual([])
+
+    const substorm = page.getByTestId('substorm_alert_toggle')
+    expect(await substorm.getAttribute('aria-checked')).toBe('true')
+    await substorm.click()
+    await expect.poll(() => substorm.getAttribute('aria-checked')).toBe('false')
+
+    await page.getByTestId('quiet_hours_auto').click()
+    await page.getByTestId('quiet_hours_start').click()
+    await page.getByTestId('quiet_hours_start_sheet').waitFor()
+    await page.waitForFunction(transitionsSettled)
+    await browser.screenshot('notification_settings_hour_sheet')
+    expect(await browser.axe('[data-testid="quiet_hours_start_sheet"]')).toEqual([])
+    await page.getByTestId('quiet_hours_start_22').click()
+    await expect.poll(() => page.getByTestId('quiet_hours_start').textContent()).toContain('22:00')
+
+    const slider = page.getByTestId('minimum_score_slider')
+    await slider.focus()
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight')
+    await expect.poll(() => page.getByTestId('minimum_score_value').textContent()).toBe('75')
+    await slider.scrollIntoViewIfNeeded()
+    await browser.screenshot('notification_settings_bottom')
+
+    await expect
+      .poll(() => storedDocument(page))
+      .toMatchObject({
+        quiet_hours_auto: false,
+        quiet_hours_start: 22,
+        minimum_score_threshold: 75,
+      })
+    expect((await storedDocument(page))?.enabled_types).not.toContain('SUBSTORM_ALERT')
+
+    await page.getByTestId('notification_settings_screen_back').click()
+    await expect
+      .poll(() => page.getByTestId('settings_notifications').textContent())
+      .toContain('5 alerts active from score 75')
+  })
+
+  it('says so when its code cannot be loaded, goes back or tries again', async () => {
+    const page = await openSettings()
+    let refuse = true
+    await page.route(/notification_settings_screen-[^/]*\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    )
+    await page.getByTestId('settings_notifications').locator('button').click()
+    const failed = page.getByTestId('chunk_failed_notification_settings')
+    await failed.waitFor()
+    await page.waitForFunction(transitionsSettled)
+    expect(await smallTargets(page, '[data-testid="chunk_failed_notification_settings"]')).toEqual(
+      [],
+    )
+    await browser.screenshot('notification_settings_failed')
+    expect(await browser.axe('[data-testid="chunk_failed_notification_settings"]')).toEqual([])
+    refuse = false
+    await failed.getByRole('button', { name: 'Try again' }).click()
+    await page.getByTestId('notification_settings_ready').waitFor()
+    for (let at = browser.errors.length - 1; at >= 0; at--) {
+      if (
+        /Failed to load resource|chunk could not be loaded|notification_settings/.test(
+          browser.errors[at] ?? '',
+        )
+      ) {
+        browser.errors.splice(at, 1)
+      }
+    }
+  })
+
+  it('with every alert off and notifications allowed shows the switches off and no card', async () => {
+    await browser.context.grantPermissions(['notifications'])
+    const page = await openSettings([
+      storedPreferences({ enabled_types: [], quiet_hours_enabled: false }),
+    ])
+    await page.getByTestId('settings_notifications').locator('button').click()
+    await page.getByTestId('notification_settings_ready').waitFor()
+    await page.waitForFunction(transitionsSettled)
+    const states = await page
+      .locator('[role="switch"]')
+      .evaluateAll((switches) => switches.map((s) => s.getAttribute('aria-checked')))
+    expect(states).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'false'])
+    expect(await page.getByTestId('alerts_off_card_settings').count()).toBe(0)
+    expect(await page.getByTestId('quiet_hours_auto').count()).toBe(0)
+    await browser.screenshot('notification_settings_all_off')
+  })
+
+  it('speaks Japanese on a Japanese phone', async () => {
+    const other = await browser.newContext({ locale: 'ja-JP' })
+    await other.context.addInitScript(ONBOARDED)
+    await other.page.goto(browser.baseUrl + '/settings')
+    await other.page.getByTestId('settings_notifications').locator('button').click()
+    await other.page.getByTestId('notification_settings_ready').waitFor()
+    await other.page.waitForFunction(transitionsSettled)
+    expect(await other.page.getByTestId('substorm_alert_toggle').textContent()).not.toContain(
+      'Aurora active now',
+    )
+    await browser.screenshot('notification_settings_ja', other.page)
+    expect(await browser.axe(undefined, { page: other.page })).toEqual([])
+  })
+})

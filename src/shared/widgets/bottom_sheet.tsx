@@ -43,6 +43,8 @@ type BottomSheetFrameProps = {
   closing: boolean
   onDismiss: () => void
   onExited: () => void
+  /** Drawn above the pushed pages (the sheets of a page's own host). */
+  abovePages?: boolean
   children: ReactNode
 }
 
@@ -52,6 +54,7 @@ export function BottomSheetFrame({
   closing,
   onDismiss,
   onExited,
+  abovePages,
   children,
 }: BottomSheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null)
@@ -87,7 +90,11 @@ export function BottomSheetFrame({
     dragY !== null && styles.dragging,
   ]
   return (
-    <div className={[styles.layer, closing && styles.leaving].filter(Boolean).join(' ')}>
+    <div
+      className={[styles.layer, abovePages === true && styles.abovePages, closing && styles.leaving]
+        .filter(Boolean)
+        .join(' ')}
+    >
       <div
         className={styles.backdrop}
         onClick={dismiss}
@@ -117,8 +124,11 @@ export function BottomSheetFrame({
 
 const SheetOpenerContext = createContext<OverlayOpener<BottomSheetOptions> | null>(null)
 
-/** Draws the open sheets above the app; mount once, inside the app's providers. */
-export function BottomSheetHost(props: { children?: ReactNode }) {
+/**
+ * Draws the open sheets above the app; mount once, inside the app's providers. A pushed page
+ * that opens sheets mounts one of its own with `abovePages`, since pages stand above the shell.
+ */
+export function BottomSheetHost(props: { children?: ReactNode; abovePages?: boolean }) {
   const { entries, open, close, remove } = useOverlayStack<BottomSheetOptions>()
   return (
     <SheetOpenerContext value={open}>
@@ -131,6 +141,7 @@ export function BottomSheetHost(props: { children?: ReactNode }) {
             closing={entry.closing}
             onDismiss={() => close(entry.id, undefined)}
             onExited={() => remove(entry.id)}
+            abovePages={props.abovePages}
           >
             {entry.render((result) => close(entry.id, result))}
           </BottomSheetFrame>

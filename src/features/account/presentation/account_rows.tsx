@@ -21,6 +21,7 @@ import { clipboardPortProvider } from '@/core/platform/platform_providers'
 import { useContainer } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
+import { createLogger, errorText } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
@@ -35,7 +36,10 @@ import {
   isRedeemCodeInvalid,
   isRedeemIpBanned,
 } from '../data/account_transfer_service'
+import { adoptRecoveredAvatar, resyncPreferencesAfterRedeem } from '../data/redeem_follow_ups'
 import styles from './account_rows.module.css'
+
+const log = createLogger('account_rows')
 
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
 
@@ -334,6 +338,10 @@ export function AccountRedeemRow() {
     container.invalidate(apiDeviceIdProvider)
     container.invalidate(deviceTokenProvider)
     container.invalidate(deviceMeProvider)
+    void resyncPreferencesAfterRedeem(container).catch((error: unknown) =>
+      log.debug(`Preferences re-sync after the redeem failed: ${errorText(error)}`),
+    )
+    void adoptRecoveredAvatar(container)
     ToastManager.show({ text: l10n.accountRedeemSuccess, key: 'account_redeem_success' })
   }
   return (

@@ -23,7 +23,7 @@ import { AppColors, argbToCss, scoreColor } from '@/core/theme/app_colors'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { spotHasScoreNote } from '@/features/aurora_score/domain/score_note'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
+import { BottomSheetHost, useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { PageFrame } from '@/shared/widgets/page_frame'
 import { ScoreExplainerLink } from '@/shared/widgets/score_explainer_link'
 import { localNotificationHelperProvider } from '../../data/local_notification_helper'
@@ -261,6 +261,16 @@ function usePreferencesLoaded(container: ProviderContainer): boolean {
 }
 
 export function NotificationSettingsScreen({ onBack }: { onBack: () => void }) {
+  // Pages stand above the shell and its sheet host, so the page brings a host of its own for
+  // the hour pickers and the score explainer.
+  return (
+    <BottomSheetHost abovePages>
+      <NotificationSettingsContent onBack={onBack} />
+    </BottomSheetHost>
+  )
+}
+
+function NotificationSettingsContent({ onBack }: { onBack: () => void }) {
   const l10n = useL10n()
   const container = useContainer()
   const preferences = useWatch(notificationPreferencesProvider)

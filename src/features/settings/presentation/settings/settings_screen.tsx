@@ -37,8 +37,8 @@ export function SettingsScreen() {
     })
   }, [pages, l10n])
 
+  // Pushed at once: the page draws its skeleton while its code is still on the way.
   const openNotificationSettings = useCallback(async () => {
-    await NotificationSettingsPage.prefetch()
     await pages.show((back) => <NotificationSettingsPage onBack={back} />, {
       label: l10n.notificationSettings,
       testId: 'notification_settings_page',
