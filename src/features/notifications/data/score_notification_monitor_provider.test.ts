@@ -46,7 +46,9 @@ const live = (score: number, extra: Partial<LiveScore> = {}): AsyncValue<LiveSco
     ...extra,
   })
 
-function setup(options: { playServices?: GooglePlayServices; onboarded?: boolean } = {}) {
+function setup(
+  options: { playServices?: GooglePlayServices; onboarded?: boolean; startLate?: boolean } = {},
+) {
   const fakes = createPlatformFakes()
   fakes.localNotifications.state.enabled = true
   if (options.onboarded !== false) fakes.preferences.entries.set('onboarding_complete', 'true')
@@ -72,8 +74,11 @@ function setup(options: { playServices?: GooglePlayServices; onboarded?: boolean
     ],
   })
   container.read(selectedSpotProvider.notifier).state = spot
-  container.listen(scoreNotificationMonitorProvider, () => {})
+  const start = () => container.listen(scoreNotificationMonitorProvider, () => {})
+  if (options.startLate !== true) start()
   return {
+    /** Starts the monitor, as the app does after its first frame. */
+    start,
     fakes,
     container,
     spot,
@@ -93,7 +98,7 @@ function setup(options: { playServices?: GooglePlayServices; onboarded?: boolean
 }
 
 describe('the score monitor over the live score', () => {
-  it('evaluates each later value of the selected spot, not the one already there', async () => {
+  it('evaluates each later value of the selected spot', async () => {
     const app = setup()
     await settle()
     await app.power(60)
@@ -104,6 +109,15 @@ describe('the score monitor over the live score', () => {
     await app.score(app.spot.id, asyncLoading())
     await app.score(app.spot.id, live(62))
     await settle()
+    expect(app.posts()).toEqual([102])
+  })
+
+  it('takes a score already in when it starts late as the baseline of the next rise', async () => {
+    const app = setup({ startLate: true })
+    await app.score(app.spot.id, live(55))
+    app.start()
+    await settle()
+    await app.score(app.spot.id, live(62))
     expect(app.posts()).toEqual([102])
   })
 

@@ -154,9 +154,15 @@ export const scoreNotificationMonitorProvider = provider<ScoreNotificationMonito
       void monitor.refreshPushRegistration()
     }
 
-    ref.listen(live, (_, next) => {
-      if (next.status === 'data' && next.value !== undefined) evaluate(next.value)
-    })
+    // The monitor starts after the first frame, so the score may be in already: it is the
+    // baseline a later rise is measured from, and waiting for the next one would lose it.
+    ref.listen(
+      live,
+      (_, next) => {
+        if (next.status === 'data' && next.value !== undefined) evaluate(next.value)
+      },
+      { fireImmediately: true },
+    )
     ref.listen(northernHemiPowerProvider, (previous, next) => {
       // A major alert fires as soon as the aurora is strong enough, not at the next score.
       const kp = kpNow()
