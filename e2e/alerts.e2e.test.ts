@@ -9,6 +9,7 @@ const SCORE_TIMEOUT_MS = 60_000
 type Shown = { title: string; body: string; tag: string }
 type Probe = {
   receive(message: { title?: string; body?: string; data: Record<string, unknown> }): void
+  listening(): boolean
   refreshToken(token: string): void
   pending(): Promise<number[]>
   shown(): Promise<Shown[]>
@@ -163,6 +164,8 @@ describe('alerts allowed on a winter evening', () => {
     await storeOnce(browser, { onboarding_complete: 'true' })
     await spots(browser, 'PUT', '?mode=normal&live=20')
     const page = await openApp(browser)
+    // Push starts after the first frame; a message before that has no one to hear it.
+    await expect.poll(() => page.evaluate(() => alertsProbe.listening())).toBe(true)
     const high = {
       title: 'Major aurora event!',
       body: 'Aurora score 85. Go out now!',

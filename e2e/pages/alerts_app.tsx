@@ -23,6 +23,8 @@ import { main } from '@/app/startup/main'
 export type AlertsProbe = {
   /** A push message arriving while the app is open. */
   receive(message: RemotePushMessage): void
+  /** Whether the app listens to the client's messages yet: push starts after the first frame. */
+  listening(): boolean
   /** The ids of the scheduled notifications not shown yet, in order. */
   pending(): Promise<number[]>
   /** What the service worker shows now. */
@@ -62,6 +64,7 @@ Object.defineProperty(document, 'visibilityState', { get: () => visibility, conf
 
 window.alertsProbe = {
   receive: (message) => gateway.receive(message),
+  listening: () => gateway.listenerCounts().foreground > 0,
   refreshToken: (token) => gateway.refreshToken(token),
   pending: async () => (await web.pending()).map((n) => n.id).sort((a, b) => a - b),
   async shown() {
