@@ -106,6 +106,10 @@ describe('moving the account', () => {
     await page.getByTestId('settings_screen').waitFor()
     await page.getByTestId('account_signed_out_banner').waitFor({ timeout: 15_000 })
     await browser.screenshot('account_signed_out')
+    // The old phone keeps calling with its void token until it is gone: close both phones
+    // first, so every refusal it met is among the errors forgiven here.
+    await other.page.close()
+    await page.close()
     for (let i = browser.errors.length - 1; i >= 0; i--) {
       if (/status of 401/.test(browser.errors[i] ?? '')) browser.errors.splice(i, 1)
     }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { setupBrowser, type BrowserHarness } from './harness'
+import { registeredPublicId } from './registered_phone'
 import { forgive, refusedRequests, refuseUpstream } from './refused_requests'
 
 /** The app's preference store on the web is localStorage, under Capacitor's prefix. */
@@ -161,6 +162,9 @@ describe('home on a dark December evening in Tromsø', () => {
     // Put up during the run: the app reads it with its next configuration, here a new start.
     await switchMode(browser, 'app-config', 'PUT', 'update')
     try {
+      // Reloaded only once the phone holds the token it registered for, or the new start
+      // registers again without it and is refused.
+      await registeredPublicId(browser, page)
       await page.reload()
       const update = page.getByTestId('app_update_banner')
       await update.waitFor()
