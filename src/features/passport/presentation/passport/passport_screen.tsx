@@ -4,7 +4,6 @@
  * changes nothing. While the stored stamps are being read it shows their shape; when the
  * store cannot be read it says so and offers to read it again, rather than an empty book.
  */
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useState } from 'react'
 import { useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -13,7 +12,7 @@ import { useContainer, useWatch } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
-import touch from '@/shared/widgets/touch_target.module.css'
+import { PassportScreenFrame } from '../shared/passport_screen_frame'
 import { earnedStampMapProvider } from '../../data/earned_stamps_providers'
 import {
   earnedStampsStatusProvider,
@@ -37,39 +36,20 @@ export function PassportScreen() {
   const navigate = useNavigate()
   const status = useWatch(earnedStampsStatusProvider)
   return (
-    <section
-      className={styles.screen}
-      data-screen="PassportScreen"
-      data-testid="passport_screen"
-      aria-labelledby="passport_title"
+    <PassportScreenFrame
+      title={l10n.auroraPassport}
+      onBack={() => void navigate(-1)}
+      screen="PassportScreen"
+      name="passport"
     >
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={touch.target}
-          aria-label={l10n.componentBack}
-          title={l10n.componentBack}
-          onClick={() => void navigate(-1)}
-          data-testid="passport_back"
-        >
-          <span className={`${touch.drawn} ${styles.iconShape}`}>
-            <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
-          </span>
-        </button>
-        <h1 id="passport_title" className={styles.title}>
-          {l10n.auroraPassport}
-        </h1>
-      </header>
-      <div className={styles.scroll}>
-        {status.status === 'data' && status.value === 'ready' ? (
-          <PassportBody onOpenWardrobe={() => void navigate(AppLocations.wardrobe)} />
-        ) : status.status === 'loading' ? (
-          <PassportLoading />
-        ) : (
-          <PassportFailed />
-        )}
-      </div>
-    </section>
+      {status.status === 'data' && status.value === 'ready' ? (
+        <PassportBody onOpenWardrobe={() => void navigate(AppLocations.wardrobe)} />
+      ) : status.status === 'loading' ? (
+        <PassportLoading />
+      ) : (
+        <PassportFailed />
+      )}
+    </PassportScreenFrame>
   )
 }
 

@@ -4,7 +4,6 @@
  * unlocked ones to put on or take off with a tap. Every change goes through the wardrobe's
  * notifier; the screen holds no state of its own.
  */
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { LockClockW400 } from '@material-symbols-svg/react/icons/lock-clock'
 import { useEffect, useRef, useState } from 'react'
 import { useNavigate } from 'react-router'
@@ -21,8 +20,8 @@ import { equippedIds } from '@/features/mascot/domain/wardrobe_state'
 import { MascotStage } from '@/features/mascot/presentation/mascot_stage'
 import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
-import touch from '@/shared/widgets/touch_target.module.css'
 import { useElementWidth } from '@/shared/widgets/use_element_width'
+import { PassportScreenFrame } from '../shared/passport_screen_frame'
 import { earnedStampMapProvider } from '../../data/earned_stamps_providers'
 import {
   earnedStampsStatusProvider,
@@ -44,52 +43,33 @@ export function WardrobeScreen() {
   const column = useRef<HTMLDivElement>(null)
   const width = useElementWidth(column)
   return (
-    <section
-      className={styles.screen}
-      data-screen="WardrobeScreen"
-      data-testid="wardrobe_screen"
-      aria-labelledby="wardrobe_title"
+    <PassportScreenFrame
+      title={l10n.mascot_wardrobe_title}
+      onBack={() => void navigate(-1)}
+      screen="WardrobeScreen"
+      name="wardrobe"
     >
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={touch.target}
-          aria-label={l10n.componentBack}
-          title={l10n.componentBack}
-          onClick={() => void navigate(-1)}
-          data-testid="wardrobe_back"
-        >
-          <span className={`${touch.drawn} ${styles.iconShape}`}>
-            <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
-          </span>
-        </button>
-        <h1 id="wardrobe_title" className={styles.title}>
-          {l10n.mascot_wardrobe_title}
-        </h1>
-      </header>
-      <div className={styles.scroll}>
-        <div ref={column} className={styles.column}>
-          <div className={styles.preview} style={{ height: PREVIEW_HEIGHT }}>
-            {width > 0 && (
-              <MascotStage
-                look={look}
-                width={width}
-                height={PREVIEW_HEIGHT}
-                maxBodySize={PREVIEW_MAX_BODY}
-                anyLook
-                testId="wardrobe_preview"
-              />
-            )}
-          </div>
-          <MascotTypeSelector
-            current={look.selectedMascot}
-            onChoose={(m) => wardrobe.selectMascot(m)}
-          />
-          <h2 className={styles.heading}>{l10n.wardrobeAccessories}</h2>
-          <AccessoryGrid />
+      <div ref={column} className={styles.column}>
+        <div className={styles.preview} style={{ height: PREVIEW_HEIGHT }}>
+          {width > 0 && (
+            <MascotStage
+              look={look}
+              width={width}
+              height={PREVIEW_HEIGHT}
+              maxBodySize={PREVIEW_MAX_BODY}
+              anyLook
+              testId="wardrobe_preview"
+            />
+          )}
         </div>
+        <MascotTypeSelector
+          current={look.selectedMascot}
+          onChoose={(m) => wardrobe.selectMascot(m)}
+        />
+        <h2 className={styles.heading}>{l10n.wardrobeAccessories}</h2>
+        <AccessoryGrid />
       </div>
-    </section>
+    </PassportScreenFrame>
   )
 }
 
