@@ -21,7 +21,6 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import { mesh } from 'topojson-client'
-import type { GeometryCollection, Topology } from 'topojson-specification'
 
 type LonLat = [number, number]
 type CountryProps = { name: string }
@@ -47,12 +46,16 @@ const NEIGHBOURS = new Set(['Sweden', 'Finland', 'Russia'])
 
 const round4 = (x: number) => Math.round(x * 10_000) / 10_000
 
-function loadCountries(): Topology<{ countries: GeometryCollection<CountryProps> }> {
+// The atlas's types as the mesh function takes them, so no format typings are imported here.
+type AtlasTopology = Parameters<typeof mesh>[0]
+type AtlasObject = NonNullable<Parameters<typeof mesh>[1]>
+
+function loadCountries(): AtlasTopology & { objects: { countries: AtlasObject } } {
   const require = createRequire(import.meta.url)
   const path = require.resolve('world-atlas/countries-10m.json')
-  return JSON.parse(readFileSync(path, 'utf8')) as Topology<{
-    countries: GeometryCollection<CountryProps>
-  }>
+  return JSON.parse(readFileSync(path, 'utf8')) as AtlasTopology & {
+    objects: { countries: AtlasObject }
+  }
 }
 
 const nameOf = (g: { properties?: object | null }) =>
