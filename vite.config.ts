@@ -33,7 +33,9 @@ export default defineConfig({
   // The database worker loads wa-sqlite's ES module and its .wasm file; pre-bundling
   // would break the module's relative URL to the binary.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
-  worker: { format: 'es' },
+  // A worker's bundle is built apart from the page's, so it needs the catalogue plugin of its
+  // own: without it the score engine's workers carry every language's spot texts.
+  worker: { format: 'es', plugins: () => [catalogueLanguages(), storageWorkerOnly()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
