@@ -12,17 +12,19 @@
  * tests and the development server) is empty in the build, so no language but English is in
  * the start unless it is loaded. So is the built-in spot catalogue's table of the same kind:
  * each language's spot texts come with that language's load. And the English class's texts of
- * the screens that load on first use are left to their own chunk.
+ * the screens that load on first use are left to their own chunk, as every other language's
+ * are by their own module (`screen_texts_de.ts`).
  */
 import ts from 'typescript'
 import type { Plugin } from 'vite'
 
 /**
  * A language class's module, `src/core/l10n/app_localizations_<language>.ts`, or the module of
- * a language's texts that load later (`app_localizations_en_screens.ts`).
+ * a language's texts that load later (`screen_texts_<language>.ts`, and English's
+ * `app_localizations_en_screens.ts`).
  */
 const LANGUAGE_CLASS =
-  /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_([a-z]+(?:_hant)?)(?:_screens)?\.ts$/
+  /[\\/]src[\\/]core[\\/]l10n[\\/](?:app_localizations|screen_texts)_([a-z]+(?:_hant)?)(?:_screens)?\.ts$/
 /** A language's copy of a catalogue, whose own catalogue imports get the same language. */
 const LANGUAGE_COPY = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+\.ts\?lang=([a-z_]+)$/
 const LOOKUP = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_lookup\.ts$/

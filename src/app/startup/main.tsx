@@ -107,13 +107,15 @@ export async function main(options: MainOptions): Promise<StartupContext> {
   )
   const deps: PostFrameDeps = { ...POST_FRAME_OWNERS, ...options.postFrame }
   // The first frame is drawn in its own language: the saved one or the device's, whose texts
-  // are a chunk of their own (English comes with the start).
+  // are a chunk of their own (English comes with the start). Only the texts the start draws
+  // are waited for; those of the later screens come when the first of them loads.
   const texts = loadAppLocalizations(
     activeAppLocale(
       container.read(localeProvider),
       container.read(deviceLocalesProvider),
       container.read(isChinaFlavorProvider),
     ),
+    { startTextsOnly: true },
   )
   if (!consentPending) await initializeLocalNotifications(container, deps.initializeNotifications)
   await texts

@@ -5,23 +5,18 @@ import { tabsAndAlertSettingsTextsFr } from './catalogues/tabs_and_alert_setting
 import { scoreExplainerTextsFr } from './catalogues/score_explainer_texts'
 import { forecastAndNotificationTextsFr } from './catalogues/forecast_and_notification_texts'
 import { sightingSheetAndBusTextsFr } from './catalogues/sighting_sheet_and_bus_texts'
-import { summaryAndStampTextsFr } from './catalogues/summary_and_stamp_texts'
 import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
 import { mapTextsFr } from './catalogues/map_texts'
-import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
 import { photoTextsFr } from './catalogues/photo_texts'
-import { enhanceScreenTextsFr } from './catalogues/enhance_screen_texts'
-import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
-import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
-import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
-import { chaseGroupSocialTextsFr } from './catalogues/chase_group_social_texts'
 import { onboardingSettingsTextsFr } from './catalogues/onboarding_settings_texts'
-import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
 import { screenLoadTextsFr } from './catalogues/screen_load_texts'
 
-/** The UI texts in French. */
+/**
+ * The UI texts in French that the start draws; the screens that load on first use have
+ * theirs in `screen_texts_fr.ts`.
+ */
 export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
     super('fr')
@@ -34,18 +29,10 @@ installCatalogue(AppLocalizationsFr, tabsAndAlertSettingsTextsFr)
 installCatalogue(AppLocalizationsFr, scoreExplainerTextsFr)
 installCatalogue(AppLocalizationsFr, forecastAndNotificationTextsFr)
 installCatalogue(AppLocalizationsFr, sightingSheetAndBusTextsFr)
-installCatalogue(AppLocalizationsFr, summaryAndStampTextsFr)
 installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
 installCatalogue(AppLocalizationsFr, mapTextsFr)
-installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
 installCatalogue(AppLocalizationsFr, photoTextsFr)
-installCatalogue(AppLocalizationsFr, enhanceScreenTextsFr)
-installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
-installCatalogue(AppLocalizationsFr, passportStampTextsFr)
-installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
-installCatalogue(AppLocalizationsFr, chaseGroupSocialTextsFr)
 installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
-installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
 installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
 installCatalogue(AppLocalizationsFr, screenLoadTextsFr)

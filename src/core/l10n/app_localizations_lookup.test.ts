@@ -7,6 +7,13 @@ import {
   lookupAppLocalizations,
   lookupCurrentL10n,
 } from './app_localizations_lookup'
+import { componentTextsDe } from './catalogues/component_texts'
+import {
+  safetyGuideTextsDe,
+  safetyGuideTextsFr,
+  safetyGuideTextsJa,
+} from './catalogues/safety_guide_texts'
+import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
 import { createSettableDeviceLocales } from './device_locales_port'
 
 const loc = (tag: string) => new Intl.Locale(tag)
@@ -87,5 +94,50 @@ describe('languages loaded on demand', () => {
     expect(activeAppLocale(loc('nb'), ['de-DE']).toString()).toBe('nb')
     expect(activeAppLocale(null, ['sv-SE', 'de-DE']).toString()).toBe('de')
     expect(activeAppLocale(undefined, []).toString()).toBe('en')
+  })
+})
+
+describe('the texts of the screens that load on first use', () => {
+  const freshLookup = async () => {
+    vi.resetModules()
+    vi.doMock('./bundled_app_localizations', () => ({ BUNDLED_APP_LOCALIZATIONS: {} }))
+    return import('./app_localizations_lookup')
+  }
+  const read = (texts: object, member: string) => (texts as Record<string, unknown>)[member]
+
+  it('come after the start language’s start texts, and with a language picked later', async () => {
+    const fresh = await freshLookup()
+    const de = await fresh.loadAppLocalizations(loc('de'), { startTextsOnly: true })
+    expect(read(de, 'componentBack')).toBe(componentTextsDe.componentBack)
+    expect(read(de, 'safetyLead')).toBeUndefined()
+    await fresh.loadScreenTexts()
+    expect(read(fresh.lookupAppLocalizations(loc('de')), 'safetyLead')).toBe(
+      safetyGuideTextsDe.safetyLead,
+    )
+    // A language the user picks is whole the moment it is given.
+    const ja = await fresh.loadAppLocalizations(loc('ja'))
+    expect(read(ja, 'safetyLead')).toBe(safetyGuideTextsJa.safetyLead)
+    // Traditional Chinese keeps a later screen's text from Simplified Chinese.
+    const hant = await fresh.loadAppLocalizations(loc('zh-Hant'))
+    const distance = read(hant, 'distanceFromSpot') as (d: string, s: string) => string
+    expect(distance('3 km', 'Ersfjord')).toBe(
+      sightingReportTextsZh.distanceFromSpot('3 km', 'Ersfjord'),
+    )
+  })
+
+  it('reject when their chunk cannot be loaded, and the next call asks again', async () => {
+    const fresh = await freshLookup()
+    await fresh.loadAppLocalizations(loc('fr'), { startTextsOnly: true })
+    let refuse = true
+    vi.doMock('./screen_texts_fr', async () => {
+      if (refuse) throw new Error('chunk gone')
+      return vi.importActual('./screen_texts_fr')
+    })
+    await expect(fresh.loadScreenTexts()).rejects.toThrow()
+    refuse = false
+    await fresh.loadScreenTexts()
+    expect(read(fresh.lookupAppLocalizations(loc('fr')), 'safetyLead')).toBe(
+      safetyGuideTextsFr.safetyLead,
+    )
   })
 })

@@ -2,7 +2,10 @@
  * The texts of each UI language. English comes with the app's start; every other language is
  * a chunk of its own, loaded before the first frame when it is the active one
  * (`loadAppLocalizations`) and otherwise when the user picks it, so the start carries two
- * languages at most instead of twelve. A lookup is synchronous over what has been loaded.
+ * languages at most instead of twelve. Each language's texts of the screens that load on first
+ * use are a chunk apart: the start's language gets them with the English ones, when the first
+ * such screen loads (`loadScreenTexts`); a language picked later loads whole. A lookup is
+ * synchronous over what has been loaded.
  */
 import type { AppLocalizations } from './app_localizations'
 import { AppLocalizationsEn } from './app_localizations_en'
@@ -34,11 +37,34 @@ const LOADERS: Readonly<Record<TextsKey, () => Promise<LocalizationsClass>>> = {
   zh_Hant: () => import('./app_localizations_zh_hant').then((m) => m.AppLocalizationsZhHant),
 }
 
-/** The classes loaded so far, by key. */
+/** The texts of the screens that load on first use, by key; loading puts them onto the class. */
+const SCREEN_TEXT_LOADERS: Readonly<Record<TextsKey, () => Promise<unknown>>> = {
+  de: () => import('./screen_texts_de'),
+  en: () =>
+    import('./app_localizations_en_screens').then((m) =>
+      m.installEnglishScreenTexts(AppLocalizationsEn),
+    ),
+  es: () => import('./screen_texts_es'),
+  fr: () => import('./screen_texts_fr'),
+  it: () => import('./screen_texts_it'),
+  ja: () => import('./screen_texts_ja'),
+  ko: () => import('./screen_texts_ko'),
+  nb: () => import('./screen_texts_nb'),
+  nl: () => import('./screen_texts_nl'),
+  pl: () => import('./screen_texts_pl'),
+  zh: () => import('./screen_texts_zh'),
+  zh_Hant: () => import('./screen_texts_zh_hant'),
+}
+
+/** The classes loaded so far, by key (at least the texts the start draws). */
 const loaded = new Map<TextsKey, LocalizationsClass>([
   ['en', AppLocalizationsEn],
   ...Object.entries(BUNDLED_APP_LOCALIZATIONS),
 ])
+/** The languages whose screens' texts are in too: those that came whole. */
+const screenTextsIn = new Set<TextsKey>(Object.keys(BUNDLED_APP_LOCALIZATIONS))
+/** Loads of screens' texts under way, so two callers share one. */
+const screenTextsLoading = new Map<TextsKey, Promise<void>>()
 /** Loads under way, so two callers share one. */
 const loading = new Map<TextsKey, Promise<void>>()
 /** Loaders of the texts outside the catalogues that come with a language; none ever rejects. */
@@ -73,29 +99,45 @@ export function activeAppLocale(
     : resolveAppLocaleList(deviceLanguages, china)
 }
 
-let screenTexts: Promise<void> | undefined
+/** Loads one language's texts of the screens that load on first use, unless they are in. */
+function loadScreenTextsOf(key: TextsKey): Promise<void> {
+  const load = SCREEN_TEXT_LOADERS[key]
+  if (screenTextsIn.has(key) || load === undefined) return Promise.resolve()
+  let pending = screenTextsLoading.get(key)
+  if (pending === undefined) {
+    pending = load().then(
+      () => {
+        screenTextsIn.add(key)
+        screenTextsLoading.delete(key)
+      },
+      (error: unknown) => {
+        screenTextsLoading.delete(key)
+        throw error
+      },
+    )
+    screenTextsLoading.set(key, pending)
+  }
+  return pending
+}
 
 /**
- * Loads the English texts of the screens that load on first use, unless they are in (in the
- * unit tests and the development server they always are). A failed load rejects, and the next
- * call tries again: a view that waits for them shows its failed state with a retry.
+ * Loads the texts of the screens that load on first use, in English and in every language
+ * loaded so far, unless they are in (in the unit tests and the development server they always
+ * are). A failed load rejects, and the next call tries again: a view that waits for them shows
+ * its failed state with a retry.
  */
 export function loadScreenTexts(): Promise<void> {
-  screenTexts ??= import('./app_localizations_en_screens').then(
-    (m) => m.installEnglishScreenTexts(AppLocalizationsEn),
-    (error: unknown) => {
-      screenTexts = undefined
-      throw error
-    },
-  )
-  return screenTexts
+  return Promise.all([...loaded.keys()].map(loadScreenTextsOf)).then(() => undefined)
 }
 
 /** Makes the given classes' texts available to lookups at once (the browser tests' pages). */
 export function registerAppLocalizations(
   classes: Readonly<Record<TextsKey, LocalizationsClass>>,
 ): void {
-  for (const [key, cls] of Object.entries(classes)) loaded.set(key, cls)
+  for (const [key, cls] of Object.entries(classes)) {
+    loaded.set(key, cls)
+    screenTextsIn.add(key)
+  }
 }
 
 /**
@@ -117,11 +159,22 @@ export function findAppLocalizations(locale: Intl.Locale): AppLocalizations | un
   return cls === undefined ? undefined : new cls()
 }
 
+export type LoadTextsOptions = {
+  /**
+   * Only the texts the start draws (the language of the first frame): those of the screens
+   * that load on first use come with `loadScreenTexts`. Otherwise the language loads whole.
+   */
+  readonly startTextsOnly?: boolean
+}
+
 /**
- * Loads a resolved locale's texts unless they are in, and gives them; when its chunk cannot be
- * loaded, English, and the next call asks again. Never rejects for an offered language.
+ * Loads a resolved locale's texts unless they are in, and gives them; when its chunks cannot
+ * be loaded, English, and the next call asks again. Never rejects for an offered language.
  */
-export async function loadAppLocalizations(locale: Intl.Locale): Promise<AppLocalizations> {
+export async function loadAppLocalizations(
+  locale: Intl.Locale,
+  options: LoadTextsOptions = {},
+): Promise<AppLocalizations> {
   const key = textsKey(locale)
   const load = Object.hasOwn(LOADERS, key) ? LOADERS[key] : undefined
   if (load === undefined) throw unsupported(locale)
@@ -129,6 +182,9 @@ export async function loadAppLocalizations(locale: Intl.Locale): Promise<AppLoca
     let pending = loading.get(key)
     if (pending === undefined) {
       const alongside = companions.map((companion) => companion(key))
+      // A language the user picks shows once its screens' texts are in too, so an open
+      // screen never mixes it with English.
+      if (options.startTextsOnly !== true) alongside.push(loadScreenTextsOf(key))
       pending = Promise.all([load(), ...alongside]).then(
         ([cls]) => void loaded.set(key, cls),
         (error: unknown) =>
