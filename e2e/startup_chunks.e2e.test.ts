@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
 
 const browser = setupBrowser({ webgl: true })
@@ -154,6 +155,89 @@ describe('a chunk that cannot be loaded', () => {
       await page.getByTestId('forecast_cloud_card').waitFor()
       expect(await page.getByTestId('chunk_failed_forecast').count()).toBe(0)
       forgiveRefusedChunks()
+    },
+  )
+})
+
+/** Collects every text the page ever shows, into `window.__textsSeen`, from the first node on. */
+const TEXT_WATCH = `(() => {
+  const seen = (window.__textsSeen = new Set())
+  const keep = (text) => {
+    const t = text.trim()
+    if (t !== '') seen.add(t)
+  }
+  const take = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return keep(node.data)
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) keep(n.data)
+  }
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') take(r.target)
+      for (const n of r.addedNodes) take(n)
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true })
+})()`
+
+/** Every plain text of a language's catalogues. */
+function plainTexts(tag: string): Set<string> {
+  const l10n = lookupAppLocalizations(new Intl.Locale(tag)) as unknown as Record<string, unknown>
+  const texts = new Set<string>()
+  for (const member in l10n) {
+    const text = l10n[member]
+    if (typeof text === 'string') texts.add(text.trim())
+  }
+  return texts
+}
+
+describe('a lazily loaded screen in another language', () => {
+  it.each([
+    ['German, saved', 'de', 'en-GB'],
+    ['Japanese, the device’s', 'ja', 'ja-JP'],
+  ])(
+    'waits for its own texts and never shows English on the way (%s)',
+    async (_, language, deviceLocale) => {
+      const { page, context } =
+        deviceLocale === 'en-GB' ? browser : await browser.newContext({ locale: deviceLocale })
+      const seed =
+        deviceLocale === 'en-GB'
+          ? [ONBOARDED, `localStorage.setItem('CapacitorStorage.app_locale', '${language}')`]
+          : [ONBOARDED]
+      await context.addInitScript([...seed, TEXT_WATCH].join(';'))
+      const requested: string[] = []
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await context.route(/\/assets\/screen_texts_[a-z_]+-[\w-]+\.js$/, async (route) => {
+        requested.push(new URL(route.request().url()).pathname)
+        await held
+        await route.continue()
+      })
+      await page.goto(browser.baseUrl + '/settings')
+      // The tab's code may be in, but its texts in this language are not: the skeleton stands.
+      await page.getByTestId('screen_loading').waitFor()
+      await expect.poll(() => requested.length).toBeGreaterThan(0)
+      expect(requested.every((path) => path.includes(`/screen_texts_${language}-`))).toBe(true)
+      expect(await page.getByTestId('settings_screen').count()).toBe(0)
+      release()
+      await page.getByTestId('settings_screen').waitFor()
+      await page.getByTestId('settings_notifications').locator('button').click()
+      await page.getByTestId('notification_settings_ready').waitFor()
+      const own = lookupAppLocalizations(new Intl.Locale(language))
+      expect(await page.getByTestId('substorm_alert_toggle').textContent()).toContain(
+        own.substormAlertToggleDesc,
+      )
+      await browser.screenshot(`lazy_screen_texts_${language}`, page)
+
+      const theirs = plainTexts(language)
+      const englishOnly = [...plainTexts('en')].filter((text) => !theirs.has(text))
+      const seen = new Set(
+        await page.evaluate(() => [
+          ...(window as unknown as { __textsSeen: Set<string> }).__textsSeen,
+        ]),
+      )
+      // The watch saw the screen's own texts, so it would have seen English ones.
+      expect(seen.has(own.substormAlertToggleDesc.trim())).toBe(true)
+      expect(englishOnly.filter((text) => seen.has(text))).toEqual([])
     },
   )
 })
