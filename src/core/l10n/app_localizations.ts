@@ -18,3 +18,12 @@ export abstract class AppLocalizations {
     return selectPlural(this.localeName, count, forms)
   }
 }
+
+/**
+ * A language's texts as its chunk gives them to the lookup: the class, with the texts the
+ * start draws, and the load of its texts of the screens that load on first use.
+ */
+export type LanguageTexts = {
+  readonly texts: new () => AppLocalizations
+  readonly loadScreenTexts: () => Promise<unknown>
+}

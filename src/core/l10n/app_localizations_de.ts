@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsDe } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsDe } from './catalogues/tabs_and_alert_settings_texts'
@@ -21,6 +21,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
     super('de')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsDe,
+  loadScreenTexts: () => import('./screen_texts_de'),
 }
 
 // One line per message catalogue.

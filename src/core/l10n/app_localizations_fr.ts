@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsFr } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsFr } from './catalogues/tabs_and_alert_settings_texts'
@@ -21,6 +21,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
     super('fr')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsFr,
+  loadScreenTexts: () => import('./screen_texts_fr'),
 }
 
 // One line per message catalogue.

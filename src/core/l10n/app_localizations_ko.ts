@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsKo } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsKo } from './catalogues/tabs_and_alert_settings_texts'
@@ -21,6 +21,12 @@ export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
     super('ko')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsKo,
+  loadScreenTexts: () => import('./screen_texts_ko'),
 }
 
 // One line per message catalogue.

@@ -7,7 +7,7 @@
  * such screen loads (`loadScreenTexts`); a language picked later loads whole. A lookup is
  * synchronous over what has been loaded.
  */
-import type { AppLocalizations } from './app_localizations'
+import type { AppLocalizations, LanguageTexts } from './app_localizations'
 import { AppLocalizationsEn } from './app_localizations_en'
 import { resolveAppLocale, resolveAppLocaleList } from './app_language'
 import { BUNDLED_APP_LOCALIZATIONS } from './bundled_app_localizations'
@@ -22,44 +22,41 @@ type LocalizationsClass = new () => AppLocalizations
 /** The key of a language's texts: the language, or "zh_Hant" for Traditional Chinese. */
 type TextsKey = string
 
-const LOADERS: Readonly<Record<TextsKey, () => Promise<LocalizationsClass>>> = {
-  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
-  en: () => Promise.resolve(AppLocalizationsEn),
-  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
-  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
-  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
-  ja: () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa),
-  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
-  nb: () => import('./app_localizations_nb').then((m) => m.AppLocalizationsNb),
-  nl: () => import('./app_localizations_nl').then((m) => m.AppLocalizationsNl),
-  pl: () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl),
-  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
-  zh_Hant: () => import('./app_localizations_zh_hant').then((m) => m.AppLocalizationsZhHant),
-}
-
-/** The texts of the screens that load on first use, by key; loading puts them onto the class. */
-const SCREEN_TEXT_LOADERS: Readonly<Record<TextsKey, () => Promise<unknown>>> = {
-  de: () => import('./screen_texts_de'),
-  en: () =>
+/** English, which comes with the start; its later screens' texts are a chunk of their own. */
+const ENGLISH: LanguageTexts = {
+  texts: AppLocalizationsEn,
+  loadScreenTexts: () =>
     import('./app_localizations_en_screens').then((m) =>
       m.installEnglishScreenTexts(AppLocalizationsEn),
     ),
-  es: () => import('./screen_texts_es'),
-  fr: () => import('./screen_texts_fr'),
-  it: () => import('./screen_texts_it'),
-  ja: () => import('./screen_texts_ja'),
-  ko: () => import('./screen_texts_ko'),
-  nb: () => import('./screen_texts_nb'),
-  nl: () => import('./screen_texts_nl'),
-  pl: () => import('./screen_texts_pl'),
-  zh: () => import('./screen_texts_zh'),
-  zh_Hant: () => import('./screen_texts_zh_hant'),
+}
+
+const LOADERS: Readonly<Record<TextsKey, () => Promise<{ LANGUAGE_TEXTS: LanguageTexts }>>> = {
+  de: () => import('./app_localizations_de'),
+  en: () => Promise.resolve({ LANGUAGE_TEXTS: ENGLISH }),
+  es: () => import('./app_localizations_es'),
+  fr: () => import('./app_localizations_fr'),
+  it: () => import('./app_localizations_it'),
+  ja: () => import('./app_localizations_ja'),
+  ko: () => import('./app_localizations_ko'),
+  nb: () => import('./app_localizations_nb'),
+  nl: () => import('./app_localizations_nl'),
+  pl: () => import('./app_localizations_pl'),
+  zh: () => import('./app_localizations_zh'),
+  zh_Hant: () => import('./app_localizations_zh_hant'),
 }
 
 /** The classes loaded so far, by key (at least the texts the start draws). */
 const loaded = new Map<TextsKey, LocalizationsClass>([
   ['en', AppLocalizationsEn],
   ...Object.entries(BUNDLED_APP_LOCALIZATIONS),
+])
+/**
+ * The loads of the later screens' texts of the languages loaded so far (each language's chunk
+ * names its own, so the start carries none but English's).
+ */
+const screenTextLoaders = new Map<TextsKey, () => Promise<unknown>>([
+  ['en', ENGLISH.loadScreenTexts],
 ])
 /** The languages whose screens' texts are in too: those that came whole. */
 const screenTextsIn = new Set<TextsKey>(Object.keys(BUNDLED_APP_LOCALIZATIONS))
@@ -101,7 +98,7 @@ export function activeAppLocale(
 
 /** Loads one language's texts of the screens that load on first use, unless they are in. */
 function loadScreenTextsOf(key: TextsKey): Promise<void> {
-  const load = SCREEN_TEXT_LOADERS[key]
+  const load = screenTextLoaders.get(key)
   if (screenTextsIn.has(key) || load === undefined) return Promise.resolve()
   let pending = screenTextsLoading.get(key)
   if (pending === undefined) {
@@ -181,11 +178,15 @@ export async function loadAppLocalizations(
   if (!loaded.has(key)) {
     let pending = loading.get(key)
     if (pending === undefined) {
+      const texts = load().then(async ({ LANGUAGE_TEXTS: language }) => {
+        screenTextLoaders.set(key, language.loadScreenTexts)
+        // A language the user picks shows once its screens' texts are in too, so an open
+        // screen never shows its texts missing.
+        if (options.startTextsOnly !== true) await loadScreenTextsOf(key)
+        return language.texts
+      })
       const alongside = companions.map((companion) => companion(key))
-      // A language the user picks shows once its screens' texts are in too, so an open
-      // screen never mixes it with English.
-      if (options.startTextsOnly !== true) alongside.push(loadScreenTextsOf(key))
-      pending = Promise.all([load(), ...alongside]).then(
+      pending = Promise.all([texts, ...alongside]).then(
         ([cls]) => void loaded.set(key, cls),
         (error: unknown) =>
           log.warning(

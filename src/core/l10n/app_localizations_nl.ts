@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsNl } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsNl } from './catalogues/tabs_and_alert_settings_texts'
@@ -21,6 +21,12 @@ export class AppLocalizationsNl extends AppLocalizations {
   constructor() {
     super('nl')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsNl,
+  loadScreenTexts: () => import('./screen_texts_nl'),
 }
 
 // One line per message catalogue.

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsPl } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsPl } from './catalogues/tabs_and_alert_settings_texts'
@@ -21,6 +21,12 @@ export class AppLocalizationsPl extends AppLocalizations {
   constructor() {
     super('pl')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsPl,
+  loadScreenTexts: () => import('./screen_texts_pl'),
 }
 
 // One line per message catalogue.

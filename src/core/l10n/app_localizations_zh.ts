@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations'
+import { AppLocalizations, type LanguageTexts } from './app_localizations'
 import { installCatalogue } from './catalogue'
 import { componentTextsZh } from './catalogues/component_texts'
 import { tabsAndAlertSettingsTextsZh } from './catalogues/tabs_and_alert_settings_texts'
@@ -22,6 +22,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   constructor(localeName = 'zh') {
     super(localeName)
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsZh,
+  loadScreenTexts: () => import('./screen_texts_zh'),
 }
 
 // One line per message catalogue.

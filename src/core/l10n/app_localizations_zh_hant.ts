@@ -1,3 +1,4 @@
+import type { LanguageTexts } from './app_localizations'
 import { AppLocalizationsZh } from './app_localizations_zh'
 import { installCatalogue } from './catalogue'
 import { componentTextsZhHant } from './catalogues/component_texts'
@@ -22,6 +23,12 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   constructor() {
     super('zh_Hant')
   }
+}
+
+/** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
+export const LANGUAGE_TEXTS: LanguageTexts = {
+  texts: AppLocalizationsZhHant,
+  loadScreenTexts: () => import('./screen_texts_zh_hant'),
 }
 
 // One line per message catalogue.
