@@ -47,8 +47,8 @@ export type LazyViewOptions<P> = {
   readonly fallback: (props: P) => ReactNode
   readonly failedLayout?: ChunkFailedLayout
   /**
-   * Whether the view draws only texts the start carries, so it need not wait for the English
-   * texts of the screens that load on first use (a card of the start screen).
+   * Whether the view draws only texts the start carries, so it need not wait for the texts of
+   * the screens that load on first use (a card of the start screen).
    */
   readonly startTextsOnly?: boolean
   /** A way back from the failed state where the view has no other (a full page). */
@@ -70,7 +70,8 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | undefined
   let failed = false
   const fetchChunk = () =>
-    // The English texts of the lazily loaded screens come in a chunk of their own as well.
+    // The texts of the lazily loaded screens, in English and the start's language, come in
+    // chunks of their own as well.
     (loading ??= Promise.all([
       load(),
       options.startTextsOnly === true ? undefined : loadScreenTexts(),
