@@ -45,10 +45,6 @@ function LiveRefreshWatch() {
 function FirstTouchNamePrompt(props: { onSeen: () => void }) {
   const { onSeen } = props
   useEffect(() => {
-    if (historyDepth() === 0) {
-      onSeen()
-      return
-    }
     // A full page (the invite screen after creating a group) lies above the tab: ask once it
     // has gone, which takes the history back to the tab's entry.
     const check = () => {
@@ -57,7 +53,13 @@ function FirstTouchNamePrompt(props: { onSeen: () => void }) {
       onSeen()
     }
     window.addEventListener('popstate', check)
-    return () => window.removeEventListener('popstate', check)
+    // The invite screen opens just after the route that shows the tab has committed, so the
+    // first look waits out the current turn instead of asking beneath a page about to open.
+    const first = setTimeout(check, 0)
+    return () => {
+      clearTimeout(first)
+      window.removeEventListener('popstate', check)
+    }
   }, [onSeen])
   return null
 }
