@@ -99,6 +99,10 @@ export type AppNavigateOptions = {
   readonly state?: unknown
 }
 
+/**
+ * React Router's own history, the one its router components build: its browser entries keep
+ * the index (`idx`) the group screens count back by, and its memory entries the key `default`.
+ */
 type History = ReturnType<typeof createBrowserHistory>
 
 /**
