@@ -125,9 +125,7 @@ export const splashPortProvider = provider<SplashPort>(() => createPlatformSplas
 export const cameraPortProvider = provider<CameraPort>(
   () =>
     Capacitor.isNativePlatform()
-      ? deferredCameraPort(() =>
-          import('./capacitor_camera').then((m) => m.createCapacitorCamera()),
-        )
+      ? deferredCameraPort(() => import('./capacitor_camera').then((m) => m.createCapacitorCamera()))
       : createWebCamera(),
   { name: 'cameraPortProvider' },
 )
