@@ -53,8 +53,8 @@ function FirstTouchNamePrompt(props: { onSeen: () => void }) {
       onSeen()
     }
     window.addEventListener('popstate', check)
-    // The invite screen opens just after the route that shows the tab has committed, so the
-    // first look waits out the current turn instead of asking beneath a page about to open.
+    // The screen that brought the tab back may open its page just after this commit (the
+    // create screen opens the invite page as it goes), so look once that has had its turn.
     const first = setTimeout(check, 0)
     return () => {
       clearTimeout(first)
