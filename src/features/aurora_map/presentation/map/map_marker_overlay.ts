@@ -62,8 +62,21 @@ export type OverlayEvents = {
   onCullWindow(window: UnitBox): void
 }
 
-/** `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). */
-type Anchor = { el: HTMLElement; ux: number; uy: number; dx: number; dy: number; placed: boolean }
+/**
+ * `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). `transform`:
+ * the last one written, so an anchor that did not move is not restyled.
+ */
+type Anchor = {
+  el: HTMLElement
+  ux: number
+  uy: number
+  dx: number
+  dy: number
+  placed: boolean
+  transform: string
+}
+
+type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: number }
 
 /**
  * While the zoom moves, labels and icons placed for one zoom are kept until the zoom has moved
@@ -121,6 +134,8 @@ export class MapMarkerOverlay {
   private webcamInput: OverlayWebcamInput | undefined
   private webcamIcons: WebcamIcons | undefined
   private clusterInput: OverlayClusterInput | undefined
+  /** Each cluster's point in unit coordinates, in input order, made once per input. */
+  private clusterUnits: readonly WorldPixel[] = []
   private clusterSides = new Map<string, ClusterLabelSide>()
   /** The nudges of the crowded clusters, for one zoom and cluster input. */
   private clusterNudges:
@@ -129,6 +144,11 @@ export class MapMarkerOverlay {
   /** The zoom the current labels and icons were placed for. */
   private placedZoom = Number.NaN
   private settleTimer: ReturnType<typeof setTimeout> | undefined
+  /**
+   * Set while a camera change runs: it writes every anchor once at its end, so what it places
+   * on the way only updates the anchors instead of writing them twice in one frame.
+   */
+  private inCameraPass = false
 
   /** Script time of the last camera change in ms, for the benchmark. */
   lastFrameMs = 0
@@ -192,6 +212,7 @@ export class MapMarkerOverlay {
   setClusterInput(input: OverlayClusterInput | undefined): void {
     if (input === this.clusterInput) return
     this.clusterInput = input
+    this.clusterUnits = input?.clusters.map((c) => unitOf(c.at)) ?? []
     this.clusterSides.clear()
     this.clusterNudges = undefined
     for (const [regionId, anchor] of this.clusterAnchors) this.positionCluster(regionId, anchor.el)
@@ -249,13 +270,19 @@ export class MapMarkerOverlay {
     const start = performance.now()
     const zoom = map.zoom()
     const band = zoomBandOf(zoom)
-    if (zoom !== this.zoom) {
-      this.zoom = zoom
-      this.zoomMoved()
-      if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
+    this.inCameraPass = true
+    let frame: ScreenFrame
+    try {
+      if (zoom !== this.zoom) {
+        this.zoom = zoom
+        this.zoomMoved()
+        if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
+      }
+      frame = this.screenFrame()
+      this.placeClusters(frame)
+    } finally {
+      this.inCameraPass = false
     }
-    const frame = this.screenFrame()
-    this.placeClusters(frame)
     for (const anchor of this.anchors.values()) this.write(anchor, frame)
     this.lastFrameMs = performance.now() - start
     if (band !== this.band) {
@@ -266,7 +293,7 @@ export class MapMarkerOverlay {
   }
 
   /** Screen pixel of a unit point: the centre's screen point plus the scaled offset. */
-  private screenFrame() {
+  private screenFrame(): ScreenFrame {
     const map = this.map!
     const center = map.center()
     const c = map.project(center)
@@ -275,22 +302,36 @@ export class MapMarkerOverlay {
     return { cx: c.x - u.x * scale, cy: c.y - u.y * scale, scale }
   }
 
-  private write(anchor: Anchor, frame: { cx: number; cy: number; scale: number }): void {
+  private write(anchor: Anchor, frame: ScreenFrame): void {
     const x = frame.cx + anchor.ux * frame.scale + anchor.dx
     const y = frame.cy + anchor.uy * frame.scale + anchor.dy
-    anchor.el.style.transform = `translate3d(${x}px, ${y}px, 0)`
+    const transform = `translate3d(${x}px, ${y}px, 0)`
+    if (transform !== anchor.transform) {
+      anchor.transform = transform
+      anchor.el.style.transform = transform
+    }
     if (!anchor.placed) {
       anchor.placed = true
       anchor.el.style.visibility = ''
     }
   }
 
-  private track(el: HTMLElement, at: LatLon, nudge: Point = { x: 0, y: 0 }): void {
+  /** An anchor at `at`; written at once unless a camera change is under way (it writes all). */
+  private track(
+    el: HTMLElement,
+    at: LatLon,
+    nudge: Point = { x: 0, y: 0 },
+    frame?: ScreenFrame,
+  ): void {
     const u = unitOf(at)
-    const placed = this.anchors.get(el)?.placed === true
-    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed }
+    const previous = this.anchors.get(el)
+    const placed = previous?.placed === true
+    const transform = previous?.transform ?? ''
+    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed, transform }
     this.anchors.set(el, anchor)
-    if (this.map !== undefined && !Number.isNaN(this.zoom)) this.write(anchor, this.screenFrame())
+    if (this.map !== undefined && !Number.isNaN(this.zoom)) {
+      if (!this.inCameraPass) this.write(anchor, frame ?? this.screenFrame())
+    }
     // Until the camera is known an anchor has no place: hidden, not drawn in the corner.
     else if (!placed) el.style.visibility = 'hidden'
   }
@@ -298,6 +339,11 @@ export class MapMarkerOverlay {
   private untrack(el: HTMLElement): void {
     this.anchors.delete(el)
     el.style.visibility = 'hidden'
+  }
+
+  /** The frame to write placement changes in at once; none within a camera change. */
+  private placementFrame(): ScreenFrame | undefined {
+    return this.inCameraPass || this.map === undefined ? undefined : this.screenFrame()
   }
 
   private positionSpot(spotId: string, el: HTMLElement): void {
@@ -329,7 +375,7 @@ export class MapMarkerOverlay {
     if (el.style.zIndex !== z) el.style.zIndex = z
   }
 
-  private positionWebcam(webcamId: string, el: HTMLElement): void {
+  private positionWebcam(webcamId: string, el: HTMLElement, frame?: ScreenFrame): void {
     // Until the icons are placed at this zoom a camera stands at its own position.
     const icons = this.webcamIcons
     const index = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
@@ -338,7 +384,7 @@ export class MapMarkerOverlay {
     const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
     const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
-    else this.track(el, at)
+    else this.track(el, at, undefined, frame)
   }
 
   /**
@@ -348,6 +394,7 @@ export class MapMarkerOverlay {
    */
   private moveWebcams(before: WebcamIcons | undefined): void {
     const now = this.webcamIcons
+    const frame = this.placementFrame()
     const same = before !== undefined && now !== undefined && before.webcams === now.webcams
     for (const [id, el] of this.webcamAnchors) {
       if (same && this.anchors.has(el)) {
@@ -358,7 +405,7 @@ export class MapMarkerOverlay {
           continue
         }
       }
-      this.positionWebcam(id, el)
+      this.positionWebcam(id, el, frame)
     }
   }
 
@@ -408,7 +455,7 @@ export class MapMarkerOverlay {
     // input only the labels that came or went are written (a zoom step changes a few).
     const all =
       force || previous === undefined || previous.showLabel.length !== layout.showLabel.length
-    const frame = this.map === undefined ? undefined : this.screenFrame()
+    const frame = this.placementFrame()
     for (const [id, el] of this.spotAnchors) {
       const index = this.spotIndex.get(id)
       if (index === undefined) continue
@@ -425,13 +472,13 @@ export class MapMarkerOverlay {
     }
   }
 
-  private placeClusters(frame: { cx: number; cy: number; scale: number } | undefined): void {
+  private placeClusters(frame: ScreenFrame | undefined): void {
     const input = this.clusterInput
     if (frame === undefined || input === undefined || this.clusterAnchors.size === 0) return
-    const points = input.clusters.map((c) => {
-      const u = unitOf(c.at)
-      return { x: frame.cx + u.x * frame.scale, y: frame.cy + u.y * frame.scale }
-    })
+    const points = this.clusterUnits.map((u) => ({
+      x: frame.cx + u.x * frame.scale,
+      y: frame.cy + u.y * frame.scale,
+    }))
     const nudges = this.nudgesFor(input, points, frame)
     const centres = points.map((p, i) => {
       const nudge = nudges.get(input.clusters[i]!.regionId)
@@ -464,7 +511,7 @@ export class MapMarkerOverlay {
   private nudgesFor(
     input: OverlayClusterInput,
     points: readonly Point[],
-    frame: { cx: number; cy: number; scale: number },
+    frame: ScreenFrame,
   ): Map<string, Point> {
     const cached = this.clusterNudges
     if (cached !== undefined && cached.zoom === this.zoom && cached.input === input) {
@@ -485,7 +532,7 @@ export class MapMarkerOverlay {
       if (anchor.dx === nudge.x && anchor.dy === nudge.y) continue
       anchor.dx = nudge.x
       anchor.dy = nudge.y
-      this.write(anchor, frame)
+      if (!this.inCameraPass) this.write(anchor, frame)
     }
     return byRegion
   }
@@ -495,7 +542,7 @@ export class MapMarkerOverlay {
    * made only when the viewport comes within half a screen of its edge or zooms in far
    * enough that the window holds more than twice the screens it should.
    */
-  private checkCullWindow(frame: { cx: number; cy: number; scale: number }): void {
+  private checkCullWindow(frame: ScreenFrame): void {
     if (this.width === 0 || this.height === 0) return
     const view: UnitBox = {
       left: -frame.cx / frame.scale,
