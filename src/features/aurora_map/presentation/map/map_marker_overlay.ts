@@ -141,8 +141,10 @@ export class MapMarkerOverlay {
   private clusterNudges:
     { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
-  /** The zoom the current labels and icons were placed for. */
+  /** The zoom the current icons (and, unless `labelsPending`, labels) were placed for. */
   private placedZoom = Number.NaN
+  /** The icons of a step are placed, the spot labels of that step follow on the next change. */
+  private labelsPending = false
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   /**
    * Set while a camera change runs: it writes every anchor once at its end, so what it places
@@ -274,8 +276,9 @@ export class MapMarkerOverlay {
     let frame: ScreenFrame
     try {
       if (zoom !== this.zoom) {
+        const from = this.zoom
         this.zoom = zoom
-        this.zoomMoved()
+        this.zoomMoved(from)
         if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
       }
       frame = this.screenFrame()
@@ -415,17 +418,25 @@ export class MapMarkerOverlay {
     else this.track(el, cluster.at, this.clusterNudges?.byRegion.get(regionId))
   }
 
-  /** A new zoom: placed at once a step away from the last placement, else once it settles. */
-  private zoomMoved(): void {
+  /**
+   * A new zoom: placed a step away from the last placement, else once it settles. A step reached
+   * while the zoom glides (less than a step since the last change) is placed over two changes,
+   * the icons in the first and the labels in the next, so that no frame of a pinch carries
+   * both; a jump places both at once.
+   */
+  private zoomMoved(from: number): void {
     if (zoomBandOf(this.zoom) !== 'markers') return
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
+    const labelsDue = this.labelsPending
+    if (labelsDue) this.placeLabels(false)
     if (
       Number.isNaN(this.placedZoom) ||
       Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
     ) {
-      this.placeForZoom(false)
-      return
+      const gliding = Math.abs(this.zoom - from) < PLACEMENT_ZOOM_STEP
+      this.placeForZoom(false, gliding || labelsDue)
+      if (!this.labelsPending) return
     }
     this.settleTimer = setTimeout(() => {
       this.settleTimer = undefined
@@ -433,23 +444,35 @@ export class MapMarkerOverlay {
     }, PLACEMENT_SETTLE_MS)
   }
 
-  /** Webcam icons and spot labels for the current zoom; `force` when an input changed. */
-  private placeForZoom(force: boolean): void {
+  /**
+   * Webcam icons and spot labels for the current zoom; `force` when an input changed. With
+   * `labelsLater` only the icons are placed, and the labels wait for `placeLabels`.
+   */
+  private placeForZoom(force: boolean, labelsLater = false): void {
     if (Number.isNaN(this.zoom)) return
     if (zoomBandOf(this.zoom) !== 'markers') return
     this.placedZoom = this.zoom
+    this.labelsPending = false
     const webcams = this.webcamInput
     const before = this.webcamIcons
     if (webcams !== undefined) {
       this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
       if (this.webcamIcons !== before) this.moveWebcams(before)
     }
+    if (labelsLater) this.labelsPending = true
+    else this.placeLabels(force)
+  }
+
+  /** The spot labels and dot nudges for the zoom the icons were placed at. */
+  private placeLabels(force: boolean): void {
+    this.labelsPending = false
     const input = this.spotInput
-    if (!this.markersShown || input === undefined) return
-    if (!force && this.spotLayout?.zoom === this.zoom) return
+    const zoom = this.placedZoom
+    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return
+    if (!force && this.spotLayout?.zoom === zoom) return
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
     const previous = this.spotLayout
-    const layout = layoutSpotMarkers(input, this.zoom, icons)
+    const layout = layoutSpotMarkers(input, zoom, icons)
     this.spotLayout = layout
     // Every anchor carries the flags of the previous layout, so on a new zoom of the same
     // input only the labels that came or went are written (a zoom step changes a few).
