@@ -6,9 +6,11 @@
  * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
  * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
- * placed once per zoom step rather than on every frame, and once more at the zoom the camera
- * settles on; a new placement writes only the labels and icons it changed. Cluster label sides
- * depend on the viewport and are chosen on every change, but written only when one changes.
+ * placed once per zoom step rather than on every frame (the icons of a step in one frame, its
+ * labels in the next), and once more at the zoom the camera settles on; a new placement writes
+ * only the labels and icons it changed, and no anchor is written twice in one frame. Cluster
+ * label sides depend on the viewport and are chosen on every change, but written only when one
+ * changes.
  * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
  * spot markers) or the culling window moves.
  */
