@@ -122,8 +122,14 @@ describe('one live score for every spot', () => {
 })
 
 describe('the listing is scored once per minute and set of inputs', () => {
-  /** The whole backend's relays at a clock the test moves, with every path the scores ask. */
+  afterEach(() => ViewingSpot.resetCatalog())
+
+  /**
+   * The relays at a clock the test moves, with every path the scores ask; three spots are
+   * enough to see whether the listing was scored again.
+   */
   function relaysOfBackend() {
+    ViewingSpot.setEffectiveCatalog(ViewingSpot.effectiveCatalog.slice(0, 3))
     const clock = { now: new Date('2026-01-16T20:00:05Z') }
     const switches = createTestSwitches()
     const api = new Hono()
@@ -146,7 +152,7 @@ describe('the listing is scored once per minute and set of inputs', () => {
 
   it('reuses the rows within the minute though the Kp answer ages, and scores anew after it', async () => {
     const { listing } = relaysOfBackend()
-    const spots = ViewingSpot.effectiveCatalog.length
+    const spots = 3
     const first = await listing('2026-01-16T20:00:05Z')
     expect(first.weatherAsked).toBe(spots + 1)
     // The Kp answer's age has grown by 40 s; what the scores read of it has not.
@@ -168,7 +174,7 @@ describe('the listing is scored once per minute and set of inputs', () => {
     const before = await listing('2026-01-16T20:00:05Z')
     expect((await put(switchPath)).status).toBe(200)
     const after = await listing('2026-01-16T20:00:20Z')
-    expect(after.weatherAsked).toBe(ViewingSpot.effectiveCatalog.length + 1)
+    expect(after.weatherAsked).toBe(3 + 1)
     expect(after.payload).not.toEqual(before.payload)
   })
 })
