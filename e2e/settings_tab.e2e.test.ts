@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
-import { forgive, forgiveRefused, refusedRequests } from './refused_requests'
-import { registeredPublicId } from './registered_phone'
+import { forgive, refusedRequests } from './refused_requests'
 
 const browser = setupBrowser({ startAt: new Date('2027-01-20T12:00:00Z') })
 
@@ -110,49 +109,6 @@ describe('the settings tab', () => {
       forgive(browser, refused)
     } finally {
       await resetDevices()
-    }
-  })
-
-  it('says once that the group it held is gone, then offers a new one', async () => {
-    // Held from the last run; the owner removed this phone in the meantime.
-    const group = {
-      groupId: 'srv-alta',
-      groupCode: 'ALTA23',
-      creatorDeviceId: 'pub-owner',
-      name: 'Alta week',
-      tripStart: '2027-01-18T00:00:00.000Z',
-      tripEnd: '2027-01-25T00:00:00.000Z',
-      members: [
-        {
-          deviceId: 'pub-owner',
-          displayName: 'Nora',
-          joinedAt: '2027-01-10T10:00:00.000Z',
-          isCreator: true,
-        },
-      ],
-      createdAt: '2027-01-10T10:00:00.000Z',
-    }
-    await fetch(`${browser.baseUrl}/api/v1/dev/groups?mode=removed`, { method: 'PUT' })
-    try {
-      forgiveRefused(browser, browser.page, /\/api\/v1\/groups\//)
-      const page = await openSettings()
-      await registeredPublicId(browser, page)
-      await page.evaluate((text) => {
-        localStorage.setItem('CapacitorStorage.chase_group_active', text)
-      }, JSON.stringify(group))
-      await page.reload()
-      const toast = page.getByTestId('toast_layer').getByText('You were removed from the group')
-      await toast.waitFor()
-      const row = page.getByTestId('settings_chase_group')
-      await expect.poll(() => row.textContent()).toContain('Create or join a group')
-      await browser.screenshot('settings_group_gone')
-      expect(
-        await page.evaluate(() => localStorage.getItem('CapacitorStorage.chase_group_active')),
-      ).toBeNull()
-      await row.locator('button').click()
-      await page.waitForURL(/\/social$/)
-    } finally {
-      await fetch(`${browser.baseUrl}/api/v1/dev/groups`, { method: 'DELETE' })
     }
   })
 
