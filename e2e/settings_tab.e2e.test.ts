@@ -61,6 +61,31 @@ describe('the settings tab', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('draws its skeleton while its code is on the way, then the list', async () => {
+    await browser.context.addInitScript(ONBOARDED)
+    const { page } = browser
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/settings_screen-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(browser.baseUrl + '/settings')
+    const logoTop = () =>
+      page.locator('[data-testid="tab_logo_header"]:visible').evaluate((el) => {
+        return el.getBoundingClientRect().top
+      })
+    await page.getByTestId('screen_loading').waitFor()
+    const loadingLogo = await logoTop()
+    await browser.screenshot('settings_loading')
+    expect(await browser.axe()).toEqual([])
+    release()
+    await page.getByTestId('settings_screen').waitFor()
+    expect(await page.getByTestId('screen_loading').count()).toBe(0)
+    // The logo stays put when the list replaces the skeleton.
+    expect(await logoTop()).toBe(loadingLogo)
+  })
+
   it('speaks Japanese on a Japanese phone', async () => {
     const other = await browser.newContext({ locale: 'ja-JP' })
     await other.context.addInitScript(ONBOARDED)
@@ -79,6 +104,7 @@ describe('the settings tab', () => {
       const refused = refusedRequests(browser.page, /\/api\/v1\/devices/)
       const page = await openSettings()
       expect(await page.locator('[data-testid^="settings_section_"]').count()).toBe(6)
+      await page.getByTestId('settings_section_account').scrollIntoViewIfNeeded()
       await browser.screenshot('settings_account_failed')
       forgive(browser, refused)
     } finally {

@@ -62,6 +62,20 @@ async function settled(page: Page): Promise<void> {
   )
 }
 
+/** The space above each of the tab's blocks after the tiles: the group card and both sections. */
+async function gapsBetweenSections(tab: Locator): Promise<number[]> {
+  return tab.evaluate((root) => {
+    const box = (selector: string) => root.querySelector(selector)?.getBoundingClientRect()
+    const tiles = box('[data-testid="social_wardrobe_card"]')
+    const card = box('[data-testid="social_group_card"]')
+    const photos = box('[data-testid="community_photos_section"]')
+    const photosHeader = box('[data-testid="community_photos_section"] > h2')
+    const board = box('section:has([data-testid="leaderboard_body"]) > h2')
+    if (!tiles || !card || !photos || !photosHeader || !board) return []
+    return [card.top - tiles.bottom, photosHeader.top - card.bottom, board.top - photos.bottom]
+  })
+}
+
 /** Every button of `root` is at least 48 px each way. */
 async function expectTargets(root: Locator): Promise<void> {
   for (const control of await root.locator('button:visible').all()) {
@@ -140,6 +154,10 @@ describe('the social tab', () => {
     )
     await settled(page)
     await browser.screenshot('social_tab_ready')
+    // The group card, the photos and the board stand as far apart as the tiles and the card.
+    const gaps = await gapsBetweenSections(tab)
+    expect(gaps).toHaveLength(3)
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0)
     await browser.screenshot('social_wardrobe_tile', tab.getByTestId('social_wardrobe_card'))
     expect(await browser.axe()).toEqual([])
     await expectTargets(tab)

@@ -7,14 +7,16 @@ import { FlightTakeoffW400 } from '@material-symbols-svg/react/icons/flight-take
 import { GroupsW400 } from '@material-symbols-svg/react/icons/groups'
 import { useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useContainer, useWatch } from '@/core/state'
+import { useContainer, useListen, useWatch } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
   activeGroupProvider,
   groupDetailSyncProvider,
+  groupGoneNoticeProvider,
 } from '@/features/chase_groups/data/providers/chase_group_providers'
 import type { ChaseGroup } from '@/features/chase_groups/domain/chase_group'
+import { consumeGroupGoneNotice } from '@/features/chase_groups/presentation/group_feed_screen/group_gone_notice'
 import { useDateRangePicker } from '@/shared/widgets/date_range_picker'
 import { tripDateRangeProvider } from '../../data/trip_date_range_notifier'
 import { tripDaysRemainingProvider } from '../../data/trip_days_remaining_provider'
@@ -29,7 +31,13 @@ const log = createLogger('settings_trip')
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
 
 export function ChaseGroupRow() {
+  const l10n = useL10n()
+  const container = useContainer()
   const group = useWatch(activeGroupProvider)
+  // Listened to here, above both forms of the row: the group is dropped in the same step that
+  // raises the notice, so the active row is already on its way out when the reason arrives.
+  // A notice raised before the row existed is left to the social tab and the group page.
+  useListen(groupGoneNoticeProvider, () => consumeGroupGoneNotice(container, l10n))
   return group?.isActive === true ? <ActiveGroupRow group={group} /> : <NoGroupRow />
 }
 

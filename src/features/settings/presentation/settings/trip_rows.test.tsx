@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { createMemoryRouter, RouterProvider } from 'react-router'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { localizationsFor } from '@/core/l10n/catalogue_checks'
+import { L10nScope } from '@/core/l10n/l10n_scope'
+import { ProviderScope } from '@/core/state'
+import { ToastManager } from '@/core/utils/toast_manager'
+import { ACTIVE_GROUP_KEY } from '@/features/chase_groups/data/chase_group_notifier'
+import {
+  groupContainerSetup,
+  refusal,
+  settle,
+} from '@/features/chase_groups/data/group_api_test_support'
+import {
+  chaseGroupNotifierProvider,
+  groupGoneNoticeProvider,
+} from '@/features/chase_groups/data/providers/chase_group_providers'
+import { makeGroup } from '@/features/chase_groups/domain/chase_group_test_support'
+import type { GroupGoneReason } from '@/features/chase_groups/domain/group_code_error'
+import { ChaseGroupRow } from './trip_rows'
+
+const en = localizationsFor('en')
+let detach: (() => void) | undefined
+beforeEach(() => {
+  detach = ToastManager.attachHost()
+})
+afterEach(() => {
+  cleanup()
+  ToastManager.hideCurrent()
+  detach?.()
+})
+
+async function groupRow(options: { detail: number; notice?: GroupGoneReason }) {
+  const group = makeGroup()
+  const setup = groupContainerSetup({ stored: { [ACTIVE_GROUP_KEY]: group.toJsonText() } })
+  setup.reply(`GET /groups/${group.groupId}`, refusal(options.detail))
+  const { container } = setup
+  await container.read(chaseGroupNotifierProvider).started
+  if (options.notice !== undefined)
+    container.read(groupGoneNoticeProvider.notifier).report(options.notice)
+  const router = createMemoryRouter([{ path: '/settings', element: <ChaseGroupRow /> }], {
+    initialEntries: ['/settings'],
+  })
+  render(
+    <ProviderScope container={container}>
+      <L10nScope localizations={en}>
+        <RouterProvider router={router} />
+      </L10nScope>
+    </ProviderScope>,
+  )
+  await act(settle)
+  return container
+}
+
+const subtitle = () => screen.getByTestId('settings_chase_group').textContent
+
+describe('the chase group row', () => {
+  it.each([
+    { detail: 403, toast: en.groupRemovedNotice },
+    { detail: 404, toast: en.groupDisbandedNotice },
+  ])('a $detail for the shown group says why it went and offers a new one', async (c) => {
+    const container = await groupRow({ detail: c.detail })
+    expect(ToastManager.current()?.request.text).toBe(c.toast)
+    expect(container.read(groupGoneNoticeProvider)).toBeUndefined()
+    expect(subtitle()).toContain(en.groupCreateOrJoin)
+  })
+
+  it('shows a second report of the same reason again', async () => {
+    const container = await groupRow({ detail: 403 })
+    ToastManager.hideCurrent()
+    act(() => container.read(groupGoneNoticeProvider.notifier).report('removed'))
+    expect(ToastManager.current()?.request.text).toBe(en.groupRemovedNotice)
+    expect(container.read(groupGoneNoticeProvider)).toBeUndefined()
+  })
+
+  it('leaves a notice raised before it showed to the social tab and the group page', async () => {
+    const container = await groupRow({ detail: 500, notice: 'disbanded' })
+    expect(ToastManager.current()).toBeNull()
+    expect(container.read(groupGoneNoticeProvider)).toBe('disbanded')
+  })
+})
