@@ -153,6 +153,11 @@ describe('deleting the account', () => {
         expect(keys).not.toContain(`CapacitorStorage.${gone}`)
       }
       await browser.screenshot('account_deleted_onboarding')
+      // A background call already under way with the old token when the backend forgot the
+      // device is refused, which the browser reports by itself.
+      for (let i = browser.errors.length - 1; i >= 0; i--) {
+        if (/status of 401/.test(browser.errors[i] ?? '')) browser.errors.splice(i, 1)
+      }
     },
   )
 
