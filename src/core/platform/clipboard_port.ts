@@ -3,20 +3,22 @@
  * writing is offered: the app never reads what the user copied elsewhere.
  */
 import { Capacitor } from '@capacitor/core'
-import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard'
+import type { ClipboardPlugin } from '@capacitor/clipboard'
 
 export interface ClipboardPort {
   /** Puts `text` on the clipboard; rejects when the platform refused or failed. */
   writeText(text: string): Promise<void>
 }
 
-/** The packaged app: Capacitor's Clipboard plugin, the text as plain text. */
-export function createCapacitorClipboard(
-  plugin: Pick<ClipboardPlugin, 'write'> = Clipboard,
-): ClipboardPort {
+/**
+ * The packaged app: Capacitor's Clipboard plugin, the text as plain text. Without a plugin
+ * given, the plugin's module loads with the first copy rather than with the start.
+ */
+export function createCapacitorClipboard(plugin?: Pick<ClipboardPlugin, 'write'>): ClipboardPort {
   return {
     async writeText(text) {
-      await plugin.write({ string: text })
+      const clipboard = plugin ?? (await import('@capacitor/clipboard')).Clipboard
+      await clipboard.write({ string: text })
     },
   }
 }
