@@ -6,7 +6,6 @@
  * group invitation links to navigation.
  */
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react'
-import { RouterProvider } from 'react-router'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
 import { desktopPreviewBuilder } from '@/core/config/desktop_preview'
 import { isConsentPending, privacyConsentProvider } from '@/core/config/privacy_consent'
@@ -35,7 +34,7 @@ import { lazyView } from '@/shared/widgets/lazy_view'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ToastHost } from '@/shared/widgets/toast_host'
-import type { AppRouter } from '../router/app_router'
+import { AppRoutes, type AppRouter } from '../router/app_router'
 import styles from './gate_frame.module.css'
 import {
   clearNotificationHooks,
@@ -179,7 +178,7 @@ function RoutedFrame(props: {
   // Full pages pushed by screens (the webcam detail) stand above the routed shell and its sheets.
   return (
     <PageLayerHost>
-      <RouterProvider router={router} />
+      <AppRoutes router={router} />
     </PageLayerHost>
   )
 }

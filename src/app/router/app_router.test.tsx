@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { RouterProvider } from 'react-router'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { createFakeTransport } from '@/core/network/http/fake_transport'
@@ -10,13 +9,13 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { UsageEventRecorder } from '@/features/telemetry/data/usage_event_recorder'
-import { createAppRouter, joinCodeFromPath } from './app_router'
+import { AppRoutes, createAppRouter, joinCodeFromPath, type AppRouter } from './app_router'
 
 afterEach(cleanup)
 
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
 
-async function open(first: string) {
+async function open(first: string, beforeDrawn?: (router: AppRouter) => Promise<void>) {
   const fakes = createPlatformFakes()
   const container = createTestContainer({
     overrides: [
@@ -28,10 +27,11 @@ async function open(first: string) {
     ],
   })
   const router = createAppRouter([first])
+  await beforeDrawn?.(router)
   render(
     <ProviderScope container={container}>
       <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
-        <RouterProvider router={router} />
+        <AppRoutes router={router} />
       </L10nScope>
     </ProviderScope>,
   )
@@ -87,8 +87,27 @@ describe('routes', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open('/Forecast')
-    expect(app.router.state.errors).not.toBeNull()
+    expect(app.router.state.matches).toHaveLength(0)
     expect(document.querySelector('[data-screen]')).toBeNull()
+  })
+
+  it.each([
+    ['/guide', '/social'],
+    ['/alert', '/'],
+  ])('replaces %s with %s while the app runs, keeping the shell', async (from, to) => {
+    const app = await open('/forecast')
+    const forecast = screen.getByTestId('tab_forecast')
+    await app.go(from)
+    expect(app.router.state.location.pathname).toBe(to)
+    expect(screen.getByTestId('tab_forecast')).toBe(forecast)
+    // No entry of the old path: back returns to where the user was.
+    await act(() => app.router.navigate(-1))
+    expect(app.router.state.location.pathname).toBe('/forecast')
+  })
+
+  it('shows where a navigation went before the routes were drawn', async () => {
+    await open('/', (router) => router.navigate('/group/abcdef'))
+    expect(screen.getByTestId<HTMLInputElement>('group_code_input').value).toBe('ABCDEF')
   })
 
   it('takes a code only when it is valid once upper-cased', () => {

@@ -3,23 +3,33 @@
  * whose view draws the kept tabs itself; the router carries empty pages for the tab roots
  * and the real detail pages above them. Paths are matched case-sensitively, so
  * "/group/MANAGE" is a join code, not the management page.
+ *
+ * The history is made here rather than inside a router component, so that notifications and
+ * invitation links can navigate before the routed frame has mounted, and the routes are drawn
+ * by the plain route table (`useRoutes`), which keeps the start free of the loader machinery
+ * the app has no use for.
  */
 import {
-  createBrowserRouter,
-  createMemoryRouter,
-  redirect,
+  matchRoutes,
+  resolvePath,
+  Router,
+  UNSAFE_createBrowserHistory as createBrowserHistory,
+  UNSAFE_createMemoryHistory as createMemoryHistory,
   useParams,
+  useRoutes,
+  type Location,
+  type NavigationType,
+  type RouteMatch,
   type RouteObject,
+  type To,
 } from 'react-router'
-import type { ReactNode } from 'react'
+import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react'
 import { AppLocations } from '@/core/navigation/app_locations'
 import { isValidGroupCode } from '@/features/chase_groups/domain/group_code'
 import { CELEBRATION_PATH } from '@/features/sightings/presentation/celebration/celebration_location'
 import { DetailPage } from '../shell/detail_page'
 import { ScaffoldWithNavBar } from '../shell/scaffold_with_nav_bar'
 import { DETAIL_SCREENS } from '../shell/screens'
-
-export type AppRouter = ReturnType<typeof createBrowserRouter>
 
 /** The path's code upper-cased when it is a valid group code, else no code. */
 export function joinCodeFromPath(code: string | undefined): string | undefined {
@@ -40,6 +50,16 @@ const detail = (path: string, screen: () => ReactNode): RouteObject => ({
   element: <DetailPage>{screen()}</DetailPage>,
 })
 
+/** Where each redirecting route sends its location, replacing it. */
+const REDIRECTS = new Map<RouteObject, string>()
+
+/** A route whose location is never shown: the router replaces it with `to` before drawing. */
+const redirect = (path: string, to: string): RouteObject => {
+  const route: RouteObject = { path, caseSensitive: true, element: null }
+  REDIRECTS.set(route, to)
+  return route
+}
+
 /** In matching order; the static group paths come before the code that takes any segment. */
 export const APP_ROUTES: RouteObject[] = [
   {
@@ -49,7 +69,7 @@ export const APP_ROUTES: RouteObject[] = [
       tabRoot(AppLocations.forecast),
       tabRoot(AppLocations.map),
       tabRoot(AppLocations.social),
-      { path: '/guide', caseSensitive: true, loader: () => redirect(AppLocations.social) },
+      redirect('/guide', AppLocations.social),
       tabRoot(AppLocations.settings),
       detail(AppLocations.passport, DETAIL_SCREENS.passport),
       detail(AppLocations.groupCreate, DETAIL_SCREENS.groupCreate),
@@ -63,14 +83,130 @@ export const APP_ROUTES: RouteObject[] = [
     ],
   },
   // Older notifications name it; outside the shell.
-  { path: '/alert', caseSensitive: true, loader: () => redirect(AppLocations.home) },
+  redirect('/alert', AppLocations.home),
 ]
+
+/** What the router shows: the location, how it was reached, and the routes it matched. */
+export type AppRouterState = {
+  readonly action: NavigationType
+  readonly location: Location
+  /** Empty when no route matches. */
+  readonly matches: readonly RouteMatch<string, RouteObject>[]
+}
+
+export type AppNavigateOptions = {
+  readonly replace?: boolean
+  readonly state?: unknown
+}
+
+/**
+ * React Router's own history, the one its router components build: its browser entries keep
+ * the index (`idx`) the group screens count back by, and its memory entries the key `default`.
+ */
+type History = ReturnType<typeof createBrowserHistory>
+
+/**
+ * The app's history and the routes it matched. Every change of location, whether a screen's
+ * link, a navigation from outside React or the browser's back, passes through one listener,
+ * which replaces a redirecting location before anyone sees it.
+ */
+export class AppRouter {
+  readonly #history: History
+  readonly #listeners = new Set<(state: AppRouterState) => void>()
+  #state: AppRouterState
+
+  constructor(history: History) {
+    this.#history = history
+    // The first location may redirect too; the replace lands before the listener exists.
+    const first = redirectOf(history.location)
+    if (first !== undefined) history.replace(first)
+    this.#state = stateOf(history)
+    history.listen(() => this.#changed())
+  }
+
+  get state(): AppRouterState {
+    return this.#state
+  }
+
+  /** What the route table draws through: pushes, replaces and goes through the history. */
+  get history(): History {
+    return this.#history
+  }
+
+  /** Calls `listener` on each change of the state; returns the unsubscription. */
+  subscribe(listener: (state: AppRouterState) => void): () => void {
+    this.#listeners.add(listener)
+    return () => this.#listeners.delete(listener)
+  }
+
+  /** A location (a relative one from the current path), or a step through the history. */
+  navigate(to: To | number, options: AppNavigateOptions = {}): Promise<void> {
+    if (typeof to === 'number') {
+      this.#history.go(to)
+    } else {
+      const path = resolvePath(to, this.#state.location.pathname)
+      if (options.replace === true) this.#history.replace(path, options.state)
+      else this.#history.push(path, options.state)
+    }
+    return Promise.resolve()
+  }
+
+  #changed(): void {
+    const target = redirectOf(this.#history.location)
+    // The replace comes back through this listener with the location to show.
+    if (target !== undefined) {
+      this.#history.replace(target)
+      return
+    }
+    this.#state = stateOf(this.#history)
+    for (const listener of [...this.#listeners]) listener(this.#state)
+  }
+}
+
+function matchesOf(location: Location): RouteMatch<string, RouteObject>[] {
+  return matchRoutes(APP_ROUTES, location) ?? []
+}
+
+function redirectOf(location: Location): string | undefined {
+  const route = matchesOf(location).at(-1)?.route
+  return route === undefined ? undefined : REDIRECTS.get(route)
+}
+
+function stateOf(history: History): AppRouterState {
+  return {
+    action: history.action,
+    location: history.location,
+    matches: matchesOf(history.location),
+  }
+}
+
+function RouteTable() {
+  return useRoutes(APP_ROUTES)
+}
+
+/** Draws the routes at the router's location; a change arrives as a transition. */
+export function AppRoutes({ router }: { router: AppRouter }) {
+  const [state, setState] = useState(router.state)
+  useLayoutEffect(() => {
+    const show = (next: AppRouterState) => startTransition(() => setState(next))
+    // A navigation between the first render and this subscription is shown too.
+    show(router.state)
+    return router.subscribe(show)
+  }, [router])
+  return (
+    <Router location={state.location} navigationType={state.action} navigator={router.history}>
+      <RouteTable />
+    </Router>
+  )
+}
 
 /** A router over the page's history (the app) or over `entries` in memory (tests). */
 export function createAppRouter(entries?: readonly string[]): AppRouter {
-  return entries === undefined
-    ? createBrowserRouter(APP_ROUTES)
-    : createMemoryRouter(APP_ROUTES, { initialEntries: [...entries] })
+  return new AppRouter(
+    entries === undefined
+      ? createBrowserHistory({ v5Compat: true })
+      : createMemoryHistory({ initialEntries: [...entries], v5Compat: true }),
+  )
 }
 
 let shared: AppRouter | undefined
