@@ -22,6 +22,9 @@ const config: CapacitorConfig = {
     // Push messages that arrive while the app is open are shown by the app itself, which
     // decides by kind, confirmation, preferences and quiet hours; the plugin shows none.
     PushNotifications: { presentationOptions: [] },
+    // The privacy screen would otherwise cover the whole app from start-up (no screenshots of a
+    // forecast, a blank recent-apps preview); only the views that show a secret turn it on.
+    PrivacyScreen: { enable: false },
   },
 }
 

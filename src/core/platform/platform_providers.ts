@@ -28,11 +28,13 @@ import {
 import { createPlatformAppLinks } from './platform_app_links'
 import { createPlatformBackAction } from './platform_back_action'
 import { createPlatformSecureStore } from './platform_secure_store'
+import { createPlatformPrivacyScreen, type PrivacyScreenPort } from './privacy_screen_port'
 import { createPlatformShare } from './platform_share'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
 import type { PreferencesPort } from './preferences_port'
 import { createPlatformPushGateway, type PushGateway } from './push_gateway_port'
 import type { SecureStorePort } from './secure_store_port'
+import { createSecureWindow, type SecureWindow } from './secure_window'
 import type { SharePort } from './share_port'
 import { createPlatformSplash, type SplashPort } from './splash_port'
 import { createPlatformStoreReview, type StoreReviewPort } from './store_review_port'
@@ -135,3 +137,14 @@ export const sharePortProvider = provider<SharePort>(() => createPlatformShare()
 export const clipboardPortProvider = provider<ClipboardPort>(() => createPlatformClipboard(), {
   name: 'clipboardPortProvider',
 })
+
+export const privacyScreenPortProvider = provider<PrivacyScreenPort>(
+  () => createPlatformPrivacyScreen(),
+  { name: 'privacyScreenPortProvider' },
+)
+
+/** The one count of the views holding the window secure, for the whole app. */
+export const secureWindowProvider = provider<SecureWindow>(
+  (ref) => createSecureWindow(ref.watch(privacyScreenPortProvider)),
+  { name: 'secureWindowProvider' },
+)

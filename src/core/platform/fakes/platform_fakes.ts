@@ -12,6 +12,7 @@ import {
   lifecyclePortProvider,
   localNotificationsPortProvider,
   preferencesPortProvider,
+  privacyScreenPortProvider,
   pushGatewayProvider,
   secureStorePortProvider,
   sharePortProvider,
@@ -30,6 +31,7 @@ import { createFakeGeolocation } from './fake_geolocation'
 import { createFakeLaunchNotification } from './fake_launch_notification'
 import { createFakeLifecycle } from './fake_lifecycle'
 import { createFakeLocalNotifications } from './fake_local_notifications'
+import { createFakePrivacyScreen } from './fake_privacy_screen'
 import { createFakePushGateway } from './fake_push_gateway'
 import { createFakeShare } from './fake_share'
 import { createFakeSplash } from './fake_splash'
@@ -62,6 +64,7 @@ export function createPlatformFakes() {
     pushGateway: createFakePushGateway(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
+    privacyScreen: createFakePrivacyScreen(),
   }
   const overrides = [
     preferencesPortProvider.overrideWithValue(fakes.preferences),
@@ -83,6 +86,7 @@ export function createPlatformFakes() {
     pushGatewayProvider.overrideWithValue(fakes.pushGateway),
     sharePortProvider.overrideWithValue(fakes.share),
     clipboardPortProvider.overrideWithValue(fakes.clipboard),
+    privacyScreenPortProvider.overrideWithValue(fakes.privacyScreen),
   ]
   return { ...fakes, overrides }
 }

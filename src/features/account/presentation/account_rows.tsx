@@ -18,6 +18,7 @@ import {
 import { apiDeviceIdProvider, deviceIdProvider } from '@/core/network/device_id_providers'
 import { HttpError } from '@/core/network/http/http_error'
 import { clipboardPortProvider } from '@/core/platform/platform_providers'
+import { useSecureWindow } from '@/core/platform/use_secure_window'
 import { useContainer } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
@@ -47,7 +48,10 @@ function errorToast(text: string, key: string) {
   ToastManager.show({ text, backgroundColor: AppColors.error, textColor: 0xff1a1020, key })
 }
 
-/** Shows a code once, with a button that copies it. */
+/**
+ * Shows a code once, with a button that copies it. While it shows, the window is kept out of
+ * screenshots and the recent-apps preview, and the copy is marked as a secret.
+ */
 function CodeDialog(props: {
   title: string
   code: string
@@ -58,9 +62,10 @@ function CodeDialog(props: {
 }) {
   const l10n = useL10n()
   const container = useContainer()
+  useSecureWindow()
   const copy = async () => {
     try {
-      await container.read(clipboardPortProvider).writeText(props.code)
+      await container.read(clipboardPortProvider).copySensitive(props.code)
       ToastManager.show({ text: l10n.accountCredentialCopied, key: 'account_code_copied' })
     } catch {
       // The code stays on screen to be written down.
@@ -240,6 +245,8 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
   const l10n = useL10n()
   const container = useContainer()
   const isMounted = useIsMounted()
+  // The field holds a recovery key or transfer code as it is typed: as secret as a shown one.
+  useSecureWindow()
   const [text, setText] = useState('')
   const [error, setError] = useState<string | undefined>(undefined)
   const [submitting, setSubmitting] = useState(false)

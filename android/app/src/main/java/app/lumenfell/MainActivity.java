@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SecureStorePlugin.class);
         registerPlugin(InstallSourcePlugin.class);
         registerPlugin(AppSettingsPlugin.class);
+        registerPlugin(SensitiveClipboardPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
