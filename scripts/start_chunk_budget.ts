@@ -10,8 +10,8 @@
  * plain route table, without the loader machinery), the provider container, the score engine
  * with its built-in parameters, the built-in spots and the English texts the home tab and the
  * shell draw, each needed for the first frame; what runs only after it (push registration,
- * the telemetry uploader) or on a tap (the score explainer sheet, the settings and clipboard
- * plugins) loads later. The ceiling stands a little above that, so a library or screen pulled
+ * the telemetry uploader) or on a tap (the score explainer sheet, the notification-settings
+ * plugin) loads later. The ceiling stands a little above that, so a library or screen pulled
  * into the start fails the build, and it comes down as the start does.
  */
 import { readFileSync } from 'node:fs'
