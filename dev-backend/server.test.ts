@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -7,6 +7,9 @@ import { createDevBackend } from './server'
 describe('development backend', () => {
   const dir = mkdtempSync(join(tmpdir(), 'lumenfell-static-'))
   writeFileSync(join(dir, 'index.html'), '<h1>app</h1>')
+  mkdirSync(join(dir, 'assets', 'map'), { recursive: true })
+  writeFileSync(join(dir, 'assets', 'main-Ab_d-234.js'), 'one')
+  writeFileSync(join(dir, 'assets', 'map', 'dark_style.json'), '{}')
   const app = createDevBackend({ staticDir: dir })
 
   it('answers in the envelope', async () => {
@@ -71,5 +74,24 @@ describe('development backend', () => {
     expect(await (await app.request('/group/ABC123')).text()).toBe('<h1>app</h1>')
     const escape = await app.request('/..%2f..%2fetc%2fpasswd.txt')
     expect(escape.status).toBe(404)
+  })
+
+  it.each([
+    ['a hashed build file', '/assets/main-Ab_d-234.js', 'public, max-age=31536000, immutable'],
+    ['an unhashed file among them', '/assets/map/dark_style.json', 'no-cache'],
+    ['the app page', '/index.html', 'no-cache'],
+    ['the app page for a client route', '/settings/alerts', 'no-cache'],
+  ])('lets the browser keep only what is named by its content: %s', async (_, path, expected) => {
+    const res = await app.request(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('cache-control')).toBe(expected)
+  })
+
+  it('serves a file written again with its new bytes', async () => {
+    const file = join(dir, 'notification_sw.js')
+    writeFileSync(file, 'first')
+    expect(await (await app.request('/notification_sw.js')).text()).toBe('first')
+    writeFileSync(file, 'the second build')
+    expect(await (await app.request('/notification_sw.js')).text()).toBe('the second build')
   })
 })

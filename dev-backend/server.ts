@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
@@ -30,6 +30,32 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
   '.pbf': 'application/x-protobuf',
+}
+
+/** What the build names with a content hash: a file of `assets/` ending in `-<8 characters>`. */
+const HASHED_ASSET = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i
+
+/**
+ * A hashed file never changes under its name, so the browser may keep it; everything else
+ * (the app page, the service worker, the unhashed map style) is asked again each time, so a
+ * new build is seen at the next load.
+ */
+export function cacheControlOf(servedPath: string): string {
+  return HASHED_ASSET.test(servedPath) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+/** The built files' bytes, read once per path and modification (the bench builds into a served folder). */
+function createStaticFileCache() {
+  const files = new Map<string, { mtimeMs: number; size: number; bytes: Buffer<ArrayBuffer> }>()
+  return (file: string, stat: { mtimeMs: number; size: number }): Buffer<ArrayBuffer> => {
+    const known = files.get(file)
+    if (known !== undefined && known.mtimeMs === stat.mtimeMs && known.size === stat.size) {
+      return known.bytes
+    }
+    const bytes = readFileSync(file)
+    files.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, bytes })
+    return bytes
+  }
 }
 
 export function createDevBackend(options: DevBackendOptions = {}): Hono {
@@ -67,18 +93,31 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
 
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir)
+    const bytesOf = createStaticFileCache()
+    const fileAt = (path: string) => {
+      const stat = statSync(path, { throwIfNoEntry: false })
+      return stat?.isFile() === true ? stat : undefined
+    }
     app.get('*', (c) => {
       const pathname = decodeURIComponent(new URL(c.req.url).pathname)
       const candidate = normalize(join(root, pathname))
       // Never serve a file outside the build folder, whatever the path says.
       const inside = candidate === root || candidate.startsWith(root + sep)
-      let file =
-        inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined
+      let file = inside ? candidate : undefined
+      let stat = file === undefined ? undefined : fileAt(file)
+      let served = pathname
       // Client-side routes fall back to the app's page; missing assets stay 404.
-      if (file === undefined && extname(pathname) === '') file = join(root, 'index.html')
-      if (file === undefined || !existsSync(file)) return c.text('Not found', 404)
-      return new Response(readFileSync(file), {
-        headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
+      if (stat === undefined && extname(pathname) === '') {
+        file = join(root, 'index.html')
+        stat = fileAt(file)
+        served = '/index.html'
+      }
+      if (file === undefined || stat === undefined) return c.text('Not found', 404)
+      return new Response(bytesOf(file, stat), {
+        headers: {
+          'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+          'cache-control': cacheControlOf(served),
+        },
       })
     })
   }

@@ -1,3 +1,5 @@
+// First: the plugins' web modules load while the rest of the start chunk is evaluated.
+import './app/startup/preload_web_plugins'
 import { FlavorConfig } from '@/core/config/app_flavor'
 import { createCapacitorPreferences } from '@/core/platform/capacitor_preferences'
 import '@/core/theme/fonts'

@@ -7,7 +7,15 @@ import {
 } from '../../src/features/aurora_score/domain/backend_spot_scores'
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { createTestSwitches } from '../test_switch'
-import { spotsRoutes, STALE_AGE_MS } from './spots'
+import { noaaRoutes } from './noaa'
+import {
+  inProcessRelays,
+  spotScoresPayload,
+  spotsRoutes,
+  STALE_AGE_MS,
+  type RelayReader,
+} from './spots'
+import { weatherRoutes } from './weather'
 
 const NOW = new Date('2026-01-16T20:00:30Z')
 const MINUTE = microsFromDate(new Date('2026-01-16T20:00:00Z'))
@@ -110,5 +118,63 @@ describe('one live score for every spot', () => {
     await send('DELETE', '/dev/spots')
     const normal = await listingOf(await get('/spots'))
     expect(new Set([...normal.rows.values()].map((r) => r.score)).size).toBeGreaterThan(1)
+  })
+})
+
+describe('the listing is scored once per minute and set of inputs', () => {
+  afterEach(() => ViewingSpot.resetCatalog())
+
+  /**
+   * The relays at a clock the test moves, with every path the scores ask; three spots are
+   * enough to see whether the listing was scored again.
+   */
+  function relaysOfBackend() {
+    ViewingSpot.setEffectiveCatalog(ViewingSpot.effectiveCatalog.slice(0, 3))
+    const clock = { now: new Date('2026-01-16T20:00:05Z') }
+    const switches = createTestSwitches()
+    const api = new Hono()
+    // Weather's module also answers the magnetometers' /local-activity.
+    for (const relay of [noaaRoutes, weatherRoutes]) relay(api, { now: () => clock.now, switches })
+    const relays = inProcessRelays(api, switches)
+    const asked: string[] = []
+    const counted: RelayReader = (path) => {
+      asked.push(path)
+      return relays(path)
+    }
+    const listing = async (at: string) => {
+      clock.now = new Date(at)
+      asked.length = 0
+      const payload = await spotScoresPayload(counted, clock.now)
+      return { payload, weatherAsked: asked.filter((p) => p.startsWith('/weather')).length }
+    }
+    return { listing, put: (path: string) => api.request(path, { method: 'PUT' }) }
+  }
+
+  it('reuses the rows within the minute though the Kp answer ages, and scores anew after it', async () => {
+    const { listing } = relaysOfBackend()
+    const spots = 3
+    const first = await listing('2026-01-16T20:00:05Z')
+    expect(first.weatherAsked).toBe(spots + 1)
+    // The Kp answer's age has grown by 40 s; what the scores read of it has not.
+    const again = await listing('2026-01-16T20:00:45Z')
+    expect(again.weatherAsked).toBe(1)
+    expect(again.payload).toEqual(first.payload)
+    const next = await listing('2026-01-16T20:01:02Z')
+    expect(next.weatherAsked).toBe(spots + 1)
+    expect(next.payload.spots[0]?.['score_computed_at']).not.toBe(
+      first.payload.spots[0]?.['score_computed_at'],
+    )
+  })
+
+  it.each([
+    ['Kp stops answering', '/dev/noaa?mode=fail'],
+    ['the sky clears', '/dev/weather?mode=clear'],
+  ])('scores anew within the minute when %s', async (_, switchPath) => {
+    const { listing, put } = relaysOfBackend()
+    const before = await listing('2026-01-16T20:00:05Z')
+    expect((await put(switchPath)).status).toBe(200)
+    const after = await listing('2026-01-16T20:00:20Z')
+    expect(after.weatherAsked).toBe(3 + 1)
+    expect(after.payload).not.toEqual(before.payload)
   })
 })

@@ -130,7 +130,12 @@ function ovationOf(answer: RelayAnswer | undefined): OvationData | undefined {
   return ovationMemo.grid
 }
 
-/** The answers every spot of one listing shares, and a key that tells two sets of them apart. */
+/**
+ * The answers every spot of one listing shares, and a key that tells two sets of them apart.
+ * Kp and the magnetometers are keyed by what the scores read of them (`inputsKey`), not by
+ * their raw answers: the Kp answer carries an age that grows every second, and keying on it
+ * would score every spot again on every request.
+ */
 async function sharedAnswers(relays: RelayReader) {
   const [kp, forecast, ovation, activity, firstWeather] = await Promise.all([
     relays('/kp/current'),
@@ -143,9 +148,7 @@ async function sharedAnswers(relays: RelayReader) {
   const ovationData = ovation?.data as
     { observation_time?: unknown; coordinates?: unknown[] } | undefined
   const key = JSON.stringify([
-    kp ?? null,
     forecast ?? null,
-    activity ?? null,
     firstWeather ?? null,
     ovation === undefined
       ? null
@@ -180,6 +183,11 @@ function sharedInputs(
     stationAgeMinutes: stations?.ageMinutes ?? 0,
     stationRates: stations?.rates,
   }
+}
+
+/** What the scores read of the Kp and magnetometer answers, as a key. */
+function inputsKey(shared: SharedInputs): string {
+  return JSON.stringify([shared.kp ?? null, shared.stationAgeMinutes, shared.stationRates ?? null])
 }
 
 function weatherOf(relays: RelayReader, spot: ViewingSpot | undefined) {
@@ -251,8 +259,8 @@ function stampOf(minute: EpochMicros, stale: boolean): string {
 
 type ListingPayload = { spots: Record<string, unknown>[] }
 
-// Scoring every spot's night takes a good part of a second: once per minute and set of
-// answers is enough.
+// Scoring every spot's night takes a good part of a second: once per minute, catalogue and
+// set of inputs is enough.
 let listingMemo: { key: string; payload: ListingPayload } | undefined
 
 /** The `/spots` data: one row per spot of the effective catalogue. */
@@ -264,9 +272,16 @@ export async function spotScoresPayload(
   const minute = scoreUtcMinute(now)
   const stale = options.stale === true
   const answers = await sharedAnswers(relays)
-  const key = `${minute} ${stale} ${options.noTonight === true} ${answers.key}`
-  if (listingMemo?.key === key) return withLiveScore(listingMemo.payload, options.live)
   const shared = sharedInputs(answers, now, minute)
+  const key = [
+    minute,
+    stale,
+    options.noTonight === true,
+    ViewingSpot.catalogRevision,
+    inputsKey(shared),
+    answers.key,
+  ].join(' ')
+  if (listingMemo?.key === key) return withLiveScore(listingMemo.payload, options.live)
   const stamp = stampOf(minute, stale)
   const spots: Record<string, unknown>[] = []
   for (const spot of ViewingSpot.effectiveCatalog) {

@@ -85,5 +85,10 @@ describe('crowded spot dots', () => {
       { x: 0, y: 0 },
     ]
     expect(spreadSpotDots(edge)).toEqual(everyPair(edge))
+    // A crowd that, parting, reaches a dot that first stood clear of it, and pushes it on.
+    const reaching = [0, 10, 20, 50].map((x) => ({ x, y: 0 }))
+    const parted = spreadSpotDots(reaching)
+    expect(parted).toEqual(everyPair(reaching))
+    expect(parted[3]!.x).toBeGreaterThan(50)
   })
 })

@@ -45,10 +45,6 @@ function LiveRefreshWatch() {
 function FirstTouchNamePrompt(props: { onSeen: () => void }) {
   const { onSeen } = props
   useEffect(() => {
-    if (historyDepth() === 0) {
-      onSeen()
-      return
-    }
     // A full page (the invite screen after creating a group) lies above the tab: ask once it
     // has gone, which takes the history back to the tab's entry.
     const check = () => {
@@ -57,7 +53,13 @@ function FirstTouchNamePrompt(props: { onSeen: () => void }) {
       onSeen()
     }
     window.addEventListener('popstate', check)
-    return () => window.removeEventListener('popstate', check)
+    // The screen that brought the tab back may open its page just after this commit (the
+    // create screen opens the invite page as it goes), so look once that has had its turn.
+    const first = setTimeout(check, 0)
+    return () => {
+      clearTimeout(first)
+      window.removeEventListener('popstate', check)
+    }
   }, [onSeen])
   return null
 }

@@ -265,6 +265,29 @@ describe('the marker overlay', () => {
       expect(labels()).toEqual(pinchable(9.62).labels())
     })
 
+    it('spreads a step reached in a glide over two changes: icons first, then the labels', () => {
+      vi.useFakeTimers()
+      for (const finish of ['next change', 'settled'] as const) {
+        const { overlay, camera, labels } = pinchable(9.55)
+        expect(labels()).toEqual(['true', 'false'])
+        camera.zoom = 9.59
+        overlay.cameraChanged()
+        // A step from the last placement, in a move of less than a step.
+        camera.zoom = 9.68
+        overlay.cameraChanged()
+        expect(overlay.icons!.zoom).toBe(9.68)
+        expect(labels()).toEqual(['true', 'false'])
+        if (finish === 'next change') {
+          camera.zoom = 9.69
+          overlay.cameraChanged()
+        } else {
+          vi.advanceTimersByTime(PLACEMENT_SETTLE_MS)
+        }
+        expect(labels(), finish).toEqual(pinchable(9.68).labels())
+        expect(labels(), finish).toEqual(['true', 'true'])
+      }
+    })
+
     it('places nothing once the map is gone', () => {
       vi.useFakeTimers()
       const { overlay, camera } = pinchable(9.7)

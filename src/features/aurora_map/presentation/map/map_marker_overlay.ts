@@ -6,9 +6,11 @@
  * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
  * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
- * placed once per zoom step rather than on every frame, and once more at the zoom the camera
- * settles on; a new placement writes only the labels and icons it changed. Cluster label sides
- * depend on the viewport and are chosen on every change, but written only when one changes.
+ * placed once per zoom step rather than on every frame (the icons of a step in one frame, its
+ * labels in the next), and once more at the zoom the camera settles on; a new placement writes
+ * only the labels and icons it changed, and no anchor is written twice in one frame. Cluster
+ * label sides depend on the viewport and are chosen on every change, but written only when one
+ * changes.
  * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
  * spot markers) or the culling window moves.
  */
@@ -62,8 +64,21 @@ export type OverlayEvents = {
   onCullWindow(window: UnitBox): void
 }
 
-/** `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). */
-type Anchor = { el: HTMLElement; ux: number; uy: number; dx: number; dy: number; placed: boolean }
+/**
+ * `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). `transform`:
+ * the last one written, so an anchor that did not move is not restyled.
+ */
+type Anchor = {
+  el: HTMLElement
+  ux: number
+  uy: number
+  dx: number
+  dy: number
+  placed: boolean
+  transform: string
+}
+
+type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: number }
 
 /**
  * While the zoom moves, labels and icons placed for one zoom are kept until the zoom has moved
@@ -121,14 +136,23 @@ export class MapMarkerOverlay {
   private webcamInput: OverlayWebcamInput | undefined
   private webcamIcons: WebcamIcons | undefined
   private clusterInput: OverlayClusterInput | undefined
+  /** Each cluster's point in unit coordinates, in input order, made once per input. */
+  private clusterUnits: readonly WorldPixel[] = []
   private clusterSides = new Map<string, ClusterLabelSide>()
   /** The nudges of the crowded clusters, for one zoom and cluster input. */
   private clusterNudges:
     { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
-  /** The zoom the current labels and icons were placed for. */
+  /** The zoom the current icons (and, unless `labelsPending`, labels) were placed for. */
   private placedZoom = Number.NaN
+  /** The icons of a step are placed, the spot labels of that step follow on the next change. */
+  private labelsPending = false
   private settleTimer: ReturnType<typeof setTimeout> | undefined
+  /**
+   * Set while a camera change runs: it writes every anchor once at its end, so what it places
+   * on the way only updates the anchors instead of writing them twice in one frame.
+   */
+  private inCameraPass = false
 
   /** Script time of the last camera change in ms, for the benchmark. */
   lastFrameMs = 0
@@ -192,6 +216,7 @@ export class MapMarkerOverlay {
   setClusterInput(input: OverlayClusterInput | undefined): void {
     if (input === this.clusterInput) return
     this.clusterInput = input
+    this.clusterUnits = input?.clusters.map((c) => unitOf(c.at)) ?? []
     this.clusterSides.clear()
     this.clusterNudges = undefined
     for (const [regionId, anchor] of this.clusterAnchors) this.positionCluster(regionId, anchor.el)
@@ -249,13 +274,20 @@ export class MapMarkerOverlay {
     const start = performance.now()
     const zoom = map.zoom()
     const band = zoomBandOf(zoom)
-    if (zoom !== this.zoom) {
-      this.zoom = zoom
-      this.zoomMoved()
-      if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
+    this.inCameraPass = true
+    let frame: ScreenFrame
+    try {
+      if (zoom !== this.zoom) {
+        const from = this.zoom
+        this.zoom = zoom
+        this.zoomMoved(from)
+        if (this.zoomElement !== null) this.zoomElement.dataset.zoom = zoom.toFixed(3)
+      }
+      frame = this.screenFrame()
+      this.placeClusters(frame)
+    } finally {
+      this.inCameraPass = false
     }
-    const frame = this.screenFrame()
-    this.placeClusters(frame)
     for (const anchor of this.anchors.values()) this.write(anchor, frame)
     this.lastFrameMs = performance.now() - start
     if (band !== this.band) {
@@ -266,7 +298,7 @@ export class MapMarkerOverlay {
   }
 
   /** Screen pixel of a unit point: the centre's screen point plus the scaled offset. */
-  private screenFrame() {
+  private screenFrame(): ScreenFrame {
     const map = this.map!
     const center = map.center()
     const c = map.project(center)
@@ -275,22 +307,36 @@ export class MapMarkerOverlay {
     return { cx: c.x - u.x * scale, cy: c.y - u.y * scale, scale }
   }
 
-  private write(anchor: Anchor, frame: { cx: number; cy: number; scale: number }): void {
+  private write(anchor: Anchor, frame: ScreenFrame): void {
     const x = frame.cx + anchor.ux * frame.scale + anchor.dx
     const y = frame.cy + anchor.uy * frame.scale + anchor.dy
-    anchor.el.style.transform = `translate3d(${x}px, ${y}px, 0)`
+    const transform = `translate3d(${x}px, ${y}px, 0)`
+    if (transform !== anchor.transform) {
+      anchor.transform = transform
+      anchor.el.style.transform = transform
+    }
     if (!anchor.placed) {
       anchor.placed = true
       anchor.el.style.visibility = ''
     }
   }
 
-  private track(el: HTMLElement, at: LatLon, nudge: Point = { x: 0, y: 0 }): void {
+  /** An anchor at `at`; written at once unless a camera change is under way (it writes all). */
+  private track(
+    el: HTMLElement,
+    at: LatLon,
+    nudge: Point = { x: 0, y: 0 },
+    frame?: ScreenFrame,
+  ): void {
     const u = unitOf(at)
-    const placed = this.anchors.get(el)?.placed === true
-    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed }
+    const previous = this.anchors.get(el)
+    const placed = previous?.placed === true
+    const transform = previous?.transform ?? ''
+    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed, transform }
     this.anchors.set(el, anchor)
-    if (this.map !== undefined && !Number.isNaN(this.zoom)) this.write(anchor, this.screenFrame())
+    if (this.map !== undefined && !Number.isNaN(this.zoom)) {
+      if (!this.inCameraPass) this.write(anchor, frame ?? this.screenFrame())
+    }
     // Until the camera is known an anchor has no place: hidden, not drawn in the corner.
     else if (!placed) el.style.visibility = 'hidden'
   }
@@ -298,6 +344,11 @@ export class MapMarkerOverlay {
   private untrack(el: HTMLElement): void {
     this.anchors.delete(el)
     el.style.visibility = 'hidden'
+  }
+
+  /** The frame to write placement changes in at once; none within a camera change. */
+  private placementFrame(): ScreenFrame | undefined {
+    return this.inCameraPass || this.map === undefined ? undefined : this.screenFrame()
   }
 
   private positionSpot(spotId: string, el: HTMLElement): void {
@@ -329,7 +380,7 @@ export class MapMarkerOverlay {
     if (el.style.zIndex !== z) el.style.zIndex = z
   }
 
-  private positionWebcam(webcamId: string, el: HTMLElement): void {
+  private positionWebcam(webcamId: string, el: HTMLElement, frame?: ScreenFrame): void {
     // Until the icons are placed at this zoom a camera stands at its own position.
     const icons = this.webcamIcons
     const index = icons === undefined ? undefined : indexOfWebcams(icons.webcams).get(webcamId)
@@ -338,7 +389,7 @@ export class MapMarkerOverlay {
     const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
     const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
-    else this.track(el, at)
+    else this.track(el, at, undefined, frame)
   }
 
   /**
@@ -348,6 +399,7 @@ export class MapMarkerOverlay {
    */
   private moveWebcams(before: WebcamIcons | undefined): void {
     const now = this.webcamIcons
+    const frame = this.placementFrame()
     const same = before !== undefined && now !== undefined && before.webcams === now.webcams
     for (const [id, el] of this.webcamAnchors) {
       if (same && this.anchors.has(el)) {
@@ -358,7 +410,7 @@ export class MapMarkerOverlay {
           continue
         }
       }
-      this.positionWebcam(id, el)
+      this.positionWebcam(id, el, frame)
     }
   }
 
@@ -368,17 +420,25 @@ export class MapMarkerOverlay {
     else this.track(el, cluster.at, this.clusterNudges?.byRegion.get(regionId))
   }
 
-  /** A new zoom: placed at once a step away from the last placement, else once it settles. */
-  private zoomMoved(): void {
+  /**
+   * A new zoom: placed a step away from the last placement, else once it settles. A step reached
+   * while the zoom glides (less than a step since the last change) is placed over two changes,
+   * the icons in the first and the labels in the next, so that no frame of a pinch carries
+   * both; a jump places both at once.
+   */
+  private zoomMoved(from: number): void {
     if (zoomBandOf(this.zoom) !== 'markers') return
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
+    const labelsDue = this.labelsPending
+    if (labelsDue) this.placeLabels(false)
     if (
       Number.isNaN(this.placedZoom) ||
       Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
     ) {
-      this.placeForZoom(false)
-      return
+      const gliding = Math.abs(this.zoom - from) < PLACEMENT_ZOOM_STEP
+      this.placeForZoom(false, gliding || labelsDue)
+      if (!this.labelsPending) return
     }
     this.settleTimer = setTimeout(() => {
       this.settleTimer = undefined
@@ -386,29 +446,41 @@ export class MapMarkerOverlay {
     }, PLACEMENT_SETTLE_MS)
   }
 
-  /** Webcam icons and spot labels for the current zoom; `force` when an input changed. */
-  private placeForZoom(force: boolean): void {
+  /**
+   * Webcam icons and spot labels for the current zoom; `force` when an input changed. With
+   * `labelsLater` only the icons are placed, and the labels wait for `placeLabels`.
+   */
+  private placeForZoom(force: boolean, labelsLater = false): void {
     if (Number.isNaN(this.zoom)) return
     if (zoomBandOf(this.zoom) !== 'markers') return
     this.placedZoom = this.zoom
+    this.labelsPending = false
     const webcams = this.webcamInput
     const before = this.webcamIcons
     if (webcams !== undefined) {
       this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
       if (this.webcamIcons !== before) this.moveWebcams(before)
     }
+    if (labelsLater) this.labelsPending = true
+    else this.placeLabels(force)
+  }
+
+  /** The spot labels and dot nudges for the zoom the icons were placed at. */
+  private placeLabels(force: boolean): void {
+    this.labelsPending = false
     const input = this.spotInput
-    if (!this.markersShown || input === undefined) return
-    if (!force && this.spotLayout?.zoom === this.zoom) return
+    const zoom = this.placedZoom
+    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return
+    if (!force && this.spotLayout?.zoom === zoom) return
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
     const previous = this.spotLayout
-    const layout = layoutSpotMarkers(input, this.zoom, icons)
+    const layout = layoutSpotMarkers(input, zoom, icons)
     this.spotLayout = layout
     // Every anchor carries the flags of the previous layout, so on a new zoom of the same
     // input only the labels that came or went are written (a zoom step changes a few).
     const all =
       force || previous === undefined || previous.showLabel.length !== layout.showLabel.length
-    const frame = this.map === undefined ? undefined : this.screenFrame()
+    const frame = this.placementFrame()
     for (const [id, el] of this.spotAnchors) {
       const index = this.spotIndex.get(id)
       if (index === undefined) continue
@@ -425,13 +497,13 @@ export class MapMarkerOverlay {
     }
   }
 
-  private placeClusters(frame: { cx: number; cy: number; scale: number } | undefined): void {
+  private placeClusters(frame: ScreenFrame | undefined): void {
     const input = this.clusterInput
     if (frame === undefined || input === undefined || this.clusterAnchors.size === 0) return
-    const points = input.clusters.map((c) => {
-      const u = unitOf(c.at)
-      return { x: frame.cx + u.x * frame.scale, y: frame.cy + u.y * frame.scale }
-    })
+    const points = this.clusterUnits.map((u) => ({
+      x: frame.cx + u.x * frame.scale,
+      y: frame.cy + u.y * frame.scale,
+    }))
     const nudges = this.nudgesFor(input, points, frame)
     const centres = points.map((p, i) => {
       const nudge = nudges.get(input.clusters[i]!.regionId)
@@ -464,7 +536,7 @@ export class MapMarkerOverlay {
   private nudgesFor(
     input: OverlayClusterInput,
     points: readonly Point[],
-    frame: { cx: number; cy: number; scale: number },
+    frame: ScreenFrame,
   ): Map<string, Point> {
     const cached = this.clusterNudges
     if (cached !== undefined && cached.zoom === this.zoom && cached.input === input) {
@@ -485,7 +557,7 @@ export class MapMarkerOverlay {
       if (anchor.dx === nudge.x && anchor.dy === nudge.y) continue
       anchor.dx = nudge.x
       anchor.dy = nudge.y
-      this.write(anchor, frame)
+      if (!this.inCameraPass) this.write(anchor, frame)
     }
     return byRegion
   }
@@ -495,7 +567,7 @@ export class MapMarkerOverlay {
    * made only when the viewport comes within half a screen of its edge or zooms in far
    * enough that the window holds more than twice the screens it should.
    */
-  private checkCullWindow(frame: { cx: number; cy: number; scale: number }): void {
+  private checkCullWindow(frame: ScreenFrame): void {
     if (this.width === 0 || this.height === 0) return
     const view: UnitBox = {
       left: -frame.cx / frame.scale,
