@@ -15,7 +15,7 @@ import { groupExpiryCleanupBootstrapProvider } from '@/features/chase_groups/dat
 import { reviewPromptWatcherProvider } from '@/features/ratings/data/review_prompt_providers'
 import { hiddenSpotSelectionGuardProvider } from '@/features/remote_config/data/app_config_providers'
 import { sightingSyncSchedulerProvider } from '@/features/sightings/data/providers/sighting_sync_providers'
-import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_providers'
+import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_sync_provider'
 import { connectivityRecoveryProvider } from '../connectivity_recovery'
 
 const log = createLogger('keep_alives')

@@ -8,7 +8,6 @@ import { storedValuesProvider } from '@/core/platform/stored_values'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
-import { pushNotificationBootstrapProvider } from '@/features/notifications/data/push_notification_bootstrap'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
 import type { StartupNetworkTask } from './startup_network_tasks'
@@ -26,8 +25,13 @@ export type PostFrameDeps = {
 export const POST_FRAME_OWNERS: Omit<PostFrameDeps, 'networkTasks'> = {
   initializeNotifications: (container) =>
     container.read(localNotificationHelperProvider).initialize(),
+  // The push client's registration code is a chunk of its own: push starts after the first
+  // frame, so the start does not carry it.
   startPushOnce: (container) =>
-    container.read(pushNotificationBootstrapProvider).startOnce(container),
+    import('@/features/notifications/data/push_notification_bootstrap').then(
+      ({ pushNotificationBootstrapProvider }) =>
+        container.read(pushNotificationBootstrapProvider).startOnce(container),
+    ),
 }
 
 /** Never rejects: without local notifications the app runs on. */

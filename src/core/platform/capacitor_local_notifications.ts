@@ -3,7 +3,6 @@
  * through the native-settings plugin.
  */
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications'
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { LaunchedNotification } from './launch_notification_port'
 import type {
@@ -133,6 +132,9 @@ export function createCapacitorLocalNotifications(): LocalNotificationsPort {
       return undefined
     },
     async openSettings() {
+      // Only a tap opens the settings page, so its plugin loads then rather than with the start.
+      const { AndroidSettings, IOSSettings, NativeSettings } =
+        await import('capacitor-native-settings')
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.AppNotification,
         optionIOS: IOSSettings.AppNotification,

@@ -9,7 +9,7 @@ import { useL10n } from '@/core/l10n/l10n_scope'
 import { argbToCss } from '@/core/theme/app_colors'
 import { useTextScale } from '@/core/theme/text_scale'
 import styles from './score_explainer_link.module.css'
-import { useShowScoreExplainerSheet } from './score_explainer_sheet'
+import { useShowScoreExplainerSheetOnDemand } from './score_explainer_opener'
 import { useFontLoads } from './text_measure'
 
 const LABEL_SIZE = 12
@@ -38,7 +38,7 @@ export function ScoreExplainerLink({ color, compact, height }: ScoreExplainerLin
   const l10n = useL10n()
   const textScale = useTextScale()
   const fontLoads = useFontLoads()
-  const show = useShowScoreExplainerSheet()
+  const show = useShowScoreExplainerSheetOnDemand()
   const fit = useRef<HTMLSpanElement>(null)
   const row = useRef<HTMLSpanElement>(null)
   const [scale, setScale] = useState(1)

@@ -5,12 +5,11 @@
 import { BookW400 } from '@material-symbols-svg/react/icons/book'
 import { InfoW400 } from '@material-symbols-svg/react/icons/info'
 import { OpenInNewW400 } from '@material-symbols-svg/react/icons/open-in-new'
-import { useCallback } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss, scoreRamp } from '@/core/theme/app_colors'
 import { useTextScale } from '@/core/theme/text_scale'
-import { useBottomSheet } from './bottom_sheet'
+import { useScoreExplainerOpener } from './score_explainer_opener'
 import { scoreExplainerUrl } from './score_explainer_url'
 import styles from './score_explainer_sheet.module.css'
 import { appLanguageCodeOf, useOpenScoreExplainer } from './use_open_score_explainer'
@@ -99,16 +98,7 @@ export function ScoreExplainerSheet() {
 
 /** Opens the score explainer sheet; the promise settles when it closes. */
 export function useShowScoreExplainerSheet(): () => Promise<void> {
-  const sheets = useBottomSheet()
-  const l10n = useL10n()
-  return useCallback(async () => {
-    await sheets.show(() => <ScoreExplainerSheet />, {
-      label: l10n.scoreLinkLabel,
-      heightLimit: 0.88,
-      testId: 'score_explainer_sheet',
-      scrollTestId: 'score_explainer_scroll',
-    })
-  }, [sheets, l10n])
+  return useScoreExplainerOpener(ScoreExplainerSheet)
 }
 
 /** The settings row that opens the score explainer sheet. */

@@ -13,10 +13,8 @@ import { displayNameProvider } from '@/features/settings/data/display_name_provi
 import { livesInRegionProvider } from '@/features/settings/data/lives_in_region_notifier'
 import { tripDateRangeProvider } from '@/features/settings/data/trip_date_range_notifier'
 import { phoneCalendarDay, TripDateRange } from '@/features/settings/domain/trip_date_range'
-import {
-  telemetrySyncProvider,
-  usageEventsProvider,
-} from '@/features/telemetry/data/telemetry_providers'
+import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
+import { telemetrySyncProvider } from '@/features/telemetry/data/telemetry_sync_provider'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import {
   selectedRegionProvider,

@@ -12,12 +12,9 @@ import { createDevBackend } from '../../../../dev-backend/server'
 import { ErrorFingerprint } from '../domain/error_fingerprint'
 import { TelemetryContext } from '../domain/telemetry_context'
 import { ErrorReportBuffer } from './error_report_buffer'
-import {
-  errorReportBufferProvider,
-  telemetrySyncProvider,
-  usageEventsProvider,
-} from './telemetry_providers'
+import { errorReportBufferProvider, usageEventsProvider } from './telemetry_providers'
 import type { TelemetryFlushTrigger } from './telemetry_sync'
+import { telemetrySyncProvider } from './telemetry_sync_provider'
 import { createTelemetryContainer, optInConfig } from './telemetry_test_support'
 
 const NOW = Date.UTC(2026, 0, 15, 20, 0)

@@ -16,11 +16,11 @@ import {
   ERROR_REPORTS_SWITCH,
   telemetryGate,
   telemetryRuntimeEnabledProvider,
-  telemetrySyncProvider,
   USAGE_EVENTS_SWITCH,
   usageEventsProvider,
   usageEventsRecordingProvider,
 } from './telemetry_providers'
+import { telemetrySyncProvider } from './telemetry_sync_provider'
 import { createTelemetryContainer, optInConfig } from './telemetry_test_support'
 
 function setup(

@@ -1,5 +1,6 @@
 /**
- * The switches of telemetry and the one recorder, buffer and uploader of the app.
+ * The switches of telemetry and the one recorder and buffer of the app; the uploader is in
+ * `telemetry_sync_provider`, a chunk the start does not carry.
  *
  * Telemetry is off unless every condition holds, and it tells waiting from refusing: nothing
  * is sent before a configuration served by the backend in this run has parsed (data is held,
@@ -9,18 +10,8 @@
  */
 import { debugScenarioKnobsProvider } from '@/core/config/debug_switches'
 import { kIsTestEnvironment } from '@/core/config/environment'
-import { apiClientProvider } from '@/core/network/api_client_provider'
-import { backendDataClientProvider } from '@/core/network/backend_data_client_provider'
-import {
-  deviceAuthInvalidProvider,
-  deviceAuthStoreProvider,
-} from '@/core/network/device_auth_providers'
 import { deviceDataAllowedProvider } from '@/core/network/device_data_gate'
-import {
-  clockPortProvider,
-  lifecyclePortProvider,
-  preferencesPortProvider,
-} from '@/core/platform/platform_providers'
+import { clockPortProvider, preferencesPortProvider } from '@/core/platform/platform_providers'
 import { provider, type Listenable } from '@/core/state'
 import { debugDateOverrideProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -32,8 +23,7 @@ import {
 } from '@/features/remote_config/data/app_config_providers'
 import { TelemetryContext } from '../domain/telemetry_context'
 import type { ErrorReportBuffer } from './error_report_buffer'
-import { TelemetryApi } from './telemetry_api'
-import { TelemetrySync, type TelemetryGate } from './telemetry_sync'
+import type { TelemetryGate } from './telemetry_sync'
 import { UsageEventRecorder } from './usage_event_recorder'
 
 const log = createLogger('telemetry_providers')
@@ -141,50 +131,3 @@ export const telemetryContextProvider = provider<TelemetryContext>(
 export const errorReportBufferProvider = provider<ErrorReportBuffer | undefined>(() => undefined, {
   name: 'errorReportBufferProvider',
 })
-
-/** Whether an uploader may exist at all; false when either input cannot be read. */
-function uploadAllowed(watch: <V>(listenable: Listenable<V>) => V): boolean {
-  try {
-    return watch(telemetryRuntimeEnabledProvider) && watch(deviceDataAllowedProvider)
-  } catch (error) {
-    log.warning(`Telemetry upload gate unreadable, no upload: ${errorText(error)}`)
-    return false
-  }
-}
-
-/**
- * The one uploader, started when built; the root view keeps it alive for the whole run.
- * Absent when telemetry cannot run or device data may not leave the phone.
- */
-export const telemetrySyncProvider = provider<TelemetrySync | undefined>(
-  (ref) => {
-    if (!uploadAllowed((p) => ref.watch(p))) return undefined
-    const container = ref.container
-    const read: ProviderReader = (p) => container.read(p)
-    const clock = ref.read(clockPortProvider)
-    const sync = new TelemetrySync({
-      api: new TelemetryApi(ref.watch(apiClientProvider)),
-      context: ref.watch(telemetryContextProvider),
-      recorder: ref.watch(usageEventsProvider),
-      errors: ref.watch(errorReportBufferProvider),
-      usageGate: () => telemetryGate(read, USAGE_EVENTS_SWITCH),
-      errorGate: () => telemetryGate(read, ERROR_REPORTS_SWITCH),
-      hasToken: async () => {
-        const token = await container.read(deviceAuthStoreProvider).readToken()
-        return token !== undefined && token !== ''
-      },
-      authInvalid: () => container.read(deviceAuthInvalidProvider),
-      backendReachable: () => container.read(backendDataClientProvider).breaker.state !== 'open',
-      clock: () => clock.nowMs(),
-      lifecycle: ref.read(lifecyclePortProvider),
-    })
-    // The first served configuration (and a consent given) releases held data at once.
-    const gateChanged = () => void sync.flush('gateChanged')
-    ref.listen(appConfigProvider, gateChanged)
-    ref.listen(appConfigConsentProvider, gateChanged)
-    sync.start()
-    ref.onDispose(() => sync.dispose())
-    return sync
-  },
-  { name: 'telemetrySyncProvider' },
-)
