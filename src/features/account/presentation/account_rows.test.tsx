@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import {
   data,
   groupContainerSetup,
@@ -16,15 +17,8 @@ import { AccountBackupRow, AccountRedeemRow, AccountTransferRow } from './accoun
 
 const en = localizationsFor('en')
 
-let detach: (() => void) | undefined
-beforeEach(() => {
-  detach = ToastManager.attachHost()
-})
-afterEach(() => {
-  cleanup()
-  ToastManager.hideCurrent()
-  detach?.()
-})
+toastHostPerTest()
+afterEach(cleanup)
 
 async function renderRows() {
   const app = groupContainerSetup({

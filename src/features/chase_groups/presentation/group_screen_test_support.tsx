@@ -7,12 +7,12 @@
 import { act, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { createMemoryRouter, RouterProvider, useParams } from 'react-router'
-import { afterEach, beforeEach } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope, type Override } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
 import { PageLayerHost } from '@/shared/widgets/page_layer'
 import { ACTIVE_GROUP_KEY } from '../data/chase_group_notifier'
@@ -26,14 +26,7 @@ import { GroupManagementScreen } from './manage/group_management_screen'
 
 export const en = localizationsFor('en')
 
-let detach: (() => void) | undefined
-beforeEach(() => {
-  detach = ToastManager.attachHost()
-})
-afterEach(() => {
-  ToastManager.hideCurrent()
-  detach?.()
-})
+toastHostPerTest()
 
 /** The text of the toast on screen, if any. */
 export const toastText = () => ToastManager.current()?.request.text

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { isOnlineProvider } from '@/core/network/connectivity_providers'
 import { ProviderScope } from '@/core/state'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import { ACTIVE_GROUP_KEY } from '@/features/chase_groups/data/chase_group_notifier'
 import { groupContainerSetup, settle } from '@/features/chase_groups/data/group_api_test_support'
 import {
@@ -19,15 +20,8 @@ import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_en
 import { ChaseGroupCard } from './chase_group_card'
 
 const en = localizationsFor('en')
-let detach: (() => void) | undefined
-beforeEach(() => {
-  detach = ToastManager.attachHost()
-})
-afterEach(() => {
-  cleanup()
-  ToastManager.hideCurrent()
-  detach?.()
-})
+toastHostPerTest()
+afterEach(cleanup)
 
 async function card(options: {
   group?: ReturnType<typeof makeGroup>

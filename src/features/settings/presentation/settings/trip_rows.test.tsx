@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
 import { ProviderScope } from '@/core/state'
 import { ToastManager } from '@/core/utils/toast_manager'
+import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import { ACTIVE_GROUP_KEY } from '@/features/chase_groups/data/chase_group_notifier'
 import {
   groupContainerSetup,
@@ -21,15 +22,8 @@ import type { GroupGoneReason } from '@/features/chase_groups/domain/group_code_
 import { ChaseGroupRow } from './trip_rows'
 
 const en = localizationsFor('en')
-let detach: (() => void) | undefined
-beforeEach(() => {
-  detach = ToastManager.attachHost()
-})
-afterEach(() => {
-  cleanup()
-  ToastManager.hideCurrent()
-  detach?.()
-})
+toastHostPerTest()
+afterEach(cleanup)
 
 async function groupRow(options: { detail: number; notice?: GroupGoneReason }) {
   const group = makeGroup()
