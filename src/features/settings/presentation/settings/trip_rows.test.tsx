@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react'
-import { createMemoryRouter, RouterProvider } from 'react-router'
+import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
-import { L10nScope } from '@/core/l10n/l10n_scope'
-import { ProviderScope } from '@/core/state'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import { ACTIVE_GROUP_KEY } from '@/features/chase_groups/data/chase_group_notifier'
-import {
-  groupContainerSetup,
-  refusal,
-  settle,
-} from '@/features/chase_groups/data/group_api_test_support'
-import {
-  chaseGroupNotifierProvider,
-  groupGoneNoticeProvider,
-} from '@/features/chase_groups/data/providers/chase_group_providers'
+import { groupContainerSetup, refusal } from '@/features/chase_groups/data/group_api_test_support'
+import { groupGoneNoticeProvider } from '@/features/chase_groups/data/providers/chase_group_providers'
 import { makeGroup } from '@/features/chase_groups/domain/chase_group_test_support'
 import type { GroupGoneReason } from '@/features/chase_groups/domain/group_code_error'
+import { renderGroupView } from '@/features/chase_groups/presentation/group_notice_test_support'
 import { ChaseGroupRow } from './trip_rows'
 
 const en = localizationsFor('en')
@@ -30,20 +21,7 @@ async function groupRow(options: { detail: number; notice?: GroupGoneReason }) {
   const setup = groupContainerSetup({ stored: { [ACTIVE_GROUP_KEY]: group.toJsonText() } })
   setup.reply(`GET /groups/${group.groupId}`, refusal(options.detail))
   const { container } = setup
-  await container.read(chaseGroupNotifierProvider).started
-  if (options.notice !== undefined)
-    container.read(groupGoneNoticeProvider.notifier).report(options.notice)
-  const router = createMemoryRouter([{ path: '/settings', element: <ChaseGroupRow /> }], {
-    initialEntries: ['/settings'],
-  })
-  render(
-    <ProviderScope container={container}>
-      <L10nScope localizations={en}>
-        <RouterProvider router={router} />
-      </L10nScope>
-    </ProviderScope>,
-  )
-  await act(settle)
+  await renderGroupView(container, '/settings', <ChaseGroupRow />, options.notice)
   return container
 }
 
