@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
+import { forgiveRefused } from './refused_requests'
 
 const browser = setupBrowser()
 const de = lookupAppLocalizations(new Intl.Locale('de'))
@@ -134,6 +135,9 @@ describe('deleting the account', () => {
       expect((await devDevices()).some((d) => d.device_id === id)).toBe(true)
 
       await page.getByTestId('settings_delete_account').locator('button').click()
+      // A background call already under way with the old token when the backend forgets the
+      // device is refused, which the browser reports by itself.
+      forgiveRefused(browser, page, /\/api\/v1\//, /status of 401/)
       await page.getByTestId('delete_account_confirm').click()
       // Wiping and re-keying the database takes its time in a browser.
       await page
@@ -153,11 +157,6 @@ describe('deleting the account', () => {
         expect(keys).not.toContain(`CapacitorStorage.${gone}`)
       }
       await browser.screenshot('account_deleted_onboarding')
-      // A background call already under way with the old token when the backend forgot the
-      // device is refused, which the browser reports by itself.
-      for (let i = browser.errors.length - 1; i >= 0; i--) {
-        if (/status of 401/.test(browser.errors[i] ?? '')) browser.errors.splice(i, 1)
-      }
     },
   )
 
