@@ -7,10 +7,10 @@
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
  * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
  * placed once per zoom step rather than on every frame (the icons of a step in one frame, its
- * labels in the next), and once more at the zoom the camera settles on; a new placement writes
- * only the labels and icons it changed, and no anchor is written twice in one frame. Cluster
- * label sides depend on the viewport and are chosen on every change, but written only when one
- * changes.
+ * labels over the next one or two), and once more at the zoom the camera settles on; a new
+ * placement writes only the labels and icons it changed, and no anchor is written twice in one
+ * frame. Cluster label sides depend on the viewport and are chosen on every change, but written
+ * only when one changes.
  * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
  * spot markers) or the culling window moves.
  */
@@ -30,7 +30,7 @@ import {
 import { spreadClusterCentres } from '../../domain/cluster_spread'
 import { zoomBandOf, type MapZoomBand } from '../../domain/region_clusters'
 import {
-  layoutSpotMarkers,
+  SpotLayoutJob,
   spotStackRank,
   type SpotLayerInput,
   type SpotLayout,
@@ -88,6 +88,12 @@ type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: n
 export const PLACEMENT_ZOOM_STEP = 0.125
 /** The zoom counts as settled once it has held this long; it is then placed exactly. */
 export const PLACEMENT_SETTLE_MS = 150
+/**
+ * The spot layout work one camera change takes on while the zoom glides, in spots looked at:
+ * the catalogue's layout takes two changes, its dots' spread and then its labels, while a
+ * handful of spots is laid out whole in one.
+ */
+const LABEL_WORK_PER_CHANGE = 160
 
 /** Space the free area leaves at the top and the foot of the map, in pixels. */
 export type OverlayInsets = { readonly top: number; readonly bottom: number }
@@ -143,10 +149,13 @@ export class MapMarkerOverlay {
   private clusterNudges:
     { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
-  /** The zoom the current icons (and, unless `labelsPending`, labels) were placed for. */
+  /** The zoom the current icons (and, unless `labelJob` is under way, labels) were placed for. */
   private placedZoom = Number.NaN
-  /** The icons of a step are placed, the spot labels of that step follow on the next change. */
-  private labelsPending = false
+  /**
+   * The icons of a step are placed, the spot labels of that step follow over the next changes:
+   * the layout under way, a part or two per change.
+   */
+  private labelJob: SpotLayoutJob | undefined
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   /**
    * Set while a camera change runs: it writes every anchor once at its end, so what it places
@@ -422,23 +431,23 @@ export class MapMarkerOverlay {
 
   /**
    * A new zoom: placed a step away from the last placement, else once it settles. A step reached
-   * while the zoom glides (less than a step since the last change) is placed over two changes,
-   * the icons in the first and the labels in the next, so that no frame of a pinch carries
-   * both; a jump places both at once.
+   * while the zoom glides (less than a step since the last change) is placed over several
+   * changes, the icons in the first and the labels in the next ones, so that no frame of a
+   * pinch carries both; a jump places both at once. The next step waits for the labels of the
+   * last.
    */
   private zoomMoved(from: number): void {
     if (zoomBandOf(this.zoom) !== 'markers') return
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
-    const labelsDue = this.labelsPending
-    if (labelsDue) this.placeLabels(false)
-    if (
-      Number.isNaN(this.placedZoom) ||
-      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
-    ) {
+    const labelsDue = this.labelJob !== undefined
+    if (labelsDue) this.continueLabels()
+    const stepReached =
+      Number.isNaN(this.placedZoom) || Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
+    if (stepReached && this.labelJob === undefined) {
       const gliding = Math.abs(this.zoom - from) < PLACEMENT_ZOOM_STEP
       this.placeForZoom(false, gliding || labelsDue)
-      if (!this.labelsPending) return
+      if (this.labelJob === undefined) return
     }
     this.settleTimer = setTimeout(() => {
       this.settleTimer = undefined
@@ -448,33 +457,59 @@ export class MapMarkerOverlay {
 
   /**
    * Webcam icons and spot labels for the current zoom; `force` when an input changed. With
-   * `labelsLater` only the icons are placed, and the labels wait for `placeLabels`.
+   * `labelsLater` only the icons are placed, and the labels follow through `continueLabels`.
    */
   private placeForZoom(force: boolean, labelsLater = false): void {
     if (Number.isNaN(this.zoom)) return
     if (zoomBandOf(this.zoom) !== 'markers') return
     this.placedZoom = this.zoom
-    this.labelsPending = false
+    this.labelJob = undefined
     const webcams = this.webcamInput
     const before = this.webcamIcons
     if (webcams !== undefined) {
       this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
       if (this.webcamIcons !== before) this.moveWebcams(before)
     }
-    if (labelsLater) this.labelsPending = true
-    else this.placeLabels(force)
+    const job = this.startLabels(force)
+    if (job === undefined) return
+    if (labelsLater) {
+      this.labelJob = job
+      return
+    }
+    let layout: SpotLayout | undefined
+    while (layout === undefined) layout = job.next()
+    this.applyLayout(layout, force)
   }
 
-  /** The spot labels and dot nudges for the zoom the icons were placed at. */
-  private placeLabels(force: boolean): void {
-    this.labelsPending = false
+  /** The spot layout for the zoom the icons were placed at, unless it is there already. */
+  private startLabels(force: boolean): SpotLayoutJob | undefined {
     const input = this.spotInput
     const zoom = this.placedZoom
-    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return
-    if (!force && this.spotLayout?.zoom === zoom) return
+    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return undefined
+    if (!force && this.spotLayout?.zoom === zoom) return undefined
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
+    return new SpotLayoutJob(input, zoom, icons)
+  }
+
+  /** The next parts of the layout under way, as many as one change takes on (at least one). */
+  private continueLabels(): void {
+    const job = this.labelJob
+    if (job === undefined) return
+    let work = 0
+    let layout: SpotLayout | undefined
+    do {
+      layout = job.next()
+      work += job.partSize
+    } while (layout === undefined && work + job.partSize <= LABEL_WORK_PER_CHANGE)
+    if (layout === undefined) return
+    this.labelJob = undefined
+    // An input that changed meanwhile was laid out afresh, and hidden markers take no labels.
+    if (job.input === this.spotInput && this.markersShown) this.applyLayout(layout, false)
+  }
+
+  /** The spot labels and dot nudges of a new layout, written where they changed. */
+  private applyLayout(layout: SpotLayout, force: boolean): void {
     const previous = this.spotLayout
-    const layout = layoutSpotMarkers(input, zoom, icons)
     this.spotLayout = layout
     // Every anchor carries the flags of the previous layout, so on a new zoom of the same
     // input only the labels that came or went are written (a zoom step changes a few).
