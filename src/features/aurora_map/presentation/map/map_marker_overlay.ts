@@ -1,7 +1,8 @@
 /**
  * The map tab's marker overlay: one layer of DOM anchors over the map canvas (the own
  * position, webcam icons, clusters and spot markers), moved on every camera change by one pass
- * of `translate3d` writes with no DOM reads and no React render.
+ * of `translate3d` writes with no DOM reads and no React render; while the camera glides, the
+ * markers far out of sight wait where they are until they come near or the camera rests.
  *
  * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
@@ -66,7 +67,9 @@ export type OverlayEvents = {
 
 /**
  * `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). `transform`:
- * the last one written, so an anchor that did not move is not restyled.
+ * the last one written, so an anchor that did not move is not restyled. `parkable`: a spot or
+ * webcam marker, small enough to be left out of sight (see `PARK_MARGIN`); `near`: it stood
+ * within the margin when last written.
  */
 type Anchor = {
   el: HTMLElement
@@ -76,6 +79,8 @@ type Anchor = {
   dy: number
   placed: boolean
   transform: string
+  parkable: boolean
+  near: boolean
 }
 
 type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: number }
@@ -94,6 +99,14 @@ export const PLACEMENT_SETTLE_MS = 150
  * handful of spots is laid out whole in one.
  */
 const LABEL_WORK_PER_CHANGE = 160
+
+/**
+ * While the camera glides or pans, a spot or webcam marker this far outside the view (in
+ * pixels, more than the widest of them reaches from its anchor) is left where it was last
+ * written, out of sight, until it comes within it again: most markers of a pan stand far off,
+ * and each write restyles one. A jump, and the camera coming to rest, write every marker.
+ */
+const PARK_MARGIN = 192
 
 /** Space the free area leaves at the top and the foot of the map, in pixels. */
 export type OverlayInsets = { readonly top: number; readonly bottom: number }
@@ -163,6 +176,15 @@ export class MapMarkerOverlay {
    */
   private inCameraPass = false
 
+  /** The unit point at the middle of the view and the zoom, at the last camera change. */
+  private lastViewX = Number.NaN
+  private lastViewY = Number.NaN
+  private lastViewZoom = Number.NaN
+  /** Camera changes that left markers parked, and how many there were when the rest was due. */
+  private parkedMoves = 0
+  private restMoves = 0
+  private restTimer: ReturnType<typeof setTimeout> | undefined
+
   /** Script time of the last camera change in ms, for the benchmark. */
   lastFrameMs = 0
   private zoomElement: HTMLElement | null = null
@@ -178,6 +200,8 @@ export class MapMarkerOverlay {
     this.map = undefined
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
+    clearTimeout(this.restTimer)
+    this.restTimer = undefined
   }
 
   /** An element that carries the current zoom as `data-zoom`, for tests that read it. */
@@ -188,6 +212,8 @@ export class MapMarkerOverlay {
   setViewportSize(width: number, height: number): void {
     this.width = width
     this.height = height
+    // A parked marker was out of the old view's sight, not necessarily of the new one's.
+    this.lastViewZoom = Number.NaN
     this.cameraChanged()
   }
 
@@ -297,7 +323,9 @@ export class MapMarkerOverlay {
     } finally {
       this.inCameraPass = false
     }
-    for (const anchor of this.anchors.values()) this.write(anchor, frame)
+    const park = this.glidesOn(frame, zoom)
+    for (const anchor of this.anchors.values()) this.write(anchor, frame, park)
+    if (park) this.restSoon()
     this.lastFrameMs = performance.now() - start
     if (band !== this.band) {
       this.band = band
@@ -316,9 +344,62 @@ export class MapMarkerOverlay {
     return { cx: c.x - u.x * scale, cy: c.y - u.y * scale, scale }
   }
 
-  private write(anchor: Anchor, frame: ScreenFrame): void {
+  /**
+   * Whether this change moves on from the last by less than a zoom step and a margin's pan: a
+   * glide or a pan, which may leave far markers parked. Anything larger is a jump.
+   */
+  private glidesOn(frame: ScreenFrame, zoom: number): boolean {
+    const x = (this.width / 2 - frame.cx) / frame.scale
+    const y = (this.height / 2 - frame.cy) / frame.scale
+    const panned = Math.hypot(x - this.lastViewX, y - this.lastViewY) * frame.scale
+    const glides =
+      this.width > 0 &&
+      this.height > 0 &&
+      Math.abs(zoom - this.lastViewZoom) < PLACEMENT_ZOOM_STEP &&
+      panned <= PARK_MARGIN
+    this.lastViewX = x
+    this.lastViewY = y
+    this.lastViewZoom = zoom
+    return glides
+  }
+
+  /** Every marker written where it is once the camera has held still for a while. */
+  private restSoon(): void {
+    this.parkedMoves++
+    if (this.restTimer === undefined) this.armRest()
+  }
+
+  // One timer for a whole pan: it looks again later while the camera still moved meanwhile.
+  private armRest(): void {
+    this.restMoves = this.parkedMoves
+    this.restTimer = setTimeout(() => this.rest(), PLACEMENT_SETTLE_MS)
+  }
+
+  private rest(): void {
+    this.restTimer = undefined
+    if (this.map === undefined || Number.isNaN(this.zoom)) return
+    if (this.parkedMoves !== this.restMoves) {
+      this.armRest()
+      return
+    }
+    const frame = this.screenFrame()
+    for (const anchor of this.anchors.values()) this.write(anchor, frame)
+  }
+
+  /**
+   * Writes the anchor at its place in `frame`. With `park`, a parkable anchor that was out of
+   * the margin and still is stays where it was, outside the view.
+   */
+  private write(anchor: Anchor, frame: ScreenFrame, park = false): void {
     const x = frame.cx + anchor.ux * frame.scale + anchor.dx
     const y = frame.cy + anchor.uy * frame.scale + anchor.dy
+    const near =
+      x > -PARK_MARGIN &&
+      y > -PARK_MARGIN &&
+      x < this.width + PARK_MARGIN &&
+      y < this.height + PARK_MARGIN
+    if (park && !near && !anchor.near && anchor.parkable && anchor.placed) return
+    anchor.near = near
     const transform = `translate3d(${x}px, ${y}px, 0)`
     if (transform !== anchor.transform) {
       anchor.transform = transform
@@ -336,12 +417,24 @@ export class MapMarkerOverlay {
     at: LatLon,
     nudge: Point = { x: 0, y: 0 },
     frame?: ScreenFrame,
+    parkable = false,
   ): void {
     const u = unitOf(at)
     const previous = this.anchors.get(el)
     const placed = previous?.placed === true
     const transform = previous?.transform ?? ''
-    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed, transform }
+    const anchor: Anchor = {
+      el,
+      ux: u.x,
+      uy: u.y,
+      dx: nudge.x,
+      dy: nudge.y,
+      placed,
+      transform,
+      parkable,
+      // Written in full on its first pass: where it was last drawn is not known here.
+      near: true,
+    }
     this.anchors.set(el, anchor)
     if (this.map !== undefined && !Number.isNaN(this.zoom)) {
       if (!this.inCameraPass) this.write(anchor, frame ?? this.screenFrame())
@@ -368,7 +461,7 @@ export class MapMarkerOverlay {
       return
     }
     this.applySpotFlags(index, el)
-    this.track(el, spot, this.spotLayout?.nudges[index])
+    this.track(el, spot, this.spotLayout?.nudges[index], undefined, true)
   }
 
   private applySpotFlags(index: number, el: HTMLElement): void {
@@ -398,7 +491,7 @@ export class MapMarkerOverlay {
     const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
     const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
-    else this.track(el, at, undefined, frame)
+    else this.track(el, at, undefined, frame, true)
   }
 
   /**
