@@ -165,11 +165,11 @@ describe('breaker outcomes', () => {
 
 describe('getEnvelopeFromBytes', () => {
   const reply =
-    (body: string, contentType?: string, status = 200) =>
+    (body: string, contentType?: string, status = 200): FakeHandler =>
     () => ({
       status,
       body,
-      headers: contentType === undefined ? {} : { 'content-type': contentType },
+      headers: contentType === undefined ? undefined : { 'content-type': contentType },
     })
   const JSON_TYPE = 'application/json; charset=utf-8'
 
