@@ -268,7 +268,8 @@ describe('home on a dark December evening in Tromsø', () => {
     await page.getByTestId('hero_stars').waitFor({ timeout: SCORE_TIMEOUT_MS })
     // The settings tab draws nothing that moves, so every frame asked for would be home's.
     await page.getByTestId('nav_settings').click()
-    await page.locator('[data-tab="settings"]:not([hidden])').waitFor()
+    // The tab's own skeleton sweeps while its code loads, which on a busy machine takes a while.
+    await page.locator('[data-tab="settings"]:not([hidden])').getByTestId('settings_screen').waitFor()
     // Frames already asked for run out within a frame or two.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 200)))
     const before = await page.evaluate(

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { OvationProbeAnswer } from './pages/ovation_probe'
+import type { OvationDirectAnswer, OvationProbeAnswer } from './pages/ovation_probe'
 import { setupBrowser } from './harness'
 
 const browser = setupBrowser()
 const PROBE = '/e2e/pages/ovation_probe.html'
 
-declare const ovationProbe: { fetchLatest(): Promise<OvationProbeAnswer> }
+declare const ovationProbe: {
+  fetchLatest(): Promise<OvationProbeAnswer>
+  fetchDirect(): Promise<OvationDirectAnswer>
+}
 
 describe('OVATION background worker', () => {
   it('maps, encodes and decodes the relayed grid on a worker of the production build', async () => {
@@ -38,5 +41,17 @@ describe('OVATION background worker', () => {
         .map((w) => w.url())
         .some((u) => /ovation_worker/.test(u)),
     ).toBe(true)
+  })
+
+  it("parses NOAA's own product from its bytes on the worker", async () => {
+    const { page } = browser
+    await browser.openProbe(PROBE)
+    const answer = await page.evaluate(() => ovationProbe.fetchDirect())
+    expect(answer).toMatchObject({
+      ok: true,
+      pointCount: 65_160,
+      observationTime: '2024-06-04T07:52:00.000Z',
+    })
+    if (answer.ok) expect(answer.viewlineTromso).toBeGreaterThanOrEqual(0)
   })
 })

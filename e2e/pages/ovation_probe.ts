@@ -1,6 +1,9 @@
 // A test-only page: runs the NOAA data source's OVATION fetch over the development backend,
-// with the grid mapped, encoded and decoded on the production background worker.
+// with the grid mapped, encoded and decoded on the production background worker; and NOAA's
+// own product, served by a scripted transport, parsed there too.
 import { BackendDataClient } from '@/core/network/backend_data_client'
+import { DirectUpstreamGateInterceptor } from '@/core/network/direct_upstream_gate'
+import { createFakeTransport } from '@/core/network/http/fake_transport'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { NoaaDataSource } from '@/features/space_weather/data/noaa_data_source'
 import {
@@ -9,6 +12,7 @@ import {
   runTextJob,
 } from '@/features/space_weather/data/ovation_task'
 import { OvationData } from '@/features/space_weather/domain/ovation_data'
+import noaaProduct from '../../fixtures/upstream/noaa/ovation_aurora_latest-2024-06-04.json?raw'
 
 export type OvationProbeAnswer =
   | {
@@ -66,5 +70,27 @@ async function fetchLatest(): Promise<OvationProbeAnswer> {
   }
 }
 
-Object.assign(window, { ovationProbe: { fetchLatest } })
+export type OvationDirectAnswer =
+  | { ok: true; pointCount: number; observationTime: string; viewlineTromso: number }
+  | { ok: false; error: string }
+
+async function fetchDirect(): Promise<OvationDirectAnswer> {
+  const noaa = createUpstreamClient('https://noaa.test', {
+    innerTransport: createFakeTransport(() => ({
+      headers: { 'content-type': 'application/json' },
+      body: noaaProduct,
+    })),
+    gate: new DirectUpstreamGateInterceptor(() => false),
+  })
+  const result = await new NoaaDataSource(noaa, undefined, { ovationTask: task }).getOvationData()
+  if (result.kind === 'failure') return { ok: false, error: String(result.error) }
+  return {
+    ok: true,
+    pointCount: result.data.pointCount,
+    observationTime: result.data.observationTime.toISOString(),
+    viewlineTromso: result.data.viewlineProbabilityAt(69.65, 18.96),
+  }
+}
+
+Object.assign(window, { ovationProbe: { fetchLatest, fetchDirect } })
 document.body.dataset.ready = 'true'

@@ -72,6 +72,20 @@ export type StartupContext = {
   readonly root: Root
 }
 
+/** The longest the work after the first frame waits for the answers the first frame asked for. */
+export const POST_FRAME_WAIT_MS = 3_000
+
+/** Settles when `promise` does or after `ms`, whichever is first. */
+function settledWithin(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    void promise.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 const nextFrame = (callback: () => void) => {
   requestAnimationFrame(() => callback())
 }
@@ -88,11 +102,10 @@ export async function main(options: MainOptions): Promise<StartupContext> {
   // Whatever the first build asks of the backend goes out after the first frame.
   let releaseNetwork = () => {}
   const firstFrameDrawn = new Promise<void>((resolve) => (releaseNetwork = resolve))
+  const heldTransport = createHeldTransport(firstFrameDrawn, createPlatformTransport())
   const container = new ProviderContainer({
     overrides: [
-      httpTransportProvider.overrideWithValue(
-        createHeldTransport(firstFrameDrawn, createPlatformTransport()),
-      ),
+      httpTransportProvider.overrideWithValue(heldTransport),
       preferencesPortProvider.overrideWithValue(options.preferences),
       ...(options.portOverrides ?? []),
       isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
@@ -128,8 +141,14 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     afterFrame(() => {
       performance.mark(FIRST_FRAME_MARK)
       releaseNetwork()
-      container.read(firstFrameDrawnProvider.notifier).state = true
-      startPostFrameWork(container, consentPending, deps)
+      // The first screen's requests go out now and their answers are read before the work
+      // that waited for the first frame (the cards below the hero, the background services,
+      // the start-up's network tasks) takes the main thread: the score comes sooner. Held
+      // answers that take long start that work after `POST_FRAME_WAIT_MS` all the same.
+      void settledWithin(heldTransport.heldAnswered, POST_FRAME_WAIT_MS).then(() => {
+        container.read(firstFrameDrawnProvider.notifier).state = true
+        startPostFrameWork(container, consentPending, deps)
+      })
     })
   }
   const root = createRoot(options.rootElement, reporting.rootOptions)

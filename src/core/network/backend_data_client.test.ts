@@ -14,6 +14,7 @@ import {
 } from './http/fake_transport'
 import { HttpError } from './http/http_error'
 import { BackendSkippedException } from './marker_errors'
+import { readEnvelopeAnswer } from './raw_answer'
 
 let now = 0
 
@@ -159,6 +160,78 @@ describe('breaker outcomes', () => {
     transport.setHandler(() => jsonReply({}, { status: 500 }))
     await client.getEnvelope('/kp/current')
     expect(client.breaker.state).toBe('closed')
+  })
+})
+
+describe('getEnvelopeFromBytes', () => {
+  const reply =
+    (body: string, contentType?: string, status = 200): FakeHandler =>
+    () => ({
+      status,
+      body,
+      headers: contentType === undefined ? undefined : { 'content-type': contentType },
+    })
+  const JSON_TYPE = 'application/json; charset=utf-8'
+
+  // The bytes read off the page's thread must come to what the decoded call gives, breaker
+  // outcome included: a worker's reader may not turn a bad answer into a good one or back.
+  it.each([
+    {
+      name: 'an envelope with its age',
+      answer: reply(
+        '{"data":{"kp":3},"updated_at":"2026-01-15T20:00:00Z","cache_age_seconds":7}',
+        JSON_TYPE,
+      ),
+    },
+    { name: 'no updated_at', answer: reply('{"data":{}}', JSON_TYPE) },
+    { name: 'a list', answer: reply('[1]', JSON_TYPE) },
+    {
+      name: 'a text cache age',
+      answer: reply(
+        '{"data":1,"updated_at":"2026-01-15T20:00:00Z","cache_age_seconds":"7"}',
+        JSON_TYPE,
+      ),
+    },
+    { name: 'a blank body', answer: reply(' ', JSON_TYPE) },
+    { name: 'a portal page', answer: reply('<html>log in</html>', 'text/html') },
+    { name: 'broken JSON', answer: reply('{"data":', JSON_TYPE) },
+    { name: 'broken JSON without a type', answer: reply('{"data":') },
+    { name: 'a 500 answer', answer: reply('{}', JSON_TYPE, 500) },
+  ])('$name: the same outcome as getEnvelope', async ({ answer }) => {
+    const decoded = setup(answer).client
+    const fromBytes = setup(answer).client
+    const expected = await decoded.getEnvelope('/ovation/latest')
+    const got = await fromBytes.getEnvelopeFromBytes('/ovation/latest', async (raw) =>
+      readEnvelopeAnswer(raw),
+    )
+    expect(got.kind).toBe(expected.kind)
+    if (got.kind === 'success') expect(got).toEqual(expected)
+    else expect(got.message).toBe('backend GET /ovation/latest failed')
+    expect(fromBytes.breaker.consecutiveFailures).toBe(decoded.breaker.consecutiveFailures)
+  })
+
+  it("hands the reader a copy it may move, with the content type and the caller's query", async () => {
+    const served = new TextEncoder().encode('{"data":1,"updated_at":"2026-01-15T20:00:00Z"}')
+    const { transport, client } = setup(() => ({
+      body: served,
+      headers: { 'content-type': 'application/json' },
+    }))
+    const seen: (string | undefined)[] = []
+    for (let i = 0; i < 2; i++) {
+      const result = await client.getEnvelopeFromBytes(
+        '/ovation/latest',
+        async (raw) => {
+          seen.push(raw.contentType)
+          const moved = structuredClone(raw, { transfer: [raw.bytes.buffer] })
+          return readEnvelopeAnswer(moved)
+        },
+        { query: { v: 2 } },
+      )
+      expect(result).toMatchObject({ kind: 'success', data: { data: 1 } })
+    }
+    expect(served.byteLength).toBeGreaterThan(0)
+    expect(seen).toEqual(['application/json', 'application/json'])
+    expect(transport.requests[0]?.url).toBe('https://api.test/api/v1/ovation/latest?v=2')
   })
 })
 

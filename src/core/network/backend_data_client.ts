@@ -12,6 +12,7 @@ import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
 import { decodeTextBody, type JsonTextDecoder } from './json_text_decoder'
 import { BackendSkippedException } from './marker_errors'
+import { rawAnswerOf, type RawAnswer } from './raw_answer'
 
 const log = createLogger('backend_data_client')
 
@@ -78,6 +79,26 @@ export class BackendDataClient {
         responseType: this.documentType,
       })
       return unwrapEnvelope(this.document(response.data), rawData)
+    })
+  }
+
+  /**
+   * GET of a document too large to decode on the page's thread: `read` gets the answer's
+   * bytes, its own to hand to a worker, and gives back the envelope (`readEnvelopeAnswer`
+   * unwraps one there). Whatever `read` throws counts as an unreadable payload, as a malformed
+   * envelope does in `getEnvelope`, so a reader keeps a fault in "data" apart by answering it.
+   */
+  getEnvelopeFromBytes<T>(
+    path: string,
+    read: (answer: RawAnswer) => Promise<ApiEnvelope<T>>,
+    options: { query?: QueryParams } = {},
+  ): Promise<Result<ApiEnvelope<T>>> {
+    return this.guarded(path, ' (falling back direct)', async () => {
+      const response = await this.getWithRetry(path, {
+        query: options.query,
+        responseType: 'bytes',
+      })
+      return read(rawAnswerOf(response))
     })
   }
 

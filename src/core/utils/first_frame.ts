@@ -1,8 +1,10 @@
 /**
- * Whether the app's first frame has been drawn. The start-up holds it false until then and
+ * Whether the app's first frame has been drawn. The start-up holds it false until then, and
+ * until the answers that frame asked for have been read (or a few seconds have passed), and
  * sets it once, for good; code that the first frame does not need (the background services,
  * the cards below the home hero) waits for it, so its chunks are fetched and evaluated after
- * that frame instead of before it. Without the start-up (a screen under test) it reads true.
+ * the first score's work instead of beside it. Without the start-up (a screen under test) it
+ * reads true.
  */
 import { stateProvider, type ProviderContainer } from '@/core/state'
 

@@ -3,9 +3,12 @@ import { createFakeTransport } from './fake_transport'
 import { createHeldTransport } from './held_transport'
 import type { TransportRequest } from './transport'
 
-function request(signal = new AbortController().signal): TransportRequest {
+function request(
+  signal = new AbortController().signal,
+  url = 'https://backend.test/api/v1/spots',
+): TransportRequest {
   return {
-    url: 'https://backend.test/api/v1/spots',
+    url,
     method: 'GET',
     headers: {},
     body: null,
@@ -38,5 +41,53 @@ describe('a held transport', () => {
     release()
     await Promise.resolve()
     expect(inner.requests).toHaveLength(0)
+  })
+})
+
+describe('the answers a held transport held', () => {
+  const watch = (held: { heldAnswered: Promise<void> }) => {
+    let settled = false
+    void held.heldAnswered.then(() => (settled = true))
+    return async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      return settled
+    }
+  }
+
+  it('are in once every held body is read, failed or cancelled; later requests do not count', async () => {
+    const inner = createFakeTransport((r) =>
+      r.path === '/offline' ? Promise.reject(new TypeError('offline')) : { body: '{"data":[]}' },
+    )
+    let release = () => {}
+    const held = createHeldTransport(new Promise((resolve) => (release = resolve)), inner)
+    const settled = watch(held)
+    const read = held.fetch(request())
+    const cancelled = held.fetch(request())
+    const failed = held.fetch(request(undefined, 'https://backend.test/offline'))
+    const aborting = new AbortController()
+    const aborted = held.fetch(request(aborting.signal))
+    aborting.abort(new Error('screen left'))
+    release()
+    await expect(failed).rejects.toThrow('offline')
+    await expect(aborted).rejects.toThrow('screen left')
+    expect(await settled()).toBe(false)
+    await new Response((await read).body).arrayBuffer()
+    expect(await settled()).toBe(false)
+    await (await cancelled).body?.cancel()
+    // Asked after the release: not waited for.
+    void held.fetch(request())
+    expect(await settled()).toBe(true)
+  })
+
+  it('are in at once after the release when nothing was held', async () => {
+    let release = () => {}
+    const held = createHeldTransport(
+      new Promise((resolve) => (release = resolve)),
+      createFakeTransport(),
+    )
+    const settled = watch(held)
+    expect(await settled()).toBe(false)
+    release()
+    expect(await settled()).toBe(true)
   })
 })

@@ -9,6 +9,7 @@ import {
   type ResponseType,
   type TimeoutMs,
 } from './http_types'
+import { readJsonText, type JsonBodyRead } from './json_body'
 import { MultipartForm } from './multipart_form'
 import type { Transport, TransportResponse } from './transport'
 
@@ -457,30 +458,15 @@ async function readBody(
 
 const utf8 = new TextDecoder()
 
-function isJsonContentType(contentType: string | undefined): boolean {
-  if (contentType === undefined) return true
-  const media = contentType.split(';')[0]?.trim().toLowerCase() ?? ''
-  return media === 'application/json' || media.endsWith('+json')
-}
-
 function decodeBody(
   bytes: Uint8Array,
   type: ResponseType,
   contentType: string | undefined,
-): { ok: true; value: unknown } | { ok: false; cause: unknown } {
+): JsonBodyRead {
   if (type === 'bytes') return { ok: true, value: bytes }
   const text = utf8.decode(bytes)
   if (type === 'text') return { ok: true, value: text }
-  if (text.trim() === '') return { ok: true, value: null }
-  // A page that is not JSON (a captive portal, a proxy) comes back as its text, so the
-  // envelope reader reports it as a wrong shape.
-  if (!isJsonContentType(contentType)) return { ok: true, value: text }
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown }
-  } catch (cause) {
-    if (contentType === undefined) return { ok: true, value: text }
-    return { ok: false, cause }
-  }
+  return readJsonText(text, contentType)
 }
 
 /** The body of a refused answer: JSON when it parses, else its text. */

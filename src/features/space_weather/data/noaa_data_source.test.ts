@@ -264,6 +264,129 @@ describe('backend first', () => {
   })
 })
 
+describe('the OVATION grid off the page', () => {
+  const product = JSON.parse(fixture('ovation_aurora_latest-2024-12-09T1657.json')) as Record<
+    string,
+    unknown
+  >
+  const relay = {
+    observation_time: product['Observation Time'],
+    forecast_time: product['Forecast Time'],
+    coordinates: product.coordinates,
+  }
+  const directProduct: FakeReply = {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: fixture('ovation_aurora_latest-2024-06-04.json'),
+  }
+  const malformedLogged = (logs: ReturnType<typeof captureLogs>) =>
+    logs.records.some(
+      (l) =>
+        l.level === 'warning' &&
+        l.message === 'backend /ovation/latest payload malformed - direct fallback',
+    )
+
+  it('maps the relayed real grid with its envelope age, asking nothing upstream', async () => {
+    const { source, upstreamFake } = setup({
+      backend: { '/ovation/latest': envelopeReply(relay, { cacheAgeSeconds: 40 }) },
+    })
+    const r = await source.getOvationData()
+    const grid = value(r)
+    expect(grid.pointCount).toBe(65160)
+    expect(grid.observationTime.toISOString()).toBe('2024-12-09T16:57:00.000Z')
+    expect(isSuccess(r) && r.cacheAgeSeconds).toBe(40)
+    expect(upstreamFake.requests).toHaveLength(0)
+  })
+
+  // An answer that is no envelope counts against the backend and is not a malformed payload;
+  // a fault in "data" is logged as malformed and leaves the circuit as it was.
+  it.each([
+    {
+      name: 'an envelope without updated_at',
+      reply: jsonReply({ data: relay }),
+      failures: 1,
+      logged: false,
+    },
+    {
+      name: 'JSON that does not parse',
+      reply: { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data":' },
+      failures: 1,
+      logged: false,
+    },
+    { name: 'a portal page', reply: text('<html>log in</html>'), failures: 1, logged: false },
+    {
+      name: 'a grid without coordinates',
+      reply: envelopeReply({ ...relay, coordinates: undefined }),
+      failures: 0,
+      logged: true,
+    },
+  ] as { name: string; reply: FakeReply; failures: number; logged: boolean }[])(
+    '$name: goes direct',
+    async ({ reply, failures, logged }) => {
+      const breaker = new CircuitBreaker()
+      const logs = captureLogs()
+      const { source, upstreamFake } = setup({
+        breaker,
+        backend: { '/ovation/latest': reply },
+        upstream: { '/json/ovation_aurora_latest.json': directProduct },
+      })
+      const r = await source.getOvationData()
+      logs.stop()
+      expect(value(r).observationTime.toISOString()).toBe('2024-06-04T07:52:00.000Z')
+      expect(upstreamFake.requests).toHaveLength(1)
+      expect(breaker.consecutiveFailures).toBe(failures)
+      expect(malformedLogged(logs)).toBe(logged)
+    },
+  )
+
+  it('goes direct, logged as malformed, when the worker fails on the relay', async () => {
+    const task = createOvationTask({ forceInProcess: true })
+    const breaker = new CircuitBreaker()
+    const logs = captureLogs()
+    const backendFake = createFakeTransport(() => envelopeReply(relay))
+    const upstreamFake = createFakeTransport(() => directProduct)
+    const source = new NoaaDataSource(
+      createUpstreamClient(NOAA, { innerTransport: upstreamFake }),
+      new BackendDataClient(
+        BackendDataClient.createDataClient({ baseUrl: BACKEND, innerTransport: backendFake }),
+        breaker,
+        0,
+      ),
+      {
+        ovationTask: {
+          run: (job) =>
+            job.op === 'mapBackend'
+              ? Promise.reject(new Error('Background worker failed: out of memory'))
+              : task.run(job),
+          dispose() {},
+        },
+      },
+    )
+    expect(value(await source.getOvationData()).pointCount).toBe(65160)
+    logs.stop()
+    expect(malformedLogged(logs)).toBe(true)
+    expect(breaker.consecutiveFailures).toBe(0)
+  })
+
+  it('fails a direct product whose JSON does not parse as the HTTP client does', async () => {
+    const { source } = setup({
+      backend: 'none',
+      upstream: {
+        '/json/ovation_aurora_latest.json': {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          body: '{"coordinates": [[0, ',
+        },
+      },
+    })
+    const r = await source.getOvationData()
+    expect(isFailure(r) && isHttpError(r.error) && r.error.kind).toBe('unknown')
+    expect(isFailure(r) && r.message).toBe(
+      'JSON answer did not parse [unknown] GET /json/ovation_aurora_latest.json',
+    )
+  })
+})
+
 describe('current Kp from the backend', () => {
   const series = [
     { time_tag: '2024-03-01T06:00:00Z', kp: 2 },

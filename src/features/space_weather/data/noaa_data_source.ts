@@ -3,6 +3,7 @@
  * Keeps no state and caches nothing: caching and staleness belong to the repository. Never
  * throws; every outcome is a `Result`.
  */
+import type { ApiEnvelope } from '@/core/network/api_envelope'
 import type { BackendDataClient } from '@/core/network/backend_data_client'
 import type { HttpClient } from '@/core/network/http/http_client'
 import { isHttpError } from '@/core/network/http/http_error'
@@ -21,7 +22,12 @@ import type { OvationData } from '@/features/space_weather/domain/ovation_data'
 import type { SolarWind } from '@/features/space_weather/domain/solar_wind'
 import { NoaaBackendAdapter } from './noaa_backend_adapter'
 import { NoaaResponseParser } from './noaa_response_parser'
-import { runGridJob, sharedOvationTask, type OvationTask } from './ovation_task'
+import {
+  parseDirectGrid,
+  readRelayedGrid,
+  sharedOvationTask,
+  type OvationTask,
+} from './ovation_task'
 
 const log = createLogger('noaa_data_source')
 
@@ -129,15 +135,25 @@ export class NoaaDataSource {
   }
 
   async getOvationData(): Promise<Result<OvationData>> {
-    const relayed = await this.fromBackend(BACKEND_PATHS.ovation, async (data) => {
-      const grid = await runGridJob(this.ovationTask, { op: 'mapBackend', data })
-      // An empty relayed grid says nothing about the aurora; NOAA's own may be fine.
-      return grid.pointCount > 0 ? grid : undefined
-    })
+    // The grid's answer is decoded and mapped on the worker, not on the page's thread.
+    const relayed =
+      this.backend === undefined
+        ? undefined
+        : await this.mapRelay(
+            BACKEND_PATHS.ovation,
+            await this.backend.getEnvelopeFromBytes(BACKEND_PATHS.ovation, (answer) =>
+              readRelayedGrid(this.ovationTask, answer),
+            ),
+            (relay) => {
+              if ('malformed' in relay) throw relay.malformed
+              // An empty relayed grid says nothing about the aurora; NOAA's own may be fine.
+              return relay.grid.pointCount > 0 ? relay.grid : undefined
+            },
+          )
     if (relayed !== undefined) return relayed
     return this.direct('getOvationData', async () => {
-      const body = (await this.upstream.get(NOAA_PATHS.ovation)).data
-      const grid = await runGridJob(this.ovationTask, { op: 'parseDirect', data: body })
+      const response = await this.upstream.get(NOAA_PATHS.ovation, { responseType: 'bytes' })
+      const grid = await parseDirectGrid(this.ovationTask, response)
       if (grid.pointCount === 0) return failure(new FormatError('Empty OVATION grid'))
       return success(grid, 0)
     })
@@ -164,8 +180,8 @@ export class NoaaDataSource {
   }
 
   /**
-   * The backend step: the mapped relay with its age, or undefined when there is no client, the
-   * request failed, the mapping found nothing, or the payload is malformed (logged).
+   * The backend step: the mapped relay with its age, or undefined when there is no client or
+   * `mapRelay` finds nothing.
    */
   private async fromBackend<T>(
     path: string,
@@ -173,7 +189,19 @@ export class NoaaDataSource {
     ageOf?: (data: unknown) => number | undefined,
   ): Promise<Success<T> | undefined> {
     if (this.backend === undefined) return undefined
-    const envelope = await this.backend.getEnvelope(path)
+    return this.mapRelay(path, await this.backend.getEnvelope(path), mapping, ageOf)
+  }
+
+  /**
+   * The mapped relay with its age, or undefined when the request failed, the mapping found
+   * nothing, or the payload is malformed (logged).
+   */
+  private async mapRelay<D, T>(
+    path: string,
+    envelope: Result<ApiEnvelope<D>>,
+    mapping: (data: D) => T | undefined | Promise<T | undefined>,
+    ageOf?: (data: D) => number | undefined,
+  ): Promise<Success<T> | undefined> {
     if (envelope.kind === 'failure') return undefined
     try {
       const value = await mapping(envelope.data.data)

@@ -1,4 +1,4 @@
 import { serveBackgroundTask } from '@/core/platform/background_task'
-import { runOvationJob } from './ovation_jobs'
+import { ovationAnswerTransfer, runOvationJob } from './ovation_jobs'
 
-serveBackgroundTask(runOvationJob)
+serveBackgroundTask(runOvationJob, { transfer: ovationAnswerTransfer })
