@@ -19,8 +19,17 @@ function worldSize(zoom: number): number {
 /** The world pixel of a position (degrees) at `zoom`. */
 export function worldPixelOf(position: LatLon, zoom: number): WorldPixel {
   const size = worldSize(zoom)
+  const unit = unitPixelOf(position)
+  return { x: unit.x * size, y: unit.y * size }
+}
+
+/**
+ * The world pixel over the world's size: 0..1 both ways, the same at every zoom. Scaled by
+ * 256 × 2^zoom it is exactly `worldPixelOf`, so a placement run at many zooms projects once.
+ */
+export function unitPixelOf(position: LatLon): WorldPixel {
   const y = (1 - Math.asinh(Math.tan(position.lat * DEG)) / Math.PI) / 2
-  return { x: ((position.lon + 180) / 360) * size, y: y * size }
+  return { x: (position.lon + 180) / 360, y }
 }
 
 /** The position (degrees) of a world pixel at `zoom`: the inverse of `worldPixelOf`. */

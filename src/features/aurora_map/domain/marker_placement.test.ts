@@ -7,6 +7,7 @@ import {
   placeClusterLabels,
   placeSpotLabels,
   placeWebcamIcons,
+  rectAt,
   spotLabelOrder,
   type Point,
   type Rect,
@@ -105,6 +106,59 @@ describe('placeSpotLabels', () => {
   it('ignores a selected index outside the spots', () => {
     const dots = [{ x: 0, y: 100 }]
     expect(placeSpotLabels(5, NO_BADGES, dots, [], [labelOver(dots[0]!)], [0])).toEqual([true])
+  })
+
+  it('grants the labels a test of every dot, icon, badge and label would, at cell edges too', () => {
+    // The rule spelled out with plain scans over everything: what the placement must equal.
+    const scanned = (
+      selected: number,
+      badges: ReadonlyMap<number, Rect>,
+      dots: readonly Point[],
+      icons: readonly Point[],
+      labels: readonly Rect[],
+      order: readonly number[],
+    ): boolean[] => {
+      const overlap = (a: Rect, b: Rect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+      const shows = dots.map((_, i) => i === selected)
+      const placed = selected >= 0 && selected < dots.length ? [labels[selected]!] : []
+      for (const c of order) {
+        const label = labels[c]!
+        if (shows[c]) continue
+        const refused =
+          dots.some((d, j) => j !== c && circleOverlapsRect(d, 16, label)) ||
+          icons.some((w) => circleOverlapsRect(w, 12, label)) ||
+          [...badges].some(([j, b]) => j !== c && overlap(b, label)) ||
+          placed.some((p) => overlap(p, label))
+        if (refused) continue
+        shows[c] = true
+        placed.push(label)
+      }
+      return shows
+    }
+    // Towns of dots, cameras and labels of many widths: scattered; on a lattice of 64 px and
+    // its halves, so that boxes start and end on the grid's cell edges; or 16 px apart, where
+    // dots touch labels exactly.
+    const random = seededRandom(11)
+    for (let round = 0; round < 60; round++) {
+      const step = [0, 32, 16][round % 3]!
+      const at = (): Point => {
+        const x = (random() - 0.5) * 500
+        const y = (random() - 0.5) * 500
+        return step === 0
+          ? { x, y }
+          : { x: Math.round(x / step) * step, y: Math.round(y / step) * step }
+      }
+      const dots = Array.from({ length: 50 }, at)
+      const icons = Array.from({ length: 12 }, at)
+      const labels = dots.map((d, i) => labelOver(d, [64, 32, 140, 47.5][i % 4]))
+      const badges = new Map([3, 17, 30].map((i) => [i, rectAt(at(), 24, 14)] as const))
+      const order = dots.map((_, i) => i).sort(() => random() - 0.5)
+      const selected = round % 4 === 0 ? -1 : round % dots.length
+      expect(placeSpotLabels(selected, badges, dots, icons, labels, order)).toEqual(
+        scanned(selected, badges, dots, icons, labels, order),
+      )
+    }
   })
 })
 

@@ -3,7 +3,8 @@
  * a webcam icon moves when it would sit on a score dot. Pure geometry in pixels of one zoom,
  * x to the right and y downwards; nothing here keeps state, and each routine is quadratic in
  * the items it is given (128 spots, 61 webcams and 14 regions at most in the catalogue), but
- * for the webcam icons' clearance tests, which look only at the points nearby.
+ * for the webcam icons' clearance tests and the spot labels' tests, which look only at the
+ * points and boxes nearby.
  */
 
 export type Point = { readonly x: number; readonly y: number }
@@ -142,42 +143,107 @@ export function placeSpotLabels(
   order: readonly number[],
 ): boolean[] {
   const shows = dotCentres.map(() => false)
-  const placed: Rect[] = []
+  const dots = new BoxGrid()
+  dotCentres.forEach((d, i) => dots.add(i, d.x, d.y, d.x, d.y))
+  const icons = new BoxGrid()
+  webcamCentres.forEach((w, i) => icons.add(i, w.x, w.y, w.x, w.y))
+  const placed = new BoxGrid()
+  const granted: Rect[] = []
+  const grant = (label: Rect) => {
+    placed.add(granted.length, label.left, label.top, label.right, label.bottom)
+    granted.push(label)
+  }
   const selected = labelRects[selectedIndex]
   if (selectedIndex >= 0 && selectedIndex < shows.length && selected !== undefined) {
     shows[selectedIndex] = true
-    placed.push(selected)
+    grant(selected)
   }
   for (const c of order) {
     const label = labelRects[c]
     if (shows[c] !== false || label === undefined) continue
-    if (labelRefused(c, label, badgeRects, dotCentres, webcamCentres, placed)) continue
+    // Each search reaches a pixel further than a touch can, so no rounding loses a neighbour.
+    const { left, top, right, bottom } = label
+    const r = SPOT_DOT_RADIUS + 1
+    if (
+      dots.some(left - r, top - r, right + r, bottom + r, (j) => {
+        return j !== c && circleOverlapsRect(dotCentres[j]!, SPOT_DOT_RADIUS, label)
+      })
+    ) {
+      continue
+    }
+    const w = WEBCAM_ICON_RADIUS + 1
+    if (
+      icons.some(left - w, top - w, right + w, bottom + w, (j) => {
+        return circleOverlapsRect(webcamCentres[j]!, WEBCAM_ICON_RADIUS, label)
+      })
+    ) {
+      continue
+    }
+    if (badgeOverlaps(c, label, badgeRects)) continue
+    if (
+      placed.some(left - 1, top - 1, right + 1, bottom + 1, (j) => rectsOverlap(granted[j]!, label))
+    ) {
+      continue
+    }
     shows[c] = true
-    placed.push(label)
+    grant(label)
   }
   return shows
 }
 
-// Plain loops: this runs at every zoom step of a pinch.
-function labelRefused(
-  c: number,
-  label: Rect,
-  badgeRects: ReadonlyMap<number, Rect>,
-  dotCentres: readonly Point[],
-  webcamCentres: readonly Point[],
-  placed: readonly Rect[],
-): boolean {
-  for (let j = 0; j < dotCentres.length; j++) {
-    if (j !== c && circleOverlapsRect(dotCentres[j]!, SPOT_DOT_RADIUS, label)) return true
-  }
-  for (const icon of webcamCentres) {
-    if (circleOverlapsRect(icon, WEBCAM_ICON_RADIUS, label)) return true
-  }
+function badgeOverlaps(c: number, label: Rect, badgeRects: ReadonlyMap<number, Rect>): boolean {
   for (const [j, badge] of badgeRects) {
     if (j !== c && rectsOverlap(badge, label)) return true
   }
-  for (const other of placed) if (rectsOverlap(other, label)) return true
   return false
+}
+
+/**
+ * Boxes by the square cells of 64 px they cover, so that a label is tested against the dots,
+ * icons and labels in the cells it covers rather than against all of them: the label placement
+ * runs at every zoom step of a pinch, and most of the catalogue stands far from any one label.
+ */
+class BoxGrid {
+  private static readonly CELL = 64
+  /** Column, then row, to the indexes of the boxes that cover that cell. */
+  private readonly columns = new Map<number, Map<number, number[]>>()
+
+  add(index: number, left: number, top: number, right: number, bottom: number): void {
+    const cell = BoxGrid.CELL
+    for (let x = Math.floor(left / cell); x <= Math.floor(right / cell); x++) {
+      let column = this.columns.get(x)
+      if (column === undefined) {
+        column = new Map()
+        this.columns.set(x, column)
+      }
+      for (let y = Math.floor(top / cell); y <= Math.floor(bottom / cell); y++) {
+        const items = column.get(y)
+        if (items === undefined) column.set(y, [index])
+        else items.push(index)
+      }
+    }
+  }
+
+  /** Whether `test` holds for a box that covers a cell of the given area (closed at its edges). */
+  some(
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    test: (index: number) => boolean,
+  ): boolean {
+    const cell = BoxGrid.CELL
+    for (let x = Math.floor(left / cell); x <= Math.floor(right / cell); x++) {
+      const column = this.columns.get(x)
+      if (column === undefined) continue
+      for (let y = Math.floor(top / cell); y <= Math.floor(bottom / cell); y++) {
+        const items = column.get(y)
+        if (items === undefined) continue
+        for (const i of items) if (test(i)) return true
+      }
+    }
+    return false
+  }
 }
 
 /**

@@ -3,7 +3,7 @@
  * drawing order (the selected spot always on top). Worked out in world pixels, which panning leaves alone, so a layout holds for every
  * camera position at its zoom.
  */
-import { worldPixelOf } from '@/core/utils/web_mercator'
+import { unitPixelOf, WORLD_TILE_SIZE } from '@/core/utils/web_mercator'
 import type { BackendSpotScores } from '@/features/aurora_score/domain/backend_spot_scores'
 import {
   placeSpotLabels,
@@ -98,22 +98,72 @@ export function layoutSpotMarkers(
   zoom: number,
   webcamCentres: readonly Point[],
 ): SpotLayout {
-  const points = input.spots.map((spot) => worldPixelOf(spot, zoom))
-  const dots = spreadSpotDots(points)
-  const nudges = dots.map((dot, i) => ({ x: dot.x - points[i]!.x, y: dot.y - points[i]!.y }))
-  const labels = dots.map((dot, i) => spotLabelRect(dot, input.labelSizes[i]!))
-  const badges = new Map<number, Rect>()
-  for (const [i, size] of input.badgeSizes) {
-    const dot = dots[i]
-    if (dot !== undefined) badges.set(i, countBadgeRect(dot, size))
+  const job = new SpotLayoutJob(input, zoom, webcamCentres)
+  let layout: SpotLayout | undefined
+  while (layout === undefined) layout = job.next()
+  return layout
+}
+
+/**
+ * `layoutSpotMarkers` in its two parts, one per call of `next`: the dots' spread, then the
+ * labels around them. A glide across zoom steps does one part per frame, so no frame of a
+ * pinch carries the whole layout; the result is the same as made at once.
+ */
+export class SpotLayoutJob {
+  private spread: { dots: Point[]; nudges: Point[] } | undefined
+  private result: SpotLayout | undefined
+
+  constructor(
+    readonly input: SpotLayerInput,
+    readonly zoom: number,
+    private readonly webcamCentres: readonly Point[],
+  ) {}
+
+  /** The work of one part, in spots: every part looks at each spot about once. */
+  get partSize(): number {
+    return this.input.spots.length
   }
-  const showLabel = placeSpotLabels(
-    input.selectedIndex,
-    badges,
-    dots,
-    webcamCentres,
-    labels,
-    input.order,
-  )
-  return { zoom, dots, nudges, showLabel }
+
+  /** Does the next part; the layout once the last is done (and on every call after). */
+  next(): SpotLayout | undefined {
+    if (this.result !== undefined) return this.result
+    const { input, zoom } = this
+    if (this.spread === undefined) {
+      const points = worldPixelsOf(input, zoom)
+      const dots = spreadSpotDots(points)
+      const nudges = dots.map((dot, i) => ({ x: dot.x - points[i]!.x, y: dot.y - points[i]!.y }))
+      this.spread = { dots, nudges }
+      return undefined
+    }
+    const { dots, nudges } = this.spread
+    const labels = dots.map((dot, i) => spotLabelRect(dot, input.labelSizes[i]!))
+    const badges = new Map<number, Rect>()
+    for (const [i, size] of input.badgeSizes) {
+      const dot = dots[i]
+      if (dot !== undefined) badges.set(i, countBadgeRect(dot, size))
+    }
+    const showLabel = placeSpotLabels(
+      input.selectedIndex,
+      badges,
+      dots,
+      this.webcamCentres,
+      labels,
+      input.order,
+    )
+    this.result = { zoom, dots, nudges, showLabel }
+    return this.result
+  }
+}
+
+// Each spot's unit pixel, made once per input: a zoom step then only scales them.
+const unitPoints = new WeakMap<SpotLayerInput, readonly Point[]>()
+
+function worldPixelsOf(input: SpotLayerInput, zoom: number): Point[] {
+  let units = unitPoints.get(input)
+  if (units === undefined) {
+    units = input.spots.map(unitPixelOf)
+    unitPoints.set(input, units)
+  }
+  const size = WORLD_TILE_SIZE * 2 ** zoom
+  return units.map((u) => ({ x: u.x * size, y: u.y * size }))
 }

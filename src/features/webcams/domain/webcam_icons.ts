@@ -10,7 +10,8 @@
  */
 import {
   latLonOfWorldPixel,
-  worldPixelOf,
+  unitPixelOf,
+  WORLD_TILE_SIZE,
   type LatLon,
   type WorldPixel,
 } from '@/core/utils/web_mercator'
@@ -70,11 +71,13 @@ export function webcamIconsAt(
 ): WebcamIcons {
   if (cached !== undefined && sameInputs(cached, input)) return cached
   const { zoom } = input
-  const projected = input.webcams.map((w) => worldPixelOf(w, zoom))
+  const size = WORLD_TILE_SIZE * 2 ** zoom
+  const scaled = (u: WorldPixel) => ({ x: u.x * size, y: u.y * size })
+  const projected = unitPixelsOf(input.webcams).map(scaled)
   const dots = input.keepClearOfSpots
-    ? input.catalogue
-        .filter((s) => !input.hiddenSpotIds.has(s.id))
-        .map((s) => worldPixelOf(s, zoom))
+    ? unitPixelsOf(input.catalogue)
+        .filter((_, i) => !input.hiddenSpotIds.has(input.catalogue[i]!.id))
+        .map(scaled)
     : []
   const placed = place(projected, dots)
   const markers = input.webcams.map((webcam, i): WebcamIconMarker => {
@@ -95,4 +98,17 @@ export function webcamIconsAt(
     iconCentres: Object.freeze(input.webcams.map((_, i) => placed[i] ?? projected[i]!)),
     markers: Object.freeze(markers),
   })
+}
+
+// The unit pixel of each camera and spot, made once per list (the lists are kept), so that a
+// zoom step scales them with no trigonometry: the very pixels of `worldPixelOf`.
+const unitPixels = new WeakMap<readonly LatLon[], readonly WorldPixel[]>()
+
+function unitPixelsOf(positions: readonly LatLon[]): readonly WorldPixel[] {
+  let units = unitPixels.get(positions)
+  if (units === undefined) {
+    units = positions.map(unitPixelOf)
+    unitPixels.set(positions, units)
+  }
+  return units
 }

@@ -300,6 +300,56 @@ describe('the marker overlay', () => {
     })
   })
 
+  it('leaves far markers out of sight while the camera pans, and writes them all at rest', () => {
+    vi.useFakeTimers()
+    const zoom = 9
+    const { overlay, camera, project } = setup(zoom, TROMSO)
+    // One spot in view, one 1,000 px east of it: beyond the view and its margin.
+    const spots = spotsAt(zoom, [
+      [0, 0],
+      [1000, 0],
+    ])
+    overlay.setSpotInput(spotInput(spots))
+    overlay.setMarkersShown(true)
+    const [near, far] = spots.map((spot) => {
+      const el = document.createElement('div')
+      overlay.spot(spot.id, el)
+      return el
+    })
+    const at = (i: number) => project(spots[i]!)
+    const start = worldPixelOf(TROMSO, zoom)
+    const panTo = (dx: number) => {
+      camera.center = latLonOfWorldPixel({ x: start.x + dx, y: start.y }, zoom)
+      overlay.cameraChanged()
+    }
+    const parked = far!.style.transform
+    for (let dx = 20; dx <= 100; dx += 20) panTo(dx)
+    expect(translate(near!)).toEqual([at(0).x, at(0).y].map((v) => expect.closeTo(v, 6)))
+    expect(far!.style.transform).toBe(parked)
+    // Panned on until it comes within the margin, it is written where it is.
+    for (let dx = 120; dx <= 700; dx += 20) panTo(dx)
+    expect(translate(far!)[0]).toBeCloseTo(at(1).x, 6)
+    // Panned back, it is left once it is out of the margin again, there: out of sight.
+    for (let dx = 680; dx >= 0; dx -= 20) panTo(dx)
+    const [x] = translate(far!)
+    expect(x).toBeGreaterThan(WIDTH)
+    expect(x).toBeLessThan(at(1).x)
+    // At rest: once the camera has held still for a settle time (two at the most).
+    vi.advanceTimersByTime(PLACEMENT_SETTLE_MS - 1)
+    expect(translate(far!)[0]).toBe(x)
+    vi.advanceTimersByTime(PLACEMENT_SETTLE_MS + 1)
+    expect(translate(far!)[0]).toBeCloseTo(at(1).x, 6)
+    // A jump, or a new view size, writes every marker at once.
+    for (const move of [() => panTo(600), () => overlay.setViewportSize(WIDTH, HEIGHT)]) {
+      panTo(0)
+      vi.advanceTimersByTime(2 * PLACEMENT_SETTLE_MS)
+      panTo(20)
+      move()
+      expect(translate(far!)[0]).toBeCloseTo(at(1).x, 6)
+    }
+    vi.useRealTimers()
+  })
+
   it('moves a cluster label above its point when below would leave the view', () => {
     const { overlay, camera } = setup(6.5, TROMSO)
     const el = document.createElement('div')

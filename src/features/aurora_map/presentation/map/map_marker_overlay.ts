@@ -1,16 +1,17 @@
 /**
  * The map tab's marker overlay: one layer of DOM anchors over the map canvas (the own
  * position, webcam icons, clusters and spot markers), moved on every camera change by one pass
- * of `translate3d` writes with no DOM reads and no React render.
+ * of `translate3d` writes with no DOM reads and no React render; while the camera glides, the
+ * markers far out of sight wait where they are until they come near or the camera rests.
  *
  * It also keeps the placements that depend on the camera. Spot labels and webcam icons are
  * placed in world pixels, so they are placed again only when the zoom differs or an input is
  * replaced, never while panning. While the zoom moves (a pinch, a double tap's glide) they are
  * placed once per zoom step rather than on every frame (the icons of a step in one frame, its
- * labels in the next), and once more at the zoom the camera settles on; a new placement writes
- * only the labels and icons it changed, and no anchor is written twice in one frame. Cluster
- * label sides depend on the viewport and are chosen on every change, but written only when one
- * changes.
+ * labels over the next one or two), and once more at the zoom the camera settles on; a new
+ * placement writes only the labels and icons it changed, and no anchor is written twice in one
+ * frame. Cluster label sides depend on the viewport and are chosen on every change, but written
+ * only when one changes.
  * React hears from the overlay only when the zoom band changes (clusters, merged clusters,
  * spot markers) or the culling window moves.
  */
@@ -30,7 +31,7 @@ import {
 import { spreadClusterCentres } from '../../domain/cluster_spread'
 import { zoomBandOf, type MapZoomBand } from '../../domain/region_clusters'
 import {
-  layoutSpotMarkers,
+  SpotLayoutJob,
   spotStackRank,
   type SpotLayerInput,
   type SpotLayout,
@@ -66,7 +67,9 @@ export type OverlayEvents = {
 
 /**
  * `dx`, `dy`: a nudge in screen pixels on top of the position (crowded clusters). `transform`:
- * the last one written, so an anchor that did not move is not restyled.
+ * the last one written, so an anchor that did not move is not restyled. `parkable`: a spot or
+ * webcam marker, small enough to be left out of sight (see `PARK_MARGIN`); `near`: it stood
+ * within the margin when last written.
  */
 type Anchor = {
   el: HTMLElement
@@ -76,6 +79,8 @@ type Anchor = {
   dy: number
   placed: boolean
   transform: string
+  parkable: boolean
+  near: boolean
 }
 
 type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: number }
@@ -88,6 +93,20 @@ type ScreenFrame = { readonly cx: number; readonly cy: number; readonly scale: n
 export const PLACEMENT_ZOOM_STEP = 0.125
 /** The zoom counts as settled once it has held this long; it is then placed exactly. */
 export const PLACEMENT_SETTLE_MS = 150
+/**
+ * The spot layout work one camera change takes on while the zoom glides, in spots looked at:
+ * the catalogue's layout takes two changes, its dots' spread and then its labels, while a
+ * handful of spots is laid out whole in one.
+ */
+const LABEL_WORK_PER_CHANGE = 160
+
+/**
+ * While the camera glides or pans, a spot or webcam marker this far outside the view (in
+ * pixels, more than the widest of them reaches from its anchor) is left where it was last
+ * written, out of sight, until it comes within it again: most markers of a pan stand far off,
+ * and each write restyles one. A jump, and the camera coming to rest, write every marker.
+ */
+const PARK_MARGIN = 192
 
 /** Space the free area leaves at the top and the foot of the map, in pixels. */
 export type OverlayInsets = { readonly top: number; readonly bottom: number }
@@ -143,16 +162,28 @@ export class MapMarkerOverlay {
   private clusterNudges:
     { zoom: number; input: OverlayClusterInput; byRegion: Map<string, Point> } | undefined
   private markersShown = false
-  /** The zoom the current icons (and, unless `labelsPending`, labels) were placed for. */
+  /** The zoom the current icons (and, unless `labelJob` is under way, labels) were placed for. */
   private placedZoom = Number.NaN
-  /** The icons of a step are placed, the spot labels of that step follow on the next change. */
-  private labelsPending = false
+  /**
+   * The icons of a step are placed, the spot labels of that step follow over the next changes:
+   * the layout under way, a part or two per change.
+   */
+  private labelJob: SpotLayoutJob | undefined
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   /**
    * Set while a camera change runs: it writes every anchor once at its end, so what it places
    * on the way only updates the anchors instead of writing them twice in one frame.
    */
   private inCameraPass = false
+
+  /** The unit point at the middle of the view and the zoom, at the last camera change. */
+  private lastViewX = Number.NaN
+  private lastViewY = Number.NaN
+  private lastViewZoom = Number.NaN
+  /** Camera changes that left markers parked, and how many there were when the rest was due. */
+  private parkedMoves = 0
+  private restMoves = 0
+  private restTimer: ReturnType<typeof setTimeout> | undefined
 
   /** Script time of the last camera change in ms, for the benchmark. */
   lastFrameMs = 0
@@ -169,6 +200,8 @@ export class MapMarkerOverlay {
     this.map = undefined
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
+    clearTimeout(this.restTimer)
+    this.restTimer = undefined
   }
 
   /** An element that carries the current zoom as `data-zoom`, for tests that read it. */
@@ -179,6 +212,8 @@ export class MapMarkerOverlay {
   setViewportSize(width: number, height: number): void {
     this.width = width
     this.height = height
+    // A parked marker was out of the old view's sight, not necessarily of the new one's.
+    this.lastViewZoom = Number.NaN
     this.cameraChanged()
   }
 
@@ -288,7 +323,9 @@ export class MapMarkerOverlay {
     } finally {
       this.inCameraPass = false
     }
-    for (const anchor of this.anchors.values()) this.write(anchor, frame)
+    const park = this.glidesOn(frame, zoom)
+    for (const anchor of this.anchors.values()) this.write(anchor, frame, park)
+    if (park) this.restSoon()
     this.lastFrameMs = performance.now() - start
     if (band !== this.band) {
       this.band = band
@@ -307,9 +344,62 @@ export class MapMarkerOverlay {
     return { cx: c.x - u.x * scale, cy: c.y - u.y * scale, scale }
   }
 
-  private write(anchor: Anchor, frame: ScreenFrame): void {
+  /**
+   * Whether this change moves on from the last by less than a zoom step and a margin's pan: a
+   * glide or a pan, which may leave far markers parked. Anything larger is a jump.
+   */
+  private glidesOn(frame: ScreenFrame, zoom: number): boolean {
+    const x = (this.width / 2 - frame.cx) / frame.scale
+    const y = (this.height / 2 - frame.cy) / frame.scale
+    const panned = Math.hypot(x - this.lastViewX, y - this.lastViewY) * frame.scale
+    const glides =
+      this.width > 0 &&
+      this.height > 0 &&
+      Math.abs(zoom - this.lastViewZoom) < PLACEMENT_ZOOM_STEP &&
+      panned <= PARK_MARGIN
+    this.lastViewX = x
+    this.lastViewY = y
+    this.lastViewZoom = zoom
+    return glides
+  }
+
+  /** Every marker written where it is once the camera has held still for a while. */
+  private restSoon(): void {
+    this.parkedMoves++
+    if (this.restTimer === undefined) this.armRest()
+  }
+
+  // One timer for a whole pan: it looks again later while the camera still moved meanwhile.
+  private armRest(): void {
+    this.restMoves = this.parkedMoves
+    this.restTimer = setTimeout(() => this.rest(), PLACEMENT_SETTLE_MS)
+  }
+
+  private rest(): void {
+    this.restTimer = undefined
+    if (this.map === undefined || Number.isNaN(this.zoom)) return
+    if (this.parkedMoves !== this.restMoves) {
+      this.armRest()
+      return
+    }
+    const frame = this.screenFrame()
+    for (const anchor of this.anchors.values()) this.write(anchor, frame)
+  }
+
+  /**
+   * Writes the anchor at its place in `frame`. With `park`, a parkable anchor that was out of
+   * the margin and still is stays where it was, outside the view.
+   */
+  private write(anchor: Anchor, frame: ScreenFrame, park = false): void {
     const x = frame.cx + anchor.ux * frame.scale + anchor.dx
     const y = frame.cy + anchor.uy * frame.scale + anchor.dy
+    const near =
+      x > -PARK_MARGIN &&
+      y > -PARK_MARGIN &&
+      x < this.width + PARK_MARGIN &&
+      y < this.height + PARK_MARGIN
+    if (park && !near && !anchor.near && anchor.parkable && anchor.placed) return
+    anchor.near = near
     const transform = `translate3d(${x}px, ${y}px, 0)`
     if (transform !== anchor.transform) {
       anchor.transform = transform
@@ -327,12 +417,24 @@ export class MapMarkerOverlay {
     at: LatLon,
     nudge: Point = { x: 0, y: 0 },
     frame?: ScreenFrame,
+    parkable = false,
   ): void {
     const u = unitOf(at)
     const previous = this.anchors.get(el)
     const placed = previous?.placed === true
     const transform = previous?.transform ?? ''
-    const anchor = { el, ux: u.x, uy: u.y, dx: nudge.x, dy: nudge.y, placed, transform }
+    const anchor: Anchor = {
+      el,
+      ux: u.x,
+      uy: u.y,
+      dx: nudge.x,
+      dy: nudge.y,
+      placed,
+      transform,
+      parkable,
+      // Written in full on its first pass: where it was last drawn is not known here.
+      near: true,
+    }
     this.anchors.set(el, anchor)
     if (this.map !== undefined && !Number.isNaN(this.zoom)) {
       if (!this.inCameraPass) this.write(anchor, frame ?? this.screenFrame())
@@ -359,7 +461,7 @@ export class MapMarkerOverlay {
       return
     }
     this.applySpotFlags(index, el)
-    this.track(el, spot, this.spotLayout?.nudges[index])
+    this.track(el, spot, this.spotLayout?.nudges[index], undefined, true)
   }
 
   private applySpotFlags(index: number, el: HTMLElement): void {
@@ -389,7 +491,7 @@ export class MapMarkerOverlay {
     const ownIndex = own === undefined ? undefined : indexOfWebcams(own).get(webcamId)
     const at = placed ?? (ownIndex === undefined ? undefined : own?.[ownIndex])
     if (at === undefined) this.untrack(el)
-    else this.track(el, at, undefined, frame)
+    else this.track(el, at, undefined, frame, true)
   }
 
   /**
@@ -422,23 +524,23 @@ export class MapMarkerOverlay {
 
   /**
    * A new zoom: placed a step away from the last placement, else once it settles. A step reached
-   * while the zoom glides (less than a step since the last change) is placed over two changes,
-   * the icons in the first and the labels in the next, so that no frame of a pinch carries
-   * both; a jump places both at once.
+   * while the zoom glides (less than a step since the last change) is placed over several
+   * changes, the icons in the first and the labels in the next ones, so that no frame of a
+   * pinch carries both; a jump places both at once. The next step waits for the labels of the
+   * last.
    */
   private zoomMoved(from: number): void {
     if (zoomBandOf(this.zoom) !== 'markers') return
     clearTimeout(this.settleTimer)
     this.settleTimer = undefined
-    const labelsDue = this.labelsPending
-    if (labelsDue) this.placeLabels(false)
-    if (
-      Number.isNaN(this.placedZoom) ||
-      Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
-    ) {
+    const labelsDue = this.labelJob !== undefined
+    if (labelsDue) this.continueLabels()
+    const stepReached =
+      Number.isNaN(this.placedZoom) || Math.abs(this.zoom - this.placedZoom) >= PLACEMENT_ZOOM_STEP
+    if (stepReached && this.labelJob === undefined) {
       const gliding = Math.abs(this.zoom - from) < PLACEMENT_ZOOM_STEP
       this.placeForZoom(false, gliding || labelsDue)
-      if (!this.labelsPending) return
+      if (this.labelJob === undefined) return
     }
     this.settleTimer = setTimeout(() => {
       this.settleTimer = undefined
@@ -448,33 +550,59 @@ export class MapMarkerOverlay {
 
   /**
    * Webcam icons and spot labels for the current zoom; `force` when an input changed. With
-   * `labelsLater` only the icons are placed, and the labels wait for `placeLabels`.
+   * `labelsLater` only the icons are placed, and the labels follow through `continueLabels`.
    */
   private placeForZoom(force: boolean, labelsLater = false): void {
     if (Number.isNaN(this.zoom)) return
     if (zoomBandOf(this.zoom) !== 'markers') return
     this.placedZoom = this.zoom
-    this.labelsPending = false
+    this.labelJob = undefined
     const webcams = this.webcamInput
     const before = this.webcamIcons
     if (webcams !== undefined) {
       this.webcamIcons = webcamIconsAt(before, { ...webcams, zoom: this.zoom }, placeWebcamIcons)
       if (this.webcamIcons !== before) this.moveWebcams(before)
     }
-    if (labelsLater) this.labelsPending = true
-    else this.placeLabels(force)
+    const job = this.startLabels(force)
+    if (job === undefined) return
+    if (labelsLater) {
+      this.labelJob = job
+      return
+    }
+    let layout: SpotLayout | undefined
+    while (layout === undefined) layout = job.next()
+    this.applyLayout(layout, force)
   }
 
-  /** The spot labels and dot nudges for the zoom the icons were placed at. */
-  private placeLabels(force: boolean): void {
-    this.labelsPending = false
+  /** The spot layout for the zoom the icons were placed at, unless it is there already. */
+  private startLabels(force: boolean): SpotLayoutJob | undefined {
     const input = this.spotInput
     const zoom = this.placedZoom
-    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return
-    if (!force && this.spotLayout?.zoom === zoom) return
+    if (!this.markersShown || input === undefined || Number.isNaN(zoom)) return undefined
+    if (!force && this.spotLayout?.zoom === zoom) return undefined
     const icons = this.webcamIcons?.keepClearOfSpots === true ? this.webcamIcons.iconCentres : []
+    return new SpotLayoutJob(input, zoom, icons)
+  }
+
+  /** The next parts of the layout under way, as many as one change takes on (at least one). */
+  private continueLabels(): void {
+    const job = this.labelJob
+    if (job === undefined) return
+    let work = 0
+    let layout: SpotLayout | undefined
+    do {
+      layout = job.next()
+      work += job.partSize
+    } while (layout === undefined && work + job.partSize <= LABEL_WORK_PER_CHANGE)
+    if (layout === undefined) return
+    this.labelJob = undefined
+    // An input that changed meanwhile was laid out afresh, and hidden markers take no labels.
+    if (job.input === this.spotInput && this.markersShown) this.applyLayout(layout, false)
+  }
+
+  /** The spot labels and dot nudges of a new layout, written where they changed. */
+  private applyLayout(layout: SpotLayout, force: boolean): void {
     const previous = this.spotLayout
-    const layout = layoutSpotMarkers(input, zoom, icons)
     this.spotLayout = layout
     // Every anchor carries the flags of the previous layout, so on a new zoom of the same
     // input only the labels that came or went are written (a zoom step changes a few).
