@@ -25,6 +25,7 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
 import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { createLogger } from '@/core/utils/logger'
+import { withTimeout } from '@/core/utils/with_timeout'
 import {
   installErrorReporting,
   type ErrorReporting,
@@ -74,17 +75,6 @@ export type StartupContext = {
 
 /** The longest the work after the first frame waits for the answers the first frame asked for. */
 export const POST_FRAME_WAIT_MS = 3_000
-
-/** Settles when `promise` does or after `ms`, whichever is first. */
-function settledWithin(promise: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms)
-    void promise.then(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
-}
 
 const nextFrame = (callback: () => void) => {
   requestAnimationFrame(() => callback())
@@ -145,10 +135,12 @@ export async function main(options: MainOptions): Promise<StartupContext> {
       // that waited for the first frame (the cards below the hero, the background services,
       // the start-up's network tasks) takes the main thread: the score comes sooner. Held
       // answers that take long start that work after `POST_FRAME_WAIT_MS` all the same.
-      void settledWithin(heldTransport.heldAnswered, POST_FRAME_WAIT_MS).then(() => {
-        container.read(firstFrameDrawnProvider.notifier).state = true
-        startPostFrameWork(container, consentPending, deps)
-      })
+      void withTimeout(heldTransport.heldAnswered, POST_FRAME_WAIT_MS)
+        .catch(() => undefined)
+        .then(() => {
+          container.read(firstFrameDrawnProvider.notifier).state = true
+          startPostFrameWork(container, consentPending, deps)
+        })
     })
   }
   const root = createRoot(options.rootElement, reporting.rootOptions)
