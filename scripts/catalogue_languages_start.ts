@@ -103,7 +103,7 @@ function isFile(path: string): boolean {
 }
 
 /** The source file an import names, or undefined for a package, an asset or a query. */
-export function resolveSourceImport(
+function resolveSourceImport(
   root: string,
   specifier: string,
   importer: string,
@@ -199,7 +199,7 @@ function drawsStartTextsOnly(options: ts.Expression | undefined): boolean {
  * Whether a dynamic `import()` runs its module only once the later screens' texts are in:
  * inside a lazily loaded view that waits for them, or loaded together with them.
  */
-export function waitsForScreenTexts(call: ts.CallExpression): boolean {
+function waitsForScreenTexts(call: ts.CallExpression): boolean {
   let inner: ts.Node = call
   for (let node = call.parent; node !== undefined; inner = node, node = node.parent) {
     if (ts.isCallExpression(node) && isCalled(node, 'lazyView') && node.arguments[0] === inner) {
@@ -262,7 +262,7 @@ function parseModule(path: string): ParsedModule {
 const WORD = /[A-Za-z_$][\w$]*/g
 
 /** Every name in a module's code: identifiers, property names and the words of its strings. */
-export function wordsOf(node: ts.Node, into: Set<string>, skip?: (n: ts.Node) => boolean): void {
+function wordsOf(node: ts.Node, into: Set<string>, skip?: (n: ts.Node) => boolean): void {
   const visit = (n: ts.Node) => {
     if (skip?.(n) === true) return
     if (ts.isIdentifier(n) || ts.isPrivateIdentifier(n)) into.add(n.text)
