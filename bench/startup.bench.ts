@@ -8,13 +8,17 @@
  * - The time to the first-frame mark at 4× CPU slowdown, on a warm start.
  * - The time from a reload to a score on the home tab on a warm start (the data stored by an
  *   earlier run), at 1× and 4×.
+ *
+ * The waits run in the page through the DevTools protocol, not Playwright's own waiting: that
+ * puts Playwright's helper script on the page's thread (about 60 ms at 4×) in the middle of the
+ * start being measured.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { startDevBackend } from '../dev-backend/server'
 import { findChromium } from '../e2e/find_chromium'
@@ -30,12 +34,14 @@ const PHONE = {
 } as const
 /** The app's preference store on the web is localStorage, under Capacitor's prefix. */
 const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
-/** Sets `__scoreShownAt` when the home hero first shows a number. */
+/** `__scoreShown` resolves with the time the home hero first shows a number. */
 const SCORE_WATCH = `(() => {
+  let shown
+  window.__scoreShown = new Promise((resolve) => (shown = resolve))
   const seen = () => {
     const numeral = document.querySelector('[data-testid="hero_numeral"][data-score]')
     if (numeral === null || !/^\\d+$/.test(numeral.getAttribute('data-score') ?? '')) return
-    window.__scoreShownAt = performance.now()
+    shown(performance.now())
     observer.disconnect()
   }
   const observer = new MutationObserver(seen)
@@ -44,6 +50,18 @@ const SCORE_WATCH = `(() => {
     seen()
   })
 })()`
+/** Resolves with the first-frame mark's time, at once when it is set already. */
+const FIRST_FRAME_WAIT = `new Promise((resolve) => {
+  const mark = ${JSON.stringify(FIRST_FRAME_MARK)}
+  const set = performance.getEntriesByName(mark)[0]
+  if (set !== undefined) return resolve(set.startTime)
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName(mark)[0]
+    if (entry === undefined) return
+    observer.disconnect()
+    resolve(entry.startTime)
+  }).observe({ type: 'mark' })
+})`
 const RUNS = 7
 const SCORE_TIMEOUT_MS = 20_000
 
@@ -81,32 +99,37 @@ async function freshPage(browser: Browser, origin: string, locale: string): Prom
   return page
 }
 
-async function firstFrameMs(page: Page): Promise<number> {
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    FIRST_FRAME_MARK,
-  )
-  return page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
-    FIRST_FRAME_MARK,
-  )
+/** A page and its DevTools session, through which the bench waits and slows the processor. */
+type Probe = { readonly page: Page; readonly cdp: CDPSession }
+
+async function probeOf(page: Page): Promise<Probe> {
+  return { page, cdp: await page.context().newCDPSession(page) }
 }
 
-async function scoreShownMs(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => (window as { __scoreShownAt?: number }).__scoreShownAt !== undefined,
-    undefined,
-    {
-      timeout: SCORE_TIMEOUT_MS,
-    },
-  )
-  return page.evaluate(() => (window as { __scoreShownAt?: number }).__scoreShownAt ?? 0)
+/** Evaluates `expression` in the page, its promise awaited, failing after `timeoutMs`. */
+async function inPage(probe: Probe, expression: string, timeoutMs: number): Promise<number> {
+  const limited = `Promise.race([${expression}, new Promise((_, reject) => setTimeout(() => reject(new Error('timed out after ${timeoutMs} ms')), ${timeoutMs}))])`
+  const answer = await probe.cdp.send('Runtime.evaluate', {
+    expression: limited,
+    awaitPromise: true,
+    returnByValue: true,
+  })
+  if (answer.exceptionDetails !== undefined) {
+    throw new Error(
+      `in the page: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`,
+    )
+  }
+  return answer.result.value as number
 }
+
+const firstFrameMs = (probe: Probe) => inPage(probe, FIRST_FRAME_WAIT, SCORE_TIMEOUT_MS)
+
+const scoreShownMs = (probe: Probe) => inPage(probe, 'window.__scoreShown', SCORE_TIMEOUT_MS)
 
 /** The gzip bytes of every script the page asked for before its first frame. */
-async function scriptBytesBeforeFirstFrame(page: Page, outDir: string): Promise<number> {
-  const frame = await firstFrameMs(page)
-  const scripts = await page.evaluate(
+async function scriptBytesBeforeFirstFrame(probe: Probe, outDir: string): Promise<number> {
+  const frame = await firstFrameMs(probe)
+  const scripts = await probe.page.evaluate(
     (before) =>
       performance
         .getEntriesByType('resource')
@@ -117,9 +140,8 @@ async function scriptBytesBeforeFirstFrame(page: Page, outDir: string): Promise<
   return scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0)
 }
 
-async function setCpuSlowdown(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+async function setCpuSlowdown(probe: Probe, rate: number): Promise<void> {
+  await probe.cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 export async function runStartupBench(): Promise<void> {
@@ -140,7 +162,7 @@ export async function runStartupBench(): Promise<void> {
     ] as const) {
       const page = await freshPage(browser, backend.url, locale)
       await page.goto(`${backend.url}/`)
-      const bytes = await scriptBytesBeforeFirstFrame(page, outDir)
+      const bytes = await scriptBytesBeforeFirstFrame(await probeOf(page), outDir)
       report(`JavaScript before the first frame, device in ${language}`, bytes / 1000, 'kB gzip', {
         max: 250,
       })
@@ -150,15 +172,16 @@ export async function runStartupBench(): Promise<void> {
     // One user across the runs: the first start stores the data, the reloads are warm.
     const page = await freshPage(browser, backend.url, 'en-GB')
     await page.goto(`${backend.url}/`)
-    await scoreShownMs(page)
+    const probe = await probeOf(page)
+    await scoreShownMs(probe)
     const warm = async (rate: number) => {
-      await setCpuSlowdown(page, rate)
+      await setCpuSlowdown(probe, rate)
       const frames: number[] = []
       const scores: number[] = []
       for (let i = 0; i < RUNS; i++) {
         await page.reload()
-        frames.push(await firstFrameMs(page))
-        scores.push(await scoreShownMs(page))
+        frames.push(await firstFrameMs(probe))
+        scores.push(await scoreShownMs(probe))
       }
       return { frame: median(frames), score: median(scores) }
     }

@@ -11,8 +11,9 @@ import { useEffect, useState, type ComponentType, type CSSProperties } from 'rea
 import { isOnlineProvider } from '@/core/network/connectivity_providers'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { useRead, useWatch, type AsyncValue } from '@/core/state'
+import { asyncLoading, provider, useRead, useWatch, type AsyncValue } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { formatHomeTime, formatTromsoTime } from '@/core/utils/date_time_utils'
 import { ToastManager } from '@/core/utils/toast_manager'
 import {
@@ -36,6 +37,15 @@ export type DataFreshnessBarProps = {
 const latest = <T,>(state: AsyncValue<T>): T | undefined =>
   state.hasValue ? state.value : undefined
 
+/**
+ * What the bar reads of the phone's own score until the first frame is drawn: nothing yet. Its
+ * inputs are not in before then anyway, and starting it (the score model's parameters decoded)
+ * would hold up the first frame for a line at the foot of the tab.
+ */
+const notStartedProvider = provider<AsyncValue<never>>(() => asyncLoading(), {
+  name: 'freshnessNotStartedProvider',
+})
+
 export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
   const l10n = useL10n()
   const currentKp = useWatch(currentKpProvider)
@@ -43,8 +53,9 @@ export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
   const online = useWatch(isOnlineProvider)
   const spot = useWatch(selectedSpotProvider)
   const weather = useWatch(weatherForecastProvider({ lat: spot.lat, lon: spot.lon }))
-  const breakdown = latest(useWatch(scoreBreakdownProvider(spot)))
-  const localScore = latest(useWatch(auroraScoreProvider(spot)))
+  const drawn = useWatch(firstFrameDrawnProvider)
+  const breakdown = latest(useWatch(drawn ? scoreBreakdownProvider(spot) : notStartedProvider))
+  const localScore = latest(useWatch(drawn ? auroraScoreProvider(spot) : notStartedProvider))
   const shown = useWatch(shownScoreBasisProvider)
   const clock = useRead(appClockProvider)
   const line = freshnessLine({

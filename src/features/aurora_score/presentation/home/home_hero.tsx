@@ -48,6 +48,16 @@ import {
 const HERO_RAY_DENSITY = 3.5
 const NO_SCORE_COLOR = AppColors.textMuted
 const NO_SCORE_TEXT = '--'
+/**
+ * The hero's width before it is measured: the page's, less the home list's side padding (10 px
+ * each side, `home_screen.module.css`) and the 1 px rim of the hero's surface. When it is
+ * right, the mascot, the snow and the score link are in the first render already; where
+ * nothing is laid out (0), they come with the measure as before.
+ */
+const estimatedHeroWidth = () =>
+  typeof document === 'undefined'
+    ? 0
+    : Math.max(0, document.documentElement.clientWidth - 2 * (10 + 1))
 
 /** What the headline state shows: a number (fresh or carried), a skeleton, or "--". */
 type Headline = { kind: 'score'; value: SpotHeadline } | { kind: 'loading' } | { kind: 'none' }
@@ -60,7 +70,7 @@ export function HomeHero() {
   const headlineState = useWatch(selectedSpotHeadlineProvider)
   const look = useWatch(wardrobeProvider)
   const box = useRef<HTMLDivElement>(null)
-  const width = useElementWidth(box)
+  const width = useElementWidth(box, estimatedHeroWidth)
 
   // The band and the stars follow the live score, also in daylight when the number is tonight's.
   const liveScore = live.hasValue && live.status !== 'error' ? (live.value?.score ?? 0) : 0
