@@ -241,3 +241,36 @@ describe('a lazily loaded screen in another language', () => {
     },
   )
 })
+
+describe('the start in German', () => {
+  it('draws every text of the tabs that load later, none missing', async () => {
+    const { page, context } = browser
+    await context.addInitScript(
+      [ONBOARDED, "localStorage.setItem('CapacitorStorage.app_locale', 'de')", TEXT_WATCH].join(
+        ';',
+      ),
+    )
+    await page.goto(browser.baseUrl + '/')
+    await page.getByTestId('home_screen').waitFor()
+    await page.getByTestId('nav_forecast').click()
+    await page.getByTestId('forecast_cloud_card').waitFor()
+    await page.getByTestId('nav_settings').click()
+    await page.getByTestId('settings_screen').waitFor()
+    // The settings tab's section headings come with the later texts, not with the start's.
+    const own = lookupAppLocalizations(new Intl.Locale('de'))
+    for (const heading of [own.settingsSectionProfile, own.settingsSectionDataAbout]) {
+      expect(await page.getByTestId('settings_screen').textContent()).toContain(heading)
+    }
+    await browser.screenshot('later_texts_de_settings', page)
+    const seen = await page.evaluate(() => [
+      ...(window as unknown as { __textsSeen: Set<string> }).__textsSeen,
+    ])
+    expect(seen.filter((text) => /undefined/.test(text))).toEqual([])
+    const labels = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label], [title], [placeholder]')].flatMap((e) =>
+        ['aria-label', 'title', 'placeholder'].map((a) => e.getAttribute(a) ?? ''),
+      ),
+    )
+    expect(labels.filter((text) => /undefined/.test(text))).toEqual([])
+  })
+})

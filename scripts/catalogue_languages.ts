@@ -14,9 +14,30 @@
  * each language's spot texts come with that language's load. And the English class's texts of
  * the screens that load on first use are left to their own chunk, as every other language's
  * are by their own module (`screen_texts_de.ts`).
+ *
+ * The catalogues the start installs are split once more: the start's copy of each
+ * (`…/map_texts.ts?lang=de&part=start`) keeps only the texts the start can read
+ * (`catalogue_languages_start.ts` finds them from the page's code), and the module of the
+ * language's later texts installs the rest (`&part=later`) beside its own catalogues. Every
+ * lazily loaded screen already waits for those (`loadScreenTexts`), so it finds each text in
+ * place. Unsplit, that module installs the same tables the class did, which changes nothing.
  */
+import { readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import ts from 'typescript'
 import type { Plugin } from 'vite'
+import {
+  builtInPlaceOf,
+  CATALOGUE_FILE,
+  languageTables,
+  NO_BUNDLED_LANGUAGES,
+  NO_BUNDLED_SCREEN_TEXTS,
+  NO_BUNDLED_SPOT_TEXTS,
+  pageEntries,
+  startReading,
+  suffixOf,
+  TABLE_SUFFIX,
+} from './catalogue_languages_start.ts'
 
 /**
  * A language class's module, `src/core/l10n/app_localizations_<language>.ts`, or the module of
@@ -24,35 +45,13 @@ import type { Plugin } from 'vite'
  * `app_localizations_en_screens.ts`).
  */
 const LANGUAGE_CLASS =
-  /[\\/]src[\\/]core[\\/]l10n[\\/](?:app_localizations|screen_texts)_([a-z]+(?:_hant)?)(?:_screens)?\.ts$/
+  /[\\/]src[\\/]core[\\/]l10n[\\/](app_localizations|screen_texts)_([a-z]+(?:_hant)?)(_screens)?\.ts$/
 /** A language's copy of a catalogue, whose own catalogue imports get the same language. */
-const LANGUAGE_COPY = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+\.ts\?lang=([a-z_]+)$/
-const LOOKUP = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_lookup\.ts$/
-const NO_BUNDLED_LANGUAGES = '\0lumenfell:no-bundled-languages'
-const ENGLISH_CLASS = /[\\/]src[\\/]core[\\/]l10n[\\/]app_localizations_en\.ts$/
-const NO_BUNDLED_SCREEN_TEXTS = '\0lumenfell:no-bundled-screen-texts'
-const SPOT_TEXTS_REGISTRY =
-  /[\\/]src[\\/]features[\\/]viewing_spots[\\/]domain[\\/]loaded_spot_texts\.ts$/
-const NO_BUNDLED_SPOT_TEXTS = '\0lumenfell:no-bundled-spot-texts'
-const CATALOGUE_FILE = /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+_texts\.ts$/
+const LANGUAGE_COPY =
+  /[\\/]src[\\/]core[\\/]l10n[\\/]catalogues[\\/][a-z_]+\.ts\?lang=([a-z_]+)(?:&part=(start|later))?$/
 
-/** The suffix of a language's table names, as the catalogues spell it: "de" → "De". */
-const TABLE_SUFFIX: Readonly<Record<string, string>> = {
-  en: 'En',
-  zh: 'Zh',
-  zh_hant: 'ZhHant',
-  de: 'De',
-  fr: 'Fr',
-  ja: 'Ja',
-  ko: 'Ko',
-  es: 'Es',
-  it: 'It',
-  nl: 'Nl',
-  nb: 'Nb',
-  pl: 'Pl',
-}
-const ANY_SUFFIX = new RegExp(`[a-z](${Object.values(TABLE_SUFFIX).join('|')})$`)
-const suffixOf = (name: string) => ANY_SUFFIX.exec(name)?.[1]
+/** Which of a catalogue's texts a copy keeps: those the start reads, or the others. */
+export type CataloguePart = 'start' | 'later'
 
 /**
  * A catalogue's source with the top-level tables of other languages taken out: a table is an
@@ -63,15 +62,7 @@ export function keepLanguageTables(source: string, language: string): string {
   const own = TABLE_SUFFIX[language]
   if (own === undefined) throw new Error(`No table suffix for the language "${language}"`)
   const file = ts.createSourceFile('catalogue.ts', source, ts.ScriptTarget.Latest, true)
-  const tables = new Map<string, ts.Statement>()
-  for (const statement of file.statements) {
-    if (!ts.isVariableStatement(statement)) continue
-    if (!statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue
-    const [declaration, ...more] = statement.declarationList.declarations
-    if (declaration === undefined || more.length > 0 || !ts.isIdentifier(declaration.name)) continue
-    const name = declaration.name.text
-    if (suffixOf(name) !== undefined) tables.set(name, statement)
-  }
+  const tables = languageTables(file)
   const kept = new Set([...tables.keys()].filter((name) => suffixOf(name) === own))
   const named = (statement: ts.Statement) => {
     const names: string[] = []
@@ -90,36 +81,165 @@ export function keepLanguageTables(source: string, language: string): string {
       }
     }
   }
-  let out = source
   const dropped = [...tables].filter(([name]) => !kept.has(name)).map(([, s]) => s)
-  for (const statement of dropped.sort((a, b) => b.getStart() - a.getStart())) {
-    out = out.slice(0, statement.getStart()) + out.slice(statement.end)
+  return cutOut(
+    source,
+    dropped.map((s) => ({ start: s.getStart(), end: s.end })),
+  )
+}
+
+/** The source without the given spans' text. */
+function cutOut(source: string, spans: { start: number; end: number }[]): string {
+  let out = source
+  for (const { start, end } of spans.sort((a, b) => b.start - a.start)) {
+    out = out.slice(0, start) + out.slice(end)
   }
   return out
 }
 
+/** A table's object literal under its `satisfies`, `as` or brackets. */
+function tableObject(statement: ts.VariableStatement): ts.ObjectLiteralExpression | undefined {
+  let value = statement.declarationList.declarations[0]?.initializer
+  while (
+    value !== undefined &&
+    (ts.isSatisfiesExpression(value) ||
+      ts.isAsExpression(value) ||
+      ts.isParenthesizedExpression(value))
+  ) {
+    value = value.expression
+  }
+  return value !== undefined && ts.isObjectLiteralExpression(value) ? value : undefined
+}
+
+/** A text's name as its table spells it, or undefined for a spread or a computed name. */
+function memberName(member: ts.ObjectLiteralElementLike): string | undefined {
+  if (ts.isSpreadAssignment(member)) return undefined
+  const name = member.name
+  if (
+    ts.isIdentifier(name) ||
+    ts.isStringLiteral(name) ||
+    ts.isNoSubstitutionTemplateLiteral(name)
+  ) {
+    return name.text
+  }
+  return undefined
+}
+
+/**
+ * One part of every language table a catalogue's source holds: `start` keeps the texts whose
+ * names are in `startNames`, `later` the others. A spread (Traditional Chinese from Simplified
+ * Chinese) and a member with a computed name stay in both, and so does the rest of the module.
+ */
+export function keepTablePart(
+  source: string,
+  part: CataloguePart,
+  startNames: ReadonlySet<string>,
+): string {
+  const file = ts.createSourceFile('catalogue.ts', source, ts.ScriptTarget.Latest, true)
+  const dropped: { start: number; end: number }[] = []
+  for (const statement of languageTables(file).values()) {
+    const table = tableObject(statement)
+    if (table === undefined) continue
+    for (const member of table.properties) {
+      const name = memberName(member)
+      if (name === undefined || startNames.has(name) === (part === 'start')) continue
+      // The member with the comma after it; a last member's comma before it stays, harmlessly.
+      let end = member.end
+      const after = /^\s*,/.exec(source.slice(end))
+      if (after !== null) end += after[0].length
+      dropped.push({ start: member.getStart(), end })
+    }
+  }
+  return cutOut(source, dropped)
+}
+
+/** The catalogue files a language's class module installs, read from its imports. */
+function catalogueFilesOf(classModule: string): ReadonlySet<string> {
+  const source = readFileSync(classModule, 'utf8')
+  const files = new Set<string>()
+  for (const m of source.matchAll(/from '(\.\/catalogues\/[a-z_]+)'/g)) {
+    files.add(resolve(dirname(classModule), `${m[1]}.ts`))
+  }
+  return files
+}
+
+/** The HTML pages among a build's inputs. */
+function htmlInputs(input: unknown): string[] {
+  const values =
+    typeof input === 'string'
+      ? [input]
+      : Array.isArray(input)
+        ? input
+        : input !== null && typeof input === 'object'
+          ? Object.values(input)
+          : []
+  return values.filter((v): v is string => typeof v === 'string' && v.endsWith('.html'))
+}
+
 export function catalogueLanguages(): Plugin {
+  let root = process.cwd()
+  /**
+   * The names the start can read, when the build is of pages (a worker's bundle is not a
+   * start: its catalogues stay whole).
+   */
+  let startNames: ReadonlySet<string> | undefined
+  const classCatalogues = new Map<string, ReadonlySet<string>>()
+
+  /** Whether a language's class installs the catalogue, whose copies then come in parts. */
+  function classInstalls(l10nDir: string, language: string, catalogue: string): boolean {
+    const classModule = join(l10nDir, `app_localizations_${language}.ts`)
+    let files = classCatalogues.get(classModule)
+    if (files === undefined) {
+      files = catalogueFilesOf(classModule)
+      classCatalogues.set(classModule, files)
+    }
+    return files.has(resolve(catalogue))
+  }
+
+  /** Which part of a catalogue an import from a language's module or copy gets, if one. */
+  function partFor(
+    importer: string,
+    catalogue: string,
+    language: string,
+  ): CataloguePart | undefined {
+    if (startNames === undefined) return undefined
+    const module = LANGUAGE_CLASS.exec(importer)
+    if (module === null) {
+      // A copy reading another catalogue's texts (`homeAndForecastTextsDe.auroraSeasonMidnightSun`)
+      // gets its start part, which holds each text read so (`startReading`) and is in the start
+      // already: a whole copy would bring that catalogue's texts into the start a second time.
+      const l10nDir = dirname(dirname(importer.replace(/\?.*$/, '')))
+      return classInstalls(l10nDir, language, catalogue) ? 'start' : undefined
+    }
+    const [, kind, , screens] = module
+    if (kind === 'app_localizations' && screens === undefined) return 'start'
+    // A catalogue of the later screens alone comes whole; one the class installs, the rest.
+    return classInstalls(dirname(importer), language, catalogue) ? 'later' : undefined
+  }
+
   return {
     name: 'lumenfell-catalogue-languages',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart(options) {
+      const entries = htmlInputs(options.input).flatMap((page) => pageEntries(root, page))
+      startNames = entries.length === 0 ? undefined : startReading(root, entries).words
+    },
     async resolveId(source, importer, options) {
       if (importer === undefined || !source.startsWith('.')) return null
-      if (source === './bundled_app_localizations' && LOOKUP.test(importer)) {
-        return NO_BUNDLED_LANGUAGES
-      }
-      if (source === './bundled_screen_texts' && ENGLISH_CLASS.test(importer)) {
-        return NO_BUNDLED_SCREEN_TEXTS
-      }
-      if (source === './bundled_spot_texts' && SPOT_TEXTS_REGISTRY.test(importer)) {
-        return NO_BUNDLED_SPOT_TEXTS
-      }
-      const language = (LANGUAGE_CLASS.exec(importer) ?? LANGUAGE_COPY.exec(importer))?.[1]
+      const placeholder = builtInPlaceOf(source, importer)
+      if (placeholder !== undefined) return placeholder
+      const language = LANGUAGE_CLASS.exec(importer)?.[2] ?? LANGUAGE_COPY.exec(importer)?.[1]
       if (language === undefined) return null
       const from = importer.replace(/\?.*$/, '')
       const resolved = await this.resolve(source, from, { ...options, skipSelf: true })
       if (resolved === null || !CATALOGUE_FILE.test(resolved.id)) return null
-      return { ...resolved, id: `${resolved.id}?lang=${language}` }
+      const part = partFor(importer, resolved.id, language)
+      const query = part === undefined ? `?lang=${language}` : `?lang=${language}&part=${part}`
+      return { ...resolved, id: `${resolved.id}${query}` }
     },
     load(id) {
       if (id === NO_BUNDLED_LANGUAGES) return 'export const BUNDLED_APP_LOCALIZATIONS = {}'
@@ -128,9 +248,12 @@ export function catalogueLanguages(): Plugin {
       return null
     },
     transform(code, id) {
-      const language = LANGUAGE_COPY.exec(id)?.[1]
-      if (language === undefined) return null
-      return { code: keepLanguageTables(code, language), map: null }
+      const copy = LANGUAGE_COPY.exec(id)
+      if (copy === null) return null
+      const [, language, part] = copy
+      const tables = keepLanguageTables(code, language as string)
+      if (part === undefined || startNames === undefined) return { code: tables, map: null }
+      return { code: keepTablePart(tables, part as CataloguePart, startNames), map: null }
     },
   }
 }

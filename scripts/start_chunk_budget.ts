@@ -6,13 +6,14 @@
  * is caught at once rather than in a benchmark later.
  *
  * The target for the start is 250 kB with the active language (`npm run bench -- startup`).
- * The start is about 290 kB in English today: React and its DOM renderer, the router (its
+ * The start is about 284 kB in English today: React and its DOM renderer, the router (its
  * plain route table, without the loader machinery), the provider container, the score engine
- * with its built-in parameters, the built-in spots and the English texts the home tab and the
- * shell draw, each needed for the first frame; what runs only after it (push registration,
- * the telemetry uploader) or on a tap (the score explainer sheet, the notification-settings
- * plugin) loads later. The ceiling stands a little above that, so a library or screen pulled
- * into the start fails the build, and it comes down as the start does.
+ * with its built-in parameters, the built-in spots and the English texts that the start's code
+ * can read (the others come with the later screens' texts), each needed for the first frame;
+ * what runs only after it (push registration, the telemetry uploader) or on a tap (the score
+ * explainer sheet, the notification-settings plugin) loads later. The ceiling stands a little
+ * above that, so a library or screen pulled into the start fails the build, and it comes down
+ * as the start does.
  */
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -20,7 +21,7 @@ import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** The most gzip bytes the start's scripts may weigh. */
-export const START_JS_CEILING_BYTES = 293_000
+export const START_JS_CEILING_BYTES = 286_000
 
 const START_SCRIPT =
   /<script\b[^>]*\bsrc="([^"]+\.m?js)"[^>]*>|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g

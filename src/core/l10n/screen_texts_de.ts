@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsDe } from './app_localizations_de'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsDe } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsDe } from './catalogues/chase_group_social_texts'
+import { componentTextsDe } from './catalogues/component_texts'
+import { consentGroupModerationTextsDe } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsDe } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsDe } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsDe } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsDe } from './catalogues/home_and_forecast_texts'
+import { mapTextsDe } from './catalogues/map_texts'
 import { mascotWardrobeTextsDe } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsDe } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsDe } from './catalogues/passport_stamp_texts'
+import { photoTextsDe } from './catalogues/photo_texts'
 import { safetyGuideTextsDe } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsDe } from './catalogues/score_explainer_texts'
+import { screenLoadTextsDe } from './catalogues/screen_load_texts'
 import { sightingReportTextsDe } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsDe } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsDe } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsDe } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsDe, mascotWardrobeTextsDe)
 installCatalogue(AppLocalizationsDe, chaseGroupSocialTextsDe)
 installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
 installCatalogue(AppLocalizationsDe, summaryAndStampTextsDe)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsDe, componentTextsDe)
+installCatalogue(AppLocalizationsDe, tabsAndAlertSettingsTextsDe)
+installCatalogue(AppLocalizationsDe, scoreExplainerTextsDe)
+installCatalogue(AppLocalizationsDe, forecastAndNotificationTextsDe)
+installCatalogue(AppLocalizationsDe, sightingSheetAndBusTextsDe)
+installCatalogue(AppLocalizationsDe, homeAndForecastTextsDe)
+installCatalogue(AppLocalizationsDe, mapTextsDe)
+installCatalogue(AppLocalizationsDe, photoTextsDe)
+installCatalogue(AppLocalizationsDe, onboardingSettingsTextsDe)
+installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
+installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)
+installCatalogue(AppLocalizationsDe, screenLoadTextsDe)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsEs } from './app_localizations_es'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsEs } from './catalogues/chase_group_social_texts'
+import { componentTextsEs } from './catalogues/component_texts'
+import { consentGroupModerationTextsEs } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsEs } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsEs } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsEs } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsEs } from './catalogues/home_and_forecast_texts'
+import { mapTextsEs } from './catalogues/map_texts'
 import { mascotWardrobeTextsEs } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsEs } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsEs } from './catalogues/passport_stamp_texts'
+import { photoTextsEs } from './catalogues/photo_texts'
 import { safetyGuideTextsEs } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsEs } from './catalogues/score_explainer_texts'
+import { screenLoadTextsEs } from './catalogues/screen_load_texts'
 import { sightingReportTextsEs } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsEs } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsEs } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsEs } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)
 installCatalogue(AppLocalizationsEs, chaseGroupSocialTextsEs)
 installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
 installCatalogue(AppLocalizationsEs, summaryAndStampTextsEs)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsEs, componentTextsEs)
+installCatalogue(AppLocalizationsEs, tabsAndAlertSettingsTextsEs)
+installCatalogue(AppLocalizationsEs, scoreExplainerTextsEs)
+installCatalogue(AppLocalizationsEs, forecastAndNotificationTextsEs)
+installCatalogue(AppLocalizationsEs, sightingSheetAndBusTextsEs)
+installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
+installCatalogue(AppLocalizationsEs, mapTextsEs)
+installCatalogue(AppLocalizationsEs, photoTextsEs)
+installCatalogue(AppLocalizationsEs, onboardingSettingsTextsEs)
+installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
+installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
+installCatalogue(AppLocalizationsEs, screenLoadTextsEs)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsFr } from './app_localizations_fr'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsFr } from './catalogues/chase_group_social_texts'
+import { componentTextsFr } from './catalogues/component_texts'
+import { consentGroupModerationTextsFr } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsFr } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsFr } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsFr } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsFr } from './catalogues/home_and_forecast_texts'
+import { mapTextsFr } from './catalogues/map_texts'
 import { mascotWardrobeTextsFr } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsFr } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsFr } from './catalogues/passport_stamp_texts'
+import { photoTextsFr } from './catalogues/photo_texts'
 import { safetyGuideTextsFr } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsFr } from './catalogues/score_explainer_texts'
+import { screenLoadTextsFr } from './catalogues/screen_load_texts'
 import { sightingReportTextsFr } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsFr } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsFr } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsFr } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
 installCatalogue(AppLocalizationsFr, chaseGroupSocialTextsFr)
 installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
 installCatalogue(AppLocalizationsFr, summaryAndStampTextsFr)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsFr, componentTextsFr)
+installCatalogue(AppLocalizationsFr, tabsAndAlertSettingsTextsFr)
+installCatalogue(AppLocalizationsFr, scoreExplainerTextsFr)
+installCatalogue(AppLocalizationsFr, forecastAndNotificationTextsFr)
+installCatalogue(AppLocalizationsFr, sightingSheetAndBusTextsFr)
+installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
+installCatalogue(AppLocalizationsFr, mapTextsFr)
+installCatalogue(AppLocalizationsFr, photoTextsFr)
+installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
+installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
+installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
+installCatalogue(AppLocalizationsFr, screenLoadTextsFr)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsJa } from './app_localizations_ja'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsJa } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsJa } from './catalogues/chase_group_social_texts'
+import { componentTextsJa } from './catalogues/component_texts'
+import { consentGroupModerationTextsJa } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsJa } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsJa } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsJa } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsJa } from './catalogues/home_and_forecast_texts'
+import { mapTextsJa } from './catalogues/map_texts'
 import { mascotWardrobeTextsJa } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsJa } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsJa } from './catalogues/passport_stamp_texts'
+import { photoTextsJa } from './catalogues/photo_texts'
 import { safetyGuideTextsJa } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsJa } from './catalogues/score_explainer_texts'
+import { screenLoadTextsJa } from './catalogues/screen_load_texts'
 import { sightingReportTextsJa } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsJa } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsJa } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsJa } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
 installCatalogue(AppLocalizationsJa, chaseGroupSocialTextsJa)
 installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
 installCatalogue(AppLocalizationsJa, summaryAndStampTextsJa)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsJa, componentTextsJa)
+installCatalogue(AppLocalizationsJa, tabsAndAlertSettingsTextsJa)
+installCatalogue(AppLocalizationsJa, scoreExplainerTextsJa)
+installCatalogue(AppLocalizationsJa, forecastAndNotificationTextsJa)
+installCatalogue(AppLocalizationsJa, sightingSheetAndBusTextsJa)
+installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
+installCatalogue(AppLocalizationsJa, mapTextsJa)
+installCatalogue(AppLocalizationsJa, photoTextsJa)
+installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
+installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
+installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)
+installCatalogue(AppLocalizationsJa, screenLoadTextsJa)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsKo } from './app_localizations_ko'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsKo } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsKo } from './catalogues/chase_group_social_texts'
+import { componentTextsKo } from './catalogues/component_texts'
+import { consentGroupModerationTextsKo } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsKo } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsKo } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsKo } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsKo } from './catalogues/home_and_forecast_texts'
+import { mapTextsKo } from './catalogues/map_texts'
 import { mascotWardrobeTextsKo } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsKo } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsKo } from './catalogues/passport_stamp_texts'
+import { photoTextsKo } from './catalogues/photo_texts'
 import { safetyGuideTextsKo } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsKo } from './catalogues/score_explainer_texts'
+import { screenLoadTextsKo } from './catalogues/screen_load_texts'
 import { sightingReportTextsKo } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsKo } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsKo } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsKo } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsKo, mascotWardrobeTextsKo)
 installCatalogue(AppLocalizationsKo, chaseGroupSocialTextsKo)
 installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
 installCatalogue(AppLocalizationsKo, summaryAndStampTextsKo)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsKo, componentTextsKo)
+installCatalogue(AppLocalizationsKo, tabsAndAlertSettingsTextsKo)
+installCatalogue(AppLocalizationsKo, scoreExplainerTextsKo)
+installCatalogue(AppLocalizationsKo, forecastAndNotificationTextsKo)
+installCatalogue(AppLocalizationsKo, sightingSheetAndBusTextsKo)
+installCatalogue(AppLocalizationsKo, homeAndForecastTextsKo)
+installCatalogue(AppLocalizationsKo, mapTextsKo)
+installCatalogue(AppLocalizationsKo, photoTextsKo)
+installCatalogue(AppLocalizationsKo, onboardingSettingsTextsKo)
+installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
+installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)
+installCatalogue(AppLocalizationsKo, screenLoadTextsKo)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsNl } from './app_localizations_nl'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsNl } from './catalogues/chase_group_social_texts'
+import { componentTextsNl } from './catalogues/component_texts'
+import { consentGroupModerationTextsNl } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsNl } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsNl } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsNl } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsNl } from './catalogues/home_and_forecast_texts'
+import { mapTextsNl } from './catalogues/map_texts'
 import { mascotWardrobeTextsNl } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsNl } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsNl } from './catalogues/passport_stamp_texts'
+import { photoTextsNl } from './catalogues/photo_texts'
 import { safetyGuideTextsNl } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsNl } from './catalogues/score_explainer_texts'
+import { screenLoadTextsNl } from './catalogues/screen_load_texts'
 import { sightingReportTextsNl } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsNl } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsNl } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsNl } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)
 installCatalogue(AppLocalizationsNl, chaseGroupSocialTextsNl)
 installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
 installCatalogue(AppLocalizationsNl, summaryAndStampTextsNl)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsNl, componentTextsNl)
+installCatalogue(AppLocalizationsNl, tabsAndAlertSettingsTextsNl)
+installCatalogue(AppLocalizationsNl, scoreExplainerTextsNl)
+installCatalogue(AppLocalizationsNl, forecastAndNotificationTextsNl)
+installCatalogue(AppLocalizationsNl, sightingSheetAndBusTextsNl)
+installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
+installCatalogue(AppLocalizationsNl, mapTextsNl)
+installCatalogue(AppLocalizationsNl, photoTextsNl)
+installCatalogue(AppLocalizationsNl, onboardingSettingsTextsNl)
+installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
+installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
+installCatalogue(AppLocalizationsNl, screenLoadTextsNl)

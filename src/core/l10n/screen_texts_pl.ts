@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsPl } from './app_localizations_pl'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsPl } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsPl } from './catalogues/chase_group_social_texts'
+import { componentTextsPl } from './catalogues/component_texts'
+import { consentGroupModerationTextsPl } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsPl } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsPl } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsPl } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsPl } from './catalogues/home_and_forecast_texts'
+import { mapTextsPl } from './catalogues/map_texts'
 import { mascotWardrobeTextsPl } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsPl } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsPl } from './catalogues/passport_stamp_texts'
+import { photoTextsPl } from './catalogues/photo_texts'
 import { safetyGuideTextsPl } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsPl } from './catalogues/score_explainer_texts'
+import { screenLoadTextsPl } from './catalogues/screen_load_texts'
 import { sightingReportTextsPl } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsPl } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsPl } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsPl } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsPl, mascotWardrobeTextsPl)
 installCatalogue(AppLocalizationsPl, chaseGroupSocialTextsPl)
 installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
 installCatalogue(AppLocalizationsPl, summaryAndStampTextsPl)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsPl, componentTextsPl)
+installCatalogue(AppLocalizationsPl, tabsAndAlertSettingsTextsPl)
+installCatalogue(AppLocalizationsPl, scoreExplainerTextsPl)
+installCatalogue(AppLocalizationsPl, forecastAndNotificationTextsPl)
+installCatalogue(AppLocalizationsPl, sightingSheetAndBusTextsPl)
+installCatalogue(AppLocalizationsPl, homeAndForecastTextsPl)
+installCatalogue(AppLocalizationsPl, mapTextsPl)
+installCatalogue(AppLocalizationsPl, photoTextsPl)
+installCatalogue(AppLocalizationsPl, onboardingSettingsTextsPl)
+installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
+installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)
+installCatalogue(AppLocalizationsPl, screenLoadTextsPl)

@@ -6,14 +6,26 @@
  */
 import { AppLocalizationsZh } from './app_localizations_zh'
 import { installCatalogue } from './catalogue'
+import { accountCommunityTextsZh } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsZh } from './catalogues/chase_group_social_texts'
+import { componentTextsZh } from './catalogues/component_texts'
+import { consentGroupModerationTextsZh } from './catalogues/consent_group_moderation_texts'
 import { creditsAlertTextsZh } from './catalogues/credits_alert_texts'
 import { enhanceScreenTextsZh } from './catalogues/enhance_screen_texts'
+import { forecastAndNotificationTextsZh } from './catalogues/forecast_and_notification_texts'
+import { homeAndForecastTextsZh } from './catalogues/home_and_forecast_texts'
+import { mapTextsZh } from './catalogues/map_texts'
 import { mascotWardrobeTextsZh } from './catalogues/mascot_wardrobe_texts'
+import { onboardingSettingsTextsZh } from './catalogues/onboarding_settings_texts'
 import { passportStampTextsZh } from './catalogues/passport_stamp_texts'
+import { photoTextsZh } from './catalogues/photo_texts'
 import { safetyGuideTextsZh } from './catalogues/safety_guide_texts'
+import { scoreExplainerTextsZh } from './catalogues/score_explainer_texts'
+import { screenLoadTextsZh } from './catalogues/screen_load_texts'
 import { sightingReportTextsZh } from './catalogues/sighting_report_texts'
+import { sightingSheetAndBusTextsZh } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsZh } from './catalogues/summary_and_stamp_texts'
+import { tabsAndAlertSettingsTextsZh } from './catalogues/tabs_and_alert_settings_texts'
 
 // One line per message catalogue.
 installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
@@ -24,3 +36,18 @@ installCatalogue(AppLocalizationsZh, mascotWardrobeTextsZh)
 installCatalogue(AppLocalizationsZh, chaseGroupSocialTextsZh)
 installCatalogue(AppLocalizationsZh, creditsAlertTextsZh)
 installCatalogue(AppLocalizationsZh, summaryAndStampTextsZh)
+
+// The catalogues the start installs, once more: in the app's build the class carries only
+// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+installCatalogue(AppLocalizationsZh, componentTextsZh)
+installCatalogue(AppLocalizationsZh, tabsAndAlertSettingsTextsZh)
+installCatalogue(AppLocalizationsZh, scoreExplainerTextsZh)
+installCatalogue(AppLocalizationsZh, forecastAndNotificationTextsZh)
+installCatalogue(AppLocalizationsZh, sightingSheetAndBusTextsZh)
+installCatalogue(AppLocalizationsZh, homeAndForecastTextsZh)
+installCatalogue(AppLocalizationsZh, mapTextsZh)
+installCatalogue(AppLocalizationsZh, photoTextsZh)
+installCatalogue(AppLocalizationsZh, onboardingSettingsTextsZh)
+installCatalogue(AppLocalizationsZh, accountCommunityTextsZh)
+installCatalogue(AppLocalizationsZh, consentGroupModerationTextsZh)
+installCatalogue(AppLocalizationsZh, screenLoadTextsZh)
