@@ -67,6 +67,16 @@ describe('the encrypted database in the browser', () => {
     }
   })
 
+  it('keeps free files beside the database for those SQLite opens while it works', async () => {
+    // The library's own pool of six ran out under heavy pages ("cannot create file").
+    await openProbe()
+    await writeMarker()
+    const files = await browser.page.evaluate(() => databaseProbe.rawFiles())
+
+    expect(files.length).toBeGreaterThanOrEqual(16)
+    expect(files.filter((f) => f.size === POOL_HEADER_BYTES).length).toBeGreaterThanOrEqual(12)
+  })
+
   it('refuses a wrong key and the stored key still reads the rows', async () => {
     await openProbe()
     await writeMarker()

@@ -16,6 +16,15 @@ const log = createLogger('sqlite_host_browser')
 /** The origin-private folder that holds the database's files. */
 export const OPFS_DATABASE_DIRECTORY = 'lumenfell'
 
+/**
+ * The files the pool keeps. The database and its journal hold one each, and every file SQLite
+ * opens beside them (statement journals, spilled sorts, temporary tables) holds one more while
+ * it is open; a pool that has none free refuses the open ("cannot create file") and the
+ * statement fails. The library's own six ran out under the heavier pages; an unused file of
+ * the pool is empty and costs next to nothing.
+ */
+export const POOL_FILES = 16
+
 const HANDLE_ATTEMPTS = 30
 const HANDLE_RETRY_MS = 100
 
@@ -59,7 +68,10 @@ export function createBrowserSqliteHost(directory = OPFS_DATABASE_DIRECTORY): Sq
     },
     async createFileVfs(engine) {
       await waitForFreeHandles(directory)
-      return AccessHandlePoolVFS.create(directory, engine.module)
+      const vfs = await AccessHandlePoolVFS.create(directory, engine.module)
+      const missing = POOL_FILES - vfs.getCapacity()
+      if (missing > 0) await vfs.addCapacity(missing)
+      return vfs
     },
   }
 }

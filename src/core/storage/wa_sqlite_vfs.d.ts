@@ -4,5 +4,9 @@ declare module '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js' {
   export class AccessHandlePoolVFS {
     static create(name: string, module: unknown): Promise<AccessHandlePoolVFS & FileVfs>
     close(): Promise<void>
+    /** The files the pool holds, associated or not. */
+    getCapacity(): number
+    /** Adds `n` unassociated files to the pool. */
+    addCapacity(n: number): Promise<number>
   }
 }
