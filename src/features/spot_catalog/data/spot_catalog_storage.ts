@@ -72,8 +72,9 @@ export const SpotCatalogStorage = {
   },
 
   /**
-   * Writes the tag (or null) and the catalogue; never `debug`. Every `ServedCatalog` has passed
-   * this build's check, and its text decodes to the document checked, so the memo follows.
+   * Writes the tag (or null) and the catalogue; never `debug`. Every `ServedCatalog` passed this
+   * build's check (fetched now, or read from a copy checked at an earlier start), and its text
+   * decodes to the document checked, so the memo for the new text follows it.
    */
   async save(
     obtainPrefs: ObtainPrefs,
