@@ -14,7 +14,6 @@ import { createCapacitorFiles } from './capacitor_files'
 import { deferredCameraPort } from './deferred_camera'
 import { createCapacitorConnectivity } from './capacitor_connectivity'
 import { createCapacitorGeolocation } from './capacitor_geolocation'
-import { createCapacitorPreferences } from './capacitor_preferences'
 import { systemClock, type ClockPort } from './clock_port'
 import type { ConnectivityPort } from './connectivity_port'
 import type { FilesPort } from './files_port'
@@ -31,6 +30,7 @@ import { createPlatformSecureStore } from './platform_secure_store'
 import { createPlatformPrivacyScreen, type PrivacyScreenPort } from './privacy_screen_port'
 import { createPlatformShare } from './platform_share'
 import { createPlatformUrlLauncher } from './platform_url_launcher'
+import { createPlatformPreferences } from './platform_preferences'
 import type { PreferencesPort } from './preferences_port'
 import { createPlatformPushGateway, type PushGateway } from './push_gateway_port'
 import type { SecureStorePort } from './secure_store_port'
@@ -43,7 +43,7 @@ import { createWebCamera } from './web_camera'
 import { createWebGeolocation } from './web_geolocation'
 
 export const preferencesPortProvider = provider<PreferencesPort>(
-  () => createCapacitorPreferences(),
+  () => createPlatformPreferences(),
   {
     name: 'preferencesPortProvider',
   },
@@ -125,7 +125,9 @@ export const splashPortProvider = provider<SplashPort>(() => createPlatformSplas
 export const cameraPortProvider = provider<CameraPort>(
   () =>
     Capacitor.isNativePlatform()
-      ? deferredCameraPort(() => import('./capacitor_camera').then((m) => m.createCapacitorCamera()))
+      ? deferredCameraPort(() =>
+          import('./capacitor_camera').then((m) => m.createCapacitorCamera()),
+        )
       : createWebCamera(),
   { name: 'cameraPortProvider' },
 )

@@ -1,8 +1,8 @@
 /**
  * In the browser each Capacitor plugin fetches its web implementation, a chunk of its own, on
- * its first call. The start-up calls the preference store, the app's lifecycle and the network
- * status one after another before the first frame, so left alone those fetches form a chain of
- * round trips. Asking for the same modules here, while the start chunk is still being
+ * its first call. The start-up calls the app's lifecycle and the network status one after
+ * another before the first frame, so left alone those fetches form a chain of round trips (the
+ * preference store has a web side of its own, `web_preferences.ts`). Asking for the same modules here, while the start chunk is still being
  * evaluated, fetches them at once; each plugin's own first call then finds its module loaded
  * (or already on its way). The native app calls its plugins over the bridge and skips this.
  */
@@ -13,7 +13,6 @@ const log = createLogger('web_plugin_preload')
 
 /** The web implementations the start-up calls before its first frame. */
 export const START_WEB_PLUGINS: readonly (() => Promise<unknown>)[] = [
-  () => import('@capacitor/preferences/dist/esm/web'),
   () => import('@capacitor/app/dist/esm/web'),
   () => import('@capacitor/network/dist/esm/web'),
 ]

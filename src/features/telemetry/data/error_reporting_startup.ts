@@ -6,7 +6,7 @@
  */
 import { APP_BUILD_NUMBER } from '@/core/config/build_settings'
 import { kIsTestEnvironment } from '@/core/config/environment'
-import { createCapacitorPreferences } from '@/core/platform/capacitor_preferences'
+import { createPlatformPreferences } from '@/core/platform/platform_preferences'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { Override } from '@/core/state'
 import { TelemetryContext } from '../domain/telemetry_context'
@@ -55,7 +55,7 @@ export function installErrorReporting(
   if (installedReporting !== undefined) return installedReporting
   const buffer = ErrorReportBuffer.withPreferences(
     TelemetryContext.current(APP_BUILD_NUMBER),
-    options.prefs ?? createCapacitorPreferences(),
+    options.prefs ?? createPlatformPreferences(),
   )
   AppErrorReporter.install(buffer, { appSourcePrefix: webAppSourcePrefix() })
   void buffer.load()
