@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import { E2E_BUILD_DIR } from './e2e/build_dir.ts'
 import { catalogueLanguages } from './scripts/catalogue_languages.ts'
 import { iconWeights } from './scripts/icon_weights.ts'
@@ -21,9 +22,30 @@ const e2ePages = e2eBuild
     )
   : {}
 
+/**
+ * `__LUMENFELL_BUILD_ID__`: new for every build, so whatever a build vouches for in the store is
+ * checked again by the next, even one whose code changed without a version bump. The dev
+ * server has none, as its code changes under a running page.
+ */
+function buildIdentity(): Plugin {
+  return {
+    name: 'lumenfell-build-identity',
+    config: (_, { command }) => ({
+      define: {
+        __LUMENFELL_BUILD_ID__: JSON.stringify(
+          command === 'build'
+            ? `${Date.now().toString(36)}.${randomBytes(6).toString('hex')}`
+            : null,
+        ),
+      },
+    }),
+  }
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    buildIdentity(),
     catalogueLanguages(),
     iconWeights(),
     storageWorkerOnly(),

@@ -6,6 +6,8 @@ const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
 
 export default defineConfig({
   plugins: [react()],
+  // One fixed build identity, so a test can forge another build's memo.
+  define: { __LUMENFELL_BUILD_ID__: JSON.stringify('unit-tests') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     exclude: ['lint/fixtures/**', 'node_modules/**'],

@@ -2,7 +2,8 @@
  * The saved copy of the last served catalogue, under "spot_catalog_v1": the JSON text of
  * {"etag", "catalog"}, the catalogue exactly as it was decoded. A copy is validated again on
  * every read, against the built-in catalogue of the running app, so one that an app update
- * made inconsistent is ignored. Nothing here ever fails outward.
+ * made inconsistent is ignored; only a copy this very build has validated before, as its
+ * check memo says, is read without the check. Nothing here ever fails outward.
  */
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -10,6 +11,7 @@ import { dataOrThrow } from '@/core/utils/result'
 import { decodeLosslessJson } from '@/features/aurora_score/domain/score_model_params_json'
 import { isJsonObject, jsonText, own } from '../domain/catalog_json'
 import { ServedCatalog } from '../domain/served_catalog'
+import { SpotCatalogCheckMemo } from './spot_catalog_check_memo'
 
 const log = createLogger('spot_catalog_storage')
 
@@ -31,13 +33,23 @@ export const SpotCatalogStorage = {
   /** The saved copy, or undefined when there is none or it is no longer valid. */
   async loadFrom(prefs: PreferencesPort): Promise<SavedSpotCatalog | undefined> {
     try {
-      const text = await prefs.get(SPOT_CATALOG_KEY)
+      const [text, memo] = await Promise.all([
+        prefs.get(SPOT_CATALOG_KEY),
+        SpotCatalogCheckMemo.read(prefs),
+      ])
       if (text === null) return undefined
+      const checked = SpotCatalogCheckMemo.vouchesFor(memo, text)
       const saved = dataOrThrow(decodeLosslessJson(text))
       if (!isJsonObject(saved)) throw new TypeError('the saved copy is not an object')
       const etag = own(saved, 'etag')
+      const document = own(saved, 'catalog')
+      const catalog = checked
+        ? ServedCatalog.fromCheckedJson(document)
+        : ServedCatalog.fromJson(document)
+      // Not awaited: the start does not wait for bookkeeping, and the memo names its text.
+      if (!checked) void SpotCatalogCheckMemo.write(prefs, text)
       return {
-        catalog: ServedCatalog.fromJson(own(saved, 'catalog')),
+        catalog,
         etag: typeof etag === 'string' ? etag : undefined,
         debug: own(saved, 'debug') === true,
       }
@@ -59,7 +71,11 @@ export const SpotCatalogStorage = {
     return SpotCatalogStorage.loadFrom(prefs)
   },
 
-  /** Writes the tag (or null) and the catalogue; never `debug`. */
+  /**
+   * Writes the tag (or null) and the catalogue; never `debug`. Every `ServedCatalog` passed this
+   * build's check (fetched now, or read from a copy checked at an earlier start), and its text
+   * decodes to the document checked, so the memo for the new text follows it.
+   */
   async save(
     obtainPrefs: ObtainPrefs,
     catalog: ServedCatalog,
@@ -67,7 +83,9 @@ export const SpotCatalogStorage = {
   ): Promise<void> {
     try {
       const prefs = await obtainPrefs()
-      await prefs.set(SPOT_CATALOG_KEY, jsonText({ etag: etag ?? null, catalog: catalog.json }))
+      const text = jsonText({ etag: etag ?? null, catalog: catalog.json })
+      await prefs.set(SPOT_CATALOG_KEY, text)
+      await SpotCatalogCheckMemo.write(prefs, text)
     } catch (error) {
       log.debug(`Spot catalog not saved: ${errorText(error)}`)
     }

@@ -167,7 +167,7 @@ function splitVersion(version: string): [string, number] {
   return [version.slice(0, point), /^\d+$/.test(tail) ? Number(tail) : 0]
 }
 
-/** A served catalogue; built only by `fromJson` from a document without problems. */
+/** A served catalogue; built only from a document without problems. */
 export class ServedCatalog {
   readonly catalogVersion: string
   readonly applyChanges: boolean
@@ -202,6 +202,15 @@ export class ServedCatalog {
   static fromJson(document: unknown): ServedCatalog {
     const problems = ServedCatalog.problemsOf(document)
     if (problems.length > 0 || !isJsonObject(document)) throw new FormatError(problems.join('; '))
+    return new ServedCatalog(document)
+  }
+
+  /**
+   * Only for a document that this very build has checked before and found without problems:
+   * `fromJson` without the check. Throws a `FormatError` for anything but an object.
+   */
+  static fromCheckedJson(document: unknown): ServedCatalog {
+    if (!isJsonObject(document)) throw new FormatError('catalog: not an object')
     return new ServedCatalog(document)
   }
 
