@@ -7,7 +7,7 @@
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { instantOfWallClock, wallClockIn, zoneOffsetMs } from '@/core/utils/zoned_time'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
-import { tonightScoringHours } from '@/features/aurora_score/domain/tonight_window'
+import { tonightScoringHours } from '@/features/aurora_score/domain/tonight_scoring_hours'
 
 export const DAILY_FORECAST_HOUR = 18
 export const DAILY_FORECAST_EVENINGS = 30
