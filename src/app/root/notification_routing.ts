@@ -5,7 +5,7 @@
  */
 import { AppLocations } from '@/core/navigation/app_locations'
 import { provider, type ProviderContainer } from '@/core/state'
-import { createLogger, errorText } from '@/core/utils/logger'
+import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import type { NotificationType } from '@/features/notifications/domain/notification_type'
 import { notificationOpenedKey } from '@/features/notifications/domain/notification_type'
@@ -13,8 +13,6 @@ import { reviewAlertOpenedProvider } from '@/features/ratings/data/review_prompt
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import type { AppRouter } from '../router/app_router'
-
-const log = createLogger('notification_routing')
 
 /** What a group notification needs to know of the user's group. */
 export type ActiveGroupState = { readonly isActive: boolean }
@@ -104,19 +102,12 @@ export function scheduleColdStartDeepLink(
   const gate = container.read(coldStartDeepLinkProvider)
   if (gate.scheduled) return
   gate.scheduled = true
-  // The notification helper is a chunk of its own: the launch notification is only read after
-  // the first frame, so the start does not carry the helper and its forecast plan.
   afterFrame(() => {
-    void import('@/features/notifications/data/local_notification_helper')
-      .then(({ localNotificationHelperProvider }) =>
-        container.read(localNotificationHelperProvider).coldStartDeepLinkLocation(),
-      )
+    void container
+      .read(localNotificationHelperProvider)
+      .coldStartDeepLinkLocation()
       .then((location) => {
         if (location !== undefined) openNotificationDeepLink(container, router, location)
-      })
-      .catch((error: unknown) => {
-        // The app stays where it started; nothing else depends on this open.
-        log.warning(`Launch notification not opened: ${errorText(error)}`)
       })
   })
 }

@@ -7,6 +7,7 @@ import { PrivacyConsentState, privacyConsentProvider } from '@/core/config/priva
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import type { ProviderContainer, Subscription } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
+import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
 import type { StartupNetworkTask } from './startup_network_tasks'
@@ -22,14 +23,10 @@ export type PostFrameDeps = {
 }
 
 export const POST_FRAME_OWNERS: Omit<PostFrameDeps, 'networkTasks'> = {
-  // The notification helper (with the day's forecast plan it schedules from) and the push
-  // client's registration code are chunks of their own: both start after the first frame, so
-  // the start does not carry them.
   initializeNotifications: (container) =>
-    import('@/features/notifications/data/local_notification_helper').then(
-      ({ localNotificationHelperProvider }) =>
-        container.read(localNotificationHelperProvider).initialize(),
-    ),
+    container.read(localNotificationHelperProvider).initialize(),
+  // The push client's registration code is a chunk of its own: push starts after the first
+  // frame, so the start does not carry it.
   startPushOnce: (container) =>
     import('@/features/notifications/data/push_notification_bootstrap').then(
       ({ pushNotificationBootstrapProvider }) =>
