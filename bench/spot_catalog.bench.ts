@@ -1,7 +1,7 @@
 /**
  * Served spot catalogue: the validation of the largest document the app accepts, as it runs
- * before the first frame: 178 records (every built-in spot corrected, 50 added), about 15,750
- * pairwise distances.
+ * before the first frame when a new build first reads the saved copy: 178 records (every
+ * built-in spot corrected, 50 added), about 15,750 pairwise distances.
  */
 import { parse, stringify } from 'lossless-json'
 import { ServedCatalogCheck } from '@/features/spot_catalog/domain/served_catalog_problems'
