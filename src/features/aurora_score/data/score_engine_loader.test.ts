@@ -34,6 +34,7 @@ describe('the score engine loader', () => {
     const { ScoreModelParams } = params
     const version = state.provider((ref) => loader.adoptedScoreParamsVersion(ref))
     expect(state.createTestContainer().read(version)).toBe(ScoreModelParams.builtIn.version)
+    expect(loader.BUILT_IN_SCORE_PARAMS_VERSION).toBe(ScoreModelParams.builtIn.version)
 
     const { scoreModelParamsProvider } = await import('./score_model_params_provider')
     const served = ScoreModelParams.fromJson({

@@ -9,9 +9,14 @@
  */
 import type { Listenable, Ref } from '@/core/state'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
-import { version as BUILT_IN_SCORE_PARAMS_VERSION } from '@/features/aurora_score/domain/score_model_params_built_in.json'
 
 export type ScoreEngine = typeof import('./score_engine')
+
+/**
+ * The built-in parameter document's version, written out: importing it from the document
+ * would put the document's other fields in the start too. A test holds it to the document.
+ */
+export const BUILT_IN_SCORE_PARAMS_VERSION = '2026-10-02.1'
 
 let engine: Promise<ScoreEngine> | undefined
 
