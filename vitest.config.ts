@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
 const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
+const USAGE_RECORDER_IN = 'src/features/telemetry/data/usage_recorder_test_setup.ts'
 
 export default defineConfig({
   plugins: [react()],
@@ -28,6 +29,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
+          setupFiles: [USAGE_RECORDER_IN],
         },
       },
       {
@@ -36,7 +38,7 @@ export default defineConfig({
           name: 'shell',
           include: [SHELL_TESTS],
           // The shell's tests begin with every screen's chunk in, as after the idle prefetch.
-          setupFiles: ['src/app/shell/loaded_screens_test_setup.ts'],
+          setupFiles: ['src/app/shell/loaded_screens_test_setup.ts', USAGE_RECORDER_IN],
         },
       },
     ],
