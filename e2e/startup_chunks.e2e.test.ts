@@ -15,6 +15,8 @@ const HOME_CARDS_CHUNK = /\/assets\/home_cards-[\w-]+\.js$/
 /** The English texts of the screens that load on first use. */
 const SCREEN_TEXTS_CHUNK = /\/assets\/app_localizations_en_screens-[\w-]+\.js$/
 const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup|en_screens)([a-z_]+)-[\w-]+\.js$/
+/** The error report buffer's and the usage recorder's code. */
+const TELEMETRY_CHUNKS = /\/assets\/(error_report_handover|usage_event_recorder)-[\w-]+\.js$/
 
 /** Every script the page asks for, in order. */
 function watchScripts(page: Page): string[] {
@@ -87,6 +89,33 @@ describe('the start', () => {
       await expect.poll(() => screenOf(page, tab).getAttribute('data-screen')).toBe(screen)
       // A new user is asked for a display name on the social tab's first showing.
       if (tab === 'social') await page.getByTestId('display_name_cancel').click()
+    }
+  })
+
+  it('fetches the error report buffer and the usage recorder only after the first frame, warm too', async () => {
+    const { page, scripts } = await openHome()
+    for (const start of ['fresh', 'warm']) {
+      if (start === 'warm') {
+        await page.reload()
+        await page.getByTestId('home_screen').waitFor()
+        await page.waitForFunction(
+          (mark) => performance.getEntriesByName(mark).length > 0,
+          FIRST_FRAME,
+        )
+      }
+      const beforeFirstFrame = await page.evaluate((mark) => {
+        const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= frame)
+          .map((e) => new URL(e.name).pathname)
+      }, FIRST_FRAME)
+      expect(beforeFirstFrame.filter((s) => TELEMETRY_CHUNKS.test(s))).toEqual([])
+      // Both come once the first frame stands: the tab in view is counted, the buffer loaded.
+      await expect
+        .poll(() => new Set(scripts.flatMap((s) => TELEMETRY_CHUNKS.exec(s)?.[1] ?? [])).size)
+        .toBe(2)
+      scripts.splice(0)
     }
   })
 

@@ -140,6 +140,8 @@ export async function main(options: MainOptions): Promise<StartupContext> {
         .then(() => {
           container.read(firstFrameDrawnProvider.notifier).state = true
           startPostFrameWork(container, consentPending, deps)
+          // The error report buffer's code comes now, unless an error caught earlier brought it.
+          void reporting.buffer?.prefetch()
         })
     })
   }
