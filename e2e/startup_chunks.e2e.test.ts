@@ -12,6 +12,8 @@ const FIRST_FRAME = 'lumenfell:first-frame'
 const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
 const MAP_CHUNKS = /\/assets\/(map_screen|maplibre|home_spot_map)-[\w-]+\.js$/
 const HOME_CARDS_CHUNK = /\/assets\/home_cards-[\w-]+\.js$/
+/** The code of the NOAA, MET and FMI sources and their repositories. */
+const DATA_CHUNKS = /\/assets\/(noaa|weather|local_activity)_data_chunk-[\w-]+\.js$/
 /** The English texts of the screens that load on first use. */
 const SCREEN_TEXTS_CHUNK = /\/assets\/app_localizations_en_screens-[\w-]+\.js$/
 const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup|en_screens)([a-z_]+)-[\w-]+\.js$/
@@ -68,8 +70,11 @@ describe('the start', () => {
     expect(
       beforeFirstFrame.filter((s) => HOME_CARDS_CHUNK.test(s) || SCREEN_TEXTS_CHUNK.test(s)),
     ).toEqual([])
+    // The home tab asks for their data before the first frame, but their code comes after it.
+    expect(beforeFirstFrame.filter((s) => DATA_CHUNKS.test(s))).toEqual([])
     await page.getByTestId('daylight_card').waitFor()
     expect(scripts.some((s) => HOME_CARDS_CHUNK.test(s))).toBe(true)
+    await expect.poll(() => new Set(scripts.filter((s) => DATA_CHUNKS.test(s))).size).toBe(3)
     // The device speaks English, which comes with the start: no language chunk at all.
     expect(scripts.filter((s) => LANGUAGE_CHUNK.test(s))).toEqual([])
 
