@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useRef } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestContainer, ProviderScope } from '@/core/state'
@@ -65,7 +65,7 @@ function setup() {
 }
 
 describe('deferredDrag', () => {
-  it('loads after the first frame and binds the element; a later element binds at once', async () => {
+  it('loads once the first frame is drawn and binds the element; a later one binds at once', async () => {
     const { code, Drag, draw, drawFirstFrame } = setup()
     draw('sheet')
     expect(code.load).not.toHaveBeenCalled()
@@ -81,6 +81,15 @@ describe('deferredDrag', () => {
     // Drawn in the element's first render, before any effect: the ref is not set yet then.
     expect(boundTo[0]).toBeUndefined()
     expect(code.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for the code in the first idle moment after the first frame, before its answers', async () => {
+    const { code, draw } = setup()
+    draw('pull')
+    expect(code.load).not.toHaveBeenCalled()
+    await waitFor(() => expect(code.load).toHaveBeenCalledTimes(1))
+    await code.settle('in')
+    expect(boundTo).toContain('pull')
   })
 
   it('leaves the element as it is when the load fails, and asks again at its next touch', async () => {

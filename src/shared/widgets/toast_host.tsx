@@ -5,8 +5,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { createPortal } from 'react-dom'
 import { argbToCss } from '@/core/theme/app_colors'
-import { useWatch } from '@/core/state'
-import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { ToastManager, type ToastEntry } from '@/core/utils/toast_manager'
 import { DeferredDrag, type DragBindingProps } from './deferred_drag'
 import { useKeyboardInset } from './keyboard_inset'
@@ -27,10 +25,7 @@ export function ToastHost() {
   const keyboard = useKeyboardInset()
   // A toast or a sheet may be dragged as soon as it is shown: the gesture code comes right
   // after the first frame, whichever screen the app starts on.
-  const drawn = useWatch(firstFrameDrawnProvider)
-  useEffect(() => {
-    if (drawn) void DeferredDrag.prefetch()
-  }, [drawn])
+  DeferredDrag.usePrefetchAfterFirstFrame()
   return createPortal(
     // The live region stays in the page so that a toast put into it is announced at once.
     <div
