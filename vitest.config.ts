@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
 const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
+// Every test starts with the phone's score engine loaded, as the app stands after its first
+// local score.
+const SCORE_ENGINE_LOADED = 'src/features/aurora_score/data/loaded_score_engine_test_setup.ts'
 
 export default defineConfig({
   plugins: [react()],
@@ -28,6 +31,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
+          setupFiles: [SCORE_ENGINE_LOADED],
         },
       },
       {
@@ -36,7 +40,7 @@ export default defineConfig({
           name: 'shell',
           include: [SHELL_TESTS],
           // The shell's tests begin with every screen's chunk in, as after the idle prefetch.
-          setupFiles: ['src/app/shell/loaded_screens_test_setup.ts'],
+          setupFiles: [SCORE_ENGINE_LOADED, 'src/app/shell/loaded_screens_test_setup.ts'],
         },
       },
     ],
