@@ -22,9 +22,6 @@ describe('the drag gestures', () => {
     }
     await page.goto(browser.baseUrl + '/')
     await firstFrame()
-    // A warm start: the first start's data is stored now.
-    await page.reload()
-    await firstFrame()
     const gestureFetches = () =>
       page.evaluate(
         ({ mark, chunks }) => {
