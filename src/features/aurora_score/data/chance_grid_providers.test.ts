@@ -294,9 +294,13 @@ describe('what the cells show meanwhile', () => {
 
 describe('the real computation', () => {
   it('gives the grid of the inputs through the worker job', async () => {
+    // An issue time no other test uses: the grid's family keeps a member made by an earlier
+    // test until it is collected, and a member of the same issue computes with its own inputs
+    // (the earlier test's clouds), as it is meant to within one container.
+    const issued = START - 3 * HOUR_MS
     const { container } = setup({
       realGrid: true,
-      initial: { weather: { [TROMSO_DEFAULT.id]: forecastFor(TROMSO_DEFAULT, START, 60) } },
+      initial: { weather: { [TROMSO_DEFAULT.id]: forecastFor(TROMSO_DEFAULT, issued, 60) } },
     })
     const sub = container.listen(chanceGridCellsProvider('tromso'), () => {})
     await container.read(outlookCloudForecastProvider('tromso').future)
