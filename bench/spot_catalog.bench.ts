@@ -1,10 +1,10 @@
 /**
  * Served spot catalogue: the validation of the largest document the app accepts, as it runs
- * before the first frame: 178 records (every built-in spot corrected, 50 added), about 15,750
- * pairwise distances.
+ * before the first frame when a new build first reads the saved copy: 178 records (every
+ * built-in spot corrected, 50 added), about 15,750 pairwise distances.
  */
 import { parse, stringify } from 'lossless-json'
-import { ServedCatalog } from '@/features/spot_catalog/domain/served_catalog'
+import { ServedCatalogCheck } from '@/features/spot_catalog/domain/served_catalog_problems'
 import {
   builtInSpot,
   catalogDocument,
@@ -31,9 +31,9 @@ function largestDocument(): unknown {
 
 export async function runSpotCatalogBench(): Promise<void> {
   const document = largestDocument()
-  const problems = ServedCatalog.problemsOf(document)
+  const problems = ServedCatalogCheck.problemsOf(document)
   if (problems.length > 0) throw new Error(`the benchmark document is invalid: ${problems[0]}`)
-  const timing = await measure(() => ServedCatalog.problemsOf(document), 100, 10)
+  const timing = await measure(() => ServedCatalogCheck.problemsOf(document), 100, 10)
   report('problemsOf, 178 records with 50 added (median)', timing.medianMs, 'ms', { max: 5 })
   report('problemsOf, 178 records with 50 added (p95)', timing.p95Ms, 'ms')
 }

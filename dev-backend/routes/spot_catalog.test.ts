@@ -1,10 +1,8 @@
 import { Hono } from 'hono'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decodeServedEnvelope } from '../../src/features/aurora_score/domain/score_model_params_json'
-import {
-  BUILT_IN_CATALOG_VERSION,
-  ServedCatalog,
-} from '../../src/features/spot_catalog/domain/served_catalog'
+import { BUILT_IN_CATALOG_VERSION } from '../../src/features/spot_catalog/domain/served_catalog'
+import { ServedCatalogCheck } from '../../src/features/spot_catalog/domain/served_catalog_problems'
 import { createTestSwitches } from '../test_switch'
 import { spotCatalogRoutes } from './spot_catalog'
 
@@ -32,7 +30,7 @@ describe('the served spot catalogue of the development backend', () => {
     const res = await setup().get('/spot-catalog')
     expect(res.status).toBe(200)
     expect(res.headers.get('etag')).toMatch(/^"[0-9a-f]{20}"$/)
-    const catalog = ServedCatalog.fromJson(await documentOf(res))
+    const catalog = ServedCatalogCheck.fromJson(await documentOf(res))
     expect(catalog.isNewerThan(BUILT_IN_CATALOG_VERSION)).toBe(true)
     expect(catalog.applyChanges).toBe(true)
     expect(catalog.addsApply).toBe(true)
@@ -61,7 +59,7 @@ describe('the served spot catalogue of the development backend', () => {
     },
   ])('serves a document the app refuses in mode $mode', async ({ mode, problems }) => {
     const res = await setup().get(`/spot-catalog?mode=${mode}`)
-    expect(ServedCatalog.problemsOf(await documentOf(res))).toEqual(problems)
+    expect(ServedCatalogCheck.problemsOf(await documentOf(res))).toEqual(problems)
   })
 
   it('serves a later version with another tag in mode new-version', async () => {
@@ -69,9 +67,9 @@ describe('the served spot catalogue of the development backend', () => {
     const first = await get('/spot-catalog')
     const next = await get('/spot-catalog?mode=new-version')
     expect(next.headers.get('etag')).not.toBe(first.headers.get('etag'))
-    const catalog = ServedCatalog.fromJson(await documentOf(next))
+    const catalog = ServedCatalogCheck.fromJson(await documentOf(next))
     expect(
-      catalog.catalogVersion > ServedCatalog.fromJson(await documentOf(first)).catalogVersion,
+      catalog.catalogVersion > ServedCatalogCheck.fromJson(await documentOf(first)).catalogVersion,
     ).toBe(true)
   })
 

@@ -27,6 +27,7 @@ import {
   type DocumentJson,
   resetCatalogState,
 } from '../domain/served_catalog_test_support'
+import { ServedCatalogCheckLoader } from '../domain/served_catalog_check_loader'
 import {
   spotCatalogProvider,
   spotCatalogRefreshProvider,
@@ -331,6 +332,31 @@ describe('the refresh cycle', () => {
     app.fakes.lifecycle.moveTo('resumed')
     expect(await app.outcome()).toBe('fetched')
     expect(app.transport.requests).toHaveLength(2)
+  })
+
+  it("takes a catalogue whose check's code cannot be loaded as a failure, and tries again", async () => {
+    const app = setup({ startup: await savedCopy(savedText(doc(), '"v1"')) })
+    const before = app.held()
+    app.answer(() => reply(doc({ catalog_version: '2026-11-21.1' }), '"v2"'))
+    const load = vi.spyOn(ServedCatalogCheckLoader, 'load')
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch chunk'))
+    const logs = captureLogs()
+    app.startRefresh()
+    expect(await app.outcome()).toBe('failed')
+    logs.stop()
+    expect(logs.records.map((r) => [r.level, r.message])).toContainEqual([
+      'warning',
+      'Server spot catalog not checked: TypeError: Failed to fetch chunk',
+    ])
+    expect(app.held()).toBe(before)
+    expect(app.holder().etag).toBe('"v1"')
+    expect(app.holder().serverAnswered).toBe(false)
+    expect(app.stored()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(5 * MIN)
+    expect(await app.outcome()).toBe('fetched')
+    expect(app.sentTags()).toEqual(['"v1"', '"v1"'])
+    expect(app.held()?.catalogVersion).toBe('2026-11-21.1')
+    load.mockRestore()
   })
 
   it('arms no early retry after an invalid document', async () => {

@@ -4,9 +4,13 @@
  */
 import type { BackendDataClient } from '@/core/network/backend_data_client'
 import { isFormatError } from '@/core/utils/format_error'
-import { createLogger } from '@/core/utils/logger'
+import { createLogger, errorText } from '@/core/utils/logger'
 import { decodeServedEnvelope } from '@/features/aurora_score/domain/score_model_params_json'
-import { ServedCatalog } from '../domain/served_catalog'
+import type { ServedCatalog } from '../domain/served_catalog'
+import {
+  ServedCatalogCheckLoader,
+  type ServedCatalogChecker,
+} from '../domain/served_catalog_check_loader'
 
 const log = createLogger('spot_catalog_repository')
 
@@ -62,8 +66,17 @@ export class SpotCatalogRepository {
     if (result.kind === 'failure') return FAILED
     const { envelope, etag: tag } = result.data
     if (envelope === undefined) return { outcome: 'unchanged', etag: tag }
+    let check: ServedCatalogChecker
     try {
-      return { outcome: 'fetched', catalog: ServedCatalog.fromJson(envelope.data), etag: tag }
+      check = await ServedCatalogCheckLoader.load()
+    } catch (error) {
+      // Not the backend's fault, and nothing is taken unchecked: as a failed call, so the
+      // refresh tries again soon, with the same tag as before.
+      log.warning(`Server spot catalog not checked: ${errorText(error)}`)
+      return FAILED
+    }
+    try {
+      return { outcome: 'fetched', catalog: check.fromJson(envelope.data), etag: tag }
     } catch (error) {
       if (!isFormatError(error)) throw error
       log.warning(`Server spot catalog refused: ${error.message}`)

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
+import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
 import { getSpotsForRegion } from '@/features/viewing_spots/domain/spot_helpers'
@@ -12,11 +13,17 @@ import {
   type DocumentJson,
   resetCatalogState,
 } from '../domain/served_catalog_test_support'
+import { ServedCatalogCheckLoader } from '../domain/served_catalog_check_loader'
+import { ServedCatalogCheck } from '../domain/served_catalog_problems'
+import { SPOT_CATALOG_CHECKED_KEY, SpotCatalogCheckMemo } from './spot_catalog_check_memo'
 import { spotCatalogProvider, spotCatalogStartupProvider } from './spot_catalog_providers'
 import { SpotCatalogStartup } from './spot_catalog_startup'
 import { SPOT_CATALOG_KEY } from './spot_catalog_storage'
 
-afterEach(resetCatalogState)
+afterEach(() => {
+  vi.restoreAllMocks()
+  resetCatalogState()
+})
 
 const doc = (fields: DocumentJson = {}) =>
   catalogDocument({
@@ -83,6 +90,127 @@ describe('the restore step', () => {
         message: 'Failed to restore the spot catalog: Error: store closed',
       }),
     )
+  })
+})
+
+describe("the check's code at the restore step", () => {
+  /** The memo a start that checked `text` leaves, as this build writes it. */
+  async function memoFor(text: string): Promise<string> {
+    const prefs = createMemoryPreferences()
+    await SpotCatalogCheckMemo.write(prefs, text)
+    return prefs.entries.get(SPOT_CATALOG_CHECKED_KEY) as string
+  }
+
+  it('is loaded only when the memo does not cover the copy, and a failed load trusts nothing', async () => {
+    const valid = JSON.stringify({ etag: '"v1"', catalog: doc() })
+    const invalid = JSON.stringify({ etag: '"v1"', catalog: doc({ schema: 2 }) })
+    const cases: {
+      label: string
+      text: string
+      memo: 'none' | 'own' | 'forged'
+      chunk: 'loads' | 'fails'
+      loads: number
+      checks: number
+      applied: boolean
+    }[] = [
+      {
+        label: 'memo covers',
+        text: valid,
+        memo: 'own',
+        chunk: 'loads',
+        loads: 0,
+        checks: 0,
+        applied: true,
+      },
+      {
+        label: 'no memo',
+        text: valid,
+        memo: 'none',
+        chunk: 'loads',
+        loads: 1,
+        checks: 1,
+        applied: true,
+      },
+      {
+        label: 'chunk fails',
+        text: valid,
+        memo: 'none',
+        chunk: 'fails',
+        loads: 1,
+        checks: 0,
+        applied: false,
+      },
+      {
+        label: 'forged memo',
+        text: invalid,
+        memo: 'forged',
+        chunk: 'loads',
+        loads: 1,
+        checks: 1,
+        applied: false,
+      },
+    ]
+    for (const c of cases) {
+      resetCatalogState()
+      const memo =
+        c.memo === 'own'
+          ? await memoFor(c.text)
+          : c.memo === 'forged'
+            ? await memoFor(valid)
+            : undefined
+      const prefs = createMemoryPreferences({
+        [SPOT_CATALOG_KEY]: c.text,
+        ...(memo === undefined ? {} : { [SPOT_CATALOG_CHECKED_KEY]: memo }),
+      })
+      const load = vi.spyOn(ServedCatalogCheckLoader, 'load')
+      if (c.chunk === 'fails') load.mockRejectedValueOnce(new TypeError('Failed to fetch chunk'))
+      const check = vi.spyOn(ServedCatalogCheck, 'problemsOf')
+      const logs = captureLogs()
+      const container = createTestContainer({
+        overrides: await SpotCatalogStartup.restore(() => prefs),
+      })
+      logs.stop()
+      const outcome = {
+        loads: load.mock.calls.length,
+        checks: check.mock.calls.length,
+        applied: tromsoIds().includes('kaldfjord'),
+      }
+      expect([c.label, outcome]).toEqual([
+        c.label,
+        { loads: c.loads, checks: c.checks, applied: c.applied },
+      ])
+      expect(container.read(spotCatalogStartupProvider) !== undefined).toBe(c.applied)
+      // The saved text stays whatever the outcome; only a check that ran writes a memo.
+      expect(prefs.entries.get(SPOT_CATALOG_KEY)).toBe(c.text)
+      if (c.chunk === 'fails') {
+        expect(prefs.entries.has(SPOT_CATALOG_CHECKED_KEY)).toBe(false)
+        expect(ViewingSpot.effectiveCatalog).toEqual(ViewingSpot.defaultCatalog)
+        expect(logs.records.map((r) => r.message)).toContain(
+          'Saved spot catalog ignored: TypeError: Failed to fetch chunk',
+        )
+      }
+      vi.restoreAllMocks()
+    }
+  })
+
+  it('is tried again by the holder after a failed load, and what it then checks shows its notes', async () => {
+    const text = JSON.stringify({ etag: '"v1"', catalog: doc() })
+    const prefs = createMemoryPreferences({ [SPOT_CATALOG_KEY]: text })
+    vi.spyOn(ServedCatalogCheckLoader, 'load').mockRejectedValueOnce(new Error('chunk gone'))
+    const container = createTestContainer({
+      overrides: [
+        ...(await SpotCatalogStartup.restore(() => prefs)),
+        preferencesPortProvider.overrideWithValue(prefs),
+      ],
+    })
+    expect(container.read(spotCatalogProvider)).toBeUndefined()
+    await vi.waitFor(() => expect(container.read(spotCatalogProvider)).toBeDefined())
+    // The spot list stays built in for this run; the next start applies the checked copy.
+    expect(tromsoIds()).not.toContain('kaldfjord')
+    expect(ViewingSpot.defaultCatalog.find((s) => s.id === 'sommaroy')?.currentNote?.en).toBe(
+      'Bridge closed en',
+    )
+    await vi.waitFor(() => expect(prefs.entries.has(SPOT_CATALOG_CHECKED_KEY)).toBe(true))
   })
 })
 

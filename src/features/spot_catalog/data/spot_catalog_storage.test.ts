@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryPreferences } from '@/core/platform/fakes/memory_preferences'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { captureLogs } from '@/core/utils/logger'
-import { ServedCatalog } from '../domain/served_catalog'
+import type { ServedCatalog } from '../domain/served_catalog'
+import { ServedCatalogCheck } from '../domain/served_catalog_problems'
 import {
   addedRecord,
   catalogDocument,
@@ -44,7 +45,7 @@ async function load(text: string, memoText: string | undefined, prefs?: Preferen
     [SPOT_CATALOG_KEY]: text,
     ...(memoText === undefined ? {} : { [SPOT_CATALOG_CHECKED_KEY]: memoText }),
   })
-  const check = vi.spyOn(ServedCatalog, 'problemsOf')
+  const check = vi.spyOn(ServedCatalogCheck, 'problemsOf')
   const saved = await SpotCatalogStorage.loadFrom(prefs ?? store)
   await settled()
   const checks = check.mock.calls.length
@@ -91,7 +92,7 @@ describe('the check memo of the saved copy', () => {
     const prefs = createMemoryPreferences()
     // As the backend's answer is decoded: every number in its written form.
     const served = parse(JSON.stringify(catalogDocument({ spots: [recordOf('sommaroy')] })))
-    const catalog = ServedCatalog.fromJson(served)
+    const catalog = ServedCatalogCheck.fromJson(served)
     await SpotCatalogStorage.save(() => prefs, catalog, '"v2"')
     const text = prefs.entries.get(SPOT_CATALOG_KEY) as string
     const next = await load(text, prefs.entries.get(SPOT_CATALOG_CHECKED_KEY))

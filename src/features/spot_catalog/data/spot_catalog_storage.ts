@@ -3,7 +3,8 @@
  * {"etag", "catalog"}, the catalogue exactly as it was decoded. A copy is validated again on
  * every read, against the built-in catalogue of the running app, so one that an app update
  * made inconsistent is ignored; only a copy this very build has validated before, as its
- * check memo says, is read without the check. Nothing here ever fails outward.
+ * check memo says, is read without the check, and without loading the check's code. Nothing
+ * here ever fails outward.
  */
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -11,6 +12,7 @@ import { dataOrThrow } from '@/core/utils/result'
 import { decodeLosslessJson } from '@/features/aurora_score/domain/score_model_params_json'
 import { isJsonObject, jsonText, own } from '../domain/catalog_json'
 import { ServedCatalog } from '../domain/served_catalog'
+import { ServedCatalogCheckLoader } from '../domain/served_catalog_check_loader'
 import { SpotCatalogCheckMemo } from './spot_catalog_check_memo'
 
 const log = createLogger('spot_catalog_storage')
@@ -43,9 +45,11 @@ export const SpotCatalogStorage = {
       if (!isJsonObject(saved)) throw new TypeError('the saved copy is not an object')
       const etag = own(saved, 'etag')
       const document = own(saved, 'catalog')
+      // A check that cannot be loaded leaves the copy unread, as an unreadable one: the
+      // built-in catalogue for this start, and the check is tried again at the next read.
       const catalog = checked
         ? ServedCatalog.fromCheckedJson(document)
-        : ServedCatalog.fromJson(document)
+        : (await ServedCatalogCheckLoader.load()).fromJson(document)
       // Not awaited: the start does not wait for bookkeeping, and the memo names its text.
       if (!checked) void SpotCatalogCheckMemo.write(prefs, text)
       return {

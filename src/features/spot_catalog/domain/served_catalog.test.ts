@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { FormatError } from '@/core/utils/format_error'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { catalogInstallProblems } from './installable_catalog'
-import { BUILT_IN_CATALOG_VERSION, isNewerCatalogVersion, ServedCatalog } from './served_catalog'
+import { BUILT_IN_CATALOG_VERSION, isNewerCatalogVersion, type ServedCatalog } from './served_catalog'
+import { ServedCatalogCheck } from './served_catalog_problems'
 import {
   addedRecord,
   builtInSpot,
@@ -17,7 +18,7 @@ import {
 afterEach(resetCatalogState)
 
 function catalogOf(fields: DocumentJson): ServedCatalog {
-  return ServedCatalog.fromJson(parse(stringify(catalogDocument(fields)) ?? 'null'))
+  return ServedCatalogCheck.fromJson(parse(stringify(catalogDocument(fields)) ?? 'null'))
 }
 
 const ids = (spots: readonly ViewingSpot[]) => spots.map((s) => s.id)
@@ -26,7 +27,7 @@ const defaultIds = () => ids(ViewingSpot.defaultCatalog)
 describe('reading a document', () => {
   it('refuses a document with problems, all of them in one format error', () => {
     const document = catalogDocument({ schema: 2, max_added: 99 })
-    expect(() => ServedCatalog.fromJson(document)).toThrow(
+    expect(() => ServedCatalogCheck.fromJson(document)).toThrow(
       new FormatError('schema: 2, this reader knows 1; max_added: 99'),
     )
   })
@@ -35,7 +36,7 @@ describe('reading a document', () => {
     const text =
       '{"schema":1,"zeta":[1.50],"catalog_version":"2026-11-20.1","apply_changes":true,' +
       '"max_added":5,"legacy_spot_ids":{},"spots":[]}'
-    const catalog = ServedCatalog.fromJson(parse(text))
+    const catalog = ServedCatalogCheck.fromJson(parse(text))
     expect(stringify(catalog.json)).toBe(text)
     expect(catalog.json['zeta']).toEqual([new LosslessNumber('1.50')])
   })

@@ -21,11 +21,15 @@ import {
   own,
   type JsonObject,
 } from './catalog_json'
-import { additionsApply, servedCatalogProblems } from './served_catalog_problems'
 import { LOCALE_KEYS, SPOT_NAME_KEYS, spotNoteFromJson, textsOf } from './served_texts'
 
 /** The version of the catalogue built into this app; only a newer served one is applied. */
 export const BUILT_IN_CATALOG_VERSION = '2026-11-02.4'
+
+/** Whether the added records take effect: changes apply and there are 1 to `maxAdded` of them. */
+export function additionsApply(applyChanges: boolean, added: number, maxAdded: number): boolean {
+  return applyChanges && added >= 1 && added <= maxAdded
+}
 
 function optionalText<T extends string>(record: JsonObject, key: string): T | undefined {
   const value = own(record, key)
@@ -87,7 +91,7 @@ export class ServedSpotRecord {
     Object.freeze(this)
   }
 
-  /** Only for an element of a document that passed `ServedCatalog.problemsOf`. */
+  /** Only for an element of a document that passed `ServedCatalogCheck.problemsOf`. */
   static fromCheckedJson(record: JsonObject): ServedSpotRecord {
     return new ServedSpotRecord(record)
   }
@@ -167,7 +171,11 @@ function splitVersion(version: string): [string, number] {
   return [version.slice(0, point), /^\d+$/.test(tail) ? Number(tail) : 0]
 }
 
-/** A served catalogue; built only from a document without problems. */
+/**
+ * A served catalogue; built only from a document without problems. The check itself
+ * (`ServedCatalogCheck`, loaded by `ServedCatalogCheckLoader`) comes with the first document
+ * that needs it: a start whose saved copy this build has checked before needs none.
+ */
 export class ServedCatalog {
   readonly catalogVersion: string
   readonly applyChanges: boolean
@@ -193,21 +201,10 @@ export class ServedCatalog {
     this.legacySpotIds = new Map(Object.entries(legacy) as [string, string][])
   }
 
-  /** Every problem of a decoded document, in order; empty means valid. Never throws. */
-  static problemsOf(document: unknown): string[] {
-    return servedCatalogProblems(document)
-  }
-
-  /** Throws a `FormatError` carrying every problem joined by "; ". */
-  static fromJson(document: unknown): ServedCatalog {
-    const problems = ServedCatalog.problemsOf(document)
-    if (problems.length > 0 || !isJsonObject(document)) throw new FormatError(problems.join('; '))
-    return new ServedCatalog(document)
-  }
-
   /**
-   * Only for a document that this very build has checked before and found without problems:
-   * `fromJson` without the check. Throws a `FormatError` for anything but an object.
+   * Only for a document found without problems, by `ServedCatalogCheck.fromJson` now or by this
+   * very build at an earlier start: the catalogue without the check. Throws a `FormatError` for
+   * anything but an object.
    */
   static fromCheckedJson(document: unknown): ServedCatalog {
     if (!isJsonObject(document)) throw new FormatError('catalog: not an object')

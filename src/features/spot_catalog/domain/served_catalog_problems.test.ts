@@ -1,6 +1,5 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
-import { ServedCatalog } from './served_catalog'
 import {
   addedRecord,
   catalogDocument,
@@ -9,11 +8,12 @@ import {
   spreadAdditions,
   type DocumentJson,
 } from './served_catalog_test_support'
+import { ServedCatalogCheck } from './served_catalog_problems'
 import { spotNoteProblems } from './served_texts'
 
 /** Problems of a document as the app reads it: through its JSON text, decoded losslessly. */
 function problemsOf(document: unknown): string[] {
-  return ServedCatalog.problemsOf(parse(stringify(document) ?? 'null'))
+  return ServedCatalogCheck.problemsOf(parse(stringify(document) ?? 'null'))
 }
 
 const written = (text: string) => new LosslessNumber(text)

@@ -4,7 +4,12 @@
  * path-qualified text, and the reader refuses a document with any problem. The cross-record
  * checks run only on a document whose fields are all sound, so they can read every value
  * without guarding it again.
+ *
+ * The check, the region geometry and the score file's spot ids it reads come in a chunk of
+ * their own (`ServedCatalogCheckLoader`), fetched when a document is to be checked: a start
+ * whose saved copy this build has checked before never loads it.
  */
+import { FormatError } from '@/core/utils/format_error'
 import { BUILT_IN_SCORE_SPOT_IDS } from '@/features/aurora_score/domain/score_model_spot_ids'
 import { AURORA_REGIONS, type AuroraRegion } from '@/features/viewing_spots/domain/aurora_region'
 import { REGION_IDS } from '@/features/viewing_spots/domain/region_ids'
@@ -25,6 +30,7 @@ import {
   type JsonObject,
 } from './catalog_json'
 import { haversineKm } from './geo_distance'
+import { additionsApply, ServedCatalog } from './served_catalog'
 import { LOCALE_KEYS, namesProblems, SPOT_NAME_KEYS, spotNoteProblems } from './served_texts'
 
 /** A date yyyy-mm-dd, a point and 1 to 6 digits; `$` here never lets a trailing line break in. */
@@ -59,11 +65,6 @@ function isOneOf<T extends string>(names: readonly T[], value: unknown): value i
   return names.some((name) => name === value)
 }
 
-/** Whether the added records take effect: changes apply and there are 1 to `maxAdded` of them. */
-export function additionsApply(applyChanges: boolean, added: number, maxAdded: number): boolean {
-  return applyChanges && added >= 1 && added <= maxAdded
-}
-
 function isLegacyIds(value: unknown): value is JsonObject {
   return (
     isJsonObject(value) &&
@@ -71,8 +72,23 @@ function isLegacyIds(value: unknown): value is JsonObject {
   )
 }
 
+/** Builds a `ServedCatalog` from a decoded document, only once it is found without problems. */
+export const ServedCatalogCheck = {
+  /** Every problem of a decoded document, in order; empty means valid. Never throws. */
+  problemsOf(document: unknown): string[] {
+    return servedCatalogProblems(document)
+  },
+
+  /** Throws a `FormatError` carrying every problem joined by "; ". */
+  fromJson(document: unknown): ServedCatalog {
+    const problems = ServedCatalogCheck.problemsOf(document)
+    if (problems.length > 0 || !isJsonObject(document)) throw new FormatError(problems.join('; '))
+    return ServedCatalog.fromCheckedJson(document)
+  },
+}
+
 /** Every problem of a decoded document, in order; empty for a valid one. Never throws. */
-export function servedCatalogProblems(document: unknown): string[] {
+function servedCatalogProblems(document: unknown): string[] {
   if (!isJsonObject(document)) return ['catalog: not an object']
   const problems: string[] = []
   const schema = own(document, 'schema')
