@@ -28,8 +28,9 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
-          // The unit tests begin with the backend client's code in, as after its first call.
-          setupFiles: ['src/core/network/loaded_api_client_test_setup.ts'],
+          // The unit tests begin with the database's and the backend client's code in, as after
+          // their first use.
+          setupFiles: ['src/core/storage/loaded_data_code_test_setup.ts'],
         },
       },
       {
