@@ -3,6 +3,11 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
 const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
+// Every test starts with the phone's score engine loaded, as the app stands after its first
+// local score.
+const SCORE_ENGINE_LOADED = 'src/features/aurora_score/data/loaded_score_engine_test_setup.ts'
+// And with the database's and the backend client's code in, as after their first use.
+const DATA_CODE_LOADED = 'src/core/storage/loaded_data_code_test_setup.ts'
 
 export default defineConfig({
   plugins: [react()],
@@ -28,9 +33,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
-          // The unit tests begin with the database's and the backend client's code in, as after
-          // their first use.
-          setupFiles: ['src/core/storage/loaded_data_code_test_setup.ts'],
+          setupFiles: [SCORE_ENGINE_LOADED, DATA_CODE_LOADED],
         },
       },
       {
@@ -39,7 +42,11 @@ export default defineConfig({
           name: 'shell',
           include: [SHELL_TESTS],
           // The shell's tests begin with every screen's chunk in, as after the idle prefetch.
-          setupFiles: ['src/app/shell/loaded_screens_test_setup.ts'],
+          setupFiles: [
+            SCORE_ENGINE_LOADED,
+            DATA_CODE_LOADED,
+            'src/app/shell/loaded_screens_test_setup.ts',
+          ],
         },
       },
     ],

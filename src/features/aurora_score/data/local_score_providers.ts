@@ -5,32 +5,27 @@
  *
  * Every computation asks all its inputs at once and then waits for each through one
  * `ScoreInputs` gate, so a score appears within the deadline even when a source hangs and is
- * corrected once that source answers.
+ * corrected once that source answers. The engine that computes them is loaded beside the
+ * inputs, on the first computation (`loadScoreEngine`), so the start does not carry it.
  */
 import { family, futureProvider, provider, type Ref } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
 import { lingerAfterLastListener, providerLingerProvider } from '@/core/utils/foreground_refresh'
 import { CachedResult } from '@/core/utils/result'
-import {
-  AuroraScoreCalculator,
-  type ScoreBreakdown,
-} from '@/features/aurora_score/domain/aurora_score_calculator'
+import type { ScoreBreakdown } from '@/features/aurora_score/domain/aurora_score_calculator'
 import type { AuroraScoreModel } from '@/features/aurora_score/domain/aurora_score_model'
 import type { PeakCauseResult } from '@/features/aurora_score/domain/peak_cause'
-import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
-import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
-import { scanTonight, type TonightScan } from '@/features/aurora_score/domain/tonight_hourly'
+import type { TonightScan } from '@/features/aurora_score/domain/tonight_hourly'
 import type { KpForecastEntry } from '@/features/kp_forecast/domain/kp_forecast_entry'
 import type { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import type { OvationData } from '@/features/space_weather/domain/ovation_data'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import type { WeatherCondition, WeatherForecast } from '@/features/weather/domain/weather_forecast'
 import { liveScoreSources, type GeoPoint, type LocalScoreSources } from './live_score_sources'
-import { freshScoringKp, scoreUtcMinute, stationDbdtInput } from './score_input_rules'
+import { loadScoreEngine } from './score_engine_loader'
 import { ScoreInputs } from './score_inputs'
 import { scoreHistoryRecorderProvider } from './score_history_recorder'
-import { scoreModelParamsProvider } from './score_model_params_provider'
 
 export type { AsyncSource, GeoPoint, LocalScoreSources } from './live_score_sources'
 
@@ -66,15 +61,18 @@ function cloudCacheAge(ref: Ref, sources: LocalScoreSources, point: GeoPoint): n
 /** The steps of the live computation shared by the score and its breakdown. */
 async function gatherLive(ref: Ref, spot: ViewingSpot) {
   const sources = ref.watch(localScoreSourcesProvider)
-  const now = scoreUtcMinute(ref.watch(appClockProvider)())
+  const clockNow = ref.watch(appClockProvider)()
   const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))
   const point = pointOf(spot)
   // Every input is asked for before the first wait, so they load side by side.
   const ovationF = ref.watch(sources.ovation.future)
   const cloudF = ref.watch(sources.spotCloudCover(point).future)
   const forecastF = ref.watch(sources.weatherForecast(point).future)
-  const params = ref.watch(scoreModelParamsProvider)
   const kpF = ref.watch(sources.currentKp.future)
+  const engine = await loadScoreEngine()
+  const { ScoreModelV2, freshScoringKp, stationDbdtInput } = engine
+  const now = engine.scoreUtcMinute(clockNow)
+  const params = ref.watch(engine.scoreModelParamsProvider)
   // Read from the current state, not awaited: a reading that loads later recomputes the
   // score through the watch instead of holding it up. A model without a magnetometer term
   // does not watch it, so each new reading does not recompute the score for nothing.
@@ -90,6 +88,7 @@ async function gatherLive(ref: Ref, spot: ViewingSpot) {
 
   const step = forecast.data?.conditionAt(dateFromMicros(now))
   return {
+    engine,
     sources,
     point,
     inputs: {
@@ -111,15 +110,17 @@ async function gatherLive(ref: Ref, spot: ViewingSpot) {
 /** The inputs of tonight's scan, shared by the hours (best and strip alike) and the peak cause. */
 async function gatherTonight(ref: Ref, spot: ViewingSpot) {
   const sources = ref.watch(localScoreSourcesProvider)
-  const now = scoreUtcMinute(ref.watch(appClockProvider)())
+  const clockNow = ref.watch(appClockProvider)()
   const gate = new ScoreInputs(ref, ref.watch(scoreInputDeadlineProvider))
   const point = pointOf(spot)
   const ovationF = ref.watch(sources.ovation.future)
   const cloudF = ref.watch(sources.spotCloudCover(point).future)
   const hourlyF = ref.watch(sources.spotHourlyForecast(point).future)
-  const params: ScoreModelParams = ref.watch(scoreModelParamsProvider)
   const kpF = ref.watch(sources.currentKp.future)
   const kpForecastF = ref.watch(sources.kp3DayForecast.future)
+  const engine = await loadScoreEngine()
+  const now = engine.scoreUtcMinute(clockNow)
+  const params = ref.watch(engine.scoreModelParamsProvider)
 
   const ovation = await gate.wait(ovationF, CachedResult.empty<OvationData>())
   const cloudCover = await gate.wait(cloudF, undefined)
@@ -127,8 +128,9 @@ async function gatherTonight(ref: Ref, spot: ViewingSpot) {
   const kp = await gate.wait(kpF, CachedResult.empty<KpIndex>())
   const kpForecast = await gate.wait(kpForecastF, CachedResult.empty<readonly KpForecastEntry[]>())
   return {
+    engine,
     cloudCover,
-    kp: freshScoringKp(kp, params, now),
+    kp: engine.freshScoringKp(kp, params, now),
     conditions,
     kpForecast: kpForecast.data,
     ovation: ovation.data,
@@ -153,8 +155,8 @@ export const auroraScoreProvider = spotFutureFamily<AuroraScoreModel>(
   'auroraScoreProvider',
   async (ref, spot) => {
     lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
-    const { sources, point, inputs } = await gatherLive(ref, spot)
-    const model = AuroraScoreCalculator.compute({
+    const { engine, sources, point, inputs } = await gatherLive(ref, spot)
+    const model = engine.AuroraScoreCalculator.compute({
       ...inputs,
       cloudAgeSeconds: cloudCacheAge(ref, sources, point),
     })
@@ -167,7 +169,10 @@ export const auroraScoreProvider = spotFutureFamily<AuroraScoreModel>(
 /** The live score's observed gates for a spot; no linger, no history. */
 export const scoreBreakdownProvider = spotFutureFamily<ScoreBreakdown>(
   'scoreBreakdownProvider',
-  async (ref, spot) => AuroraScoreCalculator.breakdown((await gatherLive(ref, spot)).inputs),
+  async (ref, spot) => {
+    const { engine, inputs } = await gatherLive(ref, spot)
+    return engine.AuroraScoreCalculator.breakdown(inputs)
+  },
 )
 
 /**
@@ -176,7 +181,10 @@ export const scoreBreakdownProvider = spotFutureFamily<ScoreBreakdown>(
  */
 export const spotTonightHoursProvider = spotFutureFamily<TonightScan>(
   'spotTonightHoursProvider',
-  async (ref, spot) => scanTonight(await gatherTonight(ref, spot)),
+  async (ref, spot) => {
+    const { engine, ...inputs } = await gatherTonight(ref, spot)
+    return engine.scanTonight(inputs)
+  },
 )
 
 /** Tonight's best hour at a spot, computed; lingers 180 s. Screens watch the best provider. */
@@ -185,6 +193,7 @@ export const spotTonightScanProvider = spotFutureFamily<TonightBest>(
   async (ref, spot) => {
     lingerAfterLastListener(ref, ref.watch(providerLingerProvider))
     const scan = await ref.watch(spotTonightHoursProvider(spot).future)
+    const { AuroraScoreCalculator } = await loadScoreEngine()
     const best = AuroraScoreCalculator.bestOf(scan.hours)
     return best === undefined
       ? NO_DARK_HOURS
@@ -206,8 +215,10 @@ export const spotTonightBestProvider = spotFutureFamily<TonightBest>(
 export const tonightPeakCauseProvider = family(
   (key: { readonly peak: EpochMicros; readonly spot: ViewingSpot }) =>
     futureProvider<PeakCauseResult | undefined>(
-      async (ref) =>
-        AuroraScoreCalculator.peakCauseAt(await gatherTonight(ref, key.spot), key.peak),
+      async (ref) => {
+        const { engine, ...inputs } = await gatherTonight(ref, key.spot)
+        return engine.AuroraScoreCalculator.peakCauseAt(inputs, key.peak)
+      },
       { name: 'tonightPeakCauseProvider', autoDispose: true },
     ),
   {

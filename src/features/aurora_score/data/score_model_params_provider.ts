@@ -14,6 +14,7 @@ import {
 } from '@/features/aurora_score/domain/score_model_params_json'
 import { ScoreModelV2 } from '@/features/aurora_score/domain/score_model_v2'
 import { ScoreParamsAdoption, type ScoreParamsChecks } from './score_model_params_adoption'
+import { publishScoreModelParamsProvider } from './score_engine_loader'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import type { ScoreParamsRefusal } from '@/features/telemetry/domain/score_params_refusal'
 
@@ -131,3 +132,5 @@ export class ScoreModelParamsNotifier extends Notifier<ScoreModelParams> {
 export const scoreModelParamsProvider = notifierProvider(() => new ScoreModelParamsNotifier(), {
   name: 'scoreModelParamsProvider',
 })
+
+publishScoreModelParamsProvider(scoreModelParamsProvider)

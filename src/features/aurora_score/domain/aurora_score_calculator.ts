@@ -48,7 +48,8 @@ import {
   magnetometerApplies,
   type StationRates,
 } from './score_model_v2_visibility'
-import { hourStart, tonightScanHours, tonightScoringHours, tonightWindow } from './tonight_window'
+import { tonightScoringHours } from './tonight_scoring_hours'
+import { hourStart, tonightScanHours, tonightWindow } from './tonight_window'
 
 /** What the calculator reads of a viewing spot. */
 export type ScoreSpot = {

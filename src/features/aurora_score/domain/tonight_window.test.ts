@@ -5,13 +5,8 @@ import { sunElevation } from '@/core/utils/sun_calculator'
 
 import { ScoreModelParams } from './score_model_params'
 import { localSolarHour } from './score_model_v2_math'
-import {
-  isSameTonight,
-  isTonightHour,
-  tonightScanHours,
-  tonightScoringHours,
-  tonightWindow,
-} from './tonight_window'
+import { isSameTonight, isTonightHour, tonightScanHours, tonightWindow } from './tonight_window'
+import { tonightScoringHours } from './tonight_scoring_hours'
 
 const at = (iso: string) => microsFromDate(new Date(iso))
 const iso = (micros: number) => new Date(micros / 1000).toISOString()

@@ -16,9 +16,8 @@ import {
   darknessFactorForElevation,
   sunElevation,
 } from '@/core/utils/sun_calculator'
-import { ScoreModelParams } from './score_model_params'
+import type { ScoreModelParams } from './score_model_params'
 import { localSolarHour } from './score_model_v2_math'
-import { twilightForElevation } from './score_model_v2_sky'
 
 /** An hour belongs to tonight when start ≤ hour < end; both UTC. */
 export type TonightWindow = { readonly end: EpochMicros; readonly start: EpochMicros }
@@ -76,19 +75,6 @@ export function tonightScanHours(
     if (darknessFactorForElevation(e) > 0) hours.push({ sunElevation: e, time: h })
   }
   return hours
-}
-
-/** The scan hours whose twilight factor is above 0: the hours that can score at all. */
-export function tonightScoringHours(
-  now: EpochMicros,
-  params: ScoreModelParams | undefined,
-  latitude: number,
-  longitude: number,
-): EpochMicros[] {
-  const p = params ?? ScoreModelParams.builtIn
-  return tonightScanHours(now, p, latitude, longitude)
-    .filter((h) => twilightForElevation(p, h.sunElevation) > 0)
-    .map((h) => h.time)
 }
 
 /**

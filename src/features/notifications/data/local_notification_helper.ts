@@ -24,7 +24,7 @@ import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { storedValuesProvider, type StoredValues } from '@/core/platform/stored_values'
 import { provider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
-import { dailyForecastIds, DAILY_FORECAST_EVENINGS } from '../domain/daily_forecast_plan'
+import { dailyForecastIds, DAILY_FORECAST_EVENINGS } from '../domain/daily_forecast_ids'
 import { notificationPayloadText, type NotificationPayload } from '../domain/notification_payload'
 import {
   localizedChannelName,

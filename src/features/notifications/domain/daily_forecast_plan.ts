@@ -7,15 +7,16 @@
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { instantOfWallClock, wallClockIn, zoneOffsetMs } from '@/core/utils/zoned_time'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
-import { tonightScoringHours } from '@/features/aurora_score/domain/tonight_window'
+import { tonightScoringHours } from '@/features/aurora_score/domain/tonight_scoring_hours'
+import { DAILY_FORECAST_EVENINGS } from './daily_forecast_ids'
+
+export {
+  DAILY_FORECAST_EVENINGS,
+  dailyForecastIds,
+  FIRST_DAILY_FORECAST_ID,
+} from './daily_forecast_ids'
 
 export const DAILY_FORECAST_HOUR = 18
-export const DAILY_FORECAST_EVENINGS = 30
-export const FIRST_DAILY_FORECAST_ID = 300
-/** The ids of the planned evenings in plan order: 300 to 329. */
-export const dailyForecastIds: readonly number[] = Object.freeze(
-  Array.from({ length: DAILY_FORECAST_EVENINGS }, (_, i) => FIRST_DAILY_FORECAST_ID + i),
-)
 /** The signature after a successful cancel. */
 export const CANCELLED_SIGNATURE = 'cancelled'
 

@@ -15,18 +15,24 @@ import { reviewPromptServiceProvider } from '@/features/ratings/data/review_prom
 import { remoteDismissalsProvider, updateHintProvider } from '../data/app_config_providers'
 import { appUpdateTargetProvider } from '../data/app_update_target_providers'
 import { apkPageAddress, apkPageUrl, AppUpdateTarget } from '../domain/app_update_target'
+import type { UpdateHint } from '../domain/remote_dismissals'
 import { RemoteBannerAction, RemoteBannerCard } from './remote_notice_banner'
 
 const log = createLogger('app_update_banner')
 
 export function AppUpdateBanner() {
   const hint = useWatch(updateHintProvider)
+  // Without a hint (nearly every start) nothing of the card is built: the store review
+  // service and the dismissals are only read to draw it.
+  return hint === undefined ? null : <AppUpdateCard hint={hint} />
+}
+
+function AppUpdateCard({ hint }: { hint: UpdateHint }) {
   const target = useWatch(appUpdateTargetProvider)
   const reviews = useWatch(reviewPromptServiceProvider)
   const l10n = useL10n()
   const launch = useLaunchExternalUrl()
   const dismissals = useNotifier(remoteDismissalsProvider)
-  if (hint === undefined) return null
   const host = BuildSettings.productWebHost
 
   const update = (() => {

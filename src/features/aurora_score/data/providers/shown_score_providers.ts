@@ -18,7 +18,7 @@ import {
 } from '@/features/aurora_score/domain/score_view'
 import { hasError } from '@/features/aurora_score/domain/spot_headline'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { scoreModelParamsProvider } from '../score_model_params_provider'
+import { adoptedScoreParamsVersion } from '../score_engine_loader'
 import { ScoreViewQueue } from '../score_view_queue'
 import { serverSpotScoresProvider } from './backend_spot_scores_providers'
 import { headlineClockProvider } from './headline_clock_provider'
@@ -65,7 +65,7 @@ export const selectedSpotShownScoreProvider = provider<ShownScore | undefined>(
     const spot = ref.watch(selectedSpotProvider)
     const now = ref.watch(headlineClockProvider)
     const listing = ref.watch(serverSpotScoresProvider).listing
-    const adoptedVersion = () => ref.watch(scoreModelParamsProvider).version
+    const adoptedVersion = () => adoptedScoreParamsVersion(ref)
     const shown = (source: ScoreViewSource, paramsVersion: string | undefined) =>
       new ShownScore(
         spot.id,

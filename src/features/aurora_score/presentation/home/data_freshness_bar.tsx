@@ -38,9 +38,10 @@ const latest = <T,>(state: AsyncValue<T>): T | undefined =>
   state.hasValue ? state.value : undefined
 
 /**
- * What the bar reads of the phone's own score until the first frame is drawn: nothing yet. Its
- * inputs are not in before then anyway, and starting it (the score model's parameters decoded)
- * would hold up the first frame for a line at the foot of the tab.
+ * What the bar reads of its sources and of the phone's own score until the first frame is
+ * drawn: nothing yet. None of them can be in before then anyway (the network is held until
+ * the first frame), and starting them (the repositories and their clients built, the score's
+ * engine loaded) would hold up the first frame for a line at the foot of the tab.
  */
 const notStartedProvider = provider<AsyncValue<never>>(() => asyncLoading(), {
   name: 'freshnessNotStartedProvider',
@@ -48,12 +49,14 @@ const notStartedProvider = provider<AsyncValue<never>>(() => asyncLoading(), {
 
 export function DataFreshnessBar({ padding }: DataFreshnessBarProps) {
   const l10n = useL10n()
-  const currentKp = useWatch(currentKpProvider)
-  const ovation = useWatch(ovationProvider)
+  const drawn = useWatch(firstFrameDrawnProvider)
+  const currentKp = useWatch(drawn ? currentKpProvider : notStartedProvider)
+  const ovation = useWatch(drawn ? ovationProvider : notStartedProvider)
   const online = useWatch(isOnlineProvider)
   const spot = useWatch(selectedSpotProvider)
-  const weather = useWatch(weatherForecastProvider({ lat: spot.lat, lon: spot.lon }))
-  const drawn = useWatch(firstFrameDrawnProvider)
+  const weather = useWatch(
+    drawn ? weatherForecastProvider({ lat: spot.lat, lon: spot.lon }) : notStartedProvider,
+  )
   const breakdown = latest(useWatch(drawn ? scoreBreakdownProvider(spot) : notStartedProvider))
   const localScore = latest(useWatch(drawn ? auroraScoreProvider(spot) : notStartedProvider))
   const shown = useWatch(shownScoreBasisProvider)

@@ -1,27 +1,24 @@
 /**
  * The home tab's banners that speak to the user directly: go out now (or a good chance
- * tonight) from the live score, the countdown to the evening's hunt, and the notice of a
- * device banned from community features with its appeal link.
+ * tonight) from the live score and the countdown to the evening's hunt. They come with the
+ * home cards' chunk; the banned-device notice, drawn in the first frame, has a module of its own.
  */
 import { StarShineW400 } from '@material-symbols-svg/react/icons/star-shine'
-import { VisibilityOffW400 } from '@material-symbols-svg/react/icons/visibility-off'
 import { useNavigate } from 'react-router'
-import { BuildSettings } from '@/core/config/build_settings'
 import { DebugBanner } from '@/core/config/debug_banner'
 import { debugBannerForcedProvider } from '@/core/config/debug_switches'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
-import { AppColors, argbToCss } from '@/core/theme/app_colors'
+import { AppColors } from '@/core/theme/app_colors'
 import { AppIcons } from '@/core/theme/app_icons'
-import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { chasePlanProvider } from '@/features/aurora_score/data/providers/chase_plan_provider'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { eveningAlertDue, type ChasePlanData } from '@/features/aurora_score/domain/chase_plan'
 import { GO_SEE_SCORE, GOOD_CHANCE_SCORE } from '@/features/aurora_score/domain/home_banner'
-import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
 import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spot_providers'
-import { LinkedText } from '@/shared/widgets/linked_text'
 import styles from './home_banners.module.css'
+
+export { AccountBannedBanner, contactPageUrl } from './account_banned_banner'
 
 /** Where the evening banner leads. */
 export const FORECAST_LOCATION = '/forecast'
@@ -29,12 +26,6 @@ export const FORECAST_LOCATION = '/forecast'
 const FORCED_GO_SEE_SCORE = 86
 const FORCED_GOOD_CHANCE_SCORE = 68
 const FORCED_EVENING_MINUTES = 45
-const LINK_STYLE = { color: argbToCss(AppColors.primary), fontWeight: 600 } as const
-
-/** The product site's contact page, where a banned device appeals. */
-export function contactPageUrl(host: string = BuildSettings.productWebHost): string {
-  return `https://${host}/en/contact.html`
-}
 
 export function HomeScoreAlertBanner() {
   const l10n = useL10n()
@@ -121,33 +112,5 @@ function EveningAlertBody({ minutes }: { minutes: number }) {
       <StarShineW400 className={styles.eveningIcon} size={20} />
       <span className={styles.eveningText}>{l10n.eveningAlertBanner(String(minutes))}</span>
     </button>
-  )
-}
-
-export function AccountBannedBanner() {
-  const banned = useWatch(accountBannedProvider)
-  const forced = useWatch(debugBannerForcedProvider(DebugBanner.accountBanned))
-  if (!banned && !forced) return null
-  return <AccountBannedBox />
-}
-
-function AccountBannedBox() {
-  const l10n = useL10n()
-  const launch = useLaunchExternalUrl()
-  const link = l10n.accountBannedContactLink
-  return (
-    <div className={styles.banned} role="status" data-testid="account_banned_banner">
-      <div className={styles.bannedRow}>
-        <VisibilityOffW400 className={styles.bannedIcon} size={18} />
-        <p className={styles.bannedText}>{l10n.accountBannedBanner}</p>
-      </div>
-      <LinkedText
-        className={styles.appeal}
-        text={l10n.accountBannedAppeal(link)}
-        links={new Map([[link, () => void launch(contactPageUrl())]])}
-        linkStyle={LINK_STYLE}
-        testId="account_banned_appeal"
-      />
-    </div>
   )
 }

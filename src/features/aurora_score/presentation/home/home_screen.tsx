@@ -24,7 +24,7 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { DataFreshnessBar } from './data_freshness_bar'
-import { AccountBannedBanner } from './home_banners'
+import { AccountBannedBanner } from './account_banned_banner'
 import { HomeHero } from './home_hero'
 import { refreshHomeData } from './home_refresh'
 import { HomeScoreViewTracker } from './home_score_view_tracker'
