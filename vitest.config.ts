@@ -4,8 +4,9 @@ import { defineConfig } from 'vitest/config'
 
 const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
 // Every test starts with the phone's score engine loaded, as the app stands after its first
-// local score.
+// local score, and with the usage recorder's code in, as after the first frame.
 const SCORE_ENGINE_LOADED = 'src/features/aurora_score/data/loaded_score_engine_test_setup.ts'
+const USAGE_RECORDER_IN = 'src/features/telemetry/data/usage_recorder_test_setup.ts'
 // And with the database's and the backend client's code in, as after their first use.
 const DATA_CODE_LOADED = 'src/core/storage/loaded_data_code_test_setup.ts'
 
@@ -33,7 +34,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
-          setupFiles: [SCORE_ENGINE_LOADED, DATA_CODE_LOADED],
+          setupFiles: [SCORE_ENGINE_LOADED, USAGE_RECORDER_IN, DATA_CODE_LOADED],
         },
       },
       {
@@ -44,8 +45,9 @@ export default defineConfig({
           // The shell's tests begin with every screen's chunk in, as after the idle prefetch.
           setupFiles: [
             SCORE_ENGINE_LOADED,
-            DATA_CODE_LOADED,
             'src/app/shell/loaded_screens_test_setup.ts',
+            USAGE_RECORDER_IN,
+            DATA_CODE_LOADED,
           ],
         },
       },

@@ -12,9 +12,13 @@ const FIRST_FRAME = 'lumenfell:first-frame'
 const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
 const MAP_CHUNKS = /\/assets\/(map_screen|maplibre|home_spot_map)-[\w-]+\.js$/
 const HOME_CARDS_CHUNK = /\/assets\/home_cards-[\w-]+\.js$/
+/** The code of the NOAA, MET and FMI sources and their repositories. */
+const DATA_CHUNKS = /\/assets\/(noaa|weather|local_activity)_data_chunk-[\w-]+\.js$/
 /** The English texts of the screens that load on first use. */
 const SCREEN_TEXTS_CHUNK = /\/assets\/app_localizations_en_screens-[\w-]+\.js$/
 const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup|en_screens)([a-z_]+)-[\w-]+\.js$/
+/** The error report buffer's and the usage recorder's code. */
+const TELEMETRY_CHUNKS = /\/assets\/(error_report_handover|usage_event_recorder)-[\w-]+\.js$/
 
 /** Every script the page asks for, in order. */
 function watchScripts(page: Page): string[] {
@@ -66,8 +70,11 @@ describe('the start', () => {
     expect(
       beforeFirstFrame.filter((s) => HOME_CARDS_CHUNK.test(s) || SCREEN_TEXTS_CHUNK.test(s)),
     ).toEqual([])
+    // The home tab asks for their data before the first frame, but their code comes after it.
+    expect(beforeFirstFrame.filter((s) => DATA_CHUNKS.test(s))).toEqual([])
     await page.getByTestId('daylight_card').waitFor()
     expect(scripts.some((s) => HOME_CARDS_CHUNK.test(s))).toBe(true)
+    await expect.poll(() => new Set(scripts.filter((s) => DATA_CHUNKS.test(s))).size).toBe(3)
     // The device speaks English, which comes with the start: no language chunk at all.
     expect(scripts.filter((s) => LANGUAGE_CHUNK.test(s))).toEqual([])
 
@@ -87,6 +94,33 @@ describe('the start', () => {
       await expect.poll(() => screenOf(page, tab).getAttribute('data-screen')).toBe(screen)
       // A new user is asked for a display name on the social tab's first showing.
       if (tab === 'social') await page.getByTestId('display_name_cancel').click()
+    }
+  })
+
+  it('fetches the error report buffer and the usage recorder only after the first frame, warm too', async () => {
+    const { page, scripts } = await openHome()
+    for (const start of ['fresh', 'warm']) {
+      if (start === 'warm') {
+        await page.reload()
+        await page.getByTestId('home_screen').waitFor()
+        await page.waitForFunction(
+          (mark) => performance.getEntriesByName(mark).length > 0,
+          FIRST_FRAME,
+        )
+      }
+      const beforeFirstFrame = await page.evaluate((mark) => {
+        const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= frame)
+          .map((e) => new URL(e.name).pathname)
+      }, FIRST_FRAME)
+      expect(beforeFirstFrame.filter((s) => TELEMETRY_CHUNKS.test(s))).toEqual([])
+      // Both come once the first frame stands: the tab in view is counted, the buffer loaded.
+      await expect
+        .poll(() => new Set(scripts.flatMap((s) => TELEMETRY_CHUNKS.exec(s)?.[1] ?? [])).size)
+        .toBe(2)
+      scripts.splice(0)
     }
   })
 

@@ -23,7 +23,7 @@ import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer, ProviderScope, type Override } from '@/core/state'
-import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
+import { firstFrameDrawnProvider, networkReleasedProvider } from '@/core/utils/first_frame'
 import { createLogger } from '@/core/utils/logger'
 import { withTimeout } from '@/core/utils/with_timeout'
 import {
@@ -100,6 +100,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
       ...(options.portOverrides ?? []),
       isChinaFlavorProvider.overrideWithValue(options.flavor === AppFlavor.china),
       firstFrameDrawnProvider.overrideWithValue(false),
+      networkReleasedProvider.overrideWithValue(false),
       ...restored,
       ...reporting.overrides,
     ],
@@ -131,6 +132,7 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     afterFrame(() => {
       performance.mark(FIRST_FRAME_MARK)
       releaseNetwork()
+      container.read(networkReleasedProvider.notifier).state = true
       // The first screen's requests go out now and their answers are read before the work
       // that waited for the first frame (the cards below the hero, the background services,
       // the start-up's network tasks) takes the main thread: the score comes sooner. Held
@@ -140,6 +142,8 @@ export async function main(options: MainOptions): Promise<StartupContext> {
         .then(() => {
           container.read(firstFrameDrawnProvider.notifier).state = true
           startPostFrameWork(container, consentPending, deps)
+          // The error report buffer's code comes now, unless an error caught earlier brought it.
+          void reporting.buffer?.prefetch()
         })
     })
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
 import { createFakeTransport } from '@/core/network/http/fake_transport'
 import { httpTransportProvider } from '@/core/network/http_transport_provider'
@@ -7,6 +7,13 @@ import { createTestContainer } from '@/core/state'
 import { CachedResult } from '@/core/utils/result'
 import type { LocalActivityRepository } from './local_activity_repository'
 import { localActivityProvider, localActivityRepositoryProvider } from './local_activity_providers'
+
+// The code behind the providers is a chunk loaded on their first read; it is loaded here on
+// real timers, so that the fake timers below do not race the test runner's first transform
+// of it.
+beforeAll(async () => {
+  await import('./local_activity_data_chunk')
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 0, 15, 21) })

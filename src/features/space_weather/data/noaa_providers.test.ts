@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import {
   createTestContainer,
   type AsyncValue,
   type Listenable,
+  type Override,
   type ProviderContainer,
 } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
+import { networkReleasedProvider } from '@/core/utils/first_frame'
 import { failure, success, type CachedResult } from '@/core/utils/result'
 import { KpIndex } from '@/features/kp_forecast/domain/kp_index'
 import { SolarWind } from '@/features/space_weather/domain/solar_wind'
@@ -23,6 +25,13 @@ import {
   solarWindProvider,
 } from './noaa_providers'
 
+// The code behind the providers is a chunk loaded on their first read; it is loaded here on
+// real timers, so that the fake timers below do not race the test runner's first transform
+// of it.
+beforeAll(async () => {
+  await import('./noaa_data_chunk')
+})
+
 const FAKED: ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'Date')[] = [
   'setTimeout',
   'clearTimeout',
@@ -35,7 +44,7 @@ const MINUTE = 60 * SECOND
 
 type Counts = Record<keyof NoaaSource, number>
 
-async function setup() {
+async function setup(extra: readonly Override[] = []) {
   const fakes = createPlatformFakes()
   const calls: Counts = {
     getCurrentKp: 0,
@@ -70,6 +79,7 @@ async function setup() {
       // Fake timers move Date.now, so the refresh clock and the timers agree.
       clockPortProvider.overrideWithValue({ nowMs: () => Date.now() }),
       noaaDataSourceProvider.overrideWithValue(source),
+      ...extra,
     ],
   })
   // Open the in-memory database on real timers; its first opening loads the engine.
@@ -163,6 +173,18 @@ describe('NOAA data providers', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(calls.getSolarWind).toBe(2)
     second.close()
+  })
+
+  it('read nothing before the start-up lets the network go, and read at once when it does', async () => {
+    const { container, calls } = await setup([networkReleasedProvider.overrideWithValue(false)])
+    const sub = container.listen(currentKpProvider, () => {})
+    await vi.advanceTimersByTimeAsync(5 * SECOND)
+    expect(calls.getCurrentKp).toBe(0)
+    expect(container.read(currentKpProvider).status).toBe('loading')
+    container.read(networkReleasedProvider.notifier).state = true
+    const state = await settle(container, currentKpProvider)
+    expect([state.status, calls.getCurrentKp]).toEqual(['data', 1])
+    sub.close()
   })
 
   it('fetch the 3-hour series once per life, and again when invalidated', async () => {

@@ -7,13 +7,17 @@ import { BuildSettings } from '@/core/config/build_settings'
 import { backendDataClientProvider } from '@/core/network/backend_data_client_provider'
 import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
-import { futureProvider, provider, type Ref } from '@/core/state'
+import { futureProvider, provider, type ProviderContainer, type Ref } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { appClockProvider } from '@/core/utils/app_clock'
+import { deferredMethods } from '@/core/utils/deferred_methods'
+import { whenNetworkReleased } from '@/core/utils/first_frame'
 import { fetchThenRefreshAfter } from '@/core/utils/foreground_refresh'
-import type { CachedResult } from '@/core/utils/result'
-import { AuroraDataRepository } from './aurora_data_repository'
-import { NoaaDataSource } from './noaa_data_source'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { failure, type CachedResult } from '@/core/utils/result'
+import type { AuroraDataRepository, NoaaSource } from './aurora_data_repository'
+
+const log = createLogger('noaa_providers')
 
 export const NOAA_REFRESH_MS = {
   currentKp: 60_000,
@@ -23,6 +27,27 @@ export const NOAA_REFRESH_MS = {
   kp27DayOutlook: 43_200_000,
 } as const
 
+/** The six reads, the same of the source and of the repository. */
+const NOAA_READS = [
+  'getCurrentKp',
+  'getKpForecast',
+  'get3DayForecast',
+  'get27DayOutlook',
+  'getOvationData',
+  'getSolarWind',
+] as const satisfies readonly (keyof NoaaSource)[]
+
+/** What the providers read of the repository. */
+export type AuroraDataReader = Pick<AuroraDataRepository, (typeof NOAA_READS)[number]>
+
+/**
+ * The source's and the repository's code. The home tab asks for its data before the first
+ * frame, whose requests are held until it is drawn; the code waits as long, so its chunk is
+ * not fetched before the first frame either.
+ */
+const loadNoaaCode = (container: ProviderContainer) =>
+  whenNetworkReleased(container).then(() => import('./noaa_data_chunk'))
+
 export const noaaHttpClientProvider = provider(
   (ref) =>
     createUpstreamClient(BuildSettings.noaaHost, {
@@ -31,26 +56,53 @@ export const noaaHttpClientProvider = provider(
   { name: 'noaaHttpClientProvider' },
 )
 
-export const noaaDataSourceProvider = provider(
-  (ref) =>
-    new NoaaDataSource(ref.read(noaaHttpClientProvider), ref.read(backendDataClientProvider), {
-      now: ref.read(appClockProvider),
-    }),
+export const noaaDataSourceProvider = provider<NoaaSource>(
+  (ref) => {
+    const upstream = ref.read(noaaHttpClientProvider)
+    const backend = ref.read(backendDataClientProvider)
+    const now = ref.read(appClockProvider)
+    const container = ref.container
+    return deferredMethods(
+      () =>
+        loadNoaaCode(container).then(
+          ({ NoaaDataSource }) => new NoaaDataSource(upstream, backend, { now }),
+        ),
+      NOAA_READS,
+      {
+        // The source never throws: without its code, a read is a failed fetch, and the
+        // repository answers from its cache.
+        onLoadFailure: (error) => {
+          log.warning(`The NOAA source's code did not load: ${errorText(error)}`)
+          return failure(error, "NOAA source's code not loaded")
+        },
+      },
+    )
+  },
   { name: 'noaaDataSourceProvider' },
 )
 
-export const auroraDataRepositoryProvider = provider(
-  (ref) =>
-    new AuroraDataRepository(ref.read(noaaDataSourceProvider), ref.read(appDatabaseProvider), {
-      now: ref.read(appClockProvider),
-    }),
+/** A read whose code did not load rejects, as a failing database does; the next read loads again. */
+export const auroraDataRepositoryProvider = provider<AuroraDataReader>(
+  (ref) => {
+    const source = ref.read(noaaDataSourceProvider)
+    const db = ref.read(appDatabaseProvider)
+    const now = ref.read(appClockProvider)
+    const container = ref.container
+    return deferredMethods(
+      () =>
+        loadNoaaCode(container).then(
+          ({ AuroraDataRepository }) => new AuroraDataRepository(source, db, { now }),
+        ),
+      NOAA_READS,
+    )
+  },
   { name: 'auroraDataRepositoryProvider' },
 )
 
 function refreshed<T>(
   name: string,
   periodMs: number,
-  read: (repo: AuroraDataRepository) => Promise<CachedResult<T>>,
+  read: (repo: AuroraDataReader) => Promise<CachedResult<T>>,
 ) {
   return futureProvider(
     (ref: Ref) =>

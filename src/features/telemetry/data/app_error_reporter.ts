@@ -1,54 +1,33 @@
 /**
- * Hooks the two error channels of the web app into the error report buffer: the window's
- * "error" and "unhandledrejection" events (errors outside React) and the root's
- * `onUncaughtError` / `onCaughtError` options (render errors). Each error becomes a
- * fingerprint and one count; nothing else of it is kept, not the component stack either.
- *
- * The window listeners never call `preventDefault`, so the browser's own reporting still
- * runs. The root options pass each error on to an earlier option or to `console.error`,
- * never to `reportError`: that raises a window "error" event and the error would count twice.
+ * Counts errors into the error report buffer: each becomes a fingerprint and one count;
+ * nothing else of it is kept, not the component stack either. The app's start-up catches
+ * errors with its own capture (`error_capture`) and hands them here once the buffer is in;
+ * `install` hooks a buffer that exists already to the window's "error" and
+ * "unhandledrejection" events and to the root's error options through a capture of its own.
  */
+import { ErrorFingerprint, type ErrorDetails, type FrameOptions } from '../domain/error_fingerprint'
+import { stackOf } from '../domain/error_stack'
 import {
-  ErrorFingerprint,
-  stackOf,
-  type ErrorDetails,
-  type FrameOptions,
-} from '../domain/error_fingerprint'
+  captureCaughtError,
+  ErrorCapture,
+  type CapturedError,
+  type RootErrorOptions,
+} from './error_capture'
 import type { ErrorReportBuffer } from './error_report_buffer'
 
-/** The error options of React's `createRoot`, in a shape this layer can name. */
-export type RootErrorOptions = {
-  onUncaughtError?: (error: unknown, errorInfo: { componentStack?: string }) => void
-  onCaughtError?: (error: unknown, errorInfo: { componentStack?: string }) => void
-}
+export type { RootErrorOptions } from './error_capture'
 
 /** A framework error with what it says of itself: a silent one is shown, not counted. */
 export type FrameworkErrorDetails = ErrorDetails & { readonly silent?: boolean }
 
-type Installed = { readonly buffer: ErrorReportBuffer; readonly frames: FrameOptions }
+type Installed = {
+  readonly buffer: ErrorReportBuffer
+  readonly frames: FrameOptions
+  readonly capture: ErrorCapture
+}
 
 // Once per process: the hooks are global, and a second set would count every error twice.
 let installed: Installed | undefined
-
-/** An error object that says it is expected (`silent: true`) is passed on, not counted. */
-function isSilent(error: unknown): boolean {
-  try {
-    return (
-      typeof error === 'object' && error !== null && (error as { silent?: unknown }).silent === true
-    )
-  } catch {
-    return false
-  }
-}
-
-function passOn(
-  earlier: ((error: unknown, info: { componentStack?: string }) => void) | undefined,
-  error: unknown,
-  info: { componentStack?: string },
-): void {
-  if (earlier !== undefined) earlier(error, info)
-  else console.error(error)
-}
 
 export const AppErrorReporter = {
   /**
@@ -61,18 +40,10 @@ export const AppErrorReporter = {
   ): void {
     if (installed !== undefined) return
     const frames: FrameOptions = { appSourcePrefix: options.appSourcePrefix }
-    installed = { buffer, frames }
-    const target = options.target ?? globalThis
-    target.addEventListener('error', (event: Event) => {
-      const e = event as ErrorEvent
-      // A script of another origin gives no error object, only "Script error.".
-      const error: unknown = e.error ?? e.message
-      AppErrorReporter.recordError(buffer, error, stackOf(error), frames)
-    })
-    target.addEventListener('unhandledrejection', (event: Event) => {
-      const reason: unknown = (event as PromiseRejectionEvent).reason
-      AppErrorReporter.recordError(buffer, reason, stackOf(reason), frames)
-    })
+    const capture = new ErrorCapture({ onHeld: () => {} })
+    capture.handOver(AppErrorReporter.recordingInto(buffer, frames))
+    capture.listenOn(options.target ?? globalThis)
+    installed = { buffer, frames, capture }
   },
 
   /**
@@ -81,35 +52,38 @@ export const AppErrorReporter = {
    * (the test runner) `earlier` comes back unchanged, so React's own defaults apply.
    */
   rootErrorOptions(earlier: RootErrorOptions = {}): RootErrorOptions {
-    const current = installed
-    if (current === undefined) return earlier
-    const record = (error: unknown) =>
-      AppErrorReporter.recordDetails(
-        current.buffer,
-        { exception: error, stack: stackOf(error), silent: isSilent(error) },
-        current.frames,
-      )
-    return {
-      onUncaughtError: (error, info) => {
-        record(error)
-        passOn(earlier.onUncaughtError, error, info)
-      },
-      onCaughtError: (error, info) => {
-        record(error)
-        passOn(earlier.onCaughtError, error, info)
-      },
+    return installed?.capture.rootErrorOptions(earlier) ?? earlier
+  },
+
+  /**
+   * Where a capture hands its errors: each counted into `buffer`, one held until the buffer
+   * was in on the day it was caught. Never throws.
+   */
+  recordingInto(
+    buffer: ErrorReportBuffer,
+    frames: FrameOptions,
+  ): (captured: CapturedError) => void {
+    return ({ channel, error, stack, atMs }) => {
+      const at = atMs === undefined ? undefined : new Date(atMs)
+      if (channel === 'framework') {
+        AppErrorReporter.recordDetails(buffer, { exception: error, stack }, frames, at)
+      } else AppErrorReporter.recordError(buffer, error, stack, frames, at)
     }
   },
 
-  /** Fingerprints and counts one error; never throws, a failure only loses the count. */
+  /**
+   * Fingerprints and counts one error, as of `at` (now when absent); never throws, a failure
+   * only loses the count.
+   */
   recordError(
     buffer: ErrorReportBuffer,
     error: unknown,
     stack: string | undefined,
     frames: FrameOptions = {},
+    at?: Date,
   ): void {
     try {
-      buffer.record(ErrorFingerprint.of(error, stack, frames))
+      buffer.record(ErrorFingerprint.of(error, stack, frames), at)
     } catch {
       // Reporting must never become a second error.
     }
@@ -117,12 +91,16 @@ export const AppErrorReporter = {
 
   /**
    * Counts an error the app caught and carried on after, but that must not pass unseen (a
-   * store the user's records could not be written to), into the installed buffer. Nothing
-   * before `install` (the test runner). Never throws.
+   * store the user's records could not be written to), into the installed buffer, or else
+   * into the start-up's capture, which hands it to the buffer. Nothing without either (the
+   * test runner). Never throws.
    */
   recordCaught(error: unknown): void {
     const current = installed
-    if (current === undefined) return
+    if (current === undefined) {
+      captureCaughtError(error)
+      return
+    }
     AppErrorReporter.recordError(current.buffer, error, stackOf(error), current.frames)
   },
 
@@ -131,10 +109,11 @@ export const AppErrorReporter = {
     buffer: ErrorReportBuffer,
     details: FrameworkErrorDetails,
     frames: FrameOptions = {},
+    at?: Date,
   ): void {
     if (details.silent === true) return
     try {
-      buffer.record(ErrorFingerprint.ofDetails(details, frames))
+      buffer.record(ErrorFingerprint.ofDetails(details, frames), at)
     } catch {
       // Reporting must never become a second error.
     }

@@ -84,13 +84,16 @@ export class ErrorReportBuffer {
     return new ErrorReportBuffer(context, { store: new PrefsErrorReportStore(prefs), clock })
   }
 
-  /** Counts one occurrence; false when it was dropped. Never throws. */
-  record(fingerprint: ErrorFingerprint): boolean {
+  /**
+   * Counts one occurrence, on the UTC day of `at` (now when absent: an error caught before the
+   * buffer existed brings its own time); false when it was dropped. Never throws.
+   */
+  record(fingerprint: ErrorFingerprint, at?: Date): boolean {
     // An error raised by recording itself must not be recorded, or it would loop.
     if (this.recording) return false
     this.recording = true
     try {
-      const today = utcDay(this.clock())
+      const today = utcDay(at ?? this.clock())
       if (this.seenDay !== today) {
         this.seenDay = today
         this.seenKeys.clear()

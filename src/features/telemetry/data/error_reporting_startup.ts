@@ -1,21 +1,21 @@
 /**
  * Error reporting for the start-up, before the provider container or the first render
- * exists: the buffer (loaded from the preference store), the window hooks, the buffer's
- * provider override and the error options for `createRoot`. Under the test runner there is
- * no buffer and no hook.
+ * exists: the window hooks and the error options for `createRoot` at once, and the error
+ * report buffer (loaded from the preference store) once its code is in, which the start-up
+ * asks for after the first frame and the first error caught asks for at once. Until then what
+ * is caught is held, and handed to the buffer in order with the time each was caught. Under
+ * the test runner there is no buffer and no hook.
  */
-import { APP_BUILD_NUMBER } from '@/core/config/build_settings'
 import { kIsTestEnvironment } from '@/core/config/environment'
 import { createPlatformPreferences } from '@/core/platform/platform_preferences'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import type { Override } from '@/core/state'
-import { TelemetryContext } from '../domain/telemetry_context'
-import { AppErrorReporter, type RootErrorOptions } from './app_error_reporter'
-import { ErrorReportBuffer } from './error_report_buffer'
+import { DeferredErrorReports, installErrorCapture, type RootErrorOptions } from './error_capture'
 import { errorReportBufferProvider } from './telemetry_providers'
 
 export type ErrorReporting = {
-  readonly buffer: ErrorReportBuffer | undefined
+  /** The buffer, brought in by `prefetch` or by the first error caught. */
+  readonly buffer: DeferredErrorReports | undefined
   /** For the container: `errorReportBufferProvider` with the buffer. */
   readonly overrides: readonly Override[]
   /** For `createRoot(element, rootOptions)`. */
@@ -53,16 +53,18 @@ export function installErrorReporting(
     return { buffer: undefined, overrides: [], rootOptions: earlier }
   }
   if (installedReporting !== undefined) return installedReporting
-  const buffer = ErrorReportBuffer.withPreferences(
-    TelemetryContext.current(APP_BUILD_NUMBER),
-    options.prefs ?? createPlatformPreferences(),
+  const prefs = options.prefs ?? createPlatformPreferences()
+  const frames = { appSourcePrefix: webAppSourcePrefix() }
+  const buffer = new DeferredErrorReports(() =>
+    import('./error_report_handover').then(({ startErrorReportBuffer }) =>
+      startErrorReportBuffer(capture, prefs, frames),
+    ),
   )
-  AppErrorReporter.install(buffer, { appSourcePrefix: webAppSourcePrefix() })
-  void buffer.load()
+  const capture = installErrorCapture({ onHeld: () => void buffer.prefetch() })
   installedReporting = {
     buffer,
     overrides: [errorReportBufferProvider.overrideWithValue(buffer)],
-    rootOptions: AppErrorReporter.rootErrorOptions(earlier),
+    rootOptions: capture.rootErrorOptions(earlier),
   }
   return installedReporting
 }

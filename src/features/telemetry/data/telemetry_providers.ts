@@ -1,6 +1,6 @@
 /**
- * The switches of telemetry and the one recorder and buffer of the app; the uploader is in
- * `telemetry_sync_provider`, a chunk the start does not carry.
+ * The switches of telemetry and the one recorder and buffer of the app; the uploader and the
+ * context of its uploads are in `telemetry_sync_provider`, a chunk the start does not carry.
  *
  * Telemetry is off unless every condition holds, and it tells waiting from refusing: nothing
  * is sent before a configuration served by the backend in this run has parsed (data is held,
@@ -14,17 +14,16 @@ import { deviceDataAllowedProvider } from '@/core/network/device_data_gate'
 import { clockPortProvider, preferencesPortProvider } from '@/core/platform/platform_providers'
 import { provider, type Listenable } from '@/core/state'
 import { debugDateOverrideProvider } from '@/core/utils/app_clock'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
-  appBuildNumberProvider,
   appConfigConsentProvider,
   appConfigProvider,
   appOptInSwitchProvider,
 } from '@/features/remote_config/data/app_config_providers'
-import { TelemetryContext } from '../domain/telemetry_context'
-import type { ErrorReportBuffer } from './error_report_buffer'
+import type { ErrorReports } from './error_capture'
+import { DeferredUsageEvents, usageRecorderCode, type UsageEvents } from './deferred_usage_events'
 import type { TelemetryGate } from './telemetry_sync'
-import { UsageEventRecorder } from './usage_event_recorder'
 
 const log = createLogger('telemetry_providers')
 
@@ -93,23 +92,24 @@ export function telemetryGate(read: ProviderReader, name: string): TelemetryGate
 /**
  * The one usage recorder of the app; every feature records through it. Built once and only
  * listening to its condition, so it lives for the whole run; when counting stops being
- * allowed every count is dropped, saved ones included.
+ * allowed every count is dropped, saved ones included. Its code comes after the first frame;
+ * what is recorded before waits for it (`DeferredUsageEvents`).
  */
-export const usageEventsProvider = provider<UsageEventRecorder>(
+export const usageEventsProvider = provider<UsageEvents>(
   (ref) => {
     const container = ref.container
     const clock = ref.read(clockPortProvider)
-    const recorder = UsageEventRecorder.withPreferences(
-      ref.read(preferencesPortProvider),
-      () => {
+    const recorder = new DeferredUsageEvents({
+      code: usageRecorderCode(ref.read(preferencesPortProvider)),
+      isRecordingAllowed: () => {
         try {
           return container.read(usageEventsRecordingProvider)
         } catch {
           return false
         }
       },
-      () => new Date(clock.nowMs()),
-    )
+      clock: () => new Date(clock.nowMs()),
+    })
     ref.listen(
       usageEventsRecordingProvider,
       (previous, next) => {
@@ -117,17 +117,18 @@ export const usageEventsProvider = provider<UsageEventRecorder>(
       },
       { onError: () => recorder.discardPending() },
     )
+    if (ref.read(firstFrameDrawnProvider)) void recorder.prefetch()
+    else {
+      ref.listen(firstFrameDrawnProvider, (_, drawn) => {
+        if (drawn) void recorder.prefetch()
+      })
+    }
     return recorder
   },
   { name: 'usageEventsProvider' },
 )
 
-export const telemetryContextProvider = provider<TelemetryContext>(
-  (ref) => TelemetryContext.current(ref.watch(appBuildNumberProvider)),
-  { name: 'telemetryContextProvider' },
-)
-
 /** The error report buffer; absent unless the start-up's error reporting puts one in. */
-export const errorReportBufferProvider = provider<ErrorReportBuffer | undefined>(() => undefined, {
+export const errorReportBufferProvider = provider<ErrorReports | undefined>(() => undefined, {
   name: 'errorReportBufferProvider',
 })

@@ -14,9 +14,9 @@ import { createLogger, errorText } from '@/core/utils/logger'
 import { SharedPass } from '@/core/utils/shared_pass'
 import type { TelemetryContext } from '../domain/telemetry_context'
 import { usageCountEvent, type PendingUsageCount } from '../domain/usage_event'
-import type { ErrorReportBuffer } from './error_report_buffer'
+import type { UsageEvents } from './deferred_usage_events'
+import type { ErrorReports } from './error_capture'
 import { TelemetrySendError, type TelemetryApi } from './telemetry_api'
-import type { UsageEventRecorder } from './usage_event_recorder'
 
 const log = createLogger('telemetry_sync')
 
@@ -47,9 +47,9 @@ export type TelemetrySyncDeps = {
   readonly api: Pick<TelemetryApi, 'send'>
   /** The context of usage batches. */
   readonly context: TelemetryContext
-  readonly recorder: UsageEventRecorder
+  readonly recorder: UsageEvents
   /** Absent where errors are not reported (the test runner). */
-  readonly errors: ErrorReportBuffer | undefined
+  readonly errors: ErrorReports | undefined
   readonly usageGate: () => TelemetryGate
   readonly errorGate: () => TelemetryGate
   /** A device token is stored. */
@@ -258,7 +258,7 @@ export class TelemetrySync {
     else this.deps.recorder.restore(chunks)
   }
 
-  private async sendErrors(buffer: ErrorReportBuffer, now: number): Promise<void> {
+  private async sendErrors(buffer: ErrorReports, now: number): Promise<void> {
     for (let i = 0; i < MAX_ERROR_BATCHES_PER_PASS && !this.disposed; i++) {
       if (this.deps.errorGate() !== 'send') return
       const batch = buffer.nextBatch()

@@ -13,14 +13,15 @@ import { clockPortProvider, lifecyclePortProvider } from '@/core/platform/platfo
 import { provider, type Listenable } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import {
+  appBuildNumberProvider,
   appConfigConsentProvider,
   appConfigProvider,
 } from '@/features/remote_config/data/app_config_providers'
+import { TelemetryContext } from '../domain/telemetry_context'
 import { TelemetryApi } from './telemetry_api'
 import {
   ERROR_REPORTS_SWITCH,
   errorReportBufferProvider,
-  telemetryContextProvider,
   telemetryGate,
   telemetryRuntimeEnabledProvider,
   usageEventsProvider,
@@ -31,6 +32,12 @@ import { TelemetrySync } from './telemetry_sync'
 
 // Logged under the providers' name, as before the uploader had a file of its own.
 const log = createLogger('telemetry_providers')
+
+/** The context of usage uploads: this build's, with the build number the app reports. */
+export const telemetryContextProvider = provider<TelemetryContext>(
+  (ref) => TelemetryContext.current(ref.watch(appBuildNumberProvider)),
+  { name: 'telemetryContextProvider' },
+)
 
 /** Whether an uploader may exist at all; false when either input cannot be read. */
 function uploadAllowed(watch: <V>(listenable: Listenable<V>) => V): boolean {

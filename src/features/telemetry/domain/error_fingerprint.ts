@@ -150,17 +150,6 @@ export function thrownTypeName(error: unknown): string {
   return typeof error
 }
 
-/** The stack text of a thrown value, when it has one; never throws. */
-export function stackOf(error: unknown): string | undefined {
-  try {
-    if (typeof error !== 'object' || error === null) return undefined
-    const stack = (error as { stack?: unknown }).stack
-    return typeof stack === 'string' ? stack : undefined
-  } catch {
-    return undefined
-  }
-}
-
 export function sanitizeErrorType(name: string): string {
   const rest = name.replace(TYPE_CHARS, '').trim()
   if (rest === '') return 'Unknown'

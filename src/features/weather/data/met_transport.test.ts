@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { BuildSettings } from '@/core/config/build_settings'
 import { createFakeTransport } from '@/core/network/http/fake_transport'
 import { httpTransportProvider } from '@/core/network/http_transport_provider'
@@ -7,6 +7,13 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { metTransportProvider } from './met_transport'
 import { weatherRepositoryProvider } from './weather_providers'
+
+// The code behind the providers is a chunk loaded on their first read; it is loaded here on
+// real timers, so that the fake timers below do not race the test runner's first transform
+// of it.
+beforeAll(async () => {
+  await import('./weather_data_chunk')
+})
 
 afterEach(() => {
   vi.restoreAllMocks()

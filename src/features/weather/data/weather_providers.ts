@@ -7,26 +7,31 @@ import { kIsTestEnvironment } from '@/core/config/environment'
 import { debugScenarioKnobsProvider } from '@/core/config/debug_switches'
 import { backendDataClientProvider } from '@/core/network/backend_data_client_provider'
 import { createMetNorwayClient } from '@/core/network/upstream_clients'
-import { family, futureProvider, provider } from '@/core/state'
+import { family, futureProvider, provider, type ProviderContainer } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { appClockProvider } from '@/core/utils/app_clock'
+import { deferredMethods } from '@/core/utils/deferred_methods'
+import { whenNetworkReleased } from '@/core/utils/first_frame'
 import {
   fetchThenRefreshAfter,
   lingerAfterLastListener,
   providerLingerProvider,
   refreshLifecycleProvider,
 } from '@/core/utils/foreground_refresh'
-import { CachedResult } from '@/core/utils/result'
+import { createLogger, errorText } from '@/core/utils/logger'
+import { CachedResult, failure } from '@/core/utils/result'
 import {
   MAX_STEP_VALIDITY_MS,
   type CloudCover,
   type WeatherCondition,
   type WeatherForecast,
 } from '../domain/weather_forecast'
-import { MetNorwayDataSource } from './met_norway_data_source'
+import type { MetNorwayDataSource } from './met_norway_data_source'
 import { metTransportProvider } from './met_transport'
-import { WeatherRepository } from './weather_repository'
+import type { WeatherRepository } from './weather_repository'
 import { WeatherSpoof } from './weather_spoof'
+
+const log = createLogger('weather_providers')
 
 const FORECAST_REFRESH_MS = 3_600_000
 /** Past the step change, so the clock is surely in the new step when the provider re-runs. */
@@ -34,18 +39,58 @@ const STEP_CHANGE_MARGIN_MS = 1000
 
 export type WeatherPoint = { readonly lat: number; readonly lon: number }
 
-export const metNorwayDataSourceProvider = provider(
-  (ref) =>
-    new MetNorwayDataSource(
-      createMetNorwayClient({ innerTransport: ref.read(metTransportProvider) }),
-      ref.read(backendDataClientProvider),
-    ),
+/** What the repository reads of the source. */
+export type MetForecastSource = Pick<MetNorwayDataSource, 'getForecast'>
+
+/** What the providers read of the repository. */
+export type WeatherForecastReader = Pick<WeatherRepository, 'getForecast'>
+
+/**
+ * The source's and the repository's code. The home tab asks for the forecast before the first
+ * frame, whose requests are held until it is drawn; the code waits as long, so its chunk is
+ * not fetched before the first frame either.
+ */
+const loadWeatherCode = (container: ProviderContainer) =>
+  whenNetworkReleased(container).then(() => import('./weather_data_chunk'))
+
+export const metNorwayDataSourceProvider = provider<MetForecastSource>(
+  (ref) => {
+    const client = createMetNorwayClient({ innerTransport: ref.read(metTransportProvider) })
+    const backend = ref.read(backendDataClientProvider)
+    const container = ref.container
+    return deferredMethods(
+      () =>
+        loadWeatherCode(container).then(
+          ({ MetNorwayDataSource }) => new MetNorwayDataSource(client, backend),
+        ),
+      ['getForecast'],
+      {
+        // The source never throws: without its code, a read is a failed fetch, and the
+        // repository answers from its cache.
+        onLoadFailure: (error) => {
+          log.warning(`The MET source's code did not load: ${errorText(error)}`)
+          return failure(error, "MET source's code not loaded")
+        },
+      },
+    )
+  },
   { name: 'metNorwayDataSourceProvider' },
 )
 
-export const weatherRepositoryProvider = provider(
-  (ref) =>
-    new WeatherRepository(ref.read(metNorwayDataSourceProvider), ref.read(appDatabaseProvider)),
+/** A read whose code did not load rejects, as a failing database does; the next read loads again. */
+export const weatherRepositoryProvider = provider<WeatherForecastReader>(
+  (ref) => {
+    const source = ref.read(metNorwayDataSourceProvider)
+    const db = ref.read(appDatabaseProvider)
+    const container = ref.container
+    return deferredMethods(
+      () =>
+        loadWeatherCode(container).then(
+          ({ WeatherRepository }) => new WeatherRepository(source, db),
+        ),
+      ['getForecast'],
+    )
+  },
   { name: 'weatherRepositoryProvider' },
 )
 

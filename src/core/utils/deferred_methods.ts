@@ -1,0 +1,50 @@
+/**
+ * An object whose implementation is loaded on the first call of one of its methods, for code
+ * that a provider hands out at start-up but that nothing calls before the first frame: its
+ * module waits in a chunk of its own instead of riding in the start.
+ */
+
+/** A method the deferred object can stand in for: the load makes every answer a promise. */
+type AsyncMethod = (...args: never[]) => Promise<unknown>
+
+export type DeferredOptions<R> = {
+  /**
+   * The answer of a call whose load failed, for callers that expect a value rather than a
+   * rejection (a failed `Result`, say). Without it the call rejects with the load's error.
+   */
+  readonly onLoadFailure?: (error: unknown) => R
+}
+
+/**
+ * Stands in for the `names` methods of what `load` gives. The load runs once, on the first
+ * call; a load that failed is tried again by the next call, so a chunk that could not be read
+ * (an updated build, a flaky disk) costs one answer, not the rest of the run.
+ */
+export function deferredMethods<T extends Record<K, AsyncMethod>, K extends keyof T>(
+  load: () => Promise<T>,
+  names: readonly K[],
+  options: DeferredOptions<Awaited<ReturnType<T[K]>>> = {},
+): Pick<T, K> {
+  let loading: Promise<T> | undefined
+  const loaded = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
+  const methods: Partial<Pick<T, K>> = {}
+  for (const name of names) {
+    const call = async (...args: never[]): Promise<unknown> => {
+      let target: T
+      try {
+        target = await loaded()
+      } catch (error) {
+        if (options.onLoadFailure === undefined) throw error
+        return options.onLoadFailure(error)
+      }
+      // Called on the target itself: a class's methods read their own fields.
+      return (target[name] as AsyncMethod).apply(target, args)
+    }
+    methods[name] = call as T[K]
+  }
+  return methods as Pick<T, K>
+}
