@@ -40,6 +40,28 @@ async function openHome(seed: string[] = []): Promise<{ page: Page; scripts: str
   return { page, scripts }
 }
 
+/** Whether the device token is in the browser's secure store. */
+const tokenStored = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('lumenfell_secure_store')
+        // Not made yet: the probe must not make it (an empty one would lack the app's stores).
+        open.onupgradeneeded = () => open.transaction?.abort()
+        open.onerror = () => resolve(false)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('values')) return resolve(false)
+          const get = db.transaction('values').objectStore('values').getKey('api_device_token')
+          get.onsuccess = () => {
+            resolve(get.result !== undefined)
+            db.close()
+          }
+          get.onerror = () => resolve(false)
+        }
+      }),
+  )
+
 const screenOf = (page: Page, tab: string) => page.locator(`[data-tab="${tab}"] [data-screen]`)
 
 /** The console lines of chunk requests the test refused: dropped from the page's errors. */
@@ -101,6 +123,9 @@ describe('the start', () => {
     const { page, scripts } = await openHome()
     for (const start of ['fresh', 'warm']) {
       if (start === 'warm') {
+        // A reload while the fresh start's registration is on its way would lose the token it
+        // brings, and the warm start's own registration would then be refused.
+        await expect.poll(() => tokenStored(page)).toBe(true)
         await page.reload()
         await page.getByTestId('home_screen').waitFor()
         await page.waitForFunction(
