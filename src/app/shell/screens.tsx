@@ -7,6 +7,7 @@
  * the start (`IDLE_PREFETCH`) so they open at once later.
  */
 import type { ReactNode } from 'react'
+import { PLATFORM_PORT_PREFETCH } from '@/core/platform/platform_providers'
 import { HomeSpotMap } from '@/features/aurora_map/presentation/home/home_spot_map_slot'
 import { MapScreenLoading } from '@/features/aurora_map/presentation/map/map_screen_loading'
 import { HomeScreen } from '@/features/aurora_score/presentation/home/home_screen'
@@ -132,7 +133,8 @@ export const DETAIL_SCREENS = {
  * sheets and pages they open, then the rest. The map's code is not among them: the renderer
  * is the largest part of the app, and parsing it in the background competed with the home
  * tab's own mini map (which asks for it as it comes into view); the map tab draws the map's
- * frame for the moment its code takes on first use.
+ * frame for the moment its code takes on first use. The platform's code that a tap in them
+ * needs (the share sheet, the clipboard, the camera) comes last.
  */
 export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   ForecastScreen,
@@ -146,6 +148,7 @@ export const IDLE_PREFETCH: readonly Pick<LazyView<never>, 'prefetch'>[] = [
   PhotoDetailPageView,
   PassportScreen,
   WardrobeScreen,
+  ...PLATFORM_PORT_PREFETCH,
 ]
 
 /** Every screen's chunk, the map's with the rest. */

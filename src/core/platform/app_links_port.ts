@@ -8,3 +8,9 @@ export interface AppLinksPort {
   /** The link the app was launched with, or undefined. May reject. */
   launchUrl(): Promise<string | undefined>
 }
+
+/** No links reach the app this way: a browser opens them as a page load, read by the router. */
+export const inertAppLinks: AppLinksPort = {
+  subscribe: () => () => {},
+  launchUrl: async () => undefined,
+}

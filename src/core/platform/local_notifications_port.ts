@@ -4,10 +4,7 @@
  * taps. Android posts through the local-notification plugin; a browser through a service
  * worker of its own (`web_local_notifications.ts`).
  */
-import { Capacitor } from '@capacitor/core'
-import { createCapacitorLocalNotifications } from './capacitor_local_notifications'
 import type { LaunchNotificationPort } from './launch_notification_port'
-import { createWebLocalNotifications } from './web_local_notifications'
 
 export type NotificationImportance = 'high' | 'default'
 
@@ -69,10 +66,4 @@ export interface LocalNotificationsPort extends LaunchNotificationPort {
   requestPermission(): Promise<boolean | undefined>
   /** Opens the app's notification settings page; true when it opened. */
   openSettings(): Promise<boolean>
-}
-
-export function createPlatformLocalNotifications(): LocalNotificationsPort {
-  return Capacitor.isNativePlatform()
-    ? createCapacitorLocalNotifications()
-    : createWebLocalNotifications()
 }

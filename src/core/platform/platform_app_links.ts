@@ -1,15 +1,13 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import type { AppLinksPort } from './app_links_port'
+import { inertAppLinks, type AppLinksPort } from './app_links_port'
 
 /**
  * On the phone, Capacitor's `appUrlOpen` events and launch URL. A browser opens such a link
  * as a page load, which the router reads itself, so nothing arrives here.
  */
 export function createPlatformAppLinks(): AppLinksPort {
-  if (!Capacitor.isNativePlatform()) {
-    return { subscribe: () => () => {}, launchUrl: async () => undefined }
-  }
+  if (!Capacitor.isNativePlatform()) return inertAppLinks
   return {
     subscribe(listener, onError) {
       let removed = false

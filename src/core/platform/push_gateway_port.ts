@@ -5,9 +5,7 @@
  * through the push-notifications plugin (`capacitor_push_gateway.ts`); a browser has no cloud
  * messaging, so its gateway never has a token and never hears of a message.
  */
-import { Capacitor } from '@capacitor/core'
 import type { FirebaseOptions } from '@/core/config/firebase_options'
-import { createCapacitorPushGateway } from './capacitor_push_gateway'
 
 /** One received message as the rest of the app sees it. */
 export type RemotePushMessage = {
@@ -58,8 +56,4 @@ export const inertPushGateway: PushGateway = {
   onMessage: () => () => {},
   onMessageOpened: () => () => {},
   getInitialMessage: async () => undefined,
-}
-
-export function createPlatformPushGateway(): PushGateway {
-  return Capacitor.isNativePlatform() ? createCapacitorPushGateway() : inertPushGateway
 }

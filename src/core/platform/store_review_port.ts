@@ -6,7 +6,8 @@
 import { Capacitor } from '@capacitor/core'
 import { InAppReview } from '@capacitor-community/in-app-review'
 import { APP_PACKAGE_ID } from '@/core/config/build_settings'
-import { createCapacitorUrlLauncher, createWebUrlLauncher } from './platform_url_launcher'
+import { createCapacitorUrlLauncher } from './platform_url_launcher'
+import { createWebUrlLauncher } from './web_url_launcher'
 
 export interface StoreReviewPort {
   /** Whether the platform has an in-app review sheet to ask for. */
