@@ -7,6 +7,8 @@ const SHELL_TESTS = 'src/app/**/*.test.{ts,tsx}'
 // local score, and with the usage recorder's code in, as after the first frame.
 const SCORE_ENGINE_LOADED = 'src/features/aurora_score/data/loaded_score_engine_test_setup.ts'
 const USAGE_RECORDER_IN = 'src/features/telemetry/data/usage_recorder_test_setup.ts'
+// And with the database's and the backend client's code in, as after their first use.
+const DATA_CODE_LOADED = 'src/core/storage/loaded_data_code_test_setup.ts'
 
 export default defineConfig({
   plugins: [react()],
@@ -32,7 +34,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           exclude: [SHELL_TESTS, 'lint/fixtures/**', 'node_modules/**'],
-          setupFiles: [SCORE_ENGINE_LOADED, USAGE_RECORDER_IN],
+          setupFiles: [SCORE_ENGINE_LOADED, USAGE_RECORDER_IN, DATA_CODE_LOADED],
         },
       },
       {
@@ -45,6 +47,7 @@ export default defineConfig({
             SCORE_ENGINE_LOADED,
             'src/app/shell/loaded_screens_test_setup.ts',
             USAGE_RECORDER_IN,
+            DATA_CODE_LOADED,
           ],
         },
       },

@@ -1,14 +1,13 @@
-import { Environment } from '@/core/config/environment'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { failure, success, type Result } from '@/core/utils/result'
 import { unwrapEnvelope, type ApiEnvelope } from './api_envelope'
 import { authErrorCode } from './api_error_codes'
+import { createApiHttpClient, PHOTOS_PATH } from './api_http_client'
 import { AuthInvalidOrigin } from './device_auth_store'
 import { HttpClient } from './http/http_client'
 import { HttpError } from './http/http_error'
 import { bareRequest, type HttpMethod, type QueryParams, type TimeoutMs } from './http/http_types'
 import { MultipartForm } from './http/multipart_form'
-import { createPlatformTransport } from './http/platform_transport'
 import type { Transport } from './http/transport'
 import { decodeTextBody, type JsonTextDecoder } from './json_text_decoder'
 import { DeviceDataWithheld } from './marker_errors'
@@ -16,7 +15,7 @@ import { DeviceDataWithheld } from './marker_errors'
 const log = createLogger('api_client')
 
 const REGISTER_PATH = '/devices/register'
-export const PHOTOS_PATH = '/photos'
+export { PHOTOS_PATH }
 
 export type Parser<T> = (raw: unknown) => T
 
@@ -67,14 +66,7 @@ export class ApiClient {
   static createBackendClient(
     options: { baseUrl?: string; transport?: Transport } = {},
   ): HttpClient {
-    return new HttpClient({
-      baseUrl: options.baseUrl ?? Environment.apiBaseUrl,
-      connectTimeoutMs: 4_000,
-      receiveTimeoutMs: 5_000,
-      sendTimeoutMs: 5_000,
-      headers: { Accept: 'application/json' },
-      transport: options.transport ?? createPlatformTransport(),
-    })
+    return createApiHttpClient(options)
   }
 
   /** `decode`, when given, decodes the answer text instead of a plain JSON decoder. */

@@ -1,6 +1,8 @@
 import { provider, type ProviderContainer } from '@/core/state'
-import { ApiClient } from './api_client'
+import type { ApiClient } from './api_client'
 import { authVerdictStillApplies } from './api_error_codes'
+import { createApiHttpClient } from './api_http_client'
+import { deferredApiClient } from './deferred_api_client'
 import { deviceAuthInvalidProvider, deviceAuthStoreProvider } from './device_auth_providers'
 import type { AuthInvalidOrigin } from './device_auth_store'
 import { deviceDataAllowedProvider } from './device_data_gate'
@@ -27,17 +29,42 @@ export async function applyAuthVerdict(
   }
 }
 
-/** The one authenticated client; it reads id, token and the device-data gate at each call. */
-export const apiClientProvider = provider(
+type ApiClientCode = typeof import('./api_client')
+
+let clientCode: ApiClientCode | undefined
+let loadingCode: Promise<ApiClientCode> | undefined
+
+/** Loads the client's code unless it is in or on its way; a failed load is tried again next time. */
+export function loadApiClientCode(): Promise<ApiClientCode> {
+  return (loadingCode ??= import('./api_client').then(
+    (code) => (clientCode = code),
+    (error: unknown) => {
+      loadingCode = undefined
+      throw error
+    },
+  ))
+}
+
+/**
+ * The one authenticated client; it reads id, token and the device-data gate at each call. Its
+ * code is a chunk of its own, loaded at the first call: the home screen builds the client for
+ * the first frame, but calls it only after that frame.
+ */
+export const apiClientProvider = provider<ApiClient>(
   (ref) => {
     const container = ref.container
-    return new ApiClient({
-      deviceDataAllowed: () => container.read(deviceDataAllowedProvider),
-      deviceId: () => container.read(apiDeviceIdProvider.future),
-      token: () => container.read(deviceAuthStoreProvider).readToken(),
-      onAuthRejected: (deviceIdUsed, origin) => applyAuthVerdict(container, deviceIdUsed, origin),
-      http: ApiClient.createBackendClient({ transport: ref.read(httpTransportProvider) }),
-    })
+    const http = createApiHttpClient({ transport: ref.read(httpTransportProvider) })
+    const build = (code: ApiClientCode) =>
+      new code.ApiClient({
+        deviceDataAllowed: () => container.read(deviceDataAllowedProvider),
+        deviceId: () => container.read(apiDeviceIdProvider.future),
+        token: () => container.read(deviceAuthStoreProvider).readToken(),
+        onAuthRejected: (deviceIdUsed, origin) => applyAuthVerdict(container, deviceIdUsed, origin),
+        http,
+      })
+    // Once the code is in, a client is built at once, as if it had never been deferred.
+    if (clientCode !== undefined) return build(clientCode)
+    return deferredApiClient(http, () => loadApiClientCode().then(build))
   },
   { name: 'apiClientProvider' },
 )

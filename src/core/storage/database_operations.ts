@@ -8,42 +8,9 @@ import { errorText } from '@/core/utils/logger'
 import { failure, success, type Result } from '@/core/utils/result'
 import type { AppDatabase } from './app_database'
 import { DatabaseError, type SerializedDatabaseError } from './database_error'
+import { DATABASE_OPERATIONS, type DatabaseOperation } from './database_operation_names'
 
-/** Every operation of `AppDatabase` that runs in the worker. */
-export const DATABASE_OPERATIONS = [
-  'getCachedEntry',
-  'upsertCacheEntry',
-  'deleteCacheEntry',
-  'getUserStore',
-  'putUserStore',
-  'putUserStoreAll',
-  'recordScoreHistory',
-  'pruneScoreHistory',
-  'getSightingSyncState',
-  'getSightingSyncStates',
-  'getRejectedSightingIds',
-  'getServerSyncedSightings',
-  'markSightingSynced',
-  'markSightingRejected',
-  'markPhotoDeleted',
-  'markPhotoUploadRejected',
-  'setServerPhotoId',
-  'clearServerPhotoId',
-  'clearServerSightingId',
-  'setServerPublication',
-  'setServerStatus',
-  'queuePendingReport',
-  'getPendingReports',
-  'deletePendingReport',
-  'recordScoreView',
-  'oldestScoreViews',
-  'removeScoreViews',
-  'pruneScoreViews',
-  'wipeAllTables',
-  'rekey',
-] as const satisfies readonly (keyof AppDatabase)[]
-
-export type DatabaseOperation = (typeof DATABASE_OPERATIONS)[number]
+export { DATABASE_OPERATIONS, type DatabaseOperation }
 
 /** What the page's side answers itself: the opening, the typed queries, closing. */
 type PageSide = 'query' | 'openInfo' | 'close'

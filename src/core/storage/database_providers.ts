@@ -1,18 +1,41 @@
 import { clockPortProvider, secureStorePortProvider } from '@/core/platform/platform_providers'
 import { provider } from '@/core/state'
 import type { AppDatabase } from './app_database'
-import { createAppDatabase } from './create_app_database'
+import { deferredAppDatabase } from './deferred_app_database'
+
+type DatabaseCode = typeof import('./create_app_database')
+
+let databaseCode: DatabaseCode | undefined
+let loadingCode: Promise<DatabaseCode> | undefined
+
+/** Loads the database's code unless it is in or on its way; a failed load is tried again next time. */
+export function loadDatabaseCode(): Promise<DatabaseCode> {
+  return (loadingCode ??= import('./create_app_database').then(
+    (code) => (databaseCode = code),
+    (error: unknown) => {
+      loadingCode = undefined
+      throw error
+    },
+  ))
+}
 
 /**
  * The one database of the app, kept for the whole run. Building it opens nothing: the
- * opening (key, file, schema) runs at the first operation. Disposing the provider closes it.
+ * database's code loads, and the opening (key, file, schema) runs, at the first operation.
+ * Disposing the provider closes it.
  */
 export const appDatabaseProvider = provider<AppDatabase>(
   (ref) => {
-    const db = createAppDatabase({
+    const deps = {
       secureStore: ref.watch(secureStorePortProvider),
       clock: ref.watch(clockPortProvider),
-    })
+    }
+    const build = (code: DatabaseCode) => code.createAppDatabase(deps)
+    // Once the code is in, the database is built at once, as if it had never been deferred.
+    const db =
+      databaseCode !== undefined
+        ? build(databaseCode)
+        : deferredAppDatabase(() => loadDatabaseCode().then(build))
     ref.onDispose(() => {
       void db.close()
     })
