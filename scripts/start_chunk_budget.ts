@@ -6,14 +6,15 @@
  * is caught at once rather than in a benchmark later.
  *
  * The target for the start is 250 kB with the active language (`npm run bench -- startup`).
- * The start is about 284 kB in English today: React and its DOM renderer, the router (its
- * plain route table, without the loader machinery), the provider container, the score engine
- * with its built-in parameters, the built-in spots and the English texts that the start's code
- * can read (the others come with the later screens' texts), each needed for the first frame;
- * what runs only after it (push registration, the telemetry uploader) or on a tap (the score
- * explainer sheet, the notification-settings plugin) loads later. The ceiling stands a little
- * above that, so a library or screen pulled into the start fails the build, and it comes down
- * as the start does.
+ * The start is about 224 kB in English today: React and its DOM renderer, the router (its
+ * plain route table, without the loader machinery), the provider container, the built-in
+ * spots, the home screen and the English texts that the start's code can read (the others
+ * come with the later screens' texts), each needed for the first frame. What runs only after
+ * it loads later: the phone's own score engine with its parameters, the upstream data
+ * sources, the database client, the telemetry, the gesture code, the platform ports no first
+ * frame calls, push registration, and whatever a tap opens. The ceiling stands a little above
+ * that, so a library or screen pulled into the start fails the build, and it comes down as
+ * the start does.
  */
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -21,7 +22,7 @@ import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** The most gzip bytes the start's scripts may weigh. */
-export const START_JS_CEILING_BYTES = 286_000
+export const START_JS_CEILING_BYTES = 230_000
 
 const START_SCRIPT =
   /<script\b[^>]*\bsrc="([^"]+\.m?js)"[^>]*>|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g
