@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
+import { registeredPublicId } from './registered_phone'
 
 const browser = setupBrowser({ webgl: true })
 
@@ -39,28 +40,6 @@ async function openHome(seed: string[] = []): Promise<{ page: Page; scripts: str
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME)
   return { page, scripts }
 }
-
-/** Whether the device token is in the browser's secure store. */
-const tokenStored = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('lumenfell_secure_store')
-        // Not made yet: the probe must not make it (an empty one would lack the app's stores).
-        open.onupgradeneeded = () => open.transaction?.abort()
-        open.onerror = () => resolve(false)
-        open.onsuccess = () => {
-          const db = open.result
-          if (!db.objectStoreNames.contains('values')) return resolve(false)
-          const get = db.transaction('values').objectStore('values').getKey('api_device_token')
-          get.onsuccess = () => {
-            resolve(get.result !== undefined)
-            db.close()
-          }
-          get.onerror = () => resolve(false)
-        }
-      }),
-  )
 
 const screenOf = (page: Page, tab: string) => page.locator(`[data-tab="${tab}"] [data-screen]`)
 
@@ -125,7 +104,7 @@ describe('the start', () => {
       if (start === 'warm') {
         // A reload while the fresh start's registration is on its way would lose the token it
         // brings, and the warm start's own registration would then be refused.
-        await expect.poll(() => tokenStored(page)).toBe(true)
+        await registeredPublicId(browser, page)
         await page.reload()
         await page.getByTestId('home_screen').waitFor()
         await page.waitForFunction(
