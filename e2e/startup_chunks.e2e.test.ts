@@ -1,13 +1,16 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
 import { registeredPublicId } from './registered_phone'
+import {
+  FIRST_FRAME,
+  ONBOARDED,
+  openHome as openHomeOf,
+  pathsBeforeFirstFrame,
+} from './start_probe'
 
 const browser = setupBrowser({ webgl: true })
-
-const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
-const FIRST_FRAME = 'lumenfell:first-frame'
 
 /** The chunks of the forecast tab, the map tab and the map renderer, by their file names. */
 const FORECAST_CHUNK = /\/assets\/forecast_screen-[\w-]+\.js$/
@@ -21,25 +24,7 @@ const LANGUAGE_CHUNK = /\/assets\/app_localizations_(?!lookup|en_screens)([a-z_]
 /** The error report buffer's and the usage recorder's code. */
 const TELEMETRY_CHUNKS = /\/assets\/(error_report_handover|usage_event_recorder)-[\w-]+\.js$/
 
-/** Every script the page asks for, in order. */
-function watchScripts(page: Page): string[] {
-  const scripts: string[] = []
-  page.on('request', (r: Request) => {
-    const path = new URL(r.url()).pathname
-    if (/\.m?js$/.test(path)) scripts.push(path)
-  })
-  return scripts
-}
-
-async function openHome(seed: string[] = []): Promise<{ page: Page; scripts: string[] }> {
-  const { page, context } = browser
-  for (const script of [ONBOARDED, ...seed]) await context.addInitScript(script)
-  const scripts = watchScripts(page)
-  await page.goto(browser.baseUrl + '/')
-  await page.getByTestId('home_screen').waitFor()
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME)
-  return { page, scripts }
-}
+const openHome = (seed: string[] = []) => openHomeOf(browser, seed)
 
 const screenOf = (page: Page, tab: string) => page.locator(`[data-tab="${tab}"] [data-screen]`)
 
@@ -58,13 +43,7 @@ describe('the start', () => {
     const { page, scripts } = await openHome()
     // On this phone the mini map stands in view at once, so the map's code may come after the
     // first frame; none of it comes before.
-    const beforeFirstFrame = await page.evaluate((mark) => {
-      const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= frame)
-        .map((e) => new URL(e.name).pathname)
-    }, FIRST_FRAME)
+    const beforeFirstFrame = await pathsBeforeFirstFrame(page)
     expect(beforeFirstFrame.filter((s) => FORECAST_CHUNK.test(s) || MAP_CHUNKS.test(s))).toEqual([])
     expect(scripts.filter((s) => FORECAST_CHUNK.test(s))).toEqual([])
     // The cards below the hero come once the first frame stands.
@@ -112,13 +91,7 @@ describe('the start', () => {
           FIRST_FRAME,
         )
       }
-      const beforeFirstFrame = await page.evaluate((mark) => {
-        const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= frame)
-          .map((e) => new URL(e.name).pathname)
-      }, FIRST_FRAME)
+      const beforeFirstFrame = await pathsBeforeFirstFrame(page)
       expect(beforeFirstFrame.filter((s) => TELEMETRY_CHUNKS.test(s))).toEqual([])
       // Both come once the first frame stands: the tab in view is counted, the buffer loaded.
       await expect

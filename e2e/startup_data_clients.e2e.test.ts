@@ -1,35 +1,16 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser } from './harness'
+import { openHome as openHomeOf, pathsBeforeFirstFrame } from './start_probe'
 
 const browser = setupBrowser({ webgl: true })
-
-const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
-const FIRST_FRAME = 'lumenfell:first-frame'
 
 /** The database's code on the page (connection, key handling, worker channel). */
 const DATABASE_CHUNK = /\/assets\/create_app_database-[\w-]+\.js$/
 /** The backend client for community and account calls. */
 const API_CLIENT_CHUNK = /\/assets\/api_client-[\w-]+\.js$/
 
-/** Every script the page asks for, in order. */
-function watchScripts(page: Page): string[] {
-  const scripts: string[] = []
-  page.on('request', (r: Request) => {
-    const path = new URL(r.url()).pathname
-    if (/\.m?js$/.test(path)) scripts.push(path)
-  })
-  return scripts
-}
-
-async function openHome(): Promise<{ page: Page; scripts: string[] }> {
-  const { page, context } = browser
-  await context.addInitScript(ONBOARDED)
-  const scripts = watchScripts(page)
-  await page.goto(browser.baseUrl + '/')
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME)
-  return { page, scripts }
-}
+const openHome = () => openHomeOf(browser)
 
 const scoreShown = (page: Page) =>
   page.locator('[data-testid="hero_numeral"][data-score]').first().waitFor()
@@ -37,13 +18,7 @@ const scoreShown = (page: Page) =>
 describe('the database and the backend client at the start', () => {
   it('are fetched only after the first frame, at their first use', async () => {
     const { page, scripts } = await openHome()
-    const beforeFirstFrame = await page.evaluate((mark) => {
-      const frame = performance.getEntriesByName(mark)[0]?.startTime ?? 0
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= frame)
-        .map((e) => new URL(e.name).pathname)
-    }, FIRST_FRAME)
+    const beforeFirstFrame = await pathsBeforeFirstFrame(page)
     expect(
       beforeFirstFrame.filter((s) => DATABASE_CHUNK.test(s) || API_CLIENT_CHUNK.test(s)),
     ).toEqual([])
