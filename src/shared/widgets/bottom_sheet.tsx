@@ -5,11 +5,11 @@
  * drag down). The sheet is as tall as its content up to a limit, scrolls inside, keeps clear of
  * the system insets and rises above the keyboard.
  */
+import { useDrag } from '@use-gesture/react'
 import { createContext, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import styles from './bottom_sheet.module.css'
-import { DeferredDrag, type DragBindingProps } from './deferred_drag'
 import { useKeyboardInset } from './keyboard_inset'
 import { useClosingModalLayer } from './modal_layer'
 import {
@@ -37,12 +37,6 @@ export type BottomSheetRender<T> = OverlayRender<T>
 /** How long a closing sheet takes to slide away. */
 const EXIT_MS = 200
 
-const SHEET_DRAG: DragBindingProps['config'] = {
-  axis: 'y',
-  filterTaps: true,
-  pointer: { capture: true },
-}
-
 type BottomSheetFrameProps = {
   options: BottomSheetOptions
   /** Set once the sheet is closing: it slides away and then calls `onExited`. */
@@ -68,21 +62,18 @@ export function BottomSheetFrame({
   const [dragY, setDragY] = useState<number | null>(null)
   const dismiss = useClosingModalLayer(panel, { closing, onDismiss, onExited, exitMs: EXIT_MS })
 
-  const handle = useRef<HTMLDivElement>(null)
-  const onDrag: DragBindingProps['onDrag'] = ({
-    down,
-    movement: [, my],
-    velocity: [, vy],
-    direction: [, dy],
-  }) => {
-    if (closing) return
-    if (down) {
-      setDragY(Math.max(0, my))
-      return
-    }
-    setDragY(null)
-    if (sheetDragCloses(my, vy * dy, panel.current?.offsetHeight ?? Infinity)) dismiss()
-  }
+  const bind = useDrag(
+    ({ down, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
+      if (closing) return
+      if (down) {
+        setDragY(Math.max(0, my))
+        return
+      }
+      setDragY(null)
+      if (sheetDragCloses(my, vy * dy, panel.current?.offsetHeight ?? Infinity)) dismiss()
+    },
+    { axis: 'y', filterTaps: true, pointer: { capture: true } },
+  )
 
   const limit = options.heightLimit ?? 0.88
   const panelStyle = {
@@ -120,9 +111,8 @@ export function BottomSheetFrame({
         style={panelStyle}
         data-testid={options.testId}
       >
-        <div ref={handle} className={styles.handleZone} data-testid="sheet_handle">
+        <div {...bind()} className={styles.handleZone} data-testid="sheet_handle">
           <span className={styles.handle} />
-          <DeferredDrag target={handle} onDrag={onDrag} config={SHEET_DRAG} />
         </div>
         <div className={styles.content} data-testid={options.scrollTestId}>
           {children}

@@ -3,9 +3,9 @@
  * release past the trigger, spins below the top edge until the refresh settles. The content
  * does not move. A refresh that fails ends the wait like one that succeeds.
  */
+import { useDrag } from '@use-gesture/react'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useAnimationGate } from '@/core/theme/repeating_animations'
-import { DeferredDrag, type DragBindingProps } from './deferred_drag'
 import styles from './pull_to_refresh.module.css'
 import {
   pullDistance,
@@ -23,15 +23,6 @@ export type PullToRefreshProps = {
   label: string
   testId?: string
   children?: ReactNode
-}
-
-const PULL_DRAG: DragBindingProps['config'] = {
-  axis: 'y',
-  // Touch events, so the list keeps scrolling natively. No tap filter: it would swallow every
-  // click inside the list that a mouse or a keyboard makes (no touches seen), and a browser
-  // fires no click after a finger moved anyway.
-  pointer: { touch: true, capture: false },
-  eventOptions: { passive: false },
 }
 
 const RADIUS = 9
@@ -59,27 +50,35 @@ export function PullToRefresh({ onRefresh, label, testId, children }: PullToRefr
     })
   }, [])
 
-  const onDrag: DragBindingProps['onDrag'] = ({ first, last, movement: [, dy], event, memo }) => {
-    // Decided once per gesture: a drag that starts below the top scrolls the list instead.
-    const allowed: boolean = first ? !refreshing && scrolledToTop(root.current) : memo === true
-    if (!allowed) return false
-    if (dy > 0 && event.cancelable) event.preventDefault()
-    if (last) {
-      setPull(0)
-      if (pullTriggers(dy)) refresh()
-    } else {
-      setPull(pullDistance(dy))
-    }
-    return true
-  }
+  const bind = useDrag(
+    ({ first, last, movement: [, dy], event, memo }) => {
+      // Decided once per gesture: a drag that starts below the top scrolls the list instead.
+      const allowed: boolean = first ? !refreshing && scrolledToTop(root.current) : memo === true
+      if (!allowed) return false
+      if (dy > 0 && event.cancelable) event.preventDefault()
+      if (last) {
+        setPull(0)
+        if (pullTriggers(dy)) refresh()
+      } else {
+        setPull(pullDistance(dy))
+      }
+      return true
+    },
+    {
+      axis: 'y',
+      // Touch events, so the list keeps scrolling natively. No tap filter: it would swallow
+      // every click inside the list that a mouse or a keyboard makes (no touches seen), and a
+      // browser fires no click after a finger moved anyway.
+      pointer: { touch: true, capture: false },
+      eventOptions: { passive: false },
+    },
+  )
 
   const shown = refreshing || pull > 0
   const offset = refreshing ? REFRESH_DISPLACEMENT : pull - REFRESH_DISPLACEMENT / 2
   const progress = refreshing ? 0.75 : Math.min(1, pull / REFRESH_TRIGGER) * 0.8
   return (
-    <div ref={root} className={styles.root} aria-busy={refreshing} data-testid={testId}>
-      {/* Until its code is in, the list is drawn and scrolls; it is only not pulled yet. */}
-      <DeferredDrag target={root} onDrag={onDrag} config={PULL_DRAG} />
+    <div {...bind()} ref={root} className={styles.root} aria-busy={refreshing} data-testid={testId}>
       {shown && (
         <div
           className={styles.indicator}

@@ -2,11 +2,11 @@
  * Draws the toast of `ToastManager`: one layer in a portal on the document body, above every
  * sheet and dialog, with the card near the foot of the screen. The root view mounts it once.
  */
+import { useDrag } from '@use-gesture/react'
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { createPortal } from 'react-dom'
 import { argbToCss } from '@/core/theme/app_colors'
 import { ToastManager, type ToastEntry } from '@/core/utils/toast_manager'
-import { DeferredDrag, type DragBindingProps } from './deferred_drag'
 import { useKeyboardInset } from './keyboard_inset'
 import styles from './toast_host.module.css'
 import {
@@ -17,15 +17,10 @@ import {
   type ToastTimeline,
 } from './toast_timeline'
 
-const TOAST_DRAG: DragBindingProps['config'] = { axis: 'x', filterTaps: true }
-
 export function ToastHost() {
   useEffect(() => ToastManager.attachHost(), [])
   const entry = useSyncExternalStore(ToastManager.subscribe, ToastManager.current, () => null)
   const keyboard = useKeyboardInset()
-  // A toast or a sheet may be dragged as soon as it is shown: the gesture code comes right
-  // after the first frame, whichever screen the app starts on.
-  DeferredDrag.usePrefetchAfterFirstFrame()
   return createPortal(
     // The live region stays in the page so that a toast put into it is announced at once.
     <div
@@ -57,26 +52,24 @@ function TopToast({ entry }: { entry: ToastEntry }) {
     return () => t.dispose()
   }, [entry])
 
-  const onDrag: DragBindingProps['onDrag'] = ({
-    down,
-    movement: [mx],
-    velocity: [vx],
-    direction: [dx],
-  }) => {
-    if (phase !== 'in') return
-    if (down) {
-      setDrag({ x: mx, settling: false })
-      return
-    }
-    const width = frame.current?.offsetWidth ?? 1
-    const outcome = toastSwipeOutcome(mx, vx * dx, width)
-    if (outcome === 'back') {
-      setDrag({ x: 0, settling: true })
-      return
-    }
-    setDrag({ x: (outcome === 'left' ? -1 : 1) * (width + 24), settling: true })
-    timeline.current?.swipeAway()
-  }
+  const bind = useDrag(
+    ({ down, movement: [mx], velocity: [vx], direction: [dx] }) => {
+      if (phase !== 'in') return
+      if (down) {
+        setDrag({ x: mx, settling: false })
+        return
+      }
+      const width = frame.current?.offsetWidth ?? 1
+      const outcome = toastSwipeOutcome(mx, vx * dx, width)
+      if (outcome === 'back') {
+        setDrag({ x: 0, settling: true })
+        return
+      }
+      setDrag({ x: (outcome === 'left' ? -1 : 1) * (width + 24), settling: true })
+      timeline.current?.swipeAway()
+    },
+    { axis: 'x', filterTaps: true },
+  )
 
   const { text, textColor, backgroundColor, key } = entry.request
   const card: CSSProperties = {
@@ -86,6 +79,7 @@ function TopToast({ entry }: { entry: ToastEntry }) {
   const classes = [styles.frame, phase === 'out' && styles.out, drag.settling && styles.settling]
   return (
     <div
+      {...bind()}
       ref={frame}
       className={classes.filter(Boolean).join(' ')}
       style={{ transform: drag.x === 0 ? undefined : `translateX(${drag.x}px)` }}
@@ -97,7 +91,6 @@ function TopToast({ entry }: { entry: ToastEntry }) {
           {text}
         </p>
       </div>
-      <DeferredDrag target={frame} onDrag={onDrag} config={TOAST_DRAG} />
     </div>
   )
 }
