@@ -3,26 +3,31 @@
  * The selected tab follows the location, so a detail route keeps its tab highlighted.
  */
 import { SettingsW400 } from '@material-symbols-svg/react/icons/settings'
+import type { ReactElement } from 'react'
 import { Link } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import forecastIcon from '@/assets/icons/custom/nav_forecast.svg'
-import forecastSelectedIcon from '@/assets/icons/custom/nav_forecast_selected.svg'
-import homeIcon from '@/assets/icons/custom/nav_home.svg'
-import homeSelectedIcon from '@/assets/icons/custom/nav_home_selected.svg'
-import mapIcon from '@/assets/icons/custom/nav_map.svg'
-import mapSelectedIcon from '@/assets/icons/custom/nav_map_selected.svg'
-import socialIcon from '@/assets/icons/custom/nav_social.svg'
-import socialSelectedIcon from '@/assets/icons/custom/nav_social_selected.svg'
 import snowCap from '@/assets/images/menu_top.svg'
 import { bottomNavIndexForLocation, TAB_ROOTS, TABS, type Tab } from '../router/app_tabs'
 import { tabLabel } from '../router/tab_label'
 import styles from './bottom_nav_bar.module.css'
+import {
+  ForecastGlyph,
+  ForecastSelectedGlyph,
+  HomeGlyph,
+  HomeSelectedGlyph,
+  MapGlyph,
+  MapSelectedGlyph,
+  SocialGlyph,
+  SocialSelectedGlyph,
+} from './nav_glyphs'
 
-const ICONS: { readonly [T in Exclude<Tab, 'settings'>]: readonly [string, string] } = {
-  home: [homeIcon, homeSelectedIcon],
-  forecast: [forecastIcon, forecastSelectedIcon],
-  map: [mapIcon, mapSelectedIcon],
-  social: [socialIcon, socialSelectedIcon],
+type Glyph = (props: { readonly className: string | undefined }) => ReactElement
+
+const ICONS: { readonly [T in Exclude<Tab, 'settings'>]: readonly [Glyph, Glyph] } = {
+  home: [HomeGlyph, HomeSelectedGlyph],
+  forecast: [ForecastGlyph, ForecastSelectedGlyph],
+  map: [MapGlyph, MapSelectedGlyph],
+  social: [SocialGlyph, SocialSelectedGlyph],
 }
 
 const SETTINGS_SELECTED = '#a4abf9'
@@ -37,11 +42,10 @@ function NavIcon({ tab, selected }: { tab: Tab; selected: boolean }) {
       />
     )
   }
-  const [plain, coloured] = ICONS[tab]
+  const [Plain, Coloured] = ICONS[tab]
   // Unselected: the drawing's shape in white at half strength; selected: its own colours.
-  if (selected) return <img className={styles.icon} src={coloured} alt="" aria-hidden="true" />
-  const mask = `url("${plain}") center / contain no-repeat`
-  return <span className={`${styles.icon} ${styles.tinted}`} style={{ mask, WebkitMask: mask }} />
+  if (selected) return <Coloured className={styles.icon} />
+  return <Plain className={`${styles.icon} ${styles.tinted}`} />
 }
 
 export function BottomNavBar({ path, search }: { path: string; search: string }) {
