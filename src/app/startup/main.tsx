@@ -83,11 +83,13 @@ const nextFrame = (callback: () => void) => {
 export async function main(options: MainOptions): Promise<StartupContext> {
   const reporting = options.reporting ?? installErrorReporting({ prefs: options.preferences })
   log.info(`Lumenfell starting - flavor: ${options.flavor}`)
+  const beforeFirstRender: Promise<void>[] = []
   const restored = await loadStartupOverrides({
     prefs: options.preferences,
     flavor: options.flavor,
     resolveTestLab:
       options.resolveTestLab ?? (() => resolveTestLabDevice({ flavor: options.flavor })),
+    beforeFirstRender: (work) => beforeFirstRender.push(work),
   })
   // Whatever the first build asks of the backend goes out after the first frame.
   let releaseNetwork = () => {}
@@ -123,6 +125,8 @@ export async function main(options: MainOptions): Promise<StartupContext> {
   )
   if (!consentPending) await initializeLocalNotifications(container, deps.initializeNotifications)
   await texts
+  // Never rejects: each such piece of work answers within its own limit.
+  await Promise.all(beforeFirstRender)
 
   const afterFrame = options.afterFrame ?? nextFrame
   let firstFrame = false

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppFlavor } from '@/core/config/app_flavor'
 import { privacyConsentProvider } from '@/core/config/privacy_consent'
 import { localeProvider } from '@/core/l10n/locale_notifier'
@@ -8,6 +8,7 @@ import type { MemoryPreferences } from '@/core/platform/fakes/memory_preferences
 import { createTestContainer } from '@/core/state'
 import { captureLogs } from '@/core/utils/logger'
 import { MapTileSource } from '@/features/aurora_map/domain/map_tile_source'
+import { AccessoryAssetCache } from '@/features/mascot/data/accessory_asset_cache'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { phoneTimeZoneProvider } from '@/features/notifications/data/phone_time_zone_notifier'
 import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
@@ -117,6 +118,31 @@ describe('the restore steps', () => {
     expect(trip?.contains(new Date('2026-12-24T00:00:00Z'))).toBe(true)
     expect(trip?.contains(new Date('2026-12-25T00:00:00Z'))).toBe(false)
     expect(MapTileSource.current).toBe('carto')
+  })
+})
+
+describe("the look's pictures", () => {
+  it('are handed to the caller to await, and the later steps run while they load', async () => {
+    const loading = vi
+      .spyOn(AccessoryAssetCache, 'isAvailable')
+      .mockReturnValue(new Promise(() => {}))
+    const fakes = createPlatformFakes()
+    fakes.preferences.entries.set('wardrobe_mascot', 'orca')
+    fakes.preferences.entries.set('trip_date', '2026-12-24T00:00:00.000')
+    const handed: Promise<void>[] = []
+    const overrides = await loadStartupOverrides({
+      prefs: fakes.preferences,
+      flavor: AppFlavor.international,
+      resolveTestLab: async () => false,
+      beforeFirstRender: (work) => handed.push(work),
+    })
+    expect(loading).toHaveBeenCalledWith(expect.stringContaining('orca'))
+    loading.mockRestore()
+    expect(handed).toHaveLength(1)
+    const settled = await Promise.race([handed[0]?.then(() => true), Promise.resolve(false)])
+    expect(settled).toBe(false)
+    const container = createTestContainer({ overrides: [...fakes.overrides, ...overrides] })
+    expect(container.read(tripDateRangeProvider)).toBeDefined()
   })
 })
 

@@ -55,6 +55,12 @@ export type RestoreContext = {
   readonly flavor: AppFlavor
   /** The test-lab answer; never rejects. */
   readonly resolveTestLab: () => Promise<boolean>
+  /**
+   * Takes work the first frame waits for that may run beside the later steps and the
+   * container's build; its caller awaits it before the first render. Without it, a step
+   * awaits such work itself.
+   */
+  readonly beforeFirstRender?: (work: Promise<void>) => void
 }
 
 export type RestoreStep = {
@@ -178,11 +184,14 @@ export const RESTORE_STEPS: readonly RestoreStep[] = [
   {
     name: 'wardrobe',
     guard: 'Failed to restore wardrobe: ',
-    run: async ({ prefs }, add) => {
+    run: async ({ prefs, beforeFirstRender }, add) => {
       const look = await WardrobeRepository.loadFrom(prefs)
       add(wardrobeProvider.overrideWith(() => WardrobeNotifier.hydrated(look)))
-      // The first frame draws the look at once when its pictures are already decoded.
-      await preloadLookArtwork(look, AccessoryAssetCache)
+      // The first frame draws the look at once when its pictures are already decoded. The
+      // fetch and decode need none of the later steps, so they run beside them.
+      const artwork = preloadLookArtwork(look, AccessoryAssetCache)
+      if (beforeFirstRender !== undefined) beforeFirstRender(artwork)
+      else await artwork
     },
   },
   {
