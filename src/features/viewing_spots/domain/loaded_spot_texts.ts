@@ -11,6 +11,7 @@ import { BUNDLED_SPOT_TEXTS } from './bundled_spot_texts'
 import {
   TRANSLATED_TEXT_KEYS,
   type LocalizedTexts,
+  type SpotTextKey,
   type TranslatedTextKey,
 } from './spot_text_languages'
 import type { SpotTexts } from './spot_text_shape'
@@ -86,9 +87,29 @@ export function translatedTexts(
   english: string,
   pick: (texts: SpotTexts) => string | undefined,
 ): LocalizedTexts {
-  const texts = { en: english }
+  const texts = {}
+  defineTranslatedTexts(texts, (key) => key, english, pick)
+  return texts as LocalizedTexts
+}
+
+/**
+ * The same twelve texts put straight on `target`, each under the field `fieldOf` names: the
+ * English one as a value, the others read when asked, as `translatedTexts` reads them.
+ */
+export function defineTranslatedTexts(
+  target: object,
+  fieldOf: (key: SpotTextKey) => string,
+  english: string,
+  pick: (texts: SpotTexts) => string | undefined,
+): void {
+  Object.defineProperty(target, fieldOf('en'), {
+    value: english,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  })
   for (const key of TRANSLATED_TEXT_KEYS) {
-    Object.defineProperty(texts, key, {
+    Object.defineProperty(target, fieldOf(key), {
       get: () => {
         const module = loaded[key]
         return (module === undefined ? undefined : pick(module)) ?? english
@@ -97,7 +118,6 @@ export function translatedTexts(
       configurable: true,
     })
   }
-  return texts as LocalizedTexts
 }
 
 /** One language's text of a built-in value that a language may leave out: none until it is in. */

@@ -16,9 +16,8 @@ import {
 import { PlaceName } from './place_name'
 import type { SpotAccess, SpotCategory, TransitInfo } from './spot_kinds'
 import { SpotNote } from './spot_note'
-import { translatedTexts } from './loaded_spot_texts'
+import { defineTranslatedTexts, translatedTexts } from './loaded_spot_texts'
 import {
-  copyLocalizedTexts,
   copyText,
   SPOT_TEXT_KEYS,
   spotTextKeyForCode,
@@ -26,6 +25,7 @@ import {
   type SpotTextKey,
 } from './spot_text_languages'
 import { SPOT_TEXTS_EN, type SpotNoteKey, type TownSpotId } from './spot_texts_en'
+import type { SpotTexts } from './spot_text_shape'
 
 export type ViewingSpotFields = {
   readonly id: string
@@ -60,6 +60,12 @@ export type ViewingSpotFields = {
   readonly storedMagneticLat?: number
   readonly canary: boolean
   readonly added: boolean
+}
+
+/** A built-in spot's names: the English one, and where each other language's is in its texts. */
+export type BuiltInNames = {
+  readonly english: string
+  readonly pick: (texts: SpotTexts) => string | undefined
 }
 
 /** What a served record may change of a built-in spot; id, region and canary stay built in. */
@@ -115,10 +121,19 @@ export class ViewingSpot implements ViewingSpotFields {
   readonly canary: boolean
   readonly added: boolean
 
-  constructor(fields: ViewingSpotFields) {
+  /**
+   * `builtInNames`: a built-in spot's names, English given and each other language read from
+   * its texts when asked; they stand in for the name fields of `fields`. Put on the spot at
+   * once, as the start builds every built-in spot before its first frame.
+   */
+  constructor(fields: ViewingSpotFields, builtInNames?: BuiltInNames) {
     this.id = fields.id
     this.regionId = fields.regionId
-    for (const key of SPOT_TEXT_KEYS) copyText(this, nameField(key), fields, nameField(key))
+    if (builtInNames === undefined) {
+      for (const key of SPOT_TEXT_KEYS) copyText(this, nameField(key), fields, nameField(key))
+    } else {
+      defineTranslatedTexts(this, nameField, builtInNames.english, builtInNames.pick)
+    }
     this.lat = fields.lat
     this.lon = fields.lon
     this.lightPollution = fields.lightPollution
@@ -384,10 +399,8 @@ function spotFromRow(row: BuiltInSpotRow & { readonly id: BuiltInSpotId }): View
     added: false,
   }
   // The names as they are read: a language's name appears once its texts are in.
-  copyLocalizedTexts(
-    fields,
-    translatedTexts(row.name, (t) => t.spotNames[id]),
-    nameField,
-  )
-  return new ViewingSpot(fields as typeof fields & ReturnType<typeof namesFrom>)
+  return new ViewingSpot(fields as typeof fields & ReturnType<typeof namesFrom>, {
+    english: row.name,
+    pick: (t) => t.spotNames[id],
+  })
 }
