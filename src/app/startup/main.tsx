@@ -5,6 +5,7 @@
  * ports come in as arguments, so tests run the same sequence over fakes.
  */
 import { StrictMode } from 'react'
+import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import { AppFlavor } from '@/core/config/app_flavor'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
@@ -152,16 +153,20 @@ export async function main(options: MainOptions): Promise<StartupContext> {
     })
   }
   const root = createRoot(options.rootElement, reporting.rootOptions)
-  root.render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <LumenfellApp
-          router={options.router ?? appRouter}
-          onFirstCommit={onFirstCommit}
-          afterFrame={afterFrame}
-        />
-      </ProviderScope>
-    </StrictMode>,
+  // Rendered in this task: a render left to the scheduler's next turn waits behind whatever
+  // the page queued meanwhile (its load event, the platform's modules arriving).
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <LumenfellApp
+            router={options.router ?? appRouter}
+            onFirstCommit={onFirstCommit}
+            afterFrame={afterFrame}
+          />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   )
   return { container, consentPending, root }
 }
