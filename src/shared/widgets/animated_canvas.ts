@@ -54,8 +54,12 @@ export function useAnimatedCanvas(
       }
       latest.current.draw(latest.current.controller.value())
     }
-    resize()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') {
+      resize()
+      return
+    }
+    // The observer's first report comes after the page's layout and before its paint, so
+    // the canvas is sized and drawn once for the first frame, not twice.
     const observer = new ResizeObserver(resize)
     observer.observe(el)
     return () => observer.disconnect()
