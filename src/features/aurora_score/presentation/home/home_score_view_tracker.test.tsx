@@ -12,6 +12,7 @@ import {
   type ProviderContainer,
 } from '@/core/state'
 import { TabActivityScope } from '@/core/theme/tab_activity'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { captureLogs } from '@/core/utils/logger'
 import { failure, success, type Result } from '@/core/utils/result'
 import { headlineClockProvider } from '@/features/aurora_score/data/providers/headline_clock_provider'
@@ -37,6 +38,7 @@ type Gates = {
   testLab?: boolean
   china?: boolean
   lifecycle?: AppLifecycleState
+  firstFrameDrawn?: boolean
 }
 
 /** `scopes` are the tab-activity scopes above the tracker, outermost first. */
@@ -61,6 +63,7 @@ function setup(
       scoreViewQueueProvider.overrideWithValue({ record } as unknown as ScoreViewQueue),
       selectedSpotShownScoreProvider.overrideWith((ref) => ref.watch(shownStateProvider)),
       headlineClockProvider.overrideWith((ref) => ref.watch(minuteStateProvider)),
+      firstFrameDrawnProvider.overrideWithValue(gates.firstFrameDrawn ?? true),
     ],
   })
   const tree = (active: boolean, n: number) => (
@@ -86,6 +89,7 @@ function setup(
   return {
     fakes,
     record,
+    container,
     /** Renders the tree again, as the home screen does whenever it rebuilds. */
     async rebuild() {
       view.rerender(tree(active, ++rebuilds))
@@ -177,6 +181,15 @@ describe('counting the shown score', () => {
     expect(app.record).toHaveBeenCalledTimes(1)
     await app.setActive(true)
     expect(app.record).toHaveBeenCalledTimes(2)
+  })
+
+  it('counts once the first frame is drawn, not before', async () => {
+    const app = setup({ firstFrameDrawn: false })
+    await app.settle()
+    expect(app.record).not.toHaveBeenCalled()
+    await act(async () => void (app.container.read(firstFrameDrawnProvider.notifier).state = true))
+    await app.settle()
+    expect(app.record).toHaveBeenCalledTimes(1)
   })
 
   it('counts once the app comes back to the foreground', async () => {

@@ -9,6 +9,7 @@ import { lifecyclePortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useWatch } from '@/core/state'
 import { useTabActive } from '@/core/theme/tab_activity'
 import { appClockProvider } from '@/core/utils/app_clock'
+import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { failure, type Result } from '@/core/utils/result'
@@ -36,6 +37,9 @@ export function HomeScoreViewTracker(props: { children?: ReactNode }) {
   const resumed = useLifecycleState() === 'resumed'
   const onScreen = useTabActive()
   const allowed = useWatch(scoreViewCountingAllowedProvider)
+  // A count is a database write: it waits until the first frame is drawn, as the database's
+  // code loads with its first use.
+  const drawn = useWatch(firstFrameDrawnProvider)
 
   const count = (shown: ShownScore, minute: EpochMicros) => {
     // The key is the headline's minute; the stored hour is the wall clock's at the call. Near
@@ -57,7 +61,7 @@ export function HomeScoreViewTracker(props: { children?: ReactNode }) {
     <>
       {props.children}
       {/* Mounted only while counting may happen, so a hidden or paused home watches nothing. */}
-      {resumed && onScreen && allowed && <ShownScoreCounter onShown={count} />}
+      {drawn && resumed && onScreen && allowed && <ShownScoreCounter onShown={count} />}
     </>
   )
 }
