@@ -9,6 +9,7 @@ import { debugBannerForcedProvider } from '@/core/config/debug_switches'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useWatch } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
+import { networkReleasedProvider } from '@/core/utils/first_frame'
 import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
 import { LinkedText } from '@/shared/widgets/linked_text'
@@ -22,6 +23,13 @@ export function contactPageUrl(host: string = BuildSettings.productWebHost): str
 }
 
 export function AccountBannedBanner() {
+  // The device's record needs the backend, which the start lets go at its first frame: until
+  // then there is nothing to show, and building its reader would only slow that frame.
+  const released = useWatch(networkReleasedProvider)
+  return released ? <AccountBannedGate /> : null
+}
+
+function AccountBannedGate() {
   const banned = useWatch(accountBannedProvider)
   const forced = useWatch(debugBannerForcedProvider(DebugBanner.accountBanned))
   if (!banned && !forced) return null

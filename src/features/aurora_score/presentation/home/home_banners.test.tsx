@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
@@ -14,6 +14,7 @@ import {
   type Override,
 } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
+import { networkReleasedProvider } from '@/core/utils/first_frame'
 import { spotLiveScoreProvider } from '@/features/aurora_score/data/providers/live_score_providers'
 import { makeLiveScore } from '@/features/aurora_score/domain/live_score_test_support'
 import type { LiveScore } from '@/features/aurora_score/domain/spot_headline'
@@ -39,7 +40,7 @@ function show(view: ReactNode, overrides: Override[] = []) {
       <L10nScope localizations={localizationsFor('en')}>{view}</L10nScope>
     </ProviderScope>,
   )
-  return fakes
+  return { fakes, container }
 }
 
 const liveIs = (state: ReturnType<typeof asyncData<LiveScore>>) =>
@@ -79,7 +80,7 @@ describe('score banner', () => {
 
 describe('banned device and the report row', () => {
   it('a banned device gets the banner with its appeal link and no report row', () => {
-    const fakes = show(
+    const { fakes } = show(
       <>
         <AccountBannedBanner />
         <SightingReportRow />
@@ -95,6 +96,16 @@ describe('banned device and the report row', () => {
     expect(screen.queryByTestId('sighting_cta')).toBeNull()
     fireEvent.click(screen.getByRole('link', { name: 'Contact us' }))
     return vi.waitFor(() => expect(fakes.urlLauncher.opened).toEqual([contactPageUrl()]))
+  })
+
+  it('reads the device record only once the start lets the network go', () => {
+    const { container } = show(<AccountBannedBanner />, [
+      networkReleasedProvider.overrideWithValue(false),
+      accountBannedProvider.overrideWithValue(true),
+    ])
+    expect(screen.queryByTestId('account_banned_banner')).toBeNull()
+    act(() => void (container.read(networkReleasedProvider.notifier).state = true))
+    expect(screen.getByTestId('account_banned_banner')).toBeTruthy()
   })
 
   it('user content switched off: no report row and no banned banner', () => {
