@@ -3,6 +3,7 @@
  * client's code loads at its first call. The first frame's providers build the client but
  * call it only after that frame, so the start does not carry it.
  */
+import { loadOnce } from '@/core/utils/deferred_methods'
 import { failure, type Result } from '@/core/utils/result'
 import type { ApiClient } from './api_client'
 import { PHOTOS_PATH } from './api_http_client'
@@ -19,25 +20,18 @@ type ApiClientMembers = { [K in keyof ApiClient]: ApiClient[K] }
  * tried again by the next call.
  */
 export function deferredApiClient(http: HttpClient, load: () => Promise<ApiClient>): ApiClient {
-  let current: ApiClient | undefined
-  let loading: Promise<ApiClient> | undefined
-  const loaded = () =>
-    (loading ??= load().then(
-      (client) => (current = client),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  const client = loadOnce(load)
   // Once the client is in, a call goes straight to it, as if it had never been deferred.
   const withClient = <R>(
     method: HttpMethod,
     path: string,
     run: (client: ApiClient) => Promise<Result<R>>,
   ): Promise<Result<R>> =>
-    current !== undefined
-      ? run(current)
-      : loaded().then(run, (error: unknown) => failure<R>(error, `API ${method} ${path} failed`))
+    client.current !== undefined
+      ? run(client.current)
+      : client
+          .get()
+          .then(run, (error: unknown) => failure<R>(error, `API ${method} ${path} failed`))
 
   const members: ApiClientMembers = {
     http,

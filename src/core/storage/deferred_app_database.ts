@@ -3,6 +3,7 @@
  * handling, the worker's channel) is loaded by the first operation. Nothing before the first
  * frame asks the database anything, so the start does not carry that code.
  */
+import { loadOnce } from '@/core/utils/deferred_methods'
 import { failure, type Result } from '@/core/utils/result'
 import type { AppDatabase, AppOrm } from './app_database'
 import { DATABASE_OPERATIONS, type DatabaseOperation } from './database_operation_names'
@@ -23,27 +24,16 @@ function notLoaded(): never {
  * closes the database as it comes in, so every later operation fails as after any close.
  */
 export function deferredAppDatabase(load: () => Promise<AppDatabase>): AppDatabase {
-  let current: AppDatabase | undefined
-  let loading: Promise<AppDatabase> | undefined
   let closed = false
   let closing: Promise<void> | undefined
   // There is at most one loaded database, so one closing serves every caller.
   const closeLoaded = (db: AppDatabase) => (closing ??= db.close())
-  const loaded = () =>
-    (loading ??= load().then(
-      (db) => {
-        current = db
-        if (closed) void closeLoaded(db)
-        return db
-      },
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  const database = loadOnce(load, (db) => {
+    if (closed) void closeLoaded(db)
+  })
   // Once the database is in, a call goes straight to it, as if it had never been deferred.
   const withDatabase = <R>(run: (db: AppDatabase) => Promise<R>, failed: (error: unknown) => R) =>
-    current !== undefined ? run(current) : loaded().then(run, failed)
+    database.current !== undefined ? run(database.current) : database.get().then(run, failed)
 
   const operations = Object.fromEntries(
     [...DATABASE_OPERATIONS, 'openInfo' as const].map((name) => [
@@ -56,7 +46,7 @@ export function deferredAppDatabase(load: () => Promise<AppDatabase>): AppDataba
         ),
     ]),
   ) as unknown as Operations
-  const loadedDatabase = () => current ?? notLoaded()
+  const loadedDatabase = () => database.current ?? notLoaded()
 
   const members = {
     ...operations,
@@ -68,9 +58,9 @@ export function deferredAppDatabase(load: () => Promise<AppDatabase>): AppDataba
     },
     close(): Promise<void> {
       closed = true
-      if (current !== undefined) return closeLoaded(current)
+      if (database.current !== undefined) return closeLoaded(database.current)
       // One still loading is closed as it comes in; a failed load left nothing open.
-      return loading?.then(closeLoaded, () => undefined) ?? Promise.resolve()
+      return database.pending?.then(closeLoaded, () => undefined) ?? Promise.resolve()
     },
     // The typed queries' own members, for the callers that build statements in `query`.
     get orm() {

@@ -4,6 +4,43 @@
  * module waits in a chunk of its own instead of riding in the start.
  */
 
+/** One load shared by its callers: `current` once it is in, `get` the load itself. */
+export type LoadOnce<T> = {
+  readonly current: T | undefined
+  /** The load on its way, if one is; asking starts none. */
+  readonly pending: Promise<T> | undefined
+  readonly get: () => Promise<T>
+}
+
+/**
+ * Runs `load` at the first `get` and hands every caller the same answer; a load that failed is
+ * run again by the next `get`. `onLoaded` sees the value as it comes in, before any caller.
+ */
+export function loadOnce<T>(load: () => Promise<T>, onLoaded?: (value: T) => void): LoadOnce<T> {
+  let current: T | undefined
+  let loading: Promise<T> | undefined
+  return {
+    get current() {
+      return current
+    },
+    get pending() {
+      return loading
+    },
+    get: () =>
+      (loading ??= load().then(
+        (value) => {
+          current = value
+          onLoaded?.(value)
+          return value
+        },
+        (error: unknown) => {
+          loading = undefined
+          throw error
+        },
+      )),
+  }
+}
+
 /** A method the deferred object can stand in for: the load makes every answer a promise. */
 type AsyncMethod = (...args: never[]) => Promise<unknown>
 
@@ -25,18 +62,13 @@ export function deferredMethods<T extends Record<K, AsyncMethod>, K extends keyo
   names: readonly K[],
   options: DeferredOptions<Awaited<ReturnType<T[K]>>> = {},
 ): Pick<T, K> {
-  let loading: Promise<T> | undefined
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
+  const implementation = loadOnce(load)
   const methods: Partial<Pick<T, K>> = {}
   for (const name of names) {
     const call = async (...args: never[]): Promise<unknown> => {
       let target: T
       try {
-        target = await loaded()
+        target = await implementation.get()
       } catch (error) {
         if (options.onLoadFailure === undefined) throw error
         return options.onLoadFailure(error)
