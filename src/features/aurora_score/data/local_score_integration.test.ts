@@ -4,7 +4,7 @@
  * "now"). Only the local magnetic activity is hand-made: no real FMI file was kept.
  */
 import { readFileSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildEnvelope } from '@/core/network/api_envelope'
 import { testLabDeviceProvider } from '@/core/network/device_data_gate'
 import {
@@ -109,6 +109,16 @@ function answer(request: RecordedRequest): FakeReply {
   if (path === '/json/planetary_k_index_1m.json') return { status: 200, body: kp1mNow() }
   return { status: 404, body: null }
 }
+
+// The data sources' code is in, as after their first use: the magnetometer reading is read as
+// it stands when the score is computed, so a chunk still loading would leave it out.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/features/space_weather/data/noaa_data_chunk'),
+    import('@/features/weather/data/weather_data_chunk'),
+    import('@/features/local_activity/data/local_activity_data_chunk'),
+  ])
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] })
