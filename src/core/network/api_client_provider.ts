@@ -1,4 +1,5 @@
 import { provider, type ProviderContainer } from '@/core/state'
+import { loadOnce } from '@/core/utils/deferred_methods'
 import type { ApiClient } from './api_client'
 import { authVerdictStillApplies } from './api_error_codes'
 import { createApiHttpClient } from './api_http_client'
@@ -31,18 +32,11 @@ export async function applyAuthVerdict(
 
 type ApiClientCode = typeof import('./api_client')
 
-let clientCode: ApiClientCode | undefined
-let loadingCode: Promise<ApiClientCode> | undefined
+const clientCode = loadOnce<ApiClientCode>(() => import('./api_client'))
 
 /** Loads the client's code unless it is in or on its way; a failed load is tried again next time. */
 export function loadApiClientCode(): Promise<ApiClientCode> {
-  return (loadingCode ??= import('./api_client').then(
-    (code) => (clientCode = code),
-    (error: unknown) => {
-      loadingCode = undefined
-      throw error
-    },
-  ))
+  return clientCode.get()
 }
 
 /**
@@ -63,7 +57,7 @@ export const apiClientProvider = provider<ApiClient>(
         http,
       })
     // Once the code is in, a client is built at once, as if it had never been deferred.
-    if (clientCode !== undefined) return build(clientCode)
+    if (clientCode.current !== undefined) return build(clientCode.current)
     return deferredApiClient(http, () => loadApiClientCode().then(build))
   },
   { name: 'apiClientProvider' },

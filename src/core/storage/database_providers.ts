@@ -1,22 +1,16 @@
 import { clockPortProvider, secureStorePortProvider } from '@/core/platform/platform_providers'
 import { provider } from '@/core/state'
+import { loadOnce } from '@/core/utils/deferred_methods'
 import type { AppDatabase } from './app_database'
 import { deferredAppDatabase } from './deferred_app_database'
 
 type DatabaseCode = typeof import('./create_app_database')
 
-let databaseCode: DatabaseCode | undefined
-let loadingCode: Promise<DatabaseCode> | undefined
+const databaseCode = loadOnce<DatabaseCode>(() => import('./create_app_database'))
 
 /** Loads the database's code unless it is in or on its way; a failed load is tried again next time. */
 export function loadDatabaseCode(): Promise<DatabaseCode> {
-  return (loadingCode ??= import('./create_app_database').then(
-    (code) => (databaseCode = code),
-    (error: unknown) => {
-      loadingCode = undefined
-      throw error
-    },
-  ))
+  return databaseCode.get()
 }
 
 /**
@@ -33,8 +27,8 @@ export const appDatabaseProvider = provider<AppDatabase>(
     const build = (code: DatabaseCode) => code.createAppDatabase(deps)
     // Once the code is in, the database is built at once, as if it had never been deferred.
     const db =
-      databaseCode !== undefined
-        ? build(databaseCode)
+      databaseCode.current !== undefined
+        ? build(databaseCode.current)
         : deferredAppDatabase(() => loadDatabaseCode().then(build))
     ref.onDispose(() => {
       void db.close()

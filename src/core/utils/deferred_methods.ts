@@ -4,6 +4,9 @@
  * module waits in a chunk of its own instead of riding in the start.
  */
 
+import { errorText, type Logger } from './logger'
+import { failure, type Failure } from './result'
+
 /** One load shared by its callers: `current` once it is in, `get` the load itself. */
 export type LoadOnce<T> = {
   readonly current: T | undefined
@@ -50,6 +53,20 @@ export type DeferredOptions<R> = {
    * rejection (a failed `Result`, say). Without it the call rejects with the load's error.
    */
   readonly onLoadFailure?: (error: unknown) => R
+}
+
+/**
+ * The load failure of a data source that never throws (`source` names it: "NOAA"): a read
+ * whose code did not load is logged and answers a failed fetch, so its repository answers
+ * from its cache.
+ */
+export function failedSourceCode(log: Logger, source: string): DeferredOptions<Failure> {
+  return {
+    onLoadFailure: (error) => {
+      log.warning(`The ${source} source's code did not load: ${errorText(error)}`)
+      return failure(error, `${source} source's code not loaded`)
+    },
+  }
 }
 
 /**

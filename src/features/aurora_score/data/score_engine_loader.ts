@@ -8,6 +8,7 @@
  * so the document in use is the built-in one.
  */
 import type { Listenable, Ref } from '@/core/state'
+import { loadOnce } from '@/core/utils/deferred_methods'
 import type { ScoreModelParams } from '@/features/aurora_score/domain/score_model_params'
 
 export type ScoreEngine = typeof import('./score_engine')
@@ -18,13 +19,10 @@ export type ScoreEngine = typeof import('./score_engine')
  */
 export const BUILT_IN_SCORE_PARAMS_VERSION = '2026-10-02.1'
 
-let engine: Promise<ScoreEngine> | undefined
+const engine = loadOnce<ScoreEngine>(() => import('./score_engine'))
 
 export function loadScoreEngine(): Promise<ScoreEngine> {
-  return (engine ??= import('./score_engine').catch((error: unknown) => {
-    engine = undefined
-    throw error
-  }))
+  return engine.get()
 }
 
 let adoptedParams: Listenable<ScoreModelParams> | undefined

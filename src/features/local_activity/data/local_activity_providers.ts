@@ -4,11 +4,11 @@ import { httpTransportProvider } from '@/core/network/http_transport_provider'
 import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { futureProvider, provider, type ProviderContainer } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
-import { deferredMethods } from '@/core/utils/deferred_methods'
+import { deferredMethods, failedSourceCode } from '@/core/utils/deferred_methods'
 import { whenNetworkReleased } from '@/core/utils/first_frame'
 import { fetchThenRefreshAfter } from '@/core/utils/foreground_refresh'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { failure, type CachedResult } from '@/core/utils/result'
+import { createLogger } from '@/core/utils/logger'
+import type { CachedResult } from '@/core/utils/result'
 import type { LocalActivity } from '../domain/local_activity'
 import type { FmiDataSource } from './fmi_data_source'
 import type { LocalActivityRepository } from './local_activity_repository'
@@ -49,14 +49,7 @@ export const fmiDataSourceProvider = provider<LocalActivitySource>(
           ({ FmiDataSource }) => new FmiDataSource(client, backend),
         ),
       ['getLocalActivity'],
-      {
-        // The source never throws: without its code, a read is a failed fetch, and the
-        // repository answers from its cache.
-        onLoadFailure: (error) => {
-          log.warning(`The FMI source's code did not load: ${errorText(error)}`)
-          return failure(error, "FMI source's code not loaded")
-        },
-      },
+      failedSourceCode(log, 'FMI'),
     )
   },
   { name: 'fmiDataSourceProvider' },

@@ -10,11 +10,11 @@ import { createUpstreamClient } from '@/core/network/upstream_clients'
 import { futureProvider, provider, type ProviderContainer, type Ref } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { appClockProvider } from '@/core/utils/app_clock'
-import { deferredMethods } from '@/core/utils/deferred_methods'
+import { deferredMethods, failedSourceCode } from '@/core/utils/deferred_methods'
 import { whenNetworkReleased } from '@/core/utils/first_frame'
 import { fetchThenRefreshAfter } from '@/core/utils/foreground_refresh'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { failure, type CachedResult } from '@/core/utils/result'
+import { createLogger } from '@/core/utils/logger'
+import type { CachedResult } from '@/core/utils/result'
 import type { AuroraDataRepository, NoaaSource } from './aurora_data_repository'
 
 const log = createLogger('noaa_providers')
@@ -68,14 +68,7 @@ export const noaaDataSourceProvider = provider<NoaaSource>(
           ({ NoaaDataSource }) => new NoaaDataSource(upstream, backend, { now }),
         ),
       NOAA_READS,
-      {
-        // The source never throws: without its code, a read is a failed fetch, and the
-        // repository answers from its cache.
-        onLoadFailure: (error) => {
-          log.warning(`The NOAA source's code did not load: ${errorText(error)}`)
-          return failure(error, "NOAA source's code not loaded")
-        },
-      },
+      failedSourceCode(log, 'NOAA'),
     )
   },
   { name: 'noaaDataSourceProvider' },

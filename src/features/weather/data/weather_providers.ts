@@ -10,7 +10,7 @@ import { createMetNorwayClient } from '@/core/network/upstream_clients'
 import { family, futureProvider, provider, type ProviderContainer } from '@/core/state'
 import { appDatabaseProvider } from '@/core/storage/database_providers'
 import { appClockProvider } from '@/core/utils/app_clock'
-import { deferredMethods } from '@/core/utils/deferred_methods'
+import { deferredMethods, failedSourceCode } from '@/core/utils/deferred_methods'
 import { whenNetworkReleased } from '@/core/utils/first_frame'
 import {
   fetchThenRefreshAfter,
@@ -18,8 +18,8 @@ import {
   providerLingerProvider,
   refreshLifecycleProvider,
 } from '@/core/utils/foreground_refresh'
-import { createLogger, errorText } from '@/core/utils/logger'
-import { CachedResult, failure } from '@/core/utils/result'
+import { createLogger } from '@/core/utils/logger'
+import { CachedResult } from '@/core/utils/result'
 import {
   MAX_STEP_VALIDITY_MS,
   type CloudCover,
@@ -64,14 +64,7 @@ export const metNorwayDataSourceProvider = provider<MetForecastSource>(
           ({ MetNorwayDataSource }) => new MetNorwayDataSource(client, backend),
         ),
       ['getForecast'],
-      {
-        // The source never throws: without its code, a read is a failed fetch, and the
-        // repository answers from its cache.
-        onLoadFailure: (error) => {
-          log.warning(`The MET source's code did not load: ${errorText(error)}`)
-          return failure(error, "MET source's code not loaded")
-        },
-      },
+      failedSourceCode(log, 'MET'),
     )
   },
   { name: 'metNorwayDataSourceProvider' },
