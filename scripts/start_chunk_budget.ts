@@ -8,13 +8,13 @@
  * The target for the start is 250 kB with the active language (`npm run bench -- startup`).
  * The start is about 233 kB in English today: React and its DOM renderer, the router (its
  * plain route table, without the loader machinery), the provider container, the gesture
- * library (the home list is pulled to refresh from its first moment), the built-in spots, the home screen and the English texts that the start's code can read (the others
- * come with the later screens' texts), each needed for the first frame. What runs only after
- * it loads later: the phone's own score engine with its parameters, the upstream data
- * sources, the database client, the telemetry, the platform ports no first
- * frame calls, push registration, and whatever a tap opens. The ceiling stands a little above
- * that, so a library or screen pulled into the start fails the build, and it comes down as
- * the start does.
+ * library (the home list is pulled to refresh from its first moment), the built-in spots, the
+ * home screen and the English texts that the start's code can read (the others come with the
+ * later screens' texts), each needed for the first frame. What runs only after it loads later:
+ * the phone's own score engine with its parameters, the upstream data sources, the database
+ * client, the telemetry, the platform ports no first frame calls, push registration, and
+ * whatever a tap opens. The ceiling stands a little above that, so a library or screen pulled
+ * into the start fails the build, and it comes down as the start does.
  */
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
