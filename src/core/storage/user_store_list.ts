@@ -69,6 +69,39 @@ export function readStoredList<T>(text: string, readItem: (element: unknown) => 
   return { items, problems }
 }
 
+/**
+ * Reads a stored JSON array of strings, keeping every string it can: other elements are left
+ * out, and text that starts like an array but is cut short (a write that never finished)
+ * still gives its complete strings. `damaged` says that something was left out, so the text
+ * is worth copying aside before it is rewritten. Never throws.
+ */
+export function readStoredStrings(text: string): { items: string[]; damaged: boolean } {
+  let elements: unknown[]
+  try {
+    const decoded: unknown = JSON.parse(text)
+    if (!Array.isArray(decoded)) return { items: [], damaged: true }
+    elements = decoded
+  } catch {
+    if (!text.trimStart().startsWith('[')) return { items: [], damaged: true }
+    return { items: completeStrings(text), damaged: true }
+  }
+  const items = elements.filter((e): e is string => typeof e === 'string')
+  return { items, damaged: items.length !== elements.length }
+}
+
+/** The complete JSON strings in a cut-short array's text, in order. */
+function completeStrings(text: string): string[] {
+  const strings: string[] = []
+  for (const match of text.matchAll(/"(?:[^"\\]|\\.)*"/g)) {
+    try {
+      strings.push(JSON.parse(match[0]) as string)
+    } catch {
+      // An escape cut in half: that entry lives on in the copy of the text only.
+    }
+  }
+  return strings
+}
+
 /** Where the stored text of `key` is kept when it held something unreadable. */
 export function unreadableBackupKey(key: string, nowMs: number): string {
   return `${key}_unreadable_${nowMs}`

@@ -110,12 +110,38 @@ describe('loading the stored group', () => {
     expect(JSON.parse(app.stored() ?? '{}').isActive).toBe(true)
   })
 
-  it('drops a record that does not read', async () => {
-    const app = setup({ stored: { [ACTIVE_GROUP_KEY]: '{"groupId": 5' }, service: false })
+  const memberJoinedAtSeven = () => {
+    const record = JSON.parse(localGroup().toJsonText()) as { members: { joinedAt: unknown }[] }
+    record.members[0]!.joinedAt = 7
+    return JSON.stringify(record)
+  }
+
+  it.each([
+    ['cut short', () => localGroup().toJsonText().slice(0, 40)],
+    ['a member joined at 7', memberJoinedAtSeven],
+  ])('drops a record that does not read (%s), its text kept aside', async (_, text) => {
+    const stored = text()
+    const app = setup({ stored: { [ACTIVE_GROUP_KEY]: stored }, service: false })
     const notifier = app.make()
     await notifier.loaded
     expect(notifier.state).toBeUndefined()
     expect(app.stored()).toBeUndefined()
+    expect(app.prefs.entries.get(`${ACTIVE_GROUP_KEY}_unreadable_${TEST_NOW.getTime()}`)).toBe(
+      stored,
+    )
+  })
+
+  it('keeps an unreadable record where it is while its copy cannot be written', async () => {
+    const app = setup({ stored: { [ACTIVE_GROUP_KEY]: '{"groupId": 5' }, service: false })
+    const set = app.prefs.set.bind(app.prefs)
+    app.prefs.set = async (key, value) => {
+      if (key.includes('_unreadable_')) throw new Error('disk full')
+      await set(key, value)
+    }
+    const notifier = app.make()
+    await notifier.loaded
+    expect(notifier.state).toBeUndefined()
+    expect(app.stored()).toBe('{"groupId": 5')
   })
 
   it.each([

@@ -9,6 +9,7 @@
 import { HttpError } from '@/core/network/http/http_error'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { StateHolder } from '@/core/state'
+import { unreadableBackupKey } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { loadPersistedDisplayName } from '@/features/settings/data/display_name_provider'
 import { ChaseGroup } from '../domain/chase_group'
@@ -105,7 +106,11 @@ export class ChaseGroupNotifier extends StateHolder<ChaseGroup | undefined> {
       try {
         group = ChaseGroup.fromJson(JSON.parse(text))
       } catch (error) {
+        // A group so far only on this phone cannot be fetched back: its text is copied aside
+        // before the record goes, and stays where it is while that copy fails.
         log.warning(`Dropping an unreadable stored chase group: ${errorText(error)}`)
+        const backupKey = unreadableBackupKey(ACTIVE_GROUP_KEY, this.deps.clock().getTime())
+        await this.deps.prefs.set(backupKey, text)
         await this.deps.prefs.remove(ACTIVE_GROUP_KEY)
         return
       }

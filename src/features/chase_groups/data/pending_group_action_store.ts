@@ -3,6 +3,12 @@
  * group, kept in the preference store across restarts. Every operation reads the whole list
  * and writes it back, so operations over one store run one after another: a leave queued
  * while a pass removes a sent action would otherwise be overwritten by the pass's write.
+ *
+ * A lost `delete` leaves a group dissolved offline alive on the backend for good, so a damaged
+ * stored list costs only what cannot be read: every string entry is kept, an entry of a kind
+ * this build does not know is written back untouched (a later build may have queued it), the
+ * strings of a cut-short list are still read, and the stored text is copied to its own
+ * timestamped key before the first rewrite; while that copy fails nothing is written.
  */
 import {
   parseStringList,
@@ -10,7 +16,15 @@ import {
   type PreferencesPort,
 } from '@/core/platform/preferences_port'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
+import {
+  preferencesListStore,
+  readStoredStrings,
+  UnreadableTextBackup,
+} from '@/core/storage/user_store_list'
 import { provider } from '@/core/state'
+import { createLogger, errorText } from '@/core/utils/logger'
+
+const log = createLogger('pending_group_actions')
 
 export const PENDING_GROUP_ACTIONS_KEY = 'chase_group_pending_actions'
 /** The older queue: only leaves of lapsed groups, as bare ids. Migrated on load. */
@@ -64,11 +78,45 @@ export class PendingGroupAction {
   }
 }
 
+/** What the stored text holds: the actions, the entries kept as they are, and whether all read. */
+type StoredQueue = {
+  readonly actions: PendingGroupAction[]
+  /** Entries of an unknown kind, written back after the actions. */
+  readonly kept: string[]
+  readonly damaged: boolean
+}
+
+/** Reads the stored list entry by entry (see `readStoredStrings`). */
+export function readStoredQueue(text: string | null): StoredQueue {
+  if (text === null) return { actions: [], kept: [], damaged: false }
+  const stored = readStoredStrings(text)
+  const actions: PendingGroupAction[] = []
+  const kept: string[] = []
+  for (const entry of stored.items) {
+    const action = PendingGroupAction.fromEntry(entry)
+    if (action !== undefined) actions.push(action)
+    else if (entry !== '') kept.push(entry)
+  }
+  return { actions, kept, damaged: stored.damaged }
+}
+
 // One chain per preference store, shared by every store object over it.
 const chains = new WeakMap<PreferencesPort, Promise<unknown>>()
 
 export class PendingGroupActionStore {
-  constructor(private readonly prefs: PreferencesPort) {}
+  private readonly backup: UnreadableTextBackup
+  private kept: readonly string[] = []
+
+  constructor(
+    private readonly prefs: PreferencesPort,
+    nowMs: () => number = Date.now,
+  ) {
+    this.backup = new UnreadableTextBackup(
+      preferencesListStore(prefs),
+      PENDING_GROUP_ACTIONS_KEY,
+      nowMs,
+    )
+  }
 
   /** Runs `operation` after every operation asked before it on the same preference store. */
   private serial<T>(operation: () => Promise<T>): Promise<T> {
@@ -110,9 +158,14 @@ export class PendingGroupActionStore {
   }
 
   private async read(): Promise<PendingGroupAction[]> {
-    const queue = parseStringList(await this.prefs.get(PENDING_GROUP_ACTIONS_KEY))
-      .map(PendingGroupAction.fromEntry)
-      .filter((a): a is PendingGroupAction => a !== undefined)
+    const text = await this.prefs.get(PENDING_GROUP_ACTIONS_KEY)
+    const stored = readStoredQueue(text)
+    if (stored.damaged && text !== null) {
+      log.warning('The stored group actions held something unreadable; its text is kept aside')
+      this.backup.hold(text)
+    }
+    this.kept = stored.kept
+    const queue = stored.actions
     const legacy = await this.prefs.get(LEGACY_EXPIRED_LEAVES_KEY)
     if (legacy === null) return queue
     const queued = new Set(queue.map((a) => a.groupId))
@@ -126,10 +179,15 @@ export class PendingGroupActionStore {
     return queue
   }
 
+  /** Rejects, writing nothing, while a held copy of damaged stored text cannot be made. */
   private async write(queue: readonly PendingGroupAction[]): Promise<void> {
-    if (queue.length === 0) await this.prefs.remove(PENDING_GROUP_ACTIONS_KEY)
-    else
-      await this.prefs.set(PENDING_GROUP_ACTIONS_KEY, stringListText(queue.map((a) => a.toEntry())))
+    const copied = await this.backup.beforeWrite()
+    if (copied.kind === 'failure') {
+      throw new Error(`unreadable stored group actions not kept aside: ${errorText(copied.error)}`)
+    }
+    const entries = [...queue.map((a) => a.toEntry()), ...this.kept]
+    if (entries.length === 0) await this.prefs.remove(PENDING_GROUP_ACTIONS_KEY)
+    else await this.prefs.set(PENDING_GROUP_ACTIONS_KEY, stringListText(entries))
   }
 }
 

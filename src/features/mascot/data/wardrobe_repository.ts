@@ -60,6 +60,10 @@ async function anyKeyStored(read: ReadText): Promise<boolean> {
   return false
 }
 
+// Saves over one store run one after another: a save now reads a slot before it writes, and
+// an older save's removal must not land after a newer save's write of the same slot.
+const saveChains = new WeakMap<StoredValues, Promise<unknown>>()
+
 export class WardrobeRepository {
   private readonly read: ReadText
 
@@ -79,9 +83,25 @@ export class WardrobeRepository {
 
   /**
    * Writes the whole look, key by key in order, each write awaited before the next; true
-   * once all are stored. A refused write stays waiting and is written again later.
+   * once all are stored. A refused write stays waiting and is written again later. A slot
+   * that holds an item this build does not know stays as stored while the look leaves the
+   * slot empty: the look could not show it, and a later build (or the backend's copy of the
+   * look) still needs it.
    */
-  async save(look: WardrobeState): Promise<boolean> {
+  save(look: WardrobeState): Promise<boolean> {
+    const previous = saveChains.get(this.values) ?? Promise.resolve()
+    const run = previous.then(
+      () => this.saveNow(look),
+      () => this.saveNow(look),
+    )
+    saveChains.set(
+      this.values,
+      run.catch(() => {}),
+    )
+    return run
+  }
+
+  private async saveNow(look: WardrobeState): Promise<boolean> {
     const slots: [string, string | undefined][] = [
       [WARDROBE_HEAD_KEY, look.headAccessoryId],
       [WARDROBE_NECK_KEY, look.neckAccessoryId],
@@ -89,10 +109,16 @@ export class WardrobeRepository {
     ]
     let stored = await this.values.write(WARDROBE_MASCOT_KEY, look.selectedMascot)
     for (const [key, id] of slots) {
+      if (id === undefined && (await this.holdsUnknownItem(key))) continue
       const done = await (id === undefined ? this.values.remove(key) : this.values.write(key, id))
       stored = stored && done
     }
     return stored
+  }
+
+  private async holdsUnknownItem(key: string): Promise<boolean> {
+    const text = await this.read(key).catch(() => undefined)
+    return text !== undefined && AccessoryCatalog.byId(text) === undefined
   }
 
   /** Whether any of the four keys exists. */

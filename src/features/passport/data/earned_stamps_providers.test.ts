@@ -121,6 +121,32 @@ describe('revoking', () => {
     expect(prefs.entries.get(SERVER_REVOKED_STAMPS_KEY)).toBe('["best_snap"]')
   })
 
+  it.each([
+    {
+      name: 'cut short',
+      text: '["best_snap","viral_moment"',
+      readable: ['best_snap', 'viral_moment'],
+    },
+    { name: 'a wrong-typed entry', text: '["best_snap", 7]', readable: ['best_snap'] },
+    { name: 'no JSON', text: 'best_snap', readable: [] },
+  ])('keeps a damaged revoked list ($name): its ids and its text', async ({ text, readable }) => {
+    const prefs = createMemoryPreferences({ [SERVER_REVOKED_STAMPS_KEY]: text })
+    const { earned, values } = await loaded(prefs)
+    expect([...earned.revokedIds].sort()).toEqual(readable)
+    if (readable.includes('best_snap'))
+      expect(earned.unlockStampWithLegend('best_snap')).toEqual([])
+
+    earned.unlockStampWithLegend('explorer')
+    earned.unlockStampWithLegend('fjord_gazer')
+    earned.revokeStamps(['fjord_gazer'])
+    await values.flush()
+
+    expect(JSON.parse(prefs.entries.get(SERVER_REVOKED_STAMPS_KEY)!)).toEqual(
+      [...readable, 'fjord_gazer'].sort(),
+    )
+    expect(prefs.entries.get(`${SERVER_REVOKED_STAMPS_KEY}_unreadable_${NOW}`)).toBe(text)
+  })
+
   it('hands watchers a new map at every change', async () => {
     const { container, earned } = await loaded()
     const seen: number[] = []

@@ -11,11 +11,11 @@
  * through the stored-value writer, which retries a failed write, so the state in memory is
  * the truth for the run.
  */
-import { parseStringList, stringListText } from '@/core/platform/preferences_port'
+import { stringListText } from '@/core/platform/preferences_port'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import { storedValuesProvider, type StoredValues } from '@/core/platform/stored_values'
 import { holderStateProvider, provider, StateHolder } from '@/core/state'
-import { readStoredList, StoredListLoad } from '@/core/storage/user_store_list'
+import { readStoredList, readStoredStrings, StoredListLoad } from '@/core/storage/user_store_list'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { failure, success, type Result } from '@/core/utils/result'
 import {
@@ -179,7 +179,7 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
     let storedRevoked: string[]
     let stored: Map<string, EarnedStamp>
     try {
-      storedRevoked = parseStringList((await values.readText(SERVER_REVOKED_STAMPS_KEY)) ?? null)
+      storedRevoked = await readRevoked(values)
       stored = await loadStoredStamps(values)
     } catch (error) {
       this.storeUnreadable = true
@@ -235,6 +235,22 @@ export class EarnedStampsNotifier extends StateHolder<ReadonlyMap<string, Earned
       stringListText([...this.revoked].sort()),
     )
   }
+}
+
+/**
+ * The stored revoked ids. A damaged list keeps its readable ids and its text is copied aside
+ * before it is next written: read as empty, the next revocation would rewrite it and every
+ * stamp the backend took away could be earned again until the next sync.
+ */
+async function readRevoked(values: StoredValues): Promise<string[]> {
+  const text = await values.readText(SERVER_REVOKED_STAMPS_KEY)
+  if (text === undefined) return []
+  const stored = readStoredStrings(text)
+  if (stored.damaged) {
+    log.warning('The stored revoked stamps held something unreadable; its text is kept aside')
+    values.keepUnreadable(SERVER_REVOKED_STAMPS_KEY, text)
+  }
+  return stored.items
 }
 
 /** The holder of this run; built on first use, it starts loading at once. */
