@@ -1,7 +1,9 @@
+import { crc32, deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import {
   ascii,
   concat,
+  jpegDeclaring,
   jpegMarkerOffset,
   jpegSegment,
   metadataFound,
@@ -22,6 +24,9 @@ declare const photoProbe: {
   ): Promise<{ photos: (PreparedPhoto | undefined)[]; longTasks: number[]; watched: boolean }>
   convertWithoutImageDecoder(name: Fixture): Promise<PreparedPhoto | undefined>
   filesRoundTrip(): Promise<Record<string, unknown>>
+  openEverywhere(
+    input: number[],
+  ): Promise<Record<'intake' | 'enhancer' | 'frame', { outcome: string }>>
   uploadPath(inputs: number[][]): Promise<
     {
       before: PreparedPhoto | undefined
@@ -163,5 +168,50 @@ describe('files port in the browser', () => {
       existsAfterRemove: false,
       refused: 'UnsafePathError',
     })
+  })
+})
+
+/** A valid one-bit PNG of `side` × `side` black pixels: a few kilobytes for any size. */
+function hugeBlankPng(side: number): Uint8Array {
+  const chunk = (type: string, data: Uint8Array) => {
+    const body = concat(ascii(type), data)
+    const length = new DataView(new ArrayBuffer(4))
+    length.setUint32(0, data.length)
+    const crc = new DataView(new ArrayBuffer(4))
+    crc.setUint32(0, crc32(body))
+    return concat(new Uint8Array(length.buffer), body, new Uint8Array(crc.buffer))
+  }
+  const header = new DataView(new ArrayBuffer(13))
+  header.setUint32(0, side)
+  header.setUint32(4, side)
+  header.setUint8(8, 1) // bit depth 1, greyscale
+  const rows = new Uint8Array(side * (1 + Math.ceil(side / 8)))
+  return concat(
+    [137, 80, 78, 71, 13, 10, 26, 10],
+    chunk('IHDR', new Uint8Array(header.buffer)),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', new Uint8Array()),
+  )
+}
+
+describe('a picture that declares more pixels than a phone can hold', () => {
+  it('is refused by the intake, the enhancer and the share frame at once; an ordinary one opens', async () => {
+    await browser.openProbe(PROBE)
+    const png = hugeBlankPng(12_000)
+    expect(png.length).toBeLessThan(40_000)
+    const jpeg = concat(jpegDeclaring(65_000, 65_000), new Uint8Array(4096), [0xff, 0xd9])
+    for (const bytes of [png, jpeg]) {
+      const answers = await browser.page.evaluate(
+        (input) => photoProbe.openEverywhere(input),
+        Array.from(bytes),
+      )
+      for (const [where, { outcome }] of Object.entries(answers))
+        expect(outcome, where).toBe('refused')
+    }
+    const ordinary = await browser.page.evaluate(
+      (input) => photoProbe.openEverywhere(input),
+      Array.from(photoFixture('exif_gps.jpg')),
+    )
+    expect(Object.values(ordinary).map((a) => a.outcome)).toEqual(['opened', 'opened', 'opened'])
   })
 })

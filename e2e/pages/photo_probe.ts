@@ -14,6 +14,8 @@ import {
   strippedUploadableBytes,
   uploadableImageBytes,
 } from '@/core/utils/photo_format_conversion'
+import { workerEnhanceJobs } from '@/features/photo_enhance/data/enhance_jobs'
+import { decodeFramePhoto } from '@/features/share_frames/data/frame_renderer'
 import { MAX_PHOTO_UPLOAD_BYTES } from '@/features/sightings/data/sighting_sync_rules'
 
 export type Fixture = 'gif' | 'jpeg' | 'png' | 'webp'
@@ -146,7 +148,32 @@ async function filesRoundTrip() {
   }
 }
 
+/** What the photo intake, the enhancer and the share frame each make of one picture. */
+async function openEverywhere(input: number[]) {
+  const bytes = Uint8Array.from(input)
+  const tried = async (work: () => Promise<unknown>) => ({
+    outcome: await work().then(
+      (value) => (value === undefined ? 'refused' : 'opened'),
+      () => 'refused',
+    ),
+  })
+  return {
+    intake: await tried(() => uploadableImageBytes(bytes, workerPhotoCodecRunner)),
+    enhancer: await tried(() => workerEnhanceJobs.buildCacheAsync(bytes)),
+    frame: await tried(async () => {
+      ;(await decodeFramePhoto(bytes)).close()
+      return true
+    }),
+  }
+}
+
 Object.assign(window, {
-  photoProbe: { prepareForUpload, convertWithoutImageDecoder, filesRoundTrip, uploadPath },
+  photoProbe: {
+    prepareForUpload,
+    convertWithoutImageDecoder,
+    filesRoundTrip,
+    uploadPath,
+    openEverywhere,
+  },
 })
 document.body.dataset.ready = 'true'

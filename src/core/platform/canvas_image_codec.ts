@@ -10,6 +10,8 @@
  * is no `ImageDecoder` (older web views) the bitmap is made from the bytes with their EXIF
  * left out, so the engine finds no orientation to apply; those engines do not read one from
  * a WebP.
+ *
+ * A picture that declares more pixels than `MAX_DECODE_PIXELS` reads as no image at all.
  */
 import {
   isJpegHead,
@@ -17,6 +19,7 @@ import {
   detectUploadImageFormat,
   hasAscii,
 } from '@/core/utils/image_format'
+import { exceedsPixelBudget } from '@/core/utils/image_dimensions'
 import { stripImageMetadata } from '@/core/utils/strip_image_metadata'
 import type { CodecImage, ImageCodecPort, RgbImage } from './image_codec_port'
 
@@ -94,6 +97,8 @@ export function createCanvasImageCodec(
   const useImageDecoder = options.useImageDecoder ?? typeof ImageDecoder !== 'undefined'
   return {
     async decode(bytes) {
+      // Refused before any decoder runs: a few kilobytes can declare gigabytes of pixels.
+      if (exceedsPixelBudget(bytes)) return undefined
       const type = useImageDecoder ? sniffedType(bytes) : undefined
       if (type !== undefined && (await ImageDecoder.isTypeSupported(type))) {
         return decodeStoredFrame(bytes, type)

@@ -275,3 +275,25 @@ export async function metadataFound(bytes: Uint8Array): Promise<string[]> {
   }
   return found
 }
+
+const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255]
+
+/** The head of a PNG declaring `width` × `height` (signature and IHDR), as a crafted file begins. */
+export function pngDeclaring(width: number, height: number): Uint8Array {
+  return concat(
+    [137, 80, 78, 71, 13, 10, 26, 10],
+    be32(13),
+    ascii('IHDR'),
+    be32(width),
+    be32(height),
+    [1, 0, 0, 0, 0],
+  )
+}
+
+/** A JPEG's head up to a baseline frame header of `width` × `height`, after an empty APP0. */
+export function jpegDeclaring(width: number, height: number): Uint8Array {
+  return concat(
+    [0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0],
+    [0xff, 0xc0, 0, 11, 8, height >> 8, height & 255, width >> 8, width & 255, 1, 1, 0x11, 0],
+  )
+}

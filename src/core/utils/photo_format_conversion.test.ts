@@ -10,8 +10,10 @@ import {
   ascii,
   concat,
   containsAscii,
+  jpegDeclaring,
   jpegMarkerOffset,
   photoFixture,
+  pngDeclaring,
   splice,
   walkJpeg,
   walkPng,
@@ -300,7 +302,7 @@ describe('upload format check of a picked file', () => {
     return { files, ...codecSetup(options), photoPaths }
   }
 
-  it('accepts a PNG with an orientation unchanged after reading 12 bytes', async () => {
+  it('accepts a PNG with an orientation unchanged after reading its head', async () => {
     const { files, run, photoPaths } = fileSetup()
     files.files.set('photos/a.png', png)
     const check = await ensureUploadablePhotoFile('photos/a.png', {
@@ -326,6 +328,19 @@ describe('upload format check of a picked file', () => {
     expect(detectUploadImageFormat(files.files.get(path)!)).toBe('jpeg')
     expect(files.files.has('photos/123_0_wide.gif')).toBe(false)
     expect(codec.calls).toContain('encode 2048x819 q90')
+  })
+
+  it.each([
+    { name: 'a 12,000 × 12,000 PNG', bytes: pngDeclaring(12_000, 12_000) },
+    { name: 'a 65,000 × 65,000 JPEG', bytes: jpegDeclaring(65_000, 65_000) },
+  ])('refuses $name by its header, decoding nothing', async ({ bytes }) => {
+    const { files, run, photoPaths } = fileSetup()
+    files.files.set('photos/huge', bytes)
+    const deps = { files, photoPaths, runCodec: run }
+    expect(await ensureUploadablePhotoFile('photos/huge', deps)).toEqual({ kind: 'unsupported' })
+    expect(files.files.has('photos/huge')).toBe(false)
+    expect(await uploadableImageBytes(bytes, run)).toBeUndefined()
+    expect(run).not.toHaveBeenCalled()
   })
 
   it('refuses an undecodable file and deletes only an imported copy', async () => {

@@ -4,6 +4,7 @@
  * runs on a background worker through the codec runner.
  */
 import type { FilesPort } from '@/core/platform/files_port'
+import { exceedsPixelBudget } from './image_dimensions'
 import {
   detectUploadImageFormat,
   FORMAT_SNIFF_BYTES,
@@ -83,6 +84,10 @@ export async function uploadableImageBytes(
   runCodec: PhotoCodecRunner,
   failures: CodecFailures = 'giveNothing',
 ): Promise<UploadablePhoto | undefined> {
+  if (exceedsPixelBudget(bytes)) {
+    log.warning('Photo declares more pixels than a phone can open; not uploaded')
+    return undefined
+  }
   const format = detectUploadImageFormat(bytes)
   if (format === undefined) {
     const jpeg = await convertToJpeg(runCodec, bytes, failures)
@@ -165,9 +170,13 @@ async function discardImportedCopy(files: FilesPort, path: string): Promise<void
   }
 }
 
+/** Enough of a file's head to find its declared size behind a camera's metadata. */
+const SIZE_HEADER_BYTES = 256 * 1024
+
 /**
- * The upload format check of a picked file (a path relative to the data directory): a JPEG,
- * PNG or WebP is accepted as it is after reading 12 bytes; any other format the codec reads is
+ * The upload format check of a picked file (a path relative to the data directory): a file
+ * whose header declares more pixels than `MAX_DECODE_PIXELS` is refused; a JPEG,
+ * PNG or WebP is accepted as it is after reading its head; any other format the codec reads is
  * replaced by a JPEG copy in `outputDirectory` (the photos folder unless given), and the
  * imported copy deleted. Never rejects.
  */
@@ -178,8 +187,15 @@ export async function ensureUploadablePhotoFile(
 ): Promise<PhotoFormatCheck> {
   const { files, photoPaths, runCodec } = deps
   try {
-    const head = await files.readHead(path, FORMAT_SNIFF_BYTES)
-    if (detectUploadImageFormat(head) !== undefined) return { kind: 'accepted', path }
+    const head = await files.readHead(path, SIZE_HEADER_BYTES)
+    if (exceedsPixelBudget(head)) {
+      log.info('Picked photo declares more pixels than a phone can open; refused')
+      await discardImportedCopy(files, path)
+      return { kind: 'unsupported' }
+    }
+    if (detectUploadImageFormat(head.subarray(0, FORMAT_SNIFF_BYTES)) !== undefined) {
+      return { kind: 'accepted', path }
+    }
     const jpeg = await runCodec({ op: 'convert', bytes: await files.read(path) })
     if (jpeg === undefined) {
       log.info('Picked photo is in no format the backend takes and could not be converted; refused')
