@@ -6,6 +6,7 @@
  */
 import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
+import { cleanOutsideName } from '@/core/utils/outside_text'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
 import { bandFromWire } from '@/features/sightings/domain/sighting_location'
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
@@ -48,6 +49,24 @@ function optionalInteger(json: Json, key: string): number | undefined {
   return Math.trunc(value)
 }
 
+/** A count: a whole number that is not negative. */
+function optionalCount(json: Json, key: string): number | undefined {
+  const value = optionalInteger(json, key)
+  if (value !== undefined && value < 0) throw new FormatError(`"${key}" must not be negative`)
+  return value
+}
+
+function requireCount(json: Json, key: string): number {
+  const value = optionalCount(json, key)
+  if (value === undefined) throw new FormatError(`"${key}" must be a number`)
+  return value
+}
+
+/** A name someone chose, cleaned for showing (see `cleanOutsideName`). */
+function requireName(json: Json, key: string): string {
+  return cleanOutsideName(requireString(json, key))
+}
+
 function requireInteger(json: Json, key: string): number {
   const value = optionalInteger(json, key)
   if (value === undefined) throw new FormatError(`"${key}" must be a number`)
@@ -78,7 +97,7 @@ function readBackendMember(value: unknown, createdBy: string): GroupMember {
   const publicId = requireString(json, 'public_id')
   return new GroupMember({
     deviceId: publicId,
-    displayName: requireString(json, 'display_name'),
+    displayName: requireName(json, 'display_name'),
     joinedAt: requireTime(json, 'joined_at'),
     isCreator: publicId === createdBy,
     isMe: optionalBool(json, 'is_me'),
@@ -101,7 +120,7 @@ export function readBackendGroup(raw: unknown, now: Date): ChaseGroup {
     groupId: requireString(json, 'id'),
     groupCode: optionalString(json, 'invite_code') ?? '',
     creatorDeviceId: createdBy,
-    name: requireString(json, 'name'),
+    name: requireName(json, 'name'),
     createdAt,
     members: optionalList(json, 'members').map((m) => readBackendMember(m, createdBy)),
     tripStart: known ? tripStart : createdAt,
@@ -120,7 +139,7 @@ function readMembership(value: unknown): GroupMembership {
   optionalInteger(json, 'invite_code_version')
   return new GroupMembership(
     requireString(json, 'id'),
-    requireString(json, 'name'),
+    requireName(json, 'name'),
     json['role'] === 'owner',
     optionalInteger(json, 'member_count') ?? 0,
     requireTime(json, 'joined_at'),
@@ -138,7 +157,7 @@ export function readPreview(raw: unknown): GroupPreview {
   const json = objectOf(raw, 'preview')
   requireString(json, 'id')
   requireTime(json, 'created_at')
-  return new GroupPreview(requireString(json, 'name'), requireInteger(json, 'member_count'))
+  return new GroupPreview(requireName(json, 'name'), requireCount(json, 'member_count'))
 }
 
 function readFeedRow(value: unknown): GroupSighting {
@@ -149,7 +168,9 @@ function readFeedRow(value: unknown): GroupSighting {
   return new GroupSighting({
     deviceId: requireString(json, 'public_id'),
     sightingId: optionalString(json, 'id'),
-    displayName: optionalString(json, 'display_name') ?? requireString(json, 'username_snapshot'),
+    displayName: cleanOutsideName(
+      optionalString(json, 'display_name') ?? requireString(json, 'username_snapshot'),
+    ),
     timestamp: requireTime(json, 'observed_at_utc'),
     spotId: receivedSpotId,
     spotName: spot?.name ?? receivedSpotId ?? '',
@@ -169,9 +190,18 @@ function readFeedRow(value: unknown): GroupSighting {
   })
 }
 
-/** GET /groups/{id}/feed: the rows in the backend's order. */
+/** GET /groups/{id}/feed: the rows in the backend's order, one per sighting id. */
 export function readFeed(raw: unknown): GroupSighting[] {
-  return optionalList(objectOf(raw, 'data'), 'sightings').map(readFeedRow)
+  const seen = new Set<string>()
+  return optionalList(objectOf(raw, 'data'), 'sightings')
+    .map(readFeedRow)
+    .filter((row) => {
+      // A row sent twice would show twice, with two like buttons for one photo.
+      if (row.sightingId === undefined) return true
+      if (seen.has(row.sightingId)) return false
+      seen.add(row.sightingId)
+      return true
+    })
 }
 
 function readRankingEntry(value: unknown): GroupMemberRanking {
@@ -184,7 +214,7 @@ function readRankingEntry(value: unknown): GroupMemberRanking {
   optionalInteger(json, 'photos_count')
   return {
     publicId: requireString(json, 'public_id'),
-    displayName: requireString(json, 'display_name'),
+    displayName: requireName(json, 'display_name'),
     sightingsCount: optionalInteger(json, 'sightings_count') ?? 0,
     points: optionalInteger(json, 'points') ?? 0,
     rank: requireInteger(json, 'rank'),
@@ -203,8 +233,8 @@ export function readRanking(raw: unknown): GroupMemberRanking[] {
 export function readStats(raw: unknown): GroupStats {
   const json = objectOf(raw, 'stats')
   return new GroupStats(
-    optionalInteger(json, 'sightings') ?? 0,
-    optionalInteger(json, 'photos') ?? 0,
-    optionalInteger(json, 'likes') ?? 0,
+    optionalCount(json, 'sightings') ?? 0,
+    optionalCount(json, 'photos') ?? 0,
+    optionalCount(json, 'likes') ?? 0,
   )
 }

@@ -401,7 +401,7 @@ describe('reading the feed, the ranking and the totals', () => {
 
   it('names an old spot id by its current spot, and an unknown one by itself', async () => {
     const [old, unknown] = value(
-      await feed(row({ spot_id: 'telegraf' }), row({ spot_id: 'nowhere_42' })),
+      await feed(row({ id: 's1', spot_id: 'telegraf' }), row({ id: 's2', spot_id: 'nowhere_42' })),
     )
     expect([old?.spotId, old?.spotName, old?.latitude]).toEqual([
       'telegraf',
@@ -420,6 +420,21 @@ describe('reading the feed, the ranking and the totals', () => {
     const [snap] = value(await feed(row({ display_name: null, username_snapshot: 'Old Nora' })))
     expect(snap?.displayName).toBe('Old Nora')
     expect((await feed(row({ display_name: null }))).kind).toBe('failure')
+  })
+
+  it('keeps one row per sighting id, and shows names without their direction tricks', async () => {
+    const rows = value(
+      await feed(
+        row({ id: 's1', display_name: 'Kari\u202Egnp.exe' }),
+        row({ id: 's1' }),
+        row({ id: 's2', display_name: 'x'.repeat(10_000) }),
+      ),
+    )
+    expect(rows.map((r) => [r.sightingId, r.displayName.length])).toEqual([
+      ['s1', 11],
+      ['s2', 64],
+    ])
+    expect(rows[0]?.displayName).toBe('Karignp.exe')
   })
 
   it('reads an empty list as an empty feed', async () => {
@@ -461,5 +476,11 @@ describe('reading the feed, the ranking and the totals', () => {
     expect(value(await api.service.fetchStats('g1')).toString()).toBe(
       'GroupStats(sightings: 30, photos: 12, likes: 0)',
     )
+  })
+
+  it('refuses a negative total as malformed', async () => {
+    const api = scriptedGroupApi()
+    api.reply('GET /groups/g1/stats', data({ sightings: 3, photos: -1 }))
+    expect((await api.service.fetchStats('g1')).kind).toBe('failure')
   })
 })

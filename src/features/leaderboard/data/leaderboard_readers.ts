@@ -6,6 +6,7 @@
  */
 import { isJsonObject, runtimeTypeName } from '@/core/network/api_envelope'
 import { FormatError } from '@/core/utils/format_error'
+import { cleanOutsideName } from '@/core/utils/outside_text'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
 import {
   LeaderboardLensCounts,
@@ -50,7 +51,7 @@ function readEntry(value: unknown): RemoteLeaderboardEntry {
   if (!isJsonObject(value)) throw new FormatError('Malformed leaderboard entry')
   const rank = Math.trunc(requireNumber(value, 'rank'))
   const publicId = requireString(value, 'public_id')
-  const displayName = requireString(value, 'display_name')
+  const displayName = cleanOutsideName(requireString(value, 'display_name'))
   const points = Math.trunc(requireNumber(value, 'points'))
   const multiplier = optionalNumber(value, 'multiplier') ?? 1.0
   const sightingsCount = Math.trunc(optionalNumber(value, 'sightings_count') ?? 0)

@@ -5,6 +5,7 @@
 import { Environment } from '@/core/config/environment'
 import { isJsonObject, parseIsoDateTime } from '@/core/network/api_envelope'
 import { FormatError, isFormatError } from '@/core/utils/format_error'
+import { cleanOutsideName } from '@/core/utils/outside_text'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import {
@@ -15,6 +16,13 @@ import {
   rawValue,
   requireText,
 } from './photo_json'
+
+/** A photographer's name cleaned for showing; none when nothing of it is left. */
+function cleanNameOrNone(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined
+  const cleaned = cleanOutsideName(text)
+  return cleaned === '' ? undefined : cleaned
+}
 
 /** The order of the wall; sent and keyed by the member name. */
 export enum CommunityPhotosSort {
@@ -158,7 +166,7 @@ export class BestPhoto implements BestPhotoFields {
       likesInWindow: optionalInteger(raw, 'likes_in_window') ?? 0,
       sightingId: optionalText(raw, 'sighting_id'),
       likedByMe: optionalBoolean(raw, 'liked_by_me') ?? false,
-      usernameSnapshot: optionalText(raw, 'username_snapshot'),
+      usernameSnapshot: cleanNameOrNone(optionalText(raw, 'username_snapshot')),
       avatar: MascotAvatarSpec.fromJson(rawValue(raw, 'avatar')),
       regionId: optionalText(raw, 'region_id'),
       spotId: typeof spotId === 'string' ? ViewingSpot.resolveId(spotId) : undefined,
