@@ -167,6 +167,15 @@ describe('a window across midnight in Oslo', () => {
     expect(quietWindowContains(night, new Date(at), OSLO)).toBe(inside)
   })
 
+  it('reads an unknown zone as the phone clock (UTC in these tests) instead of throwing', () => {
+    const at = new Date('2026-01-15T23:30:00Z')
+    expect(quietWindowContains(night, at, 'Mars/Olympus_Mons')).toBe(true)
+    expect(quietWindowContains(night, new Date('2026-01-15T21:30:00Z'), 'Not a zone')).toBe(false)
+    expect(shouldDeliver(DEFAULTS, at, night, T.auroraAlertHigh, { score: 90, zone: '??' })).toBe(
+      false,
+    )
+  })
+
   it('contains nothing when it starts where it ends, everything when all day', () => {
     const at = new Date('2026-01-15T07:00:00Z')
     expect(quietWindowContains(localWindow(8, 8), at, OSLO)).toBe(false)

@@ -42,19 +42,30 @@ export function quietWindowText(window: QuietWindow): string {
   return `QuietWindow(${window.utc ? 'utc' : 'local'} ${window.startMinute}-${window.endMinute} min)`
 }
 
+/** The minute of the day on `zone`'s wall clock; the phone's own for none or an unknown zone. */
+function wallMinuteIn(time: Date, zone: string | undefined): number {
+  if (zone !== undefined) {
+    try {
+      const wall = wallClockIn(time, zone)
+      return wall.hour * 60 + wall.minute
+    } catch {
+      // A zone name this engine does not know: the phone's clock is the best answer left.
+    }
+  }
+  return time.getHours() * 60 + time.getMinutes()
+}
+
 /**
  * Whether `time` falls in the window; a window from 22:00 to 06:00 wraps past midnight.
- * A local window reads the wall clock of `zone`, or the phone's own when none is given.
+ * A local window reads the wall clock of `zone`, or the phone's own when none is given or
+ * the zone is unknown.
  */
 export function quietWindowContains(window: QuietWindow, time: Date, zone?: string): boolean {
   if (window.allDay) return true
   if (window.startMinute === window.endMinute) return false
   let minute: number
   if (window.utc) minute = time.getUTCHours() * 60 + time.getUTCMinutes()
-  else if (zone !== undefined) {
-    const wall = wallClockIn(time, zone)
-    minute = wall.hour * 60 + wall.minute
-  } else minute = time.getHours() * 60 + time.getMinutes()
+  else minute = wallMinuteIn(time, zone)
   if (window.startMinute < window.endMinute) {
     return window.startMinute <= minute && minute < window.endMinute
   }
