@@ -47,9 +47,12 @@ export const devicePreferencesSyncProvider = provider<DevicePreferencesSync>(
         (await ref.read(deviceAuthStoreProvider).readToken()) !== undefined,
     })
     ref.onDispose(() => sync.dispose())
-    // A first start sends nothing until registration has minted the token; then it goes.
+    // A first start sends nothing until registration has minted the token; then it goes. A
+    // token that was stored all along only finishes loading: that is no new token, and
+    // sending at once would split the start's one request in two.
     ref.listen(deviceTokenProvider, (previous, next) => {
-      if (next.value !== undefined && previous?.value === undefined) sync.onDeviceTokenStored()
+      const hadNone = previous !== undefined && previous.hasValue && previous.value === undefined
+      if (next.value !== undefined && hadNone) sync.onDeviceTokenStored()
     })
     ref.listen(phoneTimeZoneProvider, (_, zone) => sync.onTimeZoneChanged(zone, preferences()), {
       fireImmediately: true,

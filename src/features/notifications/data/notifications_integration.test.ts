@@ -10,6 +10,7 @@ import { captureLogs } from '@/core/utils/logger'
 import { appOnDevBackend } from '../../../../dev-backend/in_process_app'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../domain/notification_preferences'
+import { PREFERENCES_SYNC_PENDING_KEY } from './device_preferences_sync'
 import { DeviceRegistrationService } from './device_registration_service'
 import {
   devicePreferencesSyncEnabledProvider,
@@ -46,7 +47,7 @@ async function setup() {
         devices: { preferences?: Record<string, unknown>; push_token_set: boolean }[]
       }
     ).devices
-  return { fakes, container, devices }
+  return { fakes, container, devices, backend }
 }
 
 describe('the preferences sync over the development backend', () => {
@@ -61,6 +62,26 @@ describe('the preferences sync over the development backend', () => {
       quiet_hours_end: expect.any(Number),
     })
     expect(device?.preferences?.['spot_id']).toEqual(expect.any(String))
+  })
+
+  it('sends one complete request at a start that finds the token already stored', async () => {
+    const app = await setup()
+    // Changes of an earlier run went unsent: this start owes the backend the full state.
+    await app.fakes.preferences.set(PREFERENCES_SYNC_PENDING_KEY, 'true')
+    const sent: Record<string, unknown>[] = []
+    const request = app.backend.request.bind(app.backend)
+    app.backend.request = ((input: string, init?: RequestInit) => {
+      if (init?.method === 'PUT' && String(input).endsWith('/devices/preferences')) {
+        sent.push(JSON.parse(String(init.body)) as Record<string, unknown>)
+      }
+      return request(input, init)
+    }) as typeof app.backend.request
+    app.container.listen(devicePreferencesSyncProvider, () => {})
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(sent).toHaveLength(1)
+    expect(Object.keys(sent[0] ?? {})).toEqual(
+      expect.arrayContaining(['region_id', 'spot_id', 'quiet_hours_start', 'min_score']),
+    )
   })
 
   it('holds back a spot the backend does not know, and falls back to Oslo for a refused zone', async () => {
