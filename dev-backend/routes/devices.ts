@@ -83,10 +83,16 @@ export type DeviceRegistry = {
   /** The sightings module tells the registry how to list a device's sightings. */
   listSightingsWith(lister: (deviceId: string) => readonly DeviceSighting[]): void
   sightingsOf(deviceId: string): readonly DeviceSighting[]
-  /** Forgets the device, its token and whatever the modules keep for it. */
-  remove(deviceId: string): void
-  /** A module that keeps data of a device forgets it with the device. */
-  onRemove(forget: (deviceId: string) => void): void
+  /**
+   * Forgets the device, its token and whatever the modules keep for it; answers what the
+   * modules said they removed, for the log.
+   */
+  remove(deviceId: string): string[]
+  /**
+   * A module that keeps data of a device forgets it with the device, and says what it removed
+   * (nothing to say when it held nothing of it).
+   */
+  onRemove(forget: (device: DeviceRecord) => string | undefined): void
   /** Gives the device a new token; the old one stops working. */
   replaceToken(device: DeviceRecord): string
 }
@@ -117,7 +123,7 @@ export function createDeviceRegistry(): DeviceRegistry {
   const byToken = new Map<string, DeviceRecord>()
   let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
   let lister: (deviceId: string) => readonly DeviceSighting[] = () => []
-  const forgetters: ((deviceId: string) => void)[] = []
+  const forgetters: ((device: DeviceRecord) => string | undefined)[] = []
 
   const publicIdFor = (deviceId: string) => {
     const base = `dev-device-${deviceId.slice(0, 8)}`
@@ -163,10 +169,10 @@ export function createDeviceRegistry(): DeviceRegistry {
     sightingsOf: (deviceId) => lister(deviceId),
     remove(deviceId) {
       const device = byId.get(deviceId)
-      if (device === undefined) return
+      if (device === undefined) return []
       byId.delete(deviceId)
       byToken.delete(device.token)
-      for (const forget of forgetters) forget(deviceId)
+      return forgetters.flatMap((forget) => forget(device) ?? [])
     },
     onRemove(forget) {
       forgetters.push(forget)
@@ -358,9 +364,15 @@ export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => 
   // Hashes of the codes handed out: transfer codes for 15 minutes, one recovery key per device.
   const codes = new Map<string, IssuedCode>()
   const backupOf = new Map<string, string>()
-  devices.onRemove((deviceId) => {
-    for (const [hash, issued] of codes) if (issued.deviceId === deviceId) codes.delete(hash)
+  devices.onRemove(({ deviceId }) => {
+    let removed = 0
+    for (const [hash, issued] of codes) {
+      if (issued.deviceId !== deviceId) continue
+      codes.delete(hash)
+      removed++
+    }
     backupOf.delete(deviceId)
+    return removed === 0 ? undefined : `${removed} transfer or recovery code(s)`
   })
 
   api.delete('/devices', async (c) => {
@@ -371,8 +383,11 @@ export const devicesRoutes: RouteModule = (api: Hono, context: RouteContext) => 
     }
     const auth = devices.authenticate(c)
     if ('refusal' in auth) return auth.refusal
-    devices.remove(auth.device.deviceId)
-    context.log?.(`devices: deleted ${auth.device.publicId} and its data`)
+    const removed = devices.remove(auth.device.deviceId)
+    context.log?.(
+      `devices: deleted ${auth.device.publicId}` +
+        (removed.length === 0 ? '' : ` with ${removed.join(', ')}`),
+    )
     return c.body(null, 204)
   })
 

@@ -161,6 +161,31 @@ describe('group rules', () => {
     expect((await app.send('GET', `/groups/${id}`, 'owner')).status).toBe(404)
   })
 
+  it('takes a deleted device out of its groups, handing on what it owned, and logs only that', async () => {
+    const app = setup()
+    await app.device('owner')
+    await app.device('member')
+    const created = await app.create('owner')
+    const id = created.data['id'] as string
+    await app.send('POST', '/groups/join', 'member', {
+      invite_code: created.data['invite_code'],
+      display_name: 'Ola',
+      mascot_id: 'reindeer',
+    })
+    expect((await app.send('DELETE', '/devices', 'owner')).status).toBe(204)
+    const group = await app.send('GET', `/groups/${id}`, 'member')
+    expect(group.status).toBe(200)
+    const members = group.data['members'] as Json[]
+    expect(members.map((m) => m['display_name'])).toEqual(['Ola'])
+    expect(group.data['created_by']).toBe(members[0]?.['public_id'])
+    expect(app.log.filter((l) => l.startsWith('devices: deleted'))).toEqual([
+      expect.stringMatching(/^devices: deleted \S+ with its place in the group\(s\) "Senja crew"$/),
+    ])
+
+    expect((await app.send('DELETE', '/devices', 'member')).status).toBe(204)
+    expect((await app.dev()).groups.find((g) => g['id'] === id)).toMatchObject({ disbanded: true })
+  })
+
   it('stops a fourth owned group', async () => {
     const app = setup()
     await app.device('owner')

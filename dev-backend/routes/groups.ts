@@ -285,6 +285,24 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       : { id: group.id, memberIds: group.members.map((m) => m.publicId) }
   })
 
+  // A deleted device leaves every group it was in, as a leave would: the longest-standing
+  // member takes over what it owned, and a group left empty ends.
+  devices.onRemove(({ publicId }) => {
+    const left: string[] = []
+    for (const group of groups.values()) {
+      if (group.disbanded) continue
+      const index = group.members.findIndex((m) => m.publicId === publicId)
+      if (index < 0) continue
+      group.members.splice(index, 1)
+      left.push(`"${group.name}"`)
+      if (group.createdBy !== publicId) continue
+      const heir = group.members[0]
+      if (heir === undefined) group.disbanded = true
+      else group.createdBy = heir.publicId
+    }
+    return left.length === 0 ? undefined : `its place in the group(s) ${left.join(', ')}`
+  })
+
   const switchOf = (c: Context): SwitchRequest<Mode> => modes.request((name) => c.req.query(name))
   const live = (id: string) => {
     const group = groups.get(id)
