@@ -1,9 +1,9 @@
 /**
  * The readers of the user's own lists as stored (sightings, check-ins, submitted photo
- * hashes, blocked users), each fed text of the form the app writes. Shared by the mutation
+ * hashes, blocked users, and the string lists such as the revoked stamps), each fed text of the form the app writes. Shared by the mutation
  * test and the benchmark; the app never imports this module.
  */
-import { readStoredList } from '@/core/storage/user_store_list'
+import { readStoredList, readStoredStrings } from '@/core/storage/user_store_list'
 import type { ReaderCase } from '@/core/utils/input_mutations'
 import { SpotCheckin } from '@/features/checkin/domain/spot_checkin'
 import { readStoredBlockedUsers } from '@/features/settings/data/blocked_users_store'
@@ -96,6 +96,13 @@ export const STORED_LIST_READER_CASES: readonly ReaderCase[] = [
     name: 'stored blocked users',
     inputs: () => [blockedUsers()],
     read: (text) => readStoredBlockedUsers(text as string, NOW),
+    form: 'text',
+    refuses: refusesNothing,
+  },
+  {
+    name: 'stored string lists (revoked stamps)',
+    inputs: () => [stored(['best_snap', 'viral_moment', 'night_owl'])],
+    read: (text) => readStoredStrings(text as string),
     form: 'text',
     refuses: refusesNothing,
   },
