@@ -162,6 +162,13 @@ describe('the enhance chain', () => {
       : expect.stringMatching(/^Failed to load original photo: /)
     expect(logs.records.map((r) => r.message)).toEqual([expected])
   })
+  it('gives one answer for a GIF, which the page cannot show: unreadable, never enhanced', async () => {
+    const { container, runs } = setup(new TextEncoder().encode('GIF89a\u0001\u0000\u0001\u0000'))
+    expect(await container.read(originalImageBytesProvider(PATH).future)).toBeUndefined()
+    expect(await container.read(previewImageProvider(PATH).future)).toBeUndefined()
+    await settle()
+    expect(runs).toHaveLength(0)
+  })
 })
 
 describe('sliders and presets', () => {

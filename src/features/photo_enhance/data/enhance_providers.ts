@@ -17,6 +17,7 @@ import {
   type ProviderContainer,
   type Ref,
 } from '@/core/state'
+import { hasAscii } from '@/core/utils/image_format'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { PHOTOS_FOLDER, photoPathsProvider } from '@/core/utils/photo_paths'
 import type { RgbImage } from '@/core/platform/image_codec_port'
@@ -78,7 +79,14 @@ export const originalImageBytesProvider = family(
       async (ref) => {
         const files = ref.watch(filesPortProvider)
         try {
-          return await files.read(path)
+          const bytes = await files.read(path)
+          // The page shows pictures only as JPEG, PNG or WebP; a GIF or BMP the worker could
+          // still decode would be enhanced beside "can't be opened". One answer: unreadable.
+          if (isUnshownPictureFormat(bytes)) {
+            log.warning('The photo to enhance is a GIF or BMP, which the page does not show')
+            return undefined
+          }
+          return bytes
         } catch (error) {
           log.error(`Failed to load original photo: ${errorText(error)}`)
           return undefined
@@ -88,6 +96,10 @@ export const originalImageBytesProvider = family(
     ),
   { name: 'originalImageBytesProvider' },
 )
+
+function isUnshownPictureFormat(bytes: Uint8Array): boolean {
+  return hasAscii(bytes, 0, 'GIF87a') || hasAscii(bytes, 0, 'GIF89a') || hasAscii(bytes, 0, 'BM')
+}
 
 /** A signal that fires when the build that made it is replaced or disposed. */
 function buildSignal(ref: Ref): AbortSignal {
