@@ -179,7 +179,7 @@ function OwnCard(props: {
           data-testid="leaderboard_own_name"
         >
           <span className={styles.nameDrawn}>
-            <span className={styles.nameText}>{entry.displayName}</span>
+            <bdi className={styles.nameText}>{entry.displayName}</bdi>
             <EditW400 size={16} aria-hidden="true" style={{ flex: 'none' }} />
             <span className={styles.visuallyHidden}>{l10n.chooseDisplayName}</span>
           </span>

@@ -58,7 +58,7 @@ export function LeaderboardRow({
     >
       <LeaderboardRankBadge rank={entry.rank} />
       <MascotAvatar spec={entry.isMe ? own : entry.avatar} size={LEADERBOARD_AVATAR_SIZE} />
-      <span className={styles.name}>{entry.displayName}</span>
+      <bdi className={styles.name}>{entry.displayName}</bdi>
       <LeaderboardFigures entry={entry} columns={columns} tone={entry.isMe ? 'ownRow' : 'light'} />
     </div>
   )

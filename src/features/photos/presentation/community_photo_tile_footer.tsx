@@ -19,9 +19,9 @@ export function CommunityPhotoTileFooter(props: {
     <div className={styles.footer} style={{ height: Math.max(props.height, 40) }}>
       <span className={styles.band} style={{ height: props.height }}>
         {label !== '' && (
-          <span className={styles.label} id={props.labelId}>
+          <bdi className={styles.label} id={props.labelId}>
             {label}
-          </span>
+          </bdi>
         )}
       </span>
       {props.trailing !== undefined && <span className={styles.trailing}>{props.trailing}</span>}

@@ -52,9 +52,9 @@ function ActiveChaseGroupCard({ group }: { group: ChaseGroup }) {
         <GroupsW400 size={24} color="currentColor" />
       </span>
       <span className={styles.text}>
-        <span className={styles.name} data-testid="social_group_card_name">
+        <bdi className={styles.name} data-testid="social_group_card_name">
           {group.name}
-        </span>
+        </bdi>
         <span className={styles.members} data-testid="social_group_card_members">
           {l10n.groupPreviewMembers(group.members.length)}
         </span>

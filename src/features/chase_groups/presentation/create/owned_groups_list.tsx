@@ -61,7 +61,7 @@ export function OwnedGroupsList() {
           .map((g) => (
             <li key={g.id} className={styles.ownedRow} data-testid={`owned_group_${g.id}`}>
               <div className={styles.ownedText}>
-                <span className={styles.ownedName}>{g.name}</span>
+                <bdi className={styles.ownedName}>{g.name}</bdi>
                 <span className={styles.ownedCount}>{l10n.groupPreviewMembers(g.memberCount)}</span>
               </div>
               <button

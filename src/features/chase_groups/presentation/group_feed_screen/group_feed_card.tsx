@@ -52,7 +52,7 @@ export function GroupSightingCard(props: {
       <div className={styles.head}>
         <MascotAvatar spec={isOwn ? ownLook : sighting.avatar} size={32} />
         <div className={styles.who}>
-          <span className={styles.name}>{sighting.displayName}</span>
+          <bdi className={styles.name}>{sighting.displayName}</bdi>
           <span className={styles.where}>{groupFeedPlaceAndTime(location, time)}</span>
         </div>
         {sighting.score !== undefined && (

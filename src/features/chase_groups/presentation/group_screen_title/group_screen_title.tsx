@@ -51,7 +51,7 @@ export function GroupScreenTitle(props: { name: string; isOnline: boolean; title
         data-testid="group_title_name"
         data-font-size={size}
       >
-        {props.name}
+        <bdi>{props.name}</bdi>
       </h1>
       <GroupStatusLine isOnline={props.isOnline} scale={scale} />
     </div>

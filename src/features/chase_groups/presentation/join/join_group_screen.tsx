@@ -269,7 +269,9 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
         )}
         {preview !== undefined && (
           <section className={styles.preview} aria-label={preview.name} data-testid="join_preview">
-            <p className={styles.previewName}>{preview.name}</p>
+            <p className={styles.previewName}>
+              <bdi>{preview.name}</bdi>
+            </p>
             <p className={styles.previewCount}>{l10n.groupPreviewMembers(preview.memberCount)}</p>
             <div className={buttons.pair}>
               <button

@@ -176,7 +176,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
           <GroupNameEditor key={group.groupId} groupId={group.groupId} name={group.name} />
         ) : (
           <h2 className={styles.groupName} data-testid="group_settings_name">
-            {group.name}
+            <bdi>{group.name}</bdi>
           </h2>
         )}
         {codeLine}

@@ -38,7 +38,7 @@ export function MemberRow(props: MemberRowProps) {
   return (
     <li className={styles.member} data-testid={`member_row_${member.deviceId}`}>
       <MascotAvatar spec={avatar} size={MEMBER_AVATAR_SIZE} />
-      <span className={styles.memberName}>{member.displayName}</span>
+      <bdi className={styles.memberName}>{member.displayName}</bdi>
       {member.isCreator && (
         <span className={styles.creatorBadge}>
           <CrownW400 size={14} aria-hidden="true" />

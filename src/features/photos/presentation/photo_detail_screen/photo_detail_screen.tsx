@@ -234,7 +234,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
           )}
         </div>
         <MetaLine icon={<PersonW400 size={16} aria-hidden="true" />} testId="photo_photographer">
-          <span className={styles.photographer}>{photo.photographerName}</span>
+          <bdi className={styles.photographer}>{photo.photographerName}</bdi>
         </MetaLine>
         <MetaLine icon={<ScheduleW400 size={16} aria-hidden="true" />} testId="photo_date">
           <span className={styles.date}>{formatNorwayDateTime(photo.timestamp)}</span>

@@ -42,9 +42,9 @@ function BlockedUserRow({ user }: { user: BlockedUser }) {
   return (
     <li className={styles.row} data-testid={`blocked_${user.publicId}`}>
       <PersonOffW400 size={24} color="currentColor" aria-hidden="true" className={styles.icon} />
-      <span className={name === '' ? `${styles.name} ${styles.unknown}` : styles.name}>
+      <bdi className={name === '' ? `${styles.name} ${styles.unknown}` : styles.name}>
         {shown}
-      </span>
+      </bdi>
       <button
         type="button"
         className={styles.unblock}
