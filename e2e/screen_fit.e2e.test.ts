@@ -120,6 +120,18 @@ describe('the full pages at 360 px', () => {
     if (axe) expect(await browser.axe()).toEqual([])
   })
 
+  it.each([
+    ['settings_blocked_users', 'blocked_users_empty'],
+    ['settings_data_sources', 'credits_screen'],
+    ['settings_notifications', 'notification_settings_ready'],
+  ])('the page %s opens is no wider than the screen', async (row, shown) => {
+    const page = await openOnboarded('/settings', 360)
+    await page.getByTestId(row).locator('button').click()
+    await page.getByTestId(shown).waitFor()
+    await page.waitForFunction(transitionsSettled)
+    expect(await page.evaluate(tooWide)).toEqual([])
+  })
+
   it.each(WIDTHS)(
     'the wardrobe at %i px keeps its preview in the column and cannot pan',
     async (width) => {
