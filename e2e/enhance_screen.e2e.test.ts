@@ -171,7 +171,7 @@ describe('the enhance screen', () => {
     expect(await page.evaluate(() => enhancePage.photoFiles())).toEqual(['IMG_0042.jpg'])
   })
 
-  it('yields nothing on the back arrow and the empty result on "Use original photo", writing no file', async () => {
+  it('yields nothing on the back arrow and the photo as taken on "Use original photo", writing no file', async () => {
     const { page } = browser
     await openWith(page, 'fixture')
     await open(page)
@@ -180,7 +180,7 @@ describe('the enhance screen', () => {
     await expect.poll(() => results(page)).toEqual(['back'])
     await open(page)
     await page.getByRole('button', { name: 'Use original photo' }).click()
-    await expect.poll(() => results(page)).toEqual(['back', {}])
+    await expect.poll(() => results(page)).toEqual(['back', { keptOriginal: true }])
     expect(await page.evaluate(() => enhancePage.photoFiles())).toEqual(['IMG_0042.jpg'])
   })
 

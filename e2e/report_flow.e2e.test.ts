@@ -321,6 +321,22 @@ describe('the stamp sheets of a first report', () => {
     const stamps = await page.evaluate(() => reportFlow.earnedStampIds())
     expect(stamps.length).toBeGreaterThan(1)
     expect(await page.getByTestId('stamp_earned_pager').count()).toBe(1)
+    // The visit the report logged is told above the sheet, not over its points line.
+    const toast = page
+      .getByTestId('top_toast_card')
+      .filter({ hasText: 'Visit logged from your photo' })
+    await toast.waitFor()
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+    )
+    const [toastBox, sheetBox] = [
+      await toast.boundingBox(),
+      await page.getByTestId('stamp_earned_sheet').boundingBox(),
+    ]
+    expect((toastBox?.y ?? 0) + (toastBox?.height ?? 0)).toBeLessThanOrEqual(sheetBox?.y ?? 0)
+    await browser.screenshot('celebration_stamp_sheet_toast')
     await page.keyboard.press('Escape')
     // first_light unlocks the green scarf, the first of the accessory sheets.
     await page.getByTestId('accessory_unlock_body').waitFor()

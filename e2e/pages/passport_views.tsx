@@ -5,7 +5,8 @@
 //   ?store=failing|held the stored stamps cannot be read, or their read never answers
 //   ?mascot=orca&head=…&neck=…&aura=… the stored look
 //   ?size=… the mascots' side in pixels (120 unless given)
-// `window.passportProbe` opens the stamp sheets as the celebration does and reads the look.
+// `window.passportProbe` opens the stamp sheets as the celebration does, shows a toast over
+// them as a report does, and reads the look.
 import { useEffect, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { MemoryRouter } from 'react-router'
@@ -13,6 +14,8 @@ import { createMemoryPreferences } from '@/core/platform/fakes/memory_preference
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import type { PreferencesPort } from '@/core/platform/preferences_port'
 import { ProviderContainer } from '@/core/state'
+import { ToastKinds } from '@/core/theme/toast_kinds'
+import { ToastManager } from '@/core/utils/toast_manager'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import {
   WARDROBE_AURA_KEY,
@@ -93,6 +96,8 @@ const container = new ProviderContainer({
 export type PassportProbe = {
   /** The stamp-earned sheet, then the unlock sheets, as a report's celebration opens them. */
   openSheets(stampIds: readonly string[]): Promise<void>
+  /** A toast as the report sheet shows one while the celebration comes up. */
+  toast(text: string): void
   /** Lets the next read of the stored stamps through. */
   recoverStore(): void
   look(): WardrobeState
@@ -111,6 +116,9 @@ window.passportProbe = {
     if (sheets === undefined) throw new Error('The sheets page is not shown')
     await showStampEarnedDialog(sheets, stampIds)
     await showAccessoryUnlocksForStamps(sheets, stampIds)
+  },
+  toast(text) {
+    ToastManager.show({ text, ...ToastKinds.neutral, key: 'probe_toast' })
   },
   recoverStore() {
     recovered = true

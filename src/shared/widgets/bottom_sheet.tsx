@@ -6,7 +6,15 @@
  * the system insets and rises above the keyboard.
  */
 import { useDrag } from '@use-gesture/react'
-import { createContext, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  createContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import styles from './bottom_sheet.module.css'
@@ -18,6 +26,7 @@ import {
   type OverlayOpener,
   type OverlayRender,
 } from './overlay_stack'
+import { reportSheetReach } from './sheet_cover'
 import { sheetDragCloses, sheetMaxHeight } from './sheet_drag'
 
 const log = createLogger('bottom_sheet')
@@ -61,6 +70,7 @@ export function BottomSheetFrame({
   const keyboard = useKeyboardInset()
   const [dragY, setDragY] = useState<number | null>(null)
   const dismiss = useClosingModalLayer(panel, { closing, onDismiss, onExited, exitMs: EXIT_MS })
+  useSheetReachReport(panel, keyboard, closing)
 
   const bind = useDrag(
     ({ down, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
@@ -120,6 +130,27 @@ export function BottomSheetFrame({
       </div>
     </div>
   )
+}
+
+/** Tells the toast how high the open sheet stands, while it is up and not leaving. */
+function useSheetReachReport(
+  panel: RefObject<HTMLDivElement | null>,
+  keyboard: number,
+  closing: boolean,
+): void {
+  useLayoutEffect(() => {
+    const element = panel.current
+    if (element === null || closing) return
+    const id = Symbol('sheet')
+    const report = () => reportSheetReach(id, element.offsetHeight + keyboard)
+    report()
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(report)
+    observer?.observe(element)
+    return () => {
+      observer?.disconnect()
+      reportSheetReach(id, 0)
+    }
+  }, [panel, keyboard, closing])
 }
 
 const SheetOpenerContext = createContext<OverlayOpener<BottomSheetOptions> | null>(null)

@@ -1,6 +1,7 @@
 /**
  * Draws the toast of `ToastManager`: one layer in a portal on the document body, above every
- * sheet and dialog, with the card near the foot of the screen. The root view mounts it once.
+ * sheet and dialog, with the card near the foot of the screen, or above an open bottom sheet
+ * so that it hides nothing the sheet shows. The root view mounts it once.
  */
 import { useDrag } from '@use-gesture/react'
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
@@ -8,6 +9,7 @@ import { createPortal } from 'react-dom'
 import { argbToCss } from '@/core/theme/app_colors'
 import { ToastManager, type ToastEntry } from '@/core/utils/toast_manager'
 import { useKeyboardInset } from './keyboard_inset'
+import { useSheetReach } from './sheet_cover'
 import styles from './toast_host.module.css'
 import {
   createToastTimeline,
@@ -16,16 +18,20 @@ import {
   type ToastPhase,
   type ToastTimeline,
 } from './toast_timeline'
+import { useElementSize } from './use_element_size'
 
 export function ToastHost() {
   useEffect(() => ToastManager.attachHost(), [])
   const entry = useSyncExternalStore(ToastManager.subscribe, ToastManager.current, () => null)
   const keyboard = useKeyboardInset()
+  const sheet = useSheetReach()
+  const [layer, size] = useElementSize<HTMLDivElement>()
   return createPortal(
     // The live region stays in the page so that a toast put into it is announced at once.
     <div
+      ref={layer}
       className={styles.layer}
-      style={{ bottom: toastBottomOffset(keyboard) }}
+      style={{ bottom: toastBottomOffset(keyboard, sheet, size.height) }}
       role="status"
       aria-live="polite"
       data-testid="toast_layer"

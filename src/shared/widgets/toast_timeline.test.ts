@@ -67,6 +67,24 @@ describe('toast placement and swipe', () => {
   })
 
   it.each([
+    {
+      name: 'above a sheet 400 px high',
+      keyboard: 0,
+      sheet: 400,
+      offset:
+        'max(calc(76px + env(safe-area-inset-bottom, 0px)), min(412px, calc(100dvh - 64px - env(safe-area-inset-top, 0px))))',
+    },
+    {
+      name: 'above a sheet standing on a 300 px keyboard',
+      keyboard: 300,
+      sheet: 700,
+      offset: 'max(312px, min(712px, calc(100dvh - 64px - env(safe-area-inset-top, 0px))))',
+    },
+  ])('stands $name, or below the top of the screen', ({ keyboard, sheet, offset }) => {
+    expect(toastBottomOffset(keyboard, sheet, 52)).toBe(offset)
+  })
+
+  it.each([
     { name: 'a short drag', offset: 60, velocity: 0.1, outcome: 'back' },
     { name: 'past 40 % to the left', offset: -160, velocity: 0, outcome: 'left' },
     { name: 'past 40 % to the right', offset: 160, velocity: 0, outcome: 'right' },

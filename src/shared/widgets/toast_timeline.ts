@@ -83,8 +83,15 @@ export function toastSwipeOutcome(
 
 /**
  * The gap below the toast card: 12 px above an open keyboard, else 12 px above the bottom
- * navigation bar (64 px) and the system's bottom inset.
+ * navigation bar (64 px) and the system's bottom inset. With a bottom sheet open (`sheetPx`,
+ * how far it reaches up from the bottom) the card stands 12 px above the sheet's top edge, so
+ * nothing the sheet shows is under it; a sheet too tall for that leaves the card (`toastPx`
+ * high) 12 px below the top of the screen.
  */
-export function toastBottomOffset(keyboardPx: number): string {
-  return keyboardPx > 0 ? `${12 + keyboardPx}px` : 'calc(76px + env(safe-area-inset-bottom, 0px))'
+export function toastBottomOffset(keyboardPx: number, sheetPx = 0, toastPx = 0): string {
+  const base =
+    keyboardPx > 0 ? `${12 + keyboardPx}px` : 'calc(76px + env(safe-area-inset-bottom, 0px))'
+  if (sheetPx <= 0) return base
+  const belowTop = `calc(100dvh - ${toastPx + 12}px - env(safe-area-inset-top, 0px))`
+  return `max(${base}, min(${sheetPx + 12}px, ${belowTop}))`
 }

@@ -427,9 +427,9 @@ const PLACEMENTS: ReadonlyMap<string, PerMascot> = new Map<string, PerMascot>([
   [
     'pilot_wings',
     {
-      orca: place(104.0, 300.0, 0.636, -8),
-      polarBear: place(156.0, 282.0, 0.671, -6),
-      reindeer: place(240.0, 354.0, 0.6, 6),
+      orca: place(124.0, 324.0, 0.7, -8),
+      polarBear: place(160.0, 296.0, 0.7, -6),
+      reindeer: place(150.0, 372.0, 0.7, -6),
     },
   ],
   ['fjord_scarf', SCARF],

@@ -1,8 +1,8 @@
 /**
  * The enhance page: the title bar with the way back, the before/after comparison, the four
  * preset chips, the fine-tune sliders, and the two ways on: keep the photo as it is, or apply
- * and save the enhanced copy. It closes with an `EnhanceResult` (`onDone`) or, by the back
- * arrow, with none (`onBack`).
+ * and save the enhanced copy. It closes with an `EnhanceResult` (`onDone`), which says when the
+ * user chose the photo as taken, or, by the back arrow, with none (`onBack`).
  */
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { BrokenImageW400 } from '@material-symbols-svg/react/icons/broken-image'
@@ -129,7 +129,7 @@ export function EnhanceScreen(props: EnhanceScreenProps) {
           <button
             type="button"
             className={styles.skip}
-            onClick={() => onDone({})}
+            onClick={() => onDone({ keptOriginal: true })}
             disabled={saving}
             data-testid="enhance_skip"
           >

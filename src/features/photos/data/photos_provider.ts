@@ -23,6 +23,7 @@ import {
   auroraPhotoToJson,
   copyAuroraPhoto,
   readAuroraPhoto,
+  withoutEnhancement,
   type AuroraPhoto,
 } from '../domain/aurora_photo'
 
@@ -88,6 +89,15 @@ export class PhotosNotifier extends StateHolder<readonly AuroraPhoto[]> {
       ),
     )
     void this.persist()
+  }
+
+  /**
+   * Takes the enhanced copy off every photo of the id, so the photo as taken is shown and
+   * shared; completes once the list is stored. The copy's file is left to the orphan sweep.
+   */
+  async keepOriginal(id: string): Promise<void> {
+    this.publish(this.state.map((p) => (p.id === id ? withoutEnhancement(p) : p)))
+    await this.persist()
   }
 
   /** Removes every photo of the id; completes once the list is stored. Files are not touched. */

@@ -92,6 +92,12 @@ export function copyAuroraPhoto(
   }
 }
 
+/** The photo as taken: its record without an enhanced copy or the preset that made it. */
+export function withoutEnhancement(photo: AuroraPhoto): AuroraPhoto {
+  const { enhancedPhotoPath: _copy, presetName: _preset, ...taken } = photo
+  return taken
+}
+
 /** All ten keys in their order, absent values as null, the time as UTC ISO text. */
 export function auroraPhotoToJson(photo: AuroraPhoto): AuroraPhotoJson {
   return {

@@ -40,8 +40,9 @@ export function WardrobeScreen() {
   const navigate = useNavigate()
   const look = useWatch(wardrobeProvider)
   const wardrobe = useNotifier(wardrobeProvider)
-  const column = useRef<HTMLDivElement>(null)
-  const width = useElementWidth(column)
+  // The preview's own box, inside the column's side padding: the stage is exactly that wide.
+  const previewBox = useRef<HTMLDivElement>(null)
+  const width = useElementWidth(previewBox)
   return (
     <PassportScreenFrame
       title={l10n.mascot_wardrobe_title}
@@ -49,8 +50,8 @@ export function WardrobeScreen() {
       screen="WardrobeScreen"
       name="wardrobe"
     >
-      <div ref={column} className={styles.column}>
-        <div className={styles.preview} style={{ height: PREVIEW_HEIGHT }}>
+      <div className={styles.column}>
+        <div ref={previewBox} className={styles.preview} style={{ height: PREVIEW_HEIGHT }}>
           {width > 0 && (
             <MascotStage
               look={look}

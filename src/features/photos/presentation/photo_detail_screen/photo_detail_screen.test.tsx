@@ -16,7 +16,8 @@ import {
 } from '@/features/sightings/data/providers/sighting_providers'
 import type { AuroraSighting } from '@/features/sightings/domain/aurora_sighting'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
-import { offline, photoContainerSetup } from '../../data/photo_test_support'
+import { ownPhotoPublicationRevisionProvider } from '../../data/own_photo_publication_providers'
+import { likeReply, offline, photoContainerSetup } from '../../data/photo_test_support'
 import { photoApiServiceProvider } from '../../data/photo_api_service'
 import { photosProvider } from '../../data/photos_provider'
 import type { AuroraPhoto } from '../../domain/aurora_photo'
@@ -189,15 +190,60 @@ describe('enhancing the photo', () => {
     expect(app.record()?.enhancedPhotoPath).toBe('photos/new.jpg')
   })
 
+  it('drops the earlier copy when the user chooses the photo as taken on a re-enhance', async () => {
+    const app = await setup({
+      photo: makeAuroraPhoto({
+        id: 's1',
+        enhancedPhotoPath: 'photos/old.jpg',
+        presetName: 'vivid',
+      }),
+    })
+    const purge = vi.spyOn(app.container.read(photoApiServiceProvider), 'purgeEnhancedOrphans')
+    fireEvent.click(screen.getByTestId('photo_enhance'))
+    await settle()
+    await app.finishEnhance({ keptOriginal: true })
+    expect(app.record()?.enhancedPhotoPath).toBeUndefined()
+    expect(app.record()?.presetName).toBeUndefined()
+    expect(purge).toHaveBeenCalledOnce()
+    expect(screen.queryByTestId('photo_toggle_original')).toBeNull()
+    expect(screen.getByTestId('photo_enhance').textContent).toBe('Enhance')
+  })
+
   it.each([
     { name: 'went back', result: undefined },
     { name: 'kept the photo as it was', result: {} },
+    {
+      name: 'chose the photo as taken, which it still is',
+      result: { keptOriginal: true } as const,
+    },
   ])('changes nothing when the user $name', async ({ result }) => {
     const app = await setup()
     fireEvent.click(screen.getByTestId('photo_enhance'))
     await settle()
     await app.finishEnhance(result)
     expect(app.record()?.enhancedPhotoPath).toBeUndefined()
+  })
+})
+
+describe('the like count', () => {
+  // The row's first text after the heart; the score follows it.
+  const likes = () => screen.getByTestId('photo_like_count').querySelector('span')?.textContent
+
+  it('is the community copy’s count once the backend has published the photo', async () => {
+    const app = await setup({ photo: makeAuroraPhoto({ id: 's1', likeCount: 0 }) })
+    app.reply('GET /photos/srv-photo-1', likeReply(1, false))
+    await published(app)
+    app.container.read(ownPhotoPublicationRevisionProvider.notifier).update((n) => n + 1)
+    await settle()
+    expect(likes()).toBe('1 like')
+    expect(app.sent()).toContain('GET /photos/srv-photo-1')
+  })
+
+  it('is the record’s own count, asking nothing, while the photo is not published', async () => {
+    const app = await setup({ photo: makeAuroraPhoto({ id: 's1', likeCount: 2 }) })
+    await settle()
+    expect(likes()).toBe('2 likes')
+    expect(app.sent().filter((route) => route.startsWith('GET /photos/'))).toEqual([])
   })
 })
 

@@ -11,7 +11,7 @@ import { PersonW400 } from '@material-symbols-svg/react/icons/person'
 import { ScheduleW400 } from '@material-symbols-svg/react/icons/schedule'
 import { ShareW400 } from '@material-symbols-svg/react/icons/share'
 import { WandStarsW400 } from '@material-symbols-svg/react/icons/wand-stars'
-import { useId, useRef, useState, type ComponentType, type ReactNode } from 'react'
+import { useEffect, useId, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch, type ProviderContainer } from '@/core/state'
@@ -24,7 +24,10 @@ import { useIsMounted } from '@/core/utils/use_is_mounted'
 import type { EnhanceResult } from '@/features/photo_enhance/domain/enhance_result'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import type { SightingData } from '@/features/share_frames/domain/sighting_data'
-import { ownPhotoPublicationProvider } from '@/features/sightings/data/providers/own_photo_publication_provider'
+import {
+  ownPhotoPublicationProvider,
+  ownSightingSyncStatesProvider,
+} from '@/features/sightings/data/providers/own_photo_publication_provider'
 import {
   sightingListProvider,
   sightingsProvider,
@@ -33,6 +36,7 @@ import { useDecodedPicture } from '@/shared/widgets/use_decoded_picture'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { communityPhotoLikesProvider } from '../../data/community_photo_likes_provider'
 import { photoApiServiceProvider } from '../../data/photo_api_service'
 import { photoListProvider, photosProvider } from '../../data/photos_provider'
 import type { AuroraPhoto } from '../../domain/aurora_photo'
@@ -63,10 +67,11 @@ export type PhotoDetailScreenProps = {
 }
 
 /**
- * Takes an enhancement into the photo's record. It runs whether or not the detail page is
- * still open: by the time the enhancer closes it has already deleted the previous copy, so a
- * record left pointing at that copy would lose the photo's enhancement, and the new file,
- * named by no record, would later be swept as an orphan.
+ * Takes an enhancement into the photo's record, or, when the user chose the photo as taken,
+ * drops the enhanced copy the record held. It runs whether or not the detail page is still
+ * open: by the time the enhancer closes it has already deleted the previous copy, so a record
+ * left pointing at that copy would lose the photo's enhancement, and the new file, named by no
+ * record, would later be swept as an orphan.
  */
 export async function enhanceOwnPhoto(
   container: ProviderContainer,
@@ -82,6 +87,14 @@ export async function enhanceOwnPhoto(
       : ownPhotoReadablePath(container, photo.enhancedPhotoPath),
   ])
   const result = await openEnhance(photoPath, previous)
+  if (result?.keptOriginal === true) {
+    // "Use original photo" on a re-enhance: the photo goes back to how it was taken, and the
+    // earlier copy, named by no record once this is stored, leaves the phone.
+    if (photo.enhancedPhotoPath === undefined) return
+    await store.keepOriginal(photo.id)
+    await container.read(photoApiServiceProvider).purgeEnhancedOrphans()
+    return
+  }
   if (result?.path === undefined) return
   store.updatePhoto(photo.id, result.path, result.presetName)
 }
@@ -120,6 +133,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const score = useWatch(sightingListProvider.select((list) => ownPhotoScore(photo, list)))
   const publication = useWatch(ownPhotoPublicationProvider(photo.id))
   const shareOn = useWatch(appSwitchProvider('share_frame'))
+  const likeCount = useCommunityLikeCount(photo)
   const [showOriginal, setShowOriginal] = useState(false)
   const deleting = useRef(false)
 
@@ -205,7 +219,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
       <div className={styles.panel}>
         <div className={styles.likeRow} data-testid="photo_like_count">
           <FavoriteW400 size={28} color={argbToCss(AppColors.textMuted)} aria-hidden="true" />
-          <span className={styles.likes}>{l10n.photoLikes(photo.likeCount)}</span>
+          <span className={styles.likes}>{l10n.photoLikes(likeCount)}</span>
           {score !== undefined && (
             <span className={styles.score}>
               <SightingScoreNumeral
@@ -242,6 +256,31 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
       </div>
     </div>
   )
+}
+
+/**
+ * The likes of the photo as the community side counts them: once the backend has published it,
+ * the app's like state of its community copy, read afresh when the page opens, so this page says
+ * what the wall and the community photo page say. The phone's own record never learns of likes;
+ * its count stands only for a photo the backend has not published.
+ */
+function useCommunityLikeCount(photo: AuroraPhoto): number {
+  const container = useContainer()
+  const serverId = useWatch(
+    ownSightingSyncStatesProvider.select(
+      (rows) => rows.value?.get(photo.id)?.serverPhotoId ?? undefined,
+    ),
+  )
+  const community = useWatch(
+    communityPhotoLikesProvider.select((likes) =>
+      serverId === undefined ? undefined : likes.get(serverId)?.likeCount,
+    ),
+  )
+  useEffect(() => {
+    if (serverId === undefined) return
+    void container.read(communityPhotoLikesProvider.notifier).refresh(serverId)
+  }, [container, serverId])
+  return community ?? photo.likeCount
 }
 
 /** The photo fitted whole; a missing or unreadable file shows a large image icon. */
