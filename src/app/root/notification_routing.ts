@@ -5,6 +5,10 @@
  */
 import { AppLocations } from '@/core/navigation/app_locations'
 import { provider, type ProviderContainer } from '@/core/state'
+import {
+  activeGroupProvider,
+  chaseGroupNotifierProvider,
+} from '@/features/chase_groups/data/providers/chase_group_providers'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import type { NotificationType } from '@/features/notifications/domain/notification_type'
@@ -18,12 +22,20 @@ import type { AppRouter } from '../router/app_router'
 export type ActiveGroupState = { readonly isActive: boolean }
 
 /**
- * The user's group once its stored state has loaded, or undefined. Until chase groups are
- * built there is never one, so a group notification opens the home tab.
+ * The user's group once its stored state has loaded, or undefined. A tap that launched the
+ * app comes before the store has been read, so it waits for that read; a read that fails
+ * leaves the decision to the state there is.
  */
-export const readActiveGroup: (
+export async function readActiveGroup(
   container: ProviderContainer,
-) => Promise<ActiveGroupState | undefined> = async () => undefined
+): Promise<ActiveGroupState | undefined> {
+  try {
+    await container.read(chaseGroupNotifierProvider).loaded
+  } catch {
+    // Decided on the state there is.
+  }
+  return container.read(activeGroupProvider)
+}
 
 /** Hands an opened notification's kind to the review prompt, which marks alert nights. */
 export const reviewAlertOpened =
