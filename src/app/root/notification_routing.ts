@@ -5,10 +5,6 @@
  */
 import { AppLocations } from '@/core/navigation/app_locations'
 import { provider, type ProviderContainer } from '@/core/state'
-import {
-  activeGroupProvider,
-  chaseGroupNotifierProvider,
-} from '@/features/chase_groups/data/providers/chase_group_providers'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import type { NotificationType } from '@/features/notifications/domain/notification_type'
@@ -23,12 +19,14 @@ export type ActiveGroupState = { readonly isActive: boolean }
 
 /**
  * The user's group once its stored state has loaded, or undefined. A tap that launched the
- * app comes before the store has been read, so it waits for that read; a read that fails
- * leaves the decision to the state there is.
+ * app comes before the store has been read, so it waits for that read. The group's code is
+ * loaded here, not with the start, which needs it only for such a tap.
  */
 export async function readActiveGroup(
   container: ProviderContainer,
 ): Promise<ActiveGroupState | undefined> {
+  const { activeGroupProvider, chaseGroupNotifierProvider } =
+    await import('@/features/chase_groups/data/providers/chase_group_providers')
   try {
     await container.read(chaseGroupNotifierProvider).loaded
   } catch {
