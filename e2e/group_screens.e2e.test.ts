@@ -314,7 +314,8 @@ describe('a group notification tapped', () => {
     await registeredPhone(page, '/group/create', 'Kari')
     await page.getByTestId('group_name_field').fill(`Tap crew ${start}`)
     await page.getByTestId('group_create_button').click()
-    await page.getByTestId('invite_done_button').waitFor()
+    await page.getByTestId('invite_done_button').click()
+    await page.waitForURL(/\/social$/)
 
     await tap(page)
     await page.waitForURL(/\/group$/)
