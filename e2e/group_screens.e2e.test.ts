@@ -282,6 +282,60 @@ describe('the owned-group limit', () => {
   })
 })
 
+describe('a group notification tapped', () => {
+  const payload = JSON.stringify({ type: 'GROUP_MEMBER_JOINED', group_id: 'any' })
+
+  /** The tap as the notification worker hands it to an open page. */
+  const tapWhileOpen = (page: Page) =>
+    page.evaluate((data) => {
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: { kind: 'lumenfell:notification-tap', payload: data },
+        }),
+      )
+    }, payload)
+
+  it.each([
+    {
+      start: 'cold',
+      tap: (page: Page) =>
+        page.goto(`${browser.baseUrl}/passport?notification_tap=${encodeURIComponent(payload)}`),
+    },
+    {
+      start: 'warm',
+      tap: async (page: Page) => {
+        await page.getByTestId('nav_home').click()
+        await page.waitForURL(/\/$/)
+        await tapWhileOpen(page)
+      },
+    },
+  ])('on a $start start opens the group page above the social tab', async ({ start, tap }) => {
+    const page = browser.page
+    await registeredPhone(page, '/group/create', 'Kari')
+    await page.getByTestId('group_name_field').fill(`Tap crew ${start}`)
+    await page.getByTestId('group_create_button').click()
+    await page.getByTestId('invite_done_button').click()
+    await page.waitForURL(/\/social$/)
+
+    await tap(page)
+    await page.waitForURL(/\/group$/)
+    const group = page.locator('[data-screen="GroupFeedScreen"]')
+    await group.getByTestId('group_title_name').waitFor()
+    expect(await group.getByTestId('group_title_name').textContent()).toBe(`Tap crew ${start}`)
+    await settled(page)
+    await browser.screenshot(`group_notification_${start}`)
+    await page.goBack()
+    await page.waitForURL(/\/social$/)
+    await page.getByTestId('social_group_card_active').waitFor()
+  })
+
+  it('without a group opens the home tab', async () => {
+    const page = browser.page
+    await openApp(page, `/passport?notification_tap=${encodeURIComponent(payload)}`)
+    await page.waitForURL(/\/$/)
+  })
+})
+
 describe('in other languages', () => {
   it.each([
     ['ko-KR', 'ko', '오로라 원정대'],

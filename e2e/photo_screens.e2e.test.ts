@@ -143,6 +143,29 @@ describe('the spot sheet’s photo strip', () => {
     expect(await strip(page).count()).toBe(0)
     await browser.screenshot('photo_strip_empty', sheet)
   })
+
+  it('says the community photos failed, with no copy to show, and brings them on Try again', async () => {
+    const community = await communityRows(SPOT)
+    const page = browser.page
+    const refused = refusedRequests(page, /\/photos\/best/)
+    await backend('PUT', '/dev/photos?mode=fail')
+    const sheet = await openSheet(SPOT)
+    const failed = sheet.getByTestId('spot_recent_failed')
+    await failed.waitFor()
+    expect(await failed.textContent()).toBe('Photos could not be loaded.Try again')
+    await failed.scrollIntoViewIfNeeded()
+    await browser.screenshot('photo_strip_failed', sheet)
+    expect(await browser.axe('[data-testid="spot_recent_sightings"]')).toEqual([])
+    expect(await smallTargets(strip(page))).toEqual([])
+    forgive(browser, refused)
+
+    await backend('DELETE', '/dev/photos')
+    await failed.getByRole('button', { name: 'Try again' }).click()
+    await expect
+      .poll(() => tileOrder(page), { timeout: 15_000 })
+      .toEqual(community.map((row) => `community:${row.id}`))
+    expect(await failed.count()).toBe(0)
+  })
 })
 
 describe('the own photo page', () => {

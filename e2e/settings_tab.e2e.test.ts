@@ -61,6 +61,30 @@ describe('the settings tab', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('names its subtitles and the alert page’s title by their keys', async () => {
+    const page = await openSettings([
+      "localStorage.setItem('CapacitorStorage.leaderboard_display_name', 'Kari')",
+    ])
+    const keyed = async (keys: readonly string[]) =>
+      Promise.all(keys.map(async (key) => [key, await page.getByTestId(key).textContent()]))
+    expect(
+      await keyed([
+        'profile_display_name_hint',
+        'settings_mascot_subtitle',
+        'settings_language_subtitle',
+      ]),
+    ).toEqual([
+      ['profile_display_name_hint', 'Display name'],
+      ['settings_mascot_subtitle', 'Companion'],
+      ['settings_language_subtitle', 'Language'],
+    ])
+    await page.getByTestId('settings_notifications').locator('button').click()
+    await page.getByTestId('notification_settings_title').waitFor()
+    expect(await keyed(['notification_settings_title'])).toEqual([
+      ['notification_settings_title', 'Notification settings'],
+    ])
+  })
+
   it('draws its skeleton while its code is on the way, then the list', async () => {
     await browser.context.addInitScript(ONBOARDED)
     const { page } = browser

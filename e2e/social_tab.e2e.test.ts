@@ -205,6 +205,26 @@ describe('the social tab', () => {
     expect(await browser.axe()).toEqual([])
   })
 
+  it('keeps its timed reload off while a photo page covers it, and catches up when it shows again', async () => {
+    const page = browser.page
+    const tab = await openSocial(page, 'Kari')
+    await tab.getByTestId('leaderboard_rows').waitFor({ timeout: 15_000 })
+    const photo = tab.locator('[data-testid^="best_photo_card_"][data-testid$="_open"]').first()
+    await photo.click()
+    await page.getByRole('dialog').waitFor()
+    const reloads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/leaderboard/counts')) reloads.push(r.url())
+    })
+    await page.clock.fastForward(130_000)
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+    expect(reloads).toEqual([])
+    // Two minutes have passed since the last reload: it runs as soon as the tab shows.
+    await page.goBack()
+    await page.getByRole('dialog').waitFor({ state: 'detached' })
+    await expect.poll(() => reloads.length).toBe(1)
+  })
+
   it('reloads on a pull', async () => {
     const page = browser.page
     const tab = await openSocial(page, 'Kari')

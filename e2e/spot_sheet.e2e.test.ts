@@ -256,6 +256,40 @@ describe('the spot sheet', () => {
   })
 })
 
+describe('the spot sheet’s partner card', () => {
+  type Batch = { events?: { event_type: string; props: Record<string, string> }[] }
+  const promotionEvents = async () => {
+    const res = await fetch(`${browser.baseUrl}/api/v1/dev/events`)
+    const { batches } = (await res.json()) as { batches: Batch[] }
+    return batches.flatMap((b) => b.events ?? []).filter((e) => e.event_type.startsWith('promo_'))
+  }
+  const MAP_PROPS = { placement: 'map', region_id: 'tromso', spot_id: 'ersfjordbotn' }
+
+  it('shows below the photos with promotions on, reporting the map placement’s impression and click', async () => {
+    const sheet = await openSheet('ersfjordbotn', '?promotions=on')
+    const card = sheet.getByTestId('partner_card')
+    await card.waitFor()
+    await expect.poll(async () => (await promotionEvents()).length).toBe(1)
+    await settled(sheet)
+    await browser.screenshot('spot_sheet_partner_card', sheet)
+    expect(await browser.axe()).toEqual([])
+    expect(await shortControls(sheet)).toEqual([])
+
+    await card.click()
+    await expect.poll(async () => (await promotionEvents()).length).toBe(2)
+    expect(await promotionEvents()).toEqual([
+      expect.objectContaining({ event_type: 'promo_impression', props: MAP_PROPS }),
+      expect.objectContaining({ event_type: 'promo_click', props: MAP_PROPS }),
+    ])
+  })
+
+  it('is not there while promotions are off', async () => {
+    const sheet = await openSheet('ersfjordbotn')
+    await sheet.getByTestId('spot_sheet_data_cards').waitFor()
+    expect(await sheet.getByTestId('partner_card').count()).toBe(0)
+  })
+})
+
 describe('the safety guide', () => {
   async function openGuide(query = ''): Promise<Locator> {
     await browser.openProbe(`${PROBE}${query}`)

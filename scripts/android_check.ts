@@ -5,9 +5,10 @@
  */
 import { fileURLToPath } from 'node:url'
 import config from '../capacitor.config'
-import { APP_BUILD_NUMBER, APP_VERSION } from '../src/core/config/build_settings'
+import { APP_BUILD_NUMBER, APP_VERSION, BuildSettings } from '../src/core/config/build_settings'
+import { SERVICE_NOTICE_CHANNEL_ID } from '../src/features/notifications/domain/notification_type'
 import { compileJavaSources } from './android_javac'
-import { androidProjectProblems } from './android_project'
+import { androidProjectProblems, releaseWebHost } from './android_project'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -18,6 +19,8 @@ const problems = androidProjectProblems(root, {
   splashColour: typeof splashColour === 'string' ? splashColour : '(none in capacitor.config.ts)',
   version: APP_VERSION,
   buildNumber: APP_BUILD_NUMBER,
+  webHost: releaseWebHost(root, BuildSettings.productWebHost),
+  defaultNotificationChannel: SERVICE_NOTICE_CHANNEL_ID,
 })
 
 const javac = compileJavaSources(root, process.env.ANDROID_HOME)

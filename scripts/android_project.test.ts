@@ -1,8 +1,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
-import { androidProjectProblems, type AppFacts } from './android_project'
+import { BuildSettings } from '../src/core/config/build_settings'
+import {
+  androidProjectProblems,
+  inviteLinkProblems,
+  releaseWebHost,
+  withInviteLinkFilter,
+  type AppFacts,
+} from './android_project'
 
 const projects: string[] = []
 afterAll(() => {
@@ -15,6 +24,8 @@ const FACTS: AppFacts = {
   splashColour: '#141121',
   version: '1.1.1',
   buildNumber: 12,
+  webHost: 'lumenfell.example',
+  defaultNotificationChannel: 'SERVICE_NOTICE',
 }
 
 const PERMISSIONS = [
@@ -27,12 +38,33 @@ const PERMISSIONS = [
   'VIBRATE',
 ]
 
+const LAUNCHER_FILTER = `<intent-filter>
+                <action android:name="android.intent.action.MAIN" />
+                <category android:name="android.intent.category.LAUNCHER" />
+            </intent-filter>`
+
+const INVITE_FILTER = `<intent-filter android:autoVerify="true">
+                <action android:name="android.intent.action.VIEW" />
+                <category android:name="android.intent.category.DEFAULT" />
+                <category android:name="android.intent.category.BROWSABLE" />
+                <data android:scheme="https" android:host="lumenfell.example" android:pathPrefix="/group/" />
+            </intent-filter>`
+
+const NOTIFICATION_DEFAULTS = `<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/ic_stat_aurora" />
+      <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="SERVICE_NOTICE" />`
+
 const manifest = (
   permissions: string[],
   application = 'android:allowBackup="false" android:usesCleartextTraffic="false"',
+  filters = `${LAUNCHER_FILTER}\n            ${INVITE_FILTER}`,
 ) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
-    <application ${application} android:label="@string/app_name"></application>
+    <application ${application} android:label="@string/app_name">
+      <activity android:name=".MainActivity" android:exported="true">
+            ${filters}
+      </activity>
+      ${NOTIFICATION_DEFAULTS}
+    </application>
     ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}" />`).join('\n')}
   </manifest>`
 
@@ -240,6 +272,80 @@ describe('the Android project check', () => {
       problem: /<application> must set android:usesCleartextTraffic="false"/,
     },
     {
+      name: 'no invitation-link filter',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(
+          PERMISSIONS,
+          undefined,
+          LAUNCHER_FILTER,
+        ),
+      },
+      problem:
+        /MainActivity has no intent filter for invitation links \(VIEW https:\/\/lumenfell\.example\/group\/…\)\. Run `npm run android:sync`/,
+    },
+    {
+      name: 'an invitation-link filter only in a comment',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(
+          PERMISSIONS,
+          undefined,
+          `${LAUNCHER_FILTER}<!-- ${INVITE_FILTER} -->`,
+        ),
+      },
+      problem: /MainActivity has no intent filter for invitation links/,
+    },
+    {
+      name: 'an invitation-link filter for another host',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(PERMISSIONS).replace(
+          'android:host="lumenfell.example"',
+          'android:host="lumenfell.invalid"',
+        ),
+      },
+      problem:
+        /the invitation-link filter names the host lumenfell\.invalid, the build's web host is lumenfell\.example\. Run `npm run android:sync`/,
+    },
+    {
+      name: 'an invitation-link filter the system does not verify',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(PERMISSIONS).replace(
+          ' android:autoVerify="true"',
+          '',
+        ),
+      },
+      problem: /the invitation-link filter must set android:autoVerify="true"$/,
+    },
+    {
+      name: 'an invitation-link filter over plain HTTP',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(PERMISSIONS).replace(
+          'android:scheme="https"',
+          'android:scheme="http"',
+        ),
+      },
+      problem: /the invitation-link filter must take the https scheme$/,
+    },
+    {
+      name: 'a background push without the app’s icon',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(PERMISSIONS).replace(
+          '@drawable/ic_stat_aurora',
+          '@mipmap/ic_launcher',
+        ),
+      },
+      problem: /default_notification_icon the resource @drawable\/ic_stat_aurora$/,
+    },
+    {
+      name: 'a background push on another channel',
+      changes: {
+        'android/app/src/main/AndroidManifest.xml': manifest(PERMISSIONS).replace(
+          'android:value="SERVICE_NOTICE"',
+          'android:value="fcm_fallback_notification_channel"',
+        ),
+      },
+      problem: /default_notification_channel_id the value SERVICE_NOTICE$/,
+    },
+    {
       name: 'a version code behind the app',
       changes: {
         'android/app/build.gradle':
@@ -276,5 +382,31 @@ describe('the Android project check', () => {
     const problems = problemsOf(changes)
     expect(problems).toHaveLength(1)
     expect(problems[0]).toMatch(problem)
+  })
+})
+
+describe('the invitation-link filter the sync writes', () => {
+  const repo = fileURLToPath(new URL('..', import.meta.url))
+  const committed = readFileSync(join(repo, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
+  const host = releaseWebHost(repo, BuildSettings.productWebHost)
+
+  it('leaves the committed manifest as it is, and the check passes it', () => {
+    expect(withInviteLinkFilter(committed, host)).toBe(committed)
+    expect(inviteLinkProblems(repo, host)).toEqual([])
+  })
+
+  it.each([
+    ['is written after the launcher filter where there was none', LAUNCHER_FILTER],
+    [
+      'takes the build’s host in place of another',
+      `${LAUNCHER_FILTER}\n            ${INVITE_FILTER.replace('lumenfell.example', 'old.example')}`,
+    ],
+  ])('%s', (_, filters) => {
+    const written = withInviteLinkFilter(
+      manifest(PERMISSIONS, undefined, filters),
+      'lumenfell.example',
+    )
+    expect(problemsOf({ 'android/app/src/main/AndroidManifest.xml': written })).toEqual([])
+    expect(withInviteLinkFilter(written, 'lumenfell.example')).toBe(written)
   })
 })

@@ -10,6 +10,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { parse as parseJava } from 'java-parser'
 import ts from 'typescript'
+import { loadEnv } from 'vite'
 
 /** The CLI and the Node it needs, run on demand (the project itself runs on Node 20). */
 export const CAPACITOR_CLI = '@capacitor/cli@8.6.2'
@@ -35,7 +36,30 @@ export type AppFacts = {
   splashColour: string
   version: string
   buildNumber: number
+  /** The product web host of the build settings, whose invitation links open the app. */
+  webHost: string
+  /** The channel a push drawn by the system (the app in the background) is posted on. */
+  defaultNotificationChannel: string
 }
+
+/** Where an invitation link's code follows the web host. */
+export const INVITE_LINK_PATH_PREFIX = '/group/'
+/** The small icon of notifications, the app's own and those the system draws for a push. */
+export const NOTIFICATION_ICON = '@drawable/ic_stat_aurora'
+
+const WEB_HOST_VARIABLE = 'VITE_PRODUCT_WEB_HOST'
+
+/**
+ * The product web host a release build at `root` is given, read as Vite reads it for
+ * `npm run build` (the environment, then the production env files); `fallback` when unset.
+ */
+export function releaseWebHost(root: string, fallback: string): string {
+  const value = loadEnv('production', root, WEB_HOST_VARIABLE)[WEB_HOST_VARIABLE]?.trim()
+  return value === undefined || value === '' ? fallback : value
+}
+
+const DEFAULT_ICON_META = 'com.google.firebase.messaging.default_notification_icon'
+const DEFAULT_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id'
 
 const APP_JAVA = 'android/app/src/main/java'
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml'
@@ -264,6 +288,122 @@ export function nativePluginProblems(
   return problems
 }
 
+const attributeOf = (tag: string, name: string) =>
+  new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1]
+
+/** The intent filters of the launcher activity, as written. */
+function mainActivityFilters(xml: string): string[] {
+  const activity = [...xml.matchAll(/<activity\b[^>]*>[\s\S]*?<\/activity>/g)]
+    .map((m) => m[0])
+    .find((a) => /android:name="(?:app\.lumenfell)?\.MainActivity"/.test(a))
+  return [...(activity ?? '').matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)].map(
+    (m) => m[0],
+  )
+}
+
+const inviteFilterOf = (filters: readonly string[]) =>
+  filters.find(
+    (f) =>
+      f.includes('android.intent.action.VIEW') &&
+      f.includes(`android:pathPrefix="${INVITE_LINK_PATH_PREFIX}"`),
+  )
+
+/**
+ * The launcher activity answers the invitation links of the build's web host, verified by
+ * the system against that host, so that a tapped link opens the app rather than the browser.
+ */
+export function inviteLinkProblems(root: string, webHost: string): string[] {
+  const path = join(root, MANIFEST)
+  if (!existsSync(path)) return []
+  const filter = inviteFilterOf(mainActivityFilters(withoutXmlComments(readFileSync(path, 'utf8'))))
+  const fix = 'Run `npm run android:sync` and commit android/.'
+  if (filter === undefined) {
+    return [
+      `${MANIFEST}: MainActivity has no intent filter for invitation links (VIEW https://${webHost}${INVITE_LINK_PATH_PREFIX}…). ${fix}`,
+    ]
+  }
+  const data = /<data\b[^>]*>/.exec(filter)?.[0] ?? ''
+  const problems: string[] = []
+  const host = attributeOf(data, 'host')
+  if (host !== webHost) {
+    problems.push(
+      `${MANIFEST}: the invitation-link filter names the host ${host ?? '(none)'}, the build's web host is ${webHost}. ${fix}`,
+    )
+  }
+  if (attributeOf(data, 'scheme') !== 'https') {
+    problems.push(`${MANIFEST}: the invitation-link filter must take the https scheme`)
+  }
+  if (!/android:autoVerify="true"/.test(/<intent-filter\b[^>]*>/.exec(filter)?.[0] ?? '')) {
+    problems.push(`${MANIFEST}: the invitation-link filter must set android:autoVerify="true"`)
+  }
+  for (const category of ['DEFAULT', 'BROWSABLE']) {
+    if (!filter.includes(`android.intent.category.${category}`)) {
+      problems.push(
+        `${MANIFEST}: the invitation-link filter lacks the category android.intent.category.${category}`,
+      )
+    }
+  }
+  return problems
+}
+
+/** The invitation-link filter as the sync writes it. */
+function inviteFilterXml(webHost: string): string {
+  return [
+    '<intent-filter android:autoVerify="true">',
+    '                <action android:name="android.intent.action.VIEW" />',
+    '                <category android:name="android.intent.category.DEFAULT" />',
+    '                <category android:name="android.intent.category.BROWSABLE" />',
+    `                <data android:scheme="https" android:host="${webHost}" android:pathPrefix="${INVITE_LINK_PATH_PREFIX}" />`,
+    '            </intent-filter>',
+  ].join('\n')
+}
+
+/**
+ * The manifest with its invitation-link filter naming `webHost`: the host of a filter already
+ * there is replaced, else the filter is written after the launcher's own. Anything else is
+ * left as it was, so a manifest already in step comes back unchanged.
+ */
+export function withInviteLinkFilter(xml: string, webHost: string): string {
+  const existing = inviteFilterOf(mainActivityFilters(xml))
+  if (existing !== undefined) {
+    const updated = existing.replace(
+      /(<data\b[^>]*android:host=")[^"]*(")/,
+      (_, before: string, after: string) => `${before}${webHost}${after}`,
+    )
+    return xml.replace(existing, updated)
+  }
+  const launcher = mainActivityFilters(xml).find((f) =>
+    f.includes('android.intent.category.LAUNCHER'),
+  )
+  if (launcher === undefined) return xml
+  return xml.replace(launcher, `${launcher}\n\n            ${inviteFilterXml(webHost)}`)
+}
+
+/** A push the system draws while the app is in the background takes the app's icon and channel. */
+export function notificationDefaultsProblems(root: string, channel: string): string[] {
+  const path = join(root, MANIFEST)
+  if (!existsSync(path)) return []
+  const xml = withoutXmlComments(readFileSync(path, 'utf8'))
+  const metaOf = (name: string) =>
+    [...xml.matchAll(/<meta-data\b[^>]*>/g)]
+      .map((m) => m[0])
+      .find((tag) => attributeOf(tag, 'name') === name)
+  const icon = metaOf(DEFAULT_ICON_META)
+  const channelMeta = metaOf(DEFAULT_CHANNEL_META)
+  const problems: string[] = []
+  if (icon === undefined || attributeOf(icon, 'resource') !== NOTIFICATION_ICON) {
+    problems.push(
+      `${MANIFEST}: <application> must give ${DEFAULT_ICON_META} the resource ${NOTIFICATION_ICON}`,
+    )
+  }
+  if (channelMeta === undefined || attributeOf(channelMeta, 'value') !== channel) {
+    problems.push(
+      `${MANIFEST}: <application> must give ${DEFAULT_CHANNEL_META} the value ${channel}`,
+    )
+  }
+  return problems
+}
+
 /** Exactly the app's permissions, no backup, no plain HTTP. */
 export function manifestProblems(
   root: string,
@@ -376,6 +516,8 @@ export function androidProjectProblems(root: string, facts: AppFacts): string[] 
     ...unnamed,
     ...nativePluginProblems(root, registered, plugins),
     ...manifestProblems(root),
+    ...inviteLinkProblems(root, facts.webHost),
+    ...notificationDefaultsProblems(root, facts.defaultNotificationChannel),
     ...appFactProblems(root, facts),
     ...versionProblems(root),
     ...javaSyntaxProblems(root),

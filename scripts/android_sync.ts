@@ -1,12 +1,21 @@
 /**
  * `npm run android:sync`: a fresh release build copied into android/ and the generated Gradle
  * files brought in step with the Capacitor plugins of package.json, by the pinned CLI under
- * Node 22. With `--verify` it then fails when android/ differs from what git holds, which is
+ * Node 22; the manifest's invitation-link filter is then given the build's product web host. With `--verify` it then fails when android/ differs from what git holds, which is
  * how CI tells a committed project that was not synced after a plugin came or went.
  */
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { CAPACITOR_CLI, CLI_NODE, SYNC_FIX } from './android_project'
+import { BuildSettings } from '../src/core/config/build_settings'
+import {
+  CAPACITOR_CLI,
+  CLI_NODE,
+  releaseWebHost,
+  SYNC_FIX,
+  withInviteLinkFilter,
+} from './android_project'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -25,6 +34,13 @@ run('npm', ['run', 'build'])
 run('npx', ['-y', '-p', CLI_NODE, '-p', CAPACITOR_CLI, '-c', 'cap sync android'], {
   stdio: ['ignore', 'inherit', 'inherit'],
 })
+
+// The host comes from the same setting the web build reads, so the links the app hands out
+// are the links the phone opens it for.
+const manifestPath = join(root, 'android/app/src/main/AndroidManifest.xml')
+const manifest = readFileSync(manifestPath, 'utf8')
+const synced = withInviteLinkFilter(manifest, releaseWebHost(root, BuildSettings.productWebHost))
+if (synced !== manifest) writeFileSync(manifestPath, synced)
 
 if (process.argv.includes('--verify')) {
   const status = spawnSync(

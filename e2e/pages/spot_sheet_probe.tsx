@@ -2,7 +2,8 @@
 // over the development backend (tonight's buses) with an in-memory preference store and a fake
 // URL launcher. `?lang=` picks the texts, `?textScale=` the text size, `?score=loading|error|
 // forecast|live` the headline, `?selected=<spot id>` the selected spot and `?seen=tonight|
-// recent` a community sighting line. The test drives it through `window.spotSheetProbe`.
+// recent` a community sighting line, and `?promotions=on` switches partner promotions on, which
+// no build of the app does. The test drives it through `window.spotSheetProbe`.
 
 // First, so that the theme's styles come before those of every view.
 import { renderTestPage } from './test_page_root'
@@ -36,6 +37,8 @@ import {
   isMidnightSunProvider,
   selectedSpotProvider,
 } from '@/features/viewing_spots/data/selected_spot_providers'
+import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
+import { promotionsRemoteEnabledProvider } from '@/features/promotions/data/promotions_providers'
 import { getSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 
@@ -56,6 +59,7 @@ declare global {
 const params = new URLSearchParams(location.search)
 const scoreMode = params.get('score') ?? 'live'
 const seen = params.get('seen')
+const promotions = params.get('promotions') === 'on'
 
 const HEADLINES: Record<string, AsyncValue<SpotHeadline>> = {
   loading: asyncLoading(),
@@ -89,6 +93,12 @@ const container = new ProviderContainer({
     tonightSightingsBySpotProvider.overrideWithValue(tonightSeen),
     seenRecentlyBySpotProvider.overrideWithValue(recentSeen),
     ...perSpot,
+    ...(promotions
+      ? [
+          promotionsEnabledProvider.overrideWithValue(true),
+          promotionsRemoteEnabledProvider.overrideWithValue(true),
+        ]
+      : []),
   ],
 })
 const selected = params.get('selected')

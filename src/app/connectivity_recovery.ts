@@ -1,7 +1,6 @@
 /**
  * What the app catches up on when the phone is back online: thirteen named steps, run in
- * this order at most once per 30 s by the recovery coordinator. A step whose owner has not
- * been built yet is a named no-op that its owner replaces.
+ * this order at most once per 30 s by the recovery coordinator.
  */
 import { ConnectivityRecoveryCoordinator } from '@/core/network/connectivity_recovery_coordinator'
 import { connectivityCheckerProvider } from '@/core/network/connectivity_providers'

@@ -3,7 +3,6 @@
  * gate, and the second set from its first build after onboarding, each once the first frame
  * has been drawn (this module is a chunk of its own that the first frame does not wait for).
  * Once started, each runs for the rest of the process (a gate frame shown again stops none).
- * A service whose owner has not been built yet is a named no-op that its owner replaces.
  */
 import type { Listenable, ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'

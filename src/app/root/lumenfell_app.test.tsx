@@ -8,6 +8,9 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { animationsEnabledProvider } from '@/core/theme/animations'
 import { selectedSpotScoreCacheProvider } from '@/features/aurora_score/data/providers/tonight_providers'
+import { ACTIVE_GROUP_KEY } from '@/features/chase_groups/data/chase_group_notifier'
+import type { ChaseGroup } from '@/features/chase_groups/domain/chase_group'
+import { makeGroup } from '@/features/chase_groups/domain/chase_group_test_support'
 import { NotificationDeepLink } from '@/features/notifications/data/notification_deep_link'
 import {
   OnboardingNotifier,
@@ -32,8 +35,16 @@ afterEach(() => {
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
-async function renderApp(options: { onboarded: boolean; first?: string; languages?: string[] }) {
+async function renderApp(options: {
+  onboarded: boolean
+  first?: string
+  languages?: string[]
+  group?: ChaseGroup
+}) {
   const fakes = createPlatformFakes()
+  if (options.group !== undefined) {
+    fakes.preferences.entries.set(ACTIVE_GROUP_KEY, options.group.toJsonText())
+  }
   // The notifier reads the stored flag again after its start value.
   if (options.onboarded) fakes.preferences.entries.set('onboarding_complete', 'true')
   const container = createTestContainer({
@@ -140,6 +151,35 @@ describe('the notification that launched the app', () => {
     await act(() => app.container.read(onboardingCompleteProvider.notifier).complete())
     await app.drawFrames()
     expect(app.router.state.location.pathname).toBe('/settings')
+  })
+})
+
+describe('a group notification on the app itself', () => {
+  const groupLaunch = { payload: '{"type":"GROUP_MEMBER_JOINED"}' }
+  // Without trip dates a stored group never lapses, whatever today is.
+  const stored = makeGroup({ tripDatesKnown: false })
+
+  it.each([
+    { name: 'an active group', group: stored, path: '/group', below: '/social' },
+    { name: 'a lapsed group', group: makeGroup({ isActive: false }), path: '/' },
+    { name: 'no group', group: undefined, path: '/' },
+  ])('with $name, tapped while the app runs', async ({ group, path, below }) => {
+    const { router } = await renderApp({ onboarded: true, first: '/passport', group })
+    await act(async () => NotificationDeepLink.onOpenRoute?.('/group'))
+    await tick()
+    expect(router.state.location.pathname).toBe(path)
+    if (below === undefined) return
+    await act(() => router.navigate(-1))
+    expect(router.state.location.pathname).toBe(below)
+  })
+
+  it('that launched the app waits for the stored group, then opens it above the social tab', async () => {
+    const app = await renderApp({ onboarded: true, first: '/settings', group: stored })
+    app.fakes.launchNotification.launchWith(groupLaunch)
+    await app.drawFrames()
+    expect(app.router.state.location.pathname).toBe('/group')
+    await act(() => app.router.navigate(-1))
+    expect(app.router.state.location.pathname).toBe('/social')
   })
 })
 

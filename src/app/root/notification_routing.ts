@@ -18,12 +18,22 @@ import type { AppRouter } from '../router/app_router'
 export type ActiveGroupState = { readonly isActive: boolean }
 
 /**
- * The user's group once its stored state has loaded, or undefined. Until chase groups are
- * built there is never one, so a group notification opens the home tab.
+ * The user's group once its stored state has loaded, or undefined. A tap that launched the
+ * app comes before the store has been read, so it waits for that read. The group's code is
+ * loaded here, not with the start, which needs it only for such a tap.
  */
-export const readActiveGroup: (
+export async function readActiveGroup(
   container: ProviderContainer,
-) => Promise<ActiveGroupState | undefined> = async () => undefined
+): Promise<ActiveGroupState | undefined> {
+  const { activeGroupProvider, chaseGroupNotifierProvider } =
+    await import('@/features/chase_groups/data/providers/chase_group_providers')
+  try {
+    await container.read(chaseGroupNotifierProvider).loaded
+  } catch {
+    // Decided on the state there is.
+  }
+  return container.read(activeGroupProvider)
+}
 
 /** Hands an opened notification's kind to the review prompt, which marks alert nights. */
 export const reviewAlertOpened =

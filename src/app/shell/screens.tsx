@@ -1,6 +1,6 @@
 /**
  * What each tab and each detail route shows: the one place where a screen plugs into the
- * shell. Until a screen is built its entry is a stand-in; its own issue replaces that line.
+ * shell.
  *
  * Only the home tab comes with the start; every other screen is a chunk of its own, loaded
  * on first use with its skeleton meanwhile, and most are fetched while the app is idle after

@@ -1,7 +1,7 @@
 /**
  * The English texts of the screens and services that load on first use (the safety guide, the
- * passport and its stamps, the wardrobe, the groups, the credits, the stand-ins, the sighting
- * report): a chunk of its own, so the start carries only the English texts it draws. Every
+ * passport and its stamps, the wardrobe, the groups and the social tab, the settings and the
+ * alert settings, the credits, the sighting report): a chunk of its own, so the start carries only the English texts it draws. Every
  * lazily loaded view waits for it (`loadScreenTexts`), and so do the background services.
  */
 import type { AppLocalizations } from './app_localizations'

@@ -12,12 +12,15 @@ export type PageFrameProps = {
   title: string
   onBack: () => void
   testId: string
+  /** The app bar title's own test id, where the title is looked up by a key of its own. */
+  titleTestId?: string
   /** The title stays on one line and is scaled down when it is too long, rather than cut. */
   fitTitle?: boolean
   children?: ReactNode
 }
 
-export function PageFrame({ title, onBack, testId, fitTitle, children }: PageFrameProps) {
+export function PageFrame(props: PageFrameProps) {
+  const { title, onBack, testId, titleTestId, fitTitle, children } = props
   const l10n = useL10n()
   const titleId = useId()
   return (
@@ -32,7 +35,11 @@ export function PageFrame({ title, onBack, testId, fitTitle, children }: PageFra
         >
           <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
         </button>
-        <h1 id={titleId} className={fitTitle === true ? styles.fittedTitle : styles.title}>
+        <h1
+          id={titleId}
+          className={fitTitle === true ? styles.fittedTitle : styles.title}
+          data-testid={titleTestId}
+        >
           {fitTitle === true ? (
             <ScaleDownToFit align="start" testId={`${testId}_title`}>
               {title}

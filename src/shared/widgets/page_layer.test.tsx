@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
-import { PAGE_LAYER_HISTORY_KEY, PageLayerHost, usePageLayer } from './page_layer'
+import {
+  PAGE_LAYER_HISTORY_KEY,
+  PageLayerHost,
+  usePageLayer,
+  usePageLayerCovered,
+} from './page_layer'
 
 afterEach(cleanup)
 
@@ -13,7 +18,7 @@ function setup() {
   let show: ReturnType<typeof usePageLayer>['show'] = async () => undefined
   function Opener() {
     show = usePageLayer().show
-    return null
+    return <output data-testid="covered">{String(usePageLayerCovered())}</output>
   }
   render(
     <ProviderScope container={container}>
@@ -45,13 +50,18 @@ const depth = () =>
 describe('pushed pages', () => {
   it('stand on a history entry of their own and go back through it', async () => {
     const { open } = setup()
+    const covered = () => screen.getByTestId('covered').textContent
+    expect(covered()).toBe('false')
     const before = window.history.length
     const closed = open()
     expect(screen.getByRole('dialog', { name: 'Camera' })).toBeTruthy()
+    // What lies beneath knows it is covered, until the page starts to leave.
+    expect(covered()).toBe('true')
     expect(window.history.length).toBe(before + 1)
     expect(depth()).toBe(1)
 
     fireEvent.click(screen.getByRole('button', { name: 'back' }))
+    await waitFor(() => expect(covered()).toBe('false'))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     await closed
     expect(depth()).toBeUndefined()

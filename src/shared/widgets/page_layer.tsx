@@ -7,7 +7,7 @@
  * platform back action, Escape and the page's own back button go back through that entry too,
  * so the history never keeps an entry for a page that is gone.
  */
-import { createContext, useCallback, useEffect, useRef, type ReactNode } from 'react'
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import { useClosingModalLayer } from './modal_layer'
@@ -43,6 +43,9 @@ type PageEntry = OverlayEntry<PageOptions & { readonly depth: number }>
 
 /** Opens a page; its render's argument goes back from it as the back action would. */
 const OpenerContext = createContext<OverlayOpener<PageOptions> | null>(null)
+
+/** Whether a page lies over the app; false once the last one starts to slide away. */
+const CoveredContext = createContext(false)
 
 /** How many pages the current history entry stands for: above 0 while a page is open. */
 export function historyDepth(): number {
@@ -109,9 +112,11 @@ export function PageLayerHost(props: { children?: ReactNode }) {
     [closeAbove],
   )
 
+  const covered = entries.some((page) => !page.closing)
+
   return (
     <OpenerContext value={open}>
-      {props.children}
+      <CoveredContext value={covered}>{props.children}</CoveredContext>
       {createPortal(
         entries.map((page) => (
           <PageFrame
@@ -157,6 +162,14 @@ function PageFrame(props: { page: PageEntry; onBack: () => void; onExited: () =>
 }
 
 const noHost = () => log.warning('No page layer host is mounted; the page is not shown')
+
+/**
+ * Whether a page covers the tabs beneath, so that their live work can stop while nobody sees
+ * it; false without a host.
+ */
+export function usePageLayerCovered(): boolean {
+  return useContext(CoveredContext)
+}
 
 /** Pushes pages through the `PageLayerHost` above the caller; each resolves once it is gone. */
 export function usePageLayer(): { show: OverlayOpener<PageOptions> } {

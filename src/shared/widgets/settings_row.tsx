@@ -10,6 +10,7 @@ export type SettingsRowProps = {
   icon: ReactNode
   title: ReactNode
   subtitle?: ReactNode
+  subtitleTestId?: string
   /** Drawn at the end inside the row (a chevron, a version text). */
   trailing?: ReactNode
   /** A control of its own at the end (a clear button), outside the row's button. */
@@ -30,7 +31,9 @@ export function SettingsRow(props: SettingsRowProps) {
           {props.title}
         </span>
         {props.subtitle === undefined ? null : (
-          <span className={styles.subtitle}>{props.subtitle}</span>
+          <span className={styles.subtitle} data-testid={props.subtitleTestId}>
+            {props.subtitle}
+          </span>
         )}
       </span>
       {props.trailing === undefined ? null : (

@@ -48,6 +48,7 @@ describeExactTexts('sighting sheet and bus texts', {
         "This photo format isn't supported. Choose a JPEG, PNG or WebP photo.",
       ownPhotoNotPublished: 'Not published',
       recentSightingsTitle: 'Recent sightings',
+      recentSightingsLoadFailed: 'Photos could not be loaded.',
       artificialLightTile: 'Artificial light: {amount}',
       artificialLightAlmostNone: 'almost none',
       artificialLightVeryLittle: 'very little',

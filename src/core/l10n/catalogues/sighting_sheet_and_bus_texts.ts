@@ -33,6 +33,8 @@ export interface SightingSheetAndBusTexts {
   readonly photoFormatUnsupported: string
   readonly ownPhotoNotPublished: string
   readonly recentSightingsTitle: string
+  /** The spot sheet's photo strip when the community's photos could not be loaded. */
+  readonly recentSightingsLoadFailed: string
   readonly artificialLightTile: (amount: string) => string
   readonly artificialLightAlmostNone: string
   readonly artificialLightVeryLittle: string
@@ -104,6 +106,7 @@ export const sightingSheetAndBusTextsEn = {
   photoFormatUnsupported: "This photo format isn't supported. Choose a JPEG, PNG or WebP photo.",
   ownPhotoNotPublished: 'Not published',
   recentSightingsTitle: 'Recent sightings',
+  recentSightingsLoadFailed: 'Photos could not be loaded.',
   artificialLightTile: (amount: string) => `Artificial light: ${amount}`,
   artificialLightAlmostNone: 'almost none',
   artificialLightVeryLittle: 'very little',
@@ -179,6 +182,7 @@ export const sightingSheetAndBusTextsZh = {
   photoFormatUnsupported: '不支持此照片格式。请选择 JPEG、PNG 或 WebP 照片。',
   ownPhotoNotPublished: '未发布',
   recentSightingsTitle: '近期目击',
+  recentSightingsLoadFailed: '无法加载照片。',
   artificialLightTile: (amount: string) => `人造光：${amount}`,
   artificialLightAlmostNone: '几乎没有',
   artificialLightVeryLittle: '很少',
@@ -246,6 +250,7 @@ export const sightingSheetAndBusTextsZhHant = {
   photoFormatUnsupported: '不支援這種相片格式。請選擇 JPEG、PNG 或 WebP 相片。',
   ownPhotoNotPublished: '未發布',
   recentSightingsTitle: '近期目擊',
+  recentSightingsLoadFailed: '無法載入相片。',
   artificialLightTile: (amount: string) => `人造光：${amount}`,
   artificialLightAlmostNone: '幾乎沒有',
   artificialLightVeryLittle: '很少',
@@ -316,6 +321,7 @@ export const sightingSheetAndBusTextsDe = {
     'Dieses Fotoformat wird nicht unterstützt. Wähle ein JPEG-, PNG- oder WebP-Foto.',
   ownPhotoNotPublished: 'Nicht veröffentlicht',
   recentSightingsTitle: 'Neueste Sichtungen',
+  recentSightingsLoadFailed: 'Fotos konnten nicht geladen werden.',
   artificialLightTile: (amount: string) => `Künstliches Licht: ${amount}`,
   artificialLightAlmostNone: 'fast keins',
   artificialLightVeryLittle: 'sehr wenig',
@@ -397,6 +403,7 @@ export const sightingSheetAndBusTextsFr = {
     'Ce format de photo n’est pas pris en charge. Choisissez une photo JPEG, PNG ou WebP.',
   ownPhotoNotPublished: 'Non publiée',
   recentSightingsTitle: 'Observations récentes',
+  recentSightingsLoadFailed: 'Impossible de charger les photos.',
   artificialLightTile: (amount: string) => `Lumière artificielle\u00a0: ${amount}`,
   artificialLightAlmostNone: 'presque aucune',
   artificialLightVeryLittle: 'très peu',
@@ -475,6 +482,7 @@ export const sightingSheetAndBusTextsJa = {
     'この写真の形式には対応していません。JPEG、PNG、WebPの写真を選んでください。',
   ownPhotoNotPublished: '未公開',
   recentSightingsTitle: '最近の目撃',
+  recentSightingsLoadFailed: '写真を読み込めませんでした。',
   artificialLightTile: (amount: string) => `人工光：${amount}`,
   artificialLightAlmostNone: 'ほぼなし',
   artificialLightVeryLittle: 'ごくわずか',
@@ -550,6 +558,7 @@ export const sightingSheetAndBusTextsKo = {
   photoFormatUnsupported: '지원하지 않는 사진 형식이에요. JPEG, PNG 또는 WebP 사진을 선택하세요.',
   ownPhotoNotPublished: '게시되지 않음',
   recentSightingsTitle: '최근 목격',
+  recentSightingsLoadFailed: '사진을 불러오지 못했습니다.',
   artificialLightTile: (amount: string) => `인공 불빛: ${amount}`,
   artificialLightAlmostNone: '거의 없음',
   artificialLightVeryLittle: '아주 적음',
@@ -621,6 +630,7 @@ export const sightingSheetAndBusTextsEs = {
   photoFormatUnsupported: 'Este formato de foto no es compatible. Elige una foto JPEG, PNG o WebP.',
   ownPhotoNotPublished: 'No publicada',
   recentSightingsTitle: 'Avistamientos recientes',
+  recentSightingsLoadFailed: 'No se pudieron cargar las fotos.',
   artificialLightTile: (amount: string) => `Luz artificial: ${amount}`,
   artificialLightAlmostNone: 'casi nada',
   artificialLightVeryLittle: 'muy poca',
@@ -701,6 +711,7 @@ export const sightingSheetAndBusTextsIt = {
     'Questo formato di foto non è supportato. Scegli una foto JPEG, PNG o WebP.',
   ownPhotoNotPublished: 'Non pubblicata',
   recentSightingsTitle: 'Avvistamenti recenti',
+  recentSightingsLoadFailed: 'Impossibile caricare le foto.',
   artificialLightTile: (amount: string) => `Luce artificiale: ${amount}`,
   artificialLightAlmostNone: 'quasi nessuna',
   artificialLightVeryLittle: 'pochissima',
@@ -781,6 +792,7 @@ export const sightingSheetAndBusTextsNl = {
     'Dit fotoformaat wordt niet ondersteund. Kies een JPEG-, PNG- of WebP-foto.',
   ownPhotoNotPublished: 'Niet gepubliceerd',
   recentSightingsTitle: 'Recente waarnemingen',
+  recentSightingsLoadFailed: "Foto's konden niet worden geladen.",
   artificialLightTile: (amount: string) => `Kunstlicht: ${amount}`,
   artificialLightAlmostNone: 'bijna geen',
   artificialLightVeryLittle: 'heel weinig',
@@ -859,6 +871,7 @@ export const sightingSheetAndBusTextsNb = {
   photoFormatUnsupported: 'Dette bildeformatet støttes ikke. Velg et JPEG-, PNG- eller WebP-bilde.',
   ownPhotoNotPublished: 'Ikke publisert',
   recentSightingsTitle: 'Nylige observasjoner',
+  recentSightingsLoadFailed: 'Bildene kunne ikke lastes inn.',
   artificialLightTile: (amount: string) => `Kunstig lys: ${amount}`,
   artificialLightAlmostNone: 'nesten ingen',
   artificialLightVeryLittle: 'svært lite',
@@ -937,6 +950,7 @@ export const sightingSheetAndBusTextsPl = {
     'Ten format zdjęcia nie jest obsługiwany. Wybierz zdjęcie JPEG, PNG lub WebP.',
   ownPhotoNotPublished: 'Nieopublikowane',
   recentSightingsTitle: 'Ostatnie obserwacje',
+  recentSightingsLoadFailed: 'Nie udało się wczytać zdjęć.',
   artificialLightTile: (amount: string) => `Sztuczne światło: ${amount}`,
   artificialLightAlmostNone: 'prawie brak',
   artificialLightVeryLittle: 'bardzo mało',

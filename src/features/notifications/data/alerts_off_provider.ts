@@ -12,8 +12,12 @@ import { refreshLifecycleProvider } from '@/core/utils/foreground_refresh'
 import { AlertsPromptChoice, AlertsPromptStore } from './alerts_prompt_store'
 import { notificationPermissionProvider } from './notification_permission'
 import { pushNotificationBootstrapProvider } from './push_notification_bootstrap'
-import { googlePlayServicesProvider, pushFallbackProvider } from './local_alerts_decision'
-import { GooglePlayServices } from '@/core/utils/google_play_services_detector'
+import {
+  googlePlayServicesProvider,
+  pushFallbackProvider,
+  pushReachesPhone,
+} from './local_alerts_decision'
+import { firebaseOptionsProvider } from '@/core/config/firebase_options'
 
 /** A dismissed home card stays away this long. */
 export const ALERTS_CARD_SNOOZE_MS = 604_800_000
@@ -45,10 +49,12 @@ export const alertsOffProvider = futureProvider<AlertsOffState | undefined>(
       // Allowed now, perhaps only since the user came back from the settings: a token may
       // be fetchable at last.
       void ref.read(pushNotificationBootstrapProvider).retryRegistration()
-      // Without Play services the app's own alerts stood down while notifications were off;
-      // they take over now rather than at the next start.
+      // Where push cannot reach the phone the app's own alerts stood down while notifications
+      // were off; they take over now rather than at the next start.
+      const status = ref.read(googlePlayServicesProvider)
       if (
-        ref.read(googlePlayServicesProvider).value === GooglePlayServices.missing &&
+        status.hasValue &&
+        !pushReachesPhone(status.value, ref.read(firebaseOptionsProvider) !== undefined) &&
         ref.read(pushFallbackProvider).value === false
       ) {
         ref.invalidate(pushFallbackProvider)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { firebaseOptionsProvider } from '@/core/config/firebase_options'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, stateProvider } from '@/core/state'
 import { GooglePlayServices } from '@/core/utils/google_play_services_detector'
@@ -8,6 +9,14 @@ import { cmeEventsProvider } from '@/features/space_weather/data/cme_providers'
 import { CmeEvent } from '@/features/space_weather/domain/cme_event'
 import { cmeNotificationMonitorProvider } from './cme_warning_monitor_provider'
 import { googlePlayServicesProvider, LOCAL_SCORE_ALERTS_SWITCH } from './local_alerts_decision'
+
+const PUSH_OPTIONS = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 's',
+  projectId: 'p',
+  storageBucket: 'b',
+}
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
@@ -23,6 +32,8 @@ function setup(playServices: GooglePlayServices) {
     overrides: [
       ...fakes.overrides,
       googlePlayServicesProvider.overrideWithValue(playServices),
+      // A build with cloud-messaging settings: Play services alone decide.
+      firebaseOptionsProvider.overrideWithValue(PUSH_OPTIONS),
       appSwitchProvider(LOCAL_SCORE_ALERTS_SWITCH).overrideWithValue(true),
       cmeEventsProvider.overrideWith((ref) => ref.watch(feed)),
     ],

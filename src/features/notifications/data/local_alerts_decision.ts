@@ -1,9 +1,11 @@
 /**
  * Whether this phone raises score and CME alerts itself rather than leaving them to push:
- * always in the china flavour, and on a phone without Play services once notifications are
- * not turned off. Apart from the monitors, so the alerts-off card can read it without them.
+ * always in the china flavour, and wherever push cannot reach the phone (no Play services, a
+ * status that cannot be read, or a build without cloud-messaging settings) once notifications
+ * are not turned off. Apart from the monitors, so the alerts-off card can read it without them.
  */
 import { isChinaFlavorProvider } from '@/core/config/china_flavor_provider'
+import { firebaseOptionsProvider } from '@/core/config/firebase_options'
 import { futureProvider, provider } from '@/core/state'
 import {
   GooglePlayServices,
@@ -30,19 +32,31 @@ export const googlePlayServicesProvider = futureProvider<GooglePlayServices>(
 )
 
 /**
- * Computed once: whether local alerts stand in for push on this phone, because it has no
- * Play services and does not have notifications turned off. Never fails.
+ * Whether push can reach this phone: only a build with cloud-messaging settings, on a phone
+ * whose Play services are known to work. Where that is unsure the phone's own alerts run, since
+ * alerts that never come while the settings say they are on are worse than a doubled one.
+ */
+export function pushReachesPhone(
+  status: GooglePlayServices | undefined,
+  pushConfigured: boolean,
+): boolean {
+  return pushConfigured && status === GooglePlayServices.available
+}
+
+/**
+ * Computed once: whether local alerts stand in for push on this phone, because push cannot
+ * reach it and it does not have notifications turned off. Never fails.
  */
 export const pushFallbackProvider = futureProvider<boolean>(
   async (ref) => {
     if (ref.read(isChinaFlavorProvider) || !ref.read(isAndroidDeviceProvider)) return false
     try {
       const status = await ref.read(googlePlayServicesProvider.future)
-      if (status !== GooglePlayServices.missing) return false
+      const configured = ref.read(firebaseOptionsProvider) !== undefined
+      if (pushReachesPhone(status, configured)) return false
       const allowed = await ref.read(notificationPermissionProvider).notificationsAllowed()
-      log.info(
-        `No Play services: local alerts ${allowed === false ? 'off (notifications off)' : 'on'}`,
-      )
+      const why = configured ? `Play services ${status}` : 'no push configuration'
+      log.info(`${why}: local alerts ${allowed === false ? 'off (notifications off)' : 'on'}`)
       return allowed !== false
     } catch (error) {
       log.warning(`Push fallback check failed, staying push-only: ${errorText(error)}`)

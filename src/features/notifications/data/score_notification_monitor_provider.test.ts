@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { firebaseOptionsProvider } from '@/core/config/firebase_options'
 import { localeProvider } from '@/core/l10n/locale_notifier'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import {
@@ -28,6 +29,14 @@ import {
   scoreNotificationMonitorProvider,
 } from './score_notification_monitor_provider'
 
+const PUSH_OPTIONS = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 's',
+  projectId: 'p',
+  storageBucket: 'b',
+}
+
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
@@ -47,7 +56,12 @@ const live = (score: number, extra: Partial<LiveScore> = {}): AsyncValue<LiveSco
   })
 
 function setup(
-  options: { playServices?: GooglePlayServices; onboarded?: boolean; startLate?: boolean } = {},
+  options: {
+    playServices?: GooglePlayServices
+    pushConfigured?: boolean
+    onboarded?: boolean
+    startLate?: boolean
+  } = {},
 ) {
   const fakes = createPlatformFakes()
   fakes.localNotifications.state.enabled = true
@@ -64,6 +78,10 @@ function setup(
       ...fakes.overrides,
       googlePlayServicesProvider.overrideWithValue(
         options.playServices ?? GooglePlayServices.missing,
+      ),
+      // Unless told otherwise a build with cloud-messaging settings: Play services decide.
+      firebaseOptionsProvider.overrideWithValue(
+        options.pushConfigured === false ? undefined : PUSH_OPTIONS,
       ),
       appSwitchProvider(LOCAL_SCORE_ALERTS_SWITCH).overrideWithValue(true),
       scoreModelParamsProvider.overrideWithValue(ScoreModelParams.builtIn),
@@ -185,6 +203,25 @@ describe('where push works', () => {
     expect(app.posts()).toEqual([])
     expect(app.fakes.localNotifications.state.scheduled.size).toBe(0)
   })
+})
+
+describe('where push cannot reach the phone', () => {
+  it.each([
+    { name: 'a build without push settings', playServices: 'available', pushConfigured: false },
+    { name: 'an unreadable Play-services status', playServices: 'unknown', pushConfigured: true },
+    { name: 'no Play services', playServices: 'missing', pushConfigured: true },
+  ] as const)(
+    'the phone raises its own alerts: $name',
+    async ({ playServices, pushConfigured }) => {
+      const app = setup({ playServices, pushConfigured })
+      await settle()
+      expect(app.container.read(localAlertsDecisionProvider)).toBe(true)
+      await app.score(app.spot.id, live(50))
+      await app.score(app.spot.id, live(90))
+      await settle()
+      expect(app.posts()).not.toEqual([])
+    },
+  )
 })
 
 describe('notifications allowed during the run', () => {

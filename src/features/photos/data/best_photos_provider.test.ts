@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { debugMockCommunityPhotosProvider } from '@/core/config/debug_switches'
-import { envelopeReply } from '@/core/network/http/fake_transport'
+import { envelopeReply, neverAnswer } from '@/core/network/http/fake_transport'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
 import {
   BestPhoto,
@@ -188,6 +188,30 @@ describe('a spot’s recent photos', () => {
       spot: 'telegrafbukta',
       limit: '12',
     })
+  })
+})
+
+describe('a spot’s recent photos that are slow to come', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  const spotRow = () => envelopeReply([wireRow(1, { spot_id: 'telegrafbukta' })])
+
+  it.each<{ name: string; replies: Replier[]; asked: number; found: boolean }>([
+    { name: 'a time-out, then the answer', replies: [neverAnswer, spotRow], asked: 2, found: true },
+    { name: 'two time-outs', replies: [neverAnswer, neverAnswer], asked: 2, found: false },
+    { name: 'a refused connection', replies: [offline, spotRow], asked: 1, found: false },
+  ])('are asked once more only after a time-out: $name', async ({ replies, asked, found }) => {
+    vi.useFakeTimers()
+    const app = photoContainerSetup()
+    app.reply('GET /photos/best', ...replies)
+    const recent = app.container.read(spotRecentPhotosProvider('telegrafbukta').future).then(
+      (value) => idsOf(value.data),
+      () => undefined,
+    )
+    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(60_000)
+    expect(await recent).toEqual(found ? ['p1'] : undefined)
+    expect(app.transport.requests).toHaveLength(asked)
   })
 })
 

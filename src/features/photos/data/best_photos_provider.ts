@@ -9,6 +9,7 @@ import { kIsTestEnvironment } from '@/core/config/environment'
 import { debugMockCommunityPhotosProvider } from '@/core/config/debug_switches'
 import type { ApiEnvelope } from '@/core/network/api_envelope'
 import { apiClientProvider } from '@/core/network/api_client_provider'
+import { isHttpError } from '@/core/network/http/http_error'
 import type { QueryParams } from '@/core/network/http/http_types'
 import { clockPortProvider } from '@/core/platform/platform_providers'
 import {
@@ -190,7 +191,19 @@ export const communityPhotoCountsProvider = family(
   { name: 'communityPhotoCountsProvider' },
 )
 
-/** A spot's latest photos of the month; only rows of that spot (by today's id) are kept. */
+const timedOut = (error: unknown) =>
+  isHttpError(error) && (error.kind === 'connectTimeout' || error.kind === 'receiveTimeout')
+
+/** The fetch, asked once more when it timed out: a slow answer often comes on the second try. */
+async function onceMoreAfterTimeOut<T>(fetch: () => Promise<Result<T>>): Promise<Result<T>> {
+  const first = await fetch()
+  return first.kind === 'failure' && timedOut(first.error) ? fetch() : first
+}
+
+/**
+ * A spot's latest photos of the month; only rows of that spot (by today's id) are kept. A
+ * time-out is tried again once before the sheet's strip shows that they failed.
+ */
 export const spotRecentPhotosProvider = family(
   (spotId: string) =>
     futureProvider<CachedResult<BestPhotoRows>>(
@@ -214,7 +227,7 @@ export const spotRecentPhotosProvider = family(
           cache: ref.read(bestPhotosSessionCacheProvider),
           key: spotCacheKey(spotId),
           what: 'spot recent photos',
-          fetch: () => api.get(BEST_PHOTOS_PATH, ofSpot, { query }),
+          fetch: () => onceMoreAfterTimeOut(() => api.get(BEST_PHOTOS_PATH, ofSpot, { query })),
         })
       },
       { autoDispose: true },

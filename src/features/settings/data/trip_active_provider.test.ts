@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer } from '@/core/state'
 import { selectedRegionProvider } from '@/features/viewing_spots/data/selected_spot_providers'
@@ -31,6 +31,35 @@ describe('isTripActiveProvider', () => {
     { name: 'the day before', now: '2026-12-23T12:00:00Z', active: false },
   ])('is $active on $name', ({ now, active }) => {
     expect(activeAt(now, winter)).toBe(active)
+  })
+
+  describe('as midnight passes', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each([
+      { name: 'the trip begins', before: '2026-12-23T23:59:30Z', was: false, now: true },
+      { name: 'the trip ends', before: '2026-12-30T23:59:30Z', was: true, now: false },
+    ])('reads today again when $name', async ({ before, was, now }) => {
+      vi.useFakeTimers({ now: new Date(before) })
+      const fakes = createPlatformFakes()
+      fakes.clock.set(new Date(before))
+      const container = createTestContainer({
+        overrides: [
+          ...fakes.overrides,
+          tripDateRangeProvider.overrideWith(() => new TripDateRangeNotifier({ range: winter })),
+          selectedRegionProvider.overrideWithValue('tromso'),
+        ],
+      })
+      const seen: boolean[] = []
+      container.listen(isTripActiveProvider, (_, next) => seen.push(next))
+      expect(container.read(isTripActiveProvider)).toBe(was)
+      fakes.clock.set(new Date(new Date(before).getTime() + 31_000))
+      await vi.advanceTimersByTimeAsync(31_000)
+      expect(container.read(isTripActiveProvider)).toBe(now)
+      expect(seen).toEqual([now])
+    })
   })
 
   it('is false without trip dates', () => {

@@ -15,17 +15,29 @@ function phoneCalendarDay(instant: Date): Date {
   return day
 }
 
+/** Milliseconds from `instant` to the start of the next day on this phone. */
+function untilNextDay(instant: Date): number {
+  const next = new Date(instant)
+  next.setHours(24, 0, 0, 0)
+  return next.getTime() - instant.getTime()
+}
+
 /**
  * False without trip dates or in the midnight-sun season; else whether today lies within the
- * trip, both ends included. "Today" is read when the trip, the season flag or the clock
- * changes, not as time passes within a run.
+ * trip, both ends included. "Today" is read again when the trip, the season flag or the clock
+ * changes, and at each midnight while there is a trip, so that the trip lens and the photos'
+ * trip window begin and end on their day without anything else happening.
  */
 export const isTripActiveProvider = provider<boolean>(
   (ref) => {
     const trip = ref.watch(tripDateRangeProvider)
     if (trip === undefined) return false
+    const now = ref.watch(appClockProvider)()
+    // A timer that fires a little early reads the same day and waits for the rest of it.
+    const timer = setTimeout(() => ref.invalidateSelf(), untilNextDay(now))
+    ref.onDispose(() => clearTimeout(timer))
     if (ref.watch(isMidnightSunProvider)) return false
-    return trip.contains(phoneCalendarDay(ref.watch(appClockProvider)()))
+    return trip.contains(phoneCalendarDay(now))
   },
   { name: 'isTripActiveProvider' },
 )

@@ -1,6 +1,6 @@
 /**
- * Pictures in the web view: an SVG (an asset's address, or markup drawn on the phone) decoded
- * as an image the canvas draws at any size, and a picture drawn onto a small canvas to read
+ * Pictures in the web view: an SVG at an asset's address decoded as an image the canvas draws
+ * at any size, and a picture drawn onto a small canvas to read
  * its pixels back.
  */
 import { drawContained, type FramePicture } from '../domain/frame_picture'
@@ -36,12 +36,6 @@ export async function loadImagePicture(
       onRelease()
     },
   }
-}
-
-/** Decodes SVG markup made on the phone; its address is given back with the picture. */
-export function loadSvgMarkupPicture(markup: string): Promise<FramePicture> {
-  const url = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }))
-  return loadImagePicture(url, () => URL.revokeObjectURL(url))
 }
 
 export async function rasterizePicture(

@@ -17,7 +17,7 @@ import {
   useDisplayNamePromptContext,
 } from '@/shared/widgets/choose_display_name_dialog'
 import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
-import { historyDepth } from '@/shared/widgets/page_layer'
+import { historyDepth, usePageLayerCovered } from '@/shared/widgets/page_layer'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { refreshSocialData, socialLiveRefreshProvider } from '../data/social_refresh_provider'
@@ -31,7 +31,7 @@ function useLifecycleState(): AppLifecycleState {
   return useSyncExternalStore(port.subscribe, port.current)
 }
 
-/** Mounted only while the tab is seen: its going cancels the timer. */
+/** Mounted only while the tab is seen, uncovered: its going cancels the timer. */
 function LiveRefreshWatch() {
   useWatch(socialLiveRefreshProvider)
   return null
@@ -69,6 +69,8 @@ export function SocialScreen() {
   const container = useContainer()
   const resumed = useLifecycleState() === 'resumed'
   const active = useTabActive()
+  // A page opened from the tab (a photo, the invite screen) hides it as much as another tab.
+  const covered = usePageLayerCovered()
   const prompt = useDisplayNamePromptContext()
   const promptedRef = useRef(false)
   const askForName = useCallback(() => {
@@ -79,7 +81,7 @@ export function SocialScreen() {
 
   return (
     <div className={styles.tab} data-screen="SocialScreen" data-testid="social_screen">
-      {resumed && active && <LiveRefreshWatch />}
+      {resumed && active && !covered && <LiveRefreshWatch />}
       {active && <FirstTouchNamePrompt onSeen={askForName} />}
       <PullToRefresh
         onRefresh={() => refreshSocialData(container)}

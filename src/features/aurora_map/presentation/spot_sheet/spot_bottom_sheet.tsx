@@ -26,6 +26,8 @@ import { spotTonightBestHourProvider } from '@/features/aurora_score/data/provid
 import type { SpotHeadline } from '@/features/aurora_score/domain/spot_headline'
 import { spotHasScoreNote } from '@/features/aurora_score/domain/score_note'
 import { PhotoGallery } from '@/features/photos/presentation/photo_gallery/photo_gallery'
+import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
+import { PromotionPlacement } from '@/features/promotions/domain/promotion'
 import { CompactDataCards } from '@/features/aurora_score/presentation/cards/compact_data_cards'
 import { SvalbardScoreNote } from '@/features/aurora_score/presentation/cards/svalbard_score_note'
 import { useConfirmBeforeFirstDrive } from '@/features/safety/presentation/before_you_drive_sheet'
@@ -45,6 +47,7 @@ import { getRegionById } from '@/features/viewing_spots/domain/spot_helpers'
 import { spotLinks } from '@/features/viewing_spots/domain/spot_links'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
 import { useBottomSheet } from '@/shared/widgets/bottom_sheet'
+import { lazyView } from '@/shared/widgets/lazy_view'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
 import { LocationService } from '../../data/location_service'
@@ -62,6 +65,15 @@ import { distanceChipText } from './spot_sheet_texts'
 import styles from './spot_bottom_sheet.module.css'
 
 const log = createLogger('spot_bottom_sheet')
+
+/**
+ * The partner card's code comes only when promotions are on; each opened sheet is a card of
+ * its own, so each opening reports its own impression.
+ */
+const PartnerCard = lazyView(
+  () => import('@/features/promotions/presentation/partner_card').then((m) => m.PartnerCard),
+  { name: 'spot_partner_card', fallback: () => null, failedLayout: 'block' },
+)
 
 /** What the score block shows when the headline failed. */
 const NO_SCORE = '-'
@@ -93,6 +105,7 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
   const bestHour = useWatch(spotTonightBestHourProvider(spot))
   const note = useWatch(spotNoteProvider(spot))
   const midnightSun = useWatch(isMidnightSunProvider)
+  const promotions = useWatch(promotionsEnabledProvider)
   const busInfo = spotBusInfo(spot.id)
   const links = spotLinks(spot.id)
   const best = bestHour.status === 'data' ? bestHour.value : undefined
@@ -121,6 +134,13 @@ export function SpotBottomSheet({ spot }: { spot: ViewingSpot }) {
           <CompactDataCards spot={spot} compact />
         </div>
         <PhotoGallery spotId={spot.id} inset={16} />
+        {promotions && (
+          <PartnerCard
+            placement={PromotionPlacement.map}
+            regionId={spot.regionId}
+            spotId={spot.id}
+          />
+        )}
         {spot.distanceFromRegionCenterKm > 0 && (
           <div className={styles.item}>
             <DistanceLine spot={spot} />

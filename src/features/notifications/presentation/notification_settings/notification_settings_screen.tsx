@@ -293,6 +293,7 @@ function NotificationSettingsContent({ onBack }: { onBack: () => void }) {
       title={l10n.notificationSettings}
       onBack={onBack}
       testId="notification_settings_screen"
+      titleTestId="notification_settings_title"
       fitTitle
     >
       {!loaded ? (

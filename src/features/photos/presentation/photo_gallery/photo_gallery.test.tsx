@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import { L10nScope } from '@/core/l10n/l10n_scope'
@@ -16,6 +16,7 @@ import { CachedResult, success } from '@/core/utils/result'
 import { deviceMeProvider, type DeviceMe } from '@/features/settings/data/device_me_provider'
 import { ownPhotoPublicationProvider } from '@/features/sightings/data/providers/own_photo_publication_provider'
 import {
+  spotRecentPhotosProvider,
   visibleSpotRecentPhotosProvider,
   type BestPhotoRows,
 } from '../../data/best_photos_provider'
@@ -77,6 +78,7 @@ function show(options: {
       </L10nScope>
     </ProviderScope>,
   )
+  return { container }
 }
 
 const tiles = () =>
@@ -132,11 +134,25 @@ describe('the spot’s photo strip', () => {
 
   it.each([
     { name: 'loading', community: asyncLoading<CachedResult<BestPhotoRows>>() },
-    { name: 'failed', community: asyncError<CachedResult<BestPhotoRows>>(new Error('503')) },
     { name: 'empty', community: rows([]) },
   ])('takes no space without own photos while the community answer is $name', ({ community }) => {
     show({ community })
     expect(screen.queryByTestId('spot_recent_sightings')).toBeNull()
+  })
+
+  it.each([
+    { name: 'alone', own: [], tiles: [] },
+    { name: 'below the own photos', own: [makeAuroraPhoto({ id: 'o1' })], tiles: ['own_o1'] },
+  ])('says a failed community answer $name and asks again on a tap', ({ own, tiles: shown }) => {
+    const failed = asyncError<CachedResult<BestPhotoRows>>(new Error('503'))
+    const { container } = show({ own, community: failed })
+    expect(tiles()).toEqual(shown)
+    expect(screen.getByTestId('spot_recent_failed').textContent).toBe(
+      `${en.recentSightingsLoadFailed}${en.retryLoad}`,
+    )
+    const invalidate = vi.spyOn(container, 'invalidate')
+    fireEvent.click(screen.getByRole('button', { name: en.retryLoad }))
+    expect(invalidate).toHaveBeenCalledWith(spotRecentPhotosProvider(SPOT))
   })
 
   it('greys and marks an own photo that is not published', () => {

@@ -2,17 +2,22 @@
  * The spot sheet's strip of recent sighting photos taken at the spot: the user's own photos
  * from the phone and the community's from the backend, newest first, a published own photo
  * shown once as the own tile. An own tile opens the own photo detail page, a community tile
- * the community photo page. With no photo of either kind the strip takes no space.
+ * the community photo page. With no photo of either kind the strip takes no space, unless the
+ * community's photos could not be loaded: then it says so and offers to try again.
  */
 import { HistoryW400 } from '@material-symbols-svg/react/icons/history'
 import { PhotoCameraW400 } from '@material-symbols-svg/react/icons/photo-camera'
 import { useId, useMemo, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import { asyncData, provider, useWatch, type AsyncValue } from '@/core/state'
+import { asyncData, provider, useContainer, useWatch, type AsyncValue } from '@/core/state'
 import { ownPhotoPublicationProvider } from '@/features/sightings/data/providers/own_photo_publication_provider'
 import { deviceMeProvider, knownDeviceMe } from '@/features/settings/data/device_me_provider'
 import { FadeEdgeScroll } from '@/shared/widgets/fade_edge_scroll'
-import { visibleSpotRecentPhotosProvider } from '../../data/best_photos_provider'
+import { RetryButton } from '@/shared/widgets/retry_button'
+import {
+  spotRecentPhotosProvider,
+  visibleSpotRecentPhotosProvider,
+} from '../../data/best_photos_provider'
 import { ownServerPhotoIdsProvider, spotPhotosProvider } from '../../data/spot_photos_providers'
 import type { AuroraPhoto } from '../../domain/aurora_photo'
 import type { BestPhoto } from '../../domain/best_photo'
@@ -48,7 +53,9 @@ export function PhotoGallery({ spotId, inset }: { spotId: string; inset: number 
   const ids = useWatch(needIds ? ownServerPhotoIdsProvider(spotId) : noServerIdsProvider)
   const serverIds = ids.hasValue ? (ids.value ?? NO_IDS) : NO_IDS
   const merged = useMemo(() => mergeSpotRecentPhotos(rows, own, serverIds), [rows, own, serverIds])
-  if (merged.length === 0) return null
+  // Failed with no copy to show: the failure stays on screen through a retry until it ends.
+  const failed = !community.hasValue && community.error !== undefined
+  if (merged.length === 0 && !failed) return null
   const stale = cached?.isStale === true && rows.length > 0
 
   return (
@@ -67,28 +74,45 @@ export function PhotoGallery({ spotId, inset }: { spotId: string; inset: number 
           </span>
         )}
       </div>
-      <div className={styles.bleed} style={{ marginInline: -inset }}>
-        <FadeEdgeScroll fadeWidth={24}>
-          <ul
-            className={styles.strip}
-            style={{ paddingInline: inset }}
-            data-testid="spot_recent_strip"
-          >
-            {merged.map((entry) =>
-              entry.kind === 'own' ? (
-                <li key={`own:${entry.photo.id}`}>
-                  <OwnPhotoTile photo={entry.photo} />
-                </li>
-              ) : (
-                <li key={`community:${entry.photo.id}`}>
-                  <CommunityPhotoTile photo={entry.photo} />
-                </li>
-              ),
-            )}
-          </ul>
-        </FadeEdgeScroll>
-      </div>
+      {merged.length > 0 && (
+        <div className={styles.bleed} style={{ marginInline: -inset }}>
+          <FadeEdgeScroll fadeWidth={24}>
+            <ul
+              className={styles.strip}
+              style={{ paddingInline: inset }}
+              data-testid="spot_recent_strip"
+            >
+              {merged.map((entry) =>
+                entry.kind === 'own' ? (
+                  <li key={`own:${entry.photo.id}`}>
+                    <OwnPhotoTile photo={entry.photo} />
+                  </li>
+                ) : (
+                  <li key={`community:${entry.photo.id}`}>
+                    <CommunityPhotoTile photo={entry.photo} />
+                  </li>
+                ),
+              )}
+            </ul>
+          </FadeEdgeScroll>
+        </div>
+      )}
+      {failed && <CommunityPhotosFailed spotId={spotId} />}
     </section>
+  )
+}
+
+function CommunityPhotosFailed({ spotId }: { spotId: string }) {
+  const l10n = useL10n()
+  const container = useContainer()
+  return (
+    <div className={styles.failed} data-testid="spot_recent_failed">
+      <p className={styles.failedText}>{l10n.recentSightingsLoadFailed}</p>
+      <RetryButton
+        onRetry={() => container.invalidate(spotRecentPhotosProvider(spotId))}
+        testId="spot_recent_retry"
+      />
+    </div>
   )
 }
 

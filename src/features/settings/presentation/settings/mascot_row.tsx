@@ -84,6 +84,7 @@ export function MascotRow() {
       }
       title={mascotName(l10n, look.selectedMascot)}
       subtitle={l10n.settingsMascot}
+      subtitleTestId="settings_mascot_subtitle"
       onPress={() => void open()}
     />
   )

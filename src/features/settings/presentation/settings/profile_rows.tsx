@@ -41,7 +41,9 @@ export function UsernameRow() {
         testId="settings_username"
         icon={<PersonW400 size={24} color="currentColor" aria-hidden="true" />}
         title={name ?? l10n.usernameLabel}
-        {...(name === undefined ? {} : { subtitle: l10n.usernameLabel })}
+        {...(name === undefined
+          ? {}
+          : { subtitle: l10n.usernameLabel, subtitleTestId: 'profile_display_name_hint' })}
         trailing={<EditW400 size={20} color="currentColor" aria-hidden="true" />}
         onPress={() => {
           setText(name ?? '')
@@ -197,6 +199,7 @@ export function LanguageRow() {
       icon={<LanguageW400 size={24} color="currentColor" aria-hidden="true" />}
       title={title}
       subtitle={l10n.languageSection}
+      subtitleTestId="settings_language_subtitle"
       onPress={() => void open()}
     />
   )
