@@ -127,7 +127,7 @@ export class AppRouter {
     // The first location may redirect too, in steps ("/guide/" to "/guide" to "/social"); the
     // replaces land before the listener exists. Every target is a matched path without a
     // trailing slash, so the steps end.
-    for (let target = redirectOf(history.location); target !== undefined; ) {
+    for (let target = redirectOf(history.location); target !== undefined;) {
       history.replace(target)
       target = redirectOf(history.location)
     }
@@ -184,9 +184,7 @@ function matchesOf(location: Pick<Location, 'pathname'>): RouteMatch<string, Rou
  * kept), or home for a path no route matches. Called once per location, so an unknown one is
  * logged once.
  */
-export function redirectOf(
-  location: Pick<Location, 'pathname' | 'search' | 'hash'>,
-): string | undefined {
+function redirectOf(location: Pick<Location, 'pathname' | 'search' | 'hash'>): string | undefined {
   const { pathname } = location
   if (pathname.length > 1 && pathname.endsWith('/')) {
     const trimmed = pathname.replace(/\/+$/, '')
