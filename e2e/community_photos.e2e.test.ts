@@ -111,7 +111,10 @@ describe('like controls on community photos', () => {
 
     const liked = likeControls(likedPhotoId).first()
     expect(await liked.getAttribute('aria-pressed')).toBe('true')
-    expect(await liked.getAttribute('aria-label')).toBe('Remove like')
+    // Named by what it shows first: the count, then the action.
+    expect(await liked.getAttribute('aria-label')).toBe(
+      `${await shownCount(liked)} like${(await shownCount(liked)) === '1' ? '' : 's'}, Remove like`,
+    )
     const rows = await wall()
     const zero = rows.find((r) => r.like_count === 0 && r.id !== ownPhotoId)
     if (zero === undefined) throw new Error('the wall has no photo without likes')
@@ -189,10 +192,13 @@ describe('like controls on community photos', () => {
     await open('?lang=ja')
     const page = browser.page
     const { ownPhotoId, likedPhotoId } = await probe()
-    expect(await likeControls(likedPhotoId).first().getAttribute('aria-label')).toBe(
-      'いいねを取り消す',
+    const liked = likeControls(likedPhotoId).first()
+    expect(await liked.getAttribute('aria-label')).toBe(
+      `いいね${await shownCount(liked)}件、いいねを取り消す`,
     )
-    const other = (await wall()).find((r) => r.id !== ownPhotoId && r.id !== likedPhotoId)
+    const other = (await wall()).find(
+      (r) => r.id !== ownPhotoId && r.id !== likedPhotoId && r.like_count === 0,
+    )
     expect(
       await likeControls(other?.id ?? '')
         .first()
@@ -201,5 +207,28 @@ describe('like controls on community photos', () => {
     expect(await page.getByTestId('own_photo_not_published').textContent()).toBe('未公開')
     await browser.screenshot('community_photos_likes_ja')
     expect(await browser.axe()).toEqual([])
+  })
+
+  it('are named by the count they show, and a double tap sends one request', async () => {
+    await open()
+    const page = browser.page
+    const { ownPhotoId, likedPhotoId } = await probe()
+    const target = (await wall()).find(
+      (r) => r.id !== ownPhotoId && r.id !== likedPhotoId && r.like_count > 0,
+    )
+    if (target === undefined) throw new Error('no liked photo of someone else')
+    const control = likeControls(target.id).last()
+    const count = await shownCount(control)
+    expect(await control.getAttribute('aria-label')).toMatch(new RegExp(`^${count} likes?, Like$`))
+    expect(await browser.axe(undefined, { alsoRules: ['label-content-name-mismatch'] })).toEqual([])
+
+    const likes: string[] = []
+    page.on('request', (r) => {
+      if (/\/photos\/[^/]+\/like$/.test(new URL(r.url()).pathname)) likes.push(r.method())
+    })
+    await control.dblclick()
+    await expect.poll(() => control.getAttribute('aria-pressed')).toBe('true')
+    await page.waitForTimeout(500)
+    expect(likes).toEqual(['POST'])
   })
 })

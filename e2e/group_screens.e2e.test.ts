@@ -221,7 +221,7 @@ describe('joining by code', () => {
     await fetch(`${browser.baseUrl}/api/v1/dev/devices?mode=fail`, { method: 'PUT' })
     forgiveRefused(browser, page, /\/api\/v1\/devices/, /status of 503/)
     await openApp(page, '/group/manage')
-    await page.getByTestId('group_inactive').getByText(en.groupInactive).waitFor()
+    await page.getByTestId('no_group_card').getByText(en.groupChaseGroup).waitFor()
     await settled(page)
     await browser.screenshot('group_manage_none')
     expect(await browser.axe()).toEqual([])

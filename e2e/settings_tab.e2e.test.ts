@@ -190,7 +190,9 @@ describe('the settings tab', () => {
     await browser.screenshot('settings_trip_picker')
     await page.getByTestId('date_range_dialog').getByRole('button', { name: 'Save' }).click()
     await page.getByTestId('trip_arrival').waitFor()
-    expect(await page.getByTestId('trip_arrival').textContent()).toContain('2027-01-27')
+    expect(await page.getByTestId('trip_arrival').textContent()).toContain(
+      'Arrival date: 27 Jan 2027',
+    )
     expect(await page.getByTestId('trip_departure').textContent()).toContain('5 nights')
     await browser.screenshot('settings_trip_set')
     await page.getByTestId('trip_clear').click()

@@ -159,7 +159,9 @@ describe('the social tab', () => {
     expect(gaps).toHaveLength(3)
     for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0)
     await browser.screenshot('social_wardrobe_tile', tab.getByTestId('social_wardrobe_card'))
-    expect(await browser.axe()).toEqual([])
+    // The like buttons' names start with the counts they show.
+    await tab.locator('[data-testid^="community_photo_card_like_"]').first().waitFor()
+    expect(await browser.axe(undefined, { alsoRules: ['label-content-name-mismatch'] })).toEqual([])
     await expectTargets(tab)
 
     // The tiles lead to the passport and the wardrobe; the card's buttons to the group screens.

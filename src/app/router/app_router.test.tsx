@@ -9,6 +9,7 @@ import { createPlatformFakes } from '@/core/platform/fakes/platform_fakes'
 import { createTestContainer, ProviderScope } from '@/core/state'
 import { homeVisitProvider } from '@/features/aurora_score/data/providers/home_visit_provider'
 import { UsageEventRecorder } from '@/features/telemetry/data/usage_event_recorder'
+import { captureLogs } from '@/core/utils/logger'
 import { AppRoutes, createAppRouter, joinCodeFromPath, type AppRouter } from './app_router'
 
 afterEach(cleanup)
@@ -82,13 +83,42 @@ describe('routes', () => {
     expect(screen.getByTestId<HTMLInputElement>('group_code_input').value).toBe(code)
   })
 
-  it('matches paths by case', async () => {
-    // The router reports the unmatched location on the console.
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+  it.each([
+    ['/forecast/', '/forecast'],
+    ['/settings//', '/settings'],
+    ['/group/manage/', '/group/manage'],
+    ['/map/?spot=ersfjordbotn', '/map?spot=ersfjordbotn'],
+    ['/guide/', '/social'],
+    ['/group/abcdef/', '/group/abcdef'],
+    ['//', '/'],
+  ])('takes %s as %s: a trailing slash is the same location', (from, to) => {
+    const router = createAppRouter([from])
+    const { pathname, search } = router.state.location
+    expect(pathname + search).toBe(to)
+    expect(router.state.matches.length).toBeGreaterThan(0)
+  })
+
+  it.each(['/nothing', '/Forecast', '/settings/credits', '/celebration', '/index.html'])(
+    'replaces the unknown %s with home and logs it once',
+    async (path) => {
+      const logs = captureLogs()
+      const app = await open('/forecast')
+      await app.go(path)
+      logs.stop()
+      expect(app.router.state.location.pathname).toBe('/')
+      expect(app.shown().dataset.screen).toBe('HomeScreen')
+      expect(app.selected()).toBe('nav_home')
+      expect(logs.records.filter((r) => r.logger === 'app_router')).toHaveLength(1)
+      // Back returns to where the user was, not to the unknown path.
+      await act(() => app.router.navigate(-1))
+      expect(app.router.state.location.pathname).toBe('/forecast')
+    },
+  )
+
+  it('replaces an unknown first location with home', async () => {
     const app = await open('/Forecast')
-    expect(app.router.state.matches).toHaveLength(0)
-    expect(document.querySelector('[data-screen]')).toBeNull()
+    expect(app.router.state.location.pathname).toBe('/')
+    expect(app.shown().dataset.screen).toBe('HomeScreen')
   })
 
   it.each([

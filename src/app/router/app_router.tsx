@@ -4,6 +4,10 @@
  * and the real detail pages above them. Paths are matched case-sensitively, so
  * "/group/MANAGE" is a join code, not the management page.
  *
+ * A location no route matches is replaced with home, and a path with a trailing slash with the
+ * same path without it, before anything is drawn: an address typed, bookmarked or shared by
+ * hand must never leave the user on an empty page with no way out.
+ *
  * The history is made here rather than inside a router component, so that notifications and
  * invitation links can navigate before the routed frame has mounted, and the routes are drawn
  * by the plain route table (`useRoutes`), which keeps the start free of the loader machinery
@@ -25,11 +29,14 @@ import {
 } from 'react-router'
 import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react'
 import { AppLocations } from '@/core/navigation/app_locations'
+import { createLogger } from '@/core/utils/logger'
 import { isValidGroupCode } from '@/features/chase_groups/domain/group_code'
 import { CELEBRATION_PATH } from '@/features/sightings/presentation/celebration/celebration_location'
 import { DetailPage } from '../shell/detail_page'
 import { ScaffoldWithNavBar } from '../shell/scaffold_with_nav_bar'
 import { DETAIL_SCREENS } from '../shell/screens'
+
+const log = createLogger('app_router')
 
 /** The path's code upper-cased when it is a valid group code, else no code. */
 export function joinCodeFromPath(code: string | undefined): string | undefined {
@@ -117,9 +124,13 @@ export class AppRouter {
 
   constructor(history: History) {
     this.#history = history
-    // The first location may redirect too; the replace lands before the listener exists.
-    const first = redirectOf(history.location)
-    if (first !== undefined) history.replace(first)
+    // The first location may redirect too, in steps ("/guide/" to "/guide" to "/social"); the
+    // replaces land before the listener exists. Every target is a matched path without a
+    // trailing slash, so the steps end.
+    for (let target = redirectOf(history.location); target !== undefined;) {
+      history.replace(target)
+      target = redirectOf(history.location)
+    }
     this.#state = stateOf(history)
     history.listen(() => this.#changed())
   }
@@ -163,13 +174,28 @@ export class AppRouter {
   }
 }
 
-function matchesOf(location: Location): RouteMatch<string, RouteObject>[] {
+function matchesOf(location: Pick<Location, 'pathname'>): RouteMatch<string, RouteObject>[] {
   return matchRoutes(APP_ROUTES, location) ?? []
 }
 
-function redirectOf(location: Location): string | undefined {
+/**
+ * Where a location is replaced to before it is shown, or undefined when it is shown as it is:
+ * a redirecting route's target, the path without its trailing slashes (query and fragment
+ * kept), or home for a path no route matches. Called once per location, so an unknown one is
+ * logged once.
+ */
+function redirectOf(location: Pick<Location, 'pathname' | 'search' | 'hash'>): string | undefined {
+  const { pathname } = location
+  if (pathname.length > 1 && pathname.endsWith('/')) {
+    const trimmed = pathname.replace(/\/+$/, '')
+    return (trimmed === '' ? AppLocations.home : trimmed) + location.search + location.hash
+  }
   const route = matchesOf(location).at(-1)?.route
-  return route === undefined ? undefined : REDIRECTS.get(route)
+  if (route === undefined) {
+    log.warning('no route for the location, shown home instead', { pathname })
+    return AppLocations.home
+  }
+  return REDIRECTS.get(route)
 }
 
 function stateOf(history: History): AppRouterState {

@@ -264,3 +264,43 @@ describe('sighting reports', () => {
     expect(toast()).toBeUndefined()
   })
 })
+
+describe('a double tap', () => {
+  const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit report' }))
+  const block = () => fireEvent.click(screen.getByRole('button', { name: 'Block' }))
+
+  it('on Block asks once and blocks once', async () => {
+    const app = setup()
+    const notifier = app.container.read(blockedUsersProvider.notifier)
+    const blockSpy = vi.spyOn(notifier, 'block')
+    // The menu item pressed twice, then the dialog's Block pressed twice.
+    const first = app.start((a) => a.confirmAndBlockUser('p1', 'Nora'))
+    const second = app.start((a) => a.confirmAndBlockUser('p1', 'Nora'))
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    block()
+    if (screen.queryByRole('button', { name: 'Block' }) !== null) block()
+    await act(() => Promise.all([first, second]))
+    expect(blockSpy).toHaveBeenCalledTimes(1)
+    expect(app.blocked()).toEqual(['p1'])
+  })
+
+  it('on Report asks once and sends one report', async () => {
+    const app = setup()
+    let release = (_: SightingReportOutcome) => {}
+    app.report.mockImplementation(
+      () => new Promise<SightingReportOutcome>((resolve) => (release = resolve)),
+    )
+    const first = app.start((a) => a.reportSightingWithDialog('s_1'))
+    const second = app.start((a) => a.reportSightingWithDialog('s_1'))
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'spam' } })
+    submit()
+    await settle()
+    // Pressed again while the request runs: nothing more goes out.
+    const third = app.start((a) => a.reportSightingWithDialog('s_1'))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    release('accepted')
+    await act(() => Promise.all([first, second, third]))
+    expect(app.report).toHaveBeenCalledTimes(1)
+  })
+})

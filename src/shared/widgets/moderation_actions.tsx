@@ -20,6 +20,7 @@ import {
 } from '@/features/sightings/data/sighting_sync_service'
 import { useModalDialog } from './modal_dialog'
 import { BlockUserConfirmDialog, ReportReasonDialog } from './moderation_dialogs'
+import { useSingleFlight } from './use_single_flight'
 
 const log = createLogger('moderation_actions')
 
@@ -101,28 +102,39 @@ export function useModerationActions(): ModerationActions {
     [dialogs, l10n],
   )
 
+  const confirmAndBlock = async (publicId: string, displayName?: string) => {
+    if (publicId === '') return
+    const answer = await dialogs.show<boolean>(
+      (close) => <BlockUserConfirmDialog onAnswer={close} />,
+      { label: l10n.blockUserConfirmTitle, testId: 'block_user_dialog' },
+    )
+    if (answer !== true) return
+    await container.read(blockedUsersProvider.notifier).block(publicId, displayName)
+    if (isMounted()) ToastManager.show({ text: l10n.userBlocked, ...ToastKinds.neutral })
+  }
+  const reportSighting = (serverId: string | undefined) =>
+    reportSightingWithReason(serverId, {
+      l10n,
+      askReason: showReportReasonDialog,
+      report: (id, reason) =>
+        container.read(sightingSyncServiceProvider).reportSightingById(id, reason),
+      isMounted,
+    })
+  // A second press while a block or a report runs (its question open or its request under
+  // way) does nothing: a double tap asks once and sends once.
+  const [blockOnce] = useSingleFlight(confirmAndBlock)
+  const [reportOnce] = useSingleFlight(reportSighting)
+
   return useMemo(
     () => ({
       async confirmAndBlockUser(publicId: string, displayName?: string) {
-        if (publicId === '') return
-        const answer = await dialogs.show<boolean>(
-          (close) => <BlockUserConfirmDialog onAnswer={close} />,
-          { label: l10n.blockUserConfirmTitle, testId: 'block_user_dialog' },
-        )
-        if (answer !== true) return
-        await container.read(blockedUsersProvider.notifier).block(publicId, displayName)
-        if (isMounted()) ToastManager.show({ text: l10n.userBlocked, ...ToastKinds.neutral })
+        await blockOnce(publicId, displayName)
       },
       showReportReasonDialog,
-      reportSightingWithDialog: (serverId: string | undefined) =>
-        reportSightingWithReason(serverId, {
-          l10n,
-          askReason: showReportReasonDialog,
-          report: (id, reason) =>
-            container.read(sightingSyncServiceProvider).reportSightingById(id, reason),
-          isMounted,
-        }),
+      async reportSightingWithDialog(serverId: string | undefined) {
+        await reportOnce(serverId)
+      },
     }),
-    [container, dialogs, l10n, isMounted, showReportReasonDialog],
+    [blockOnce, reportOnce, showReportReasonDialog],
   )
 }

@@ -20,14 +20,27 @@ describe('credits and alert texts', () => {
     }
   })
 
-  it.each([
-    'creditsCartoDescription',
-    'creditsLicensePublicDomainUsGov',
-    'creditsLicensePublicDomainNasa',
-    'creditsLicenseGoogleIntl',
-    'creditsProviderFmi',
-  ] as const)('keep %s, a provider or licence line, as written in every language', (member) => {
-    const texts = ALL_LOCALE_TAGS.map((tag) => localizationsFor(tag)[member])
-    expect(texts).toEqual(ALL_LOCALE_TAGS.map(() => creditsAlertTextsEn[member]))
+  it.each(['creditsCartoDescription', 'creditsLicenseGoogleIntl', 'creditsProviderFmi'] as const)(
+    'keep %s, a provider or licence line, as written in every language',
+    (member) => {
+      const texts = ALL_LOCALE_TAGS.map((tag) => localizationsFor(tag)[member])
+      expect(texts).toEqual(ALL_LOCALE_TAGS.map(() => creditsAlertTextsEn[member]))
+    },
+  )
+
+  it.each(['creditsLicensePublicDomainUsGov', 'creditsLicensePublicDomainNasa'] as const)(
+    'translate %s in every language, as the plain public-domain badge is',
+    (member) => {
+      for (const tag of ALL_LOCALE_TAGS) {
+        if (tag === 'en') continue
+        expect(localizationsFor(tag)[member], tag).not.toBe(creditsAlertTextsEn[member])
+      }
+    },
+  )
+
+  it('keep the agency names in the NASA badge', () => {
+    for (const tag of ALL_LOCALE_TAGS) {
+      expect(localizationsFor(tag).creditsLicensePublicDomainNasa, tag).toContain('NASA / CCMC')
+    }
   })
 })

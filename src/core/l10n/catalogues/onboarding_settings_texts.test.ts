@@ -1,4 +1,5 @@
-import { describeCatalogueChecks } from '../catalogue_checks'
+import { describe, expect, it } from 'vitest'
+import { ALL_LOCALE_TAGS, describeCatalogueChecks, localizationsFor } from '../catalogue_checks'
 import { describeExactTexts } from '../catalogue_exact_texts'
 import { onboardingSettingsTextsEn } from './onboarding_settings_texts'
 import { onboardingSettingsTextsParams } from './onboarding_settings_texts.params'
@@ -80,4 +81,16 @@ describeExactTexts('onboarding and settings texts', {
       },
     },
   },
+})
+
+describe('the trip date lines', () => {
+  // French puts a narrow no-break space before the colon; Chinese and Japanese a full-width colon.
+  const separator = (tag: string) =>
+    tag === 'fr' ? '\u202f: ' : tag === 'zh' || tag === 'zh-Hant' || tag === 'ja' ? '：' : ': '
+  it.each(ALL_LOCALE_TAGS)('%s writes the label, its colon and the day', (tag) => {
+    const l10n = localizationsFor(tag)
+    const sep = separator(tag)
+    expect(l10n.arrivalDateLine('DAY')).toBe(`${l10n.arrivalDate}${sep}DAY`)
+    expect(l10n.departureDateLine('DAY')).toBe(`${l10n.departureDate}${sep}DAY`)
+  })
 })

@@ -29,6 +29,9 @@ export interface OnboardingSettingsTexts {
   readonly setTripDates: string
   readonly arrivalDate: string
   readonly departureDate: string
+  /** A settings row's title: the label and the day it names. */
+  readonly arrivalDateLine: (date: string) => string
+  readonly departureDateLine: (date: string) => string
   readonly daysUntilArrival: (days: number) => string
   readonly tripNights: (nights: number) => string
   readonly spotCount: (count: number) => string
@@ -79,6 +82,8 @@ export const onboardingSettingsTextsEn = {
   setTripDates: 'Set trip dates',
   arrivalDate: 'Arrival date',
   departureDate: 'Departure date',
+  arrivalDateLine: (date: string) => `Arrival date: ${date}`,
+  departureDateLine: (date: string) => `Departure date: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('en', days, {
       one: `${days} day until arrival`,
@@ -129,6 +134,8 @@ export const onboardingSettingsTextsZh = {
   setTripDates: '设置旅行日期',
   arrivalDate: '到达日期',
   departureDate: '离开日期',
+  arrivalDateLine: (date: string) => `到达日期：${date}`,
+  departureDateLine: (date: string) => `离开日期：${date}`,
   daysUntilArrival: (days: number) => selectPlural('zh', days, { other: `距离到达还有${days}天` }),
   tripNights: (nights: number) => selectPlural('zh', nights, { other: `${nights}晚` }),
   spotCount: (count: number) => selectPlural('zh', count, { other: `${count}个观测点` }),
@@ -173,6 +180,8 @@ export const onboardingSettingsTextsZhHant = {
   setTripDates: '設定旅行日期',
   arrivalDate: '抵達日期',
   departureDate: '離開日期',
+  arrivalDateLine: (date: string) => `抵達日期：${date}`,
+  departureDateLine: (date: string) => `離開日期：${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('zh_Hant', days, { other: `距離抵達還有${days}天` }),
   tripNights: (nights: number) => selectPlural('zh_Hant', nights, { other: `${nights}晚` }),
@@ -219,6 +228,8 @@ export const onboardingSettingsTextsDe = {
   setTripDates: 'Reisedaten festlegen',
   arrivalDate: 'Ankunftsdatum',
   departureDate: 'Abreisedatum',
+  arrivalDateLine: (date: string) => `Ankunftsdatum: ${date}`,
+  departureDateLine: (date: string) => `Abreisedatum: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('de', days, {
       one: `Noch ${days} Tag bis zur Ankunft`,
@@ -270,6 +281,8 @@ export const onboardingSettingsTextsFr = {
   setTripDates: 'Définir les dates du voyage',
   arrivalDate: "Date d'arrivée",
   departureDate: 'Date de départ',
+  arrivalDateLine: (date: string) => `Date d'arrivée\u202f: ${date}`,
+  departureDateLine: (date: string) => `Date de départ\u202f: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('fr', days, {
       one: `${days} jour avant l'arrivée`,
@@ -324,6 +337,8 @@ export const onboardingSettingsTextsJa = {
   setTripDates: '旅行日程を設定',
   arrivalDate: '到着日',
   departureDate: '出発日',
+  arrivalDateLine: (date: string) => `到着日：${date}`,
+  departureDateLine: (date: string) => `出発日：${date}`,
   daysUntilArrival: (days: number) => selectPlural('ja', days, { other: `到着まであと${days}日` }),
   tripNights: (nights: number) => selectPlural('ja', nights, { other: `${nights}泊` }),
   spotCount: (count: number) => selectPlural('ja', count, { other: `${count}か所の観測スポット` }),
@@ -368,6 +383,8 @@ export const onboardingSettingsTextsKo = {
   setTripDates: '여행 날짜 설정',
   arrivalDate: '도착일',
   departureDate: '출발일',
+  arrivalDateLine: (date: string) => `도착일: ${date}`,
+  departureDateLine: (date: string) => `출발일: ${date}`,
   daysUntilArrival: (days: number) => selectPlural('ko', days, { other: `도착까지 ${days}일` }),
   tripNights: (nights: number) => selectPlural('ko', nights, { other: `${nights}박` }),
   spotCount: (count: number) => selectPlural('ko', count, { other: `관측 스팟 ${count}곳` }),
@@ -413,6 +430,8 @@ export const onboardingSettingsTextsEs = {
   setTripDates: 'Indicar las fechas del viaje',
   arrivalDate: 'Fecha de llegada',
   departureDate: 'Fecha de salida',
+  arrivalDateLine: (date: string) => `Fecha de llegada: ${date}`,
+  departureDateLine: (date: string) => `Fecha de salida: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('es', days, {
       one: `${days} día hasta la llegada`,
@@ -469,6 +488,8 @@ export const onboardingSettingsTextsIt = {
   setTripDates: 'Imposta le date del viaggio',
   arrivalDate: 'Data di arrivo',
   departureDate: 'Data di partenza',
+  arrivalDateLine: (date: string) => `Data di arrivo: ${date}`,
+  departureDateLine: (date: string) => `Data di partenza: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('it', days, {
       one: `Manca ${days} giorno all'arrivo`,
@@ -524,6 +545,8 @@ export const onboardingSettingsTextsNl = {
   setTripDates: 'Reisdata instellen',
   arrivalDate: 'Aankomstdatum',
   departureDate: 'Vertrekdatum',
+  arrivalDateLine: (date: string) => `Aankomstdatum: ${date}`,
+  departureDateLine: (date: string) => `Vertrekdatum: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('nl', days, {
       one: `${days} dag tot aankomst`,
@@ -575,6 +598,8 @@ export const onboardingSettingsTextsNb = {
   setTripDates: 'Angi reisedatoer',
   arrivalDate: 'Ankomstdato',
   departureDate: 'Avreisedato',
+  arrivalDateLine: (date: string) => `Ankomstdato: ${date}`,
+  departureDateLine: (date: string) => `Avreisedato: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('nb', days, {
       one: `${days} dag til ankomst`,
@@ -626,6 +651,8 @@ export const onboardingSettingsTextsPl = {
   setTripDates: 'Ustaw daty podróży',
   arrivalDate: 'Data przyjazdu',
   departureDate: 'Data wyjazdu',
+  arrivalDateLine: (date: string) => `Data przyjazdu: ${date}`,
+  departureDateLine: (date: string) => `Data wyjazdu: ${date}`,
   daysUntilArrival: (days: number) =>
     selectPlural('pl', days, {
       one: `${days} dzień do przyjazdu`,

@@ -11,6 +11,8 @@ export interface PhotoTexts {
   readonly photoLikes: (count: number) => string
   readonly communityPhotoLikeAction: string
   readonly communityPhotoUnlikeAction: string
+  /** A like button's name: the count it shows first ("13 likes"), then what a tap does. */
+  readonly communityPhotoLikeButtonName: (likes: string, action: string) => string
   readonly offlineNeedsConnection: string
   readonly reportPhoto: string
   readonly blockUser: string
@@ -69,6 +71,7 @@ export const photoTextsEn = {
     selectPlural('en', count, { one: `${count} like`, other: `${count} likes` }),
   communityPhotoLikeAction: 'Like',
   communityPhotoUnlikeAction: 'Remove like',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Needs an internet connection',
   reportPhoto: 'Report',
   blockUser: 'Block user',
@@ -115,6 +118,7 @@ export const photoTextsZh = {
   photoLikes: (count: number) => selectPlural('zh', count, { other: `${count}个赞` }),
   communityPhotoLikeAction: '点赞',
   communityPhotoUnlikeAction: '取消点赞',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}，${action}`,
   offlineNeedsConnection: '需要网络连接',
   reportPhoto: '举报',
   blockUser: '屏蔽用户',
@@ -161,6 +165,7 @@ export const photoTextsZhHant = {
   photoLikes: (count: number) => selectPlural('zh_Hant', count, { other: `${count}個讚` }),
   communityPhotoLikeAction: '按讚',
   communityPhotoUnlikeAction: '收回讚',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}，${action}`,
   offlineNeedsConnection: '需要網路連線',
   reportPhoto: '檢舉',
   blockUser: '封鎖使用者',
@@ -206,6 +211,7 @@ export const photoTextsDe = {
     selectPlural('de', count, { one: `${count} Like`, other: `${count} Likes` }),
   communityPhotoLikeAction: 'Gefällt mir',
   communityPhotoUnlikeAction: 'Gefällt mir nicht mehr',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Benötigt eine Internetverbindung',
   reportPhoto: 'Melden',
   blockUser: 'Nutzer blockieren',
@@ -254,6 +260,7 @@ export const photoTextsFr = {
     selectPlural('fr', count, { one: `${count} j'aime`, other: `${count} j'aime` }),
   communityPhotoLikeAction: "J'aime",
   communityPhotoUnlikeAction: "Je n'aime plus",
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Connexion Internet requise',
   reportPhoto: 'Signaler',
   blockUser: "Bloquer l'utilisateur",
@@ -300,6 +307,7 @@ export const photoTextsJa = {
   photoLikes: (count: number) => selectPlural('ja', count, { other: `いいね${count}件` }),
   communityPhotoLikeAction: 'いいね',
   communityPhotoUnlikeAction: 'いいねを取り消す',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}、${action}`,
   offlineNeedsConnection: 'インターネット接続が必要です',
   reportPhoto: '通報',
   blockUser: 'ユーザーをブロック',
@@ -346,6 +354,7 @@ export const photoTextsKo = {
   photoLikes: (count: number) => selectPlural('ko', count, { other: `좋아요 ${count}개` }),
   communityPhotoLikeAction: '좋아요',
   communityPhotoUnlikeAction: '좋아요 취소',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: '인터넷 연결이 필요해요',
   reportPhoto: '신고',
   blockUser: '사용자 차단',
@@ -393,6 +402,7 @@ export const photoTextsEs = {
     selectPlural('es', count, { one: `${count} me gusta`, other: `${count} me gusta` }),
   communityPhotoLikeAction: 'Me gusta',
   communityPhotoUnlikeAction: 'Ya no me gusta',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Necesita conexión a internet',
   reportPhoto: 'Denunciar',
   blockUser: 'Bloquear usuario',
@@ -440,6 +450,7 @@ export const photoTextsIt = {
     selectPlural('it', count, { one: `${count} mi piace`, other: `${count} mi piace` }),
   communityPhotoLikeAction: 'Mi piace',
   communityPhotoUnlikeAction: 'Non mi piace più',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Serve una connessione a Internet',
   reportPhoto: 'Segnala',
   blockUser: 'Blocca utente',
@@ -488,6 +499,7 @@ export const photoTextsNl = {
     selectPlural('nl', count, { one: `${count} like`, other: `${count} likes` }),
   communityPhotoLikeAction: 'Vind ik leuk',
   communityPhotoUnlikeAction: 'Vind ik niet meer leuk',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Internetverbinding nodig',
   reportPhoto: 'Rapporteren',
   blockUser: 'Gebruiker blokkeren',
@@ -536,6 +548,7 @@ export const photoTextsNb = {
     selectPlural('nb', count, { one: `${count} likerklikk`, other: `${count} likerklikk` }),
   communityPhotoLikeAction: 'Lik',
   communityPhotoUnlikeAction: 'Fjern liker',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Krever internettilkobling',
   reportPhoto: 'Rapporter',
   blockUser: 'Blokker bruker',
@@ -588,6 +601,7 @@ export const photoTextsPl = {
     }),
   communityPhotoLikeAction: 'Polub',
   communityPhotoUnlikeAction: 'Cofnij polubienie',
+  communityPhotoLikeButtonName: (likes: string, action: string) => `${likes}, ${action}`,
   offlineNeedsConnection: 'Wymaga połączenia z internetem',
   reportPhoto: 'Zgłoś',
   blockUser: 'Zablokuj użytkownika',

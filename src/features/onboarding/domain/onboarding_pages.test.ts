@@ -36,12 +36,20 @@ describe('the generated name', () => {
 })
 
 describe('day texts', () => {
-  it('pads month and day, not the year, and joins two days with an en dash', () => {
-    expect(dayText(day(2027, 2, 5))).toBe('2027-02-05')
-    expect(dayText(undefined)).toBe('-')
-    expect(tripChipText(day(2027, 2, 5), day(2027, 2, 9))).toBe('2027-02-05 \u2013 2027-02-09')
-    expect(tripChipText(undefined, day(2027, 2, 9))).toBe('2027-02-09')
-    expect(tripChipText(undefined, undefined)).toBeUndefined()
+  it.each([
+    ['en-GB', '5 Feb 2027', '5\u2009\u2013\u20099 Feb 2027', '28 Feb\u2009\u2013\u20092 Mar 2027'],
+    ['de', '5. Feb. 2027', '5.\u20139. Feb. 2027', '28. Feb.\u2009\u2013\u20092. März 2027'],
+    ['ja', '2027年2月5日', '2027/02/05～2027/02/09', '2027/02/28～2027/03/02'],
+  ])('write a day and a span of days in the date locale %s', (locale, one, span, across) => {
+    expect(dayText(day(2027, 2, 5), locale)).toBe(one)
+    expect(tripChipText(day(2027, 2, 5), day(2027, 2, 9), locale)).toBe(span)
+    expect(tripChipText(day(2027, 2, 28), day(2027, 3, 2), locale)).toBe(across)
+    expect(tripChipText(undefined, day(2027, 2, 5), locale)).toBe(one)
+  })
+
+  it('say "-" for no day and give no chip without days', () => {
+    expect(dayText(undefined, 'en-GB')).toBe('-')
+    expect(tripChipText(undefined, undefined, 'en-GB')).toBeUndefined()
   })
 })
 

@@ -4,6 +4,12 @@
  * the arrival and departure.
  */
 
+import {
+  floatingDayOf,
+  formatCalendarDay,
+  formatCalendarDayRange,
+} from '@/core/l10n/calendar_day_format'
+
 export const OnboardingPage = {
   welcome: 'welcome',
   region: 'region',
@@ -32,21 +38,28 @@ export function randomPlaceholderName(random: () => number = Math.random): strin
   return `Lumenfell_${1000 + Math.min(8999, Math.floor(random() * 9000))}`
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
-/** A local day as "2026-12-27" (the year unpadded); "-" without one. */
-export function dayText(day: Date | undefined): string {
+/** A local day in the date locale (an `Intl` tag), "5 Feb 2027" on an en-GB phone; "-" without one. */
+export function dayText(day: Date | undefined, dateLocale: string): string {
   if (day === undefined) return '-'
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+  return formatCalendarDay(floatingDayOf(day), dateLocale, 'medium')
 }
 
-/** The ready page's dates chip; none when neither day is chosen. */
-export function tripChipText(arrival: Date | undefined, departure: Date | undefined) {
+/** The ready page's dates chip, as one span of days ("5–9 Feb 2027"); none when neither is chosen. */
+export function tripChipText(
+  arrival: Date | undefined,
+  departure: Date | undefined,
+  dateLocale: string,
+) {
   if (arrival !== undefined && departure !== undefined) {
-    return `${dayText(arrival)} \u2013 ${dayText(departure)}`
+    return formatCalendarDayRange(
+      floatingDayOf(arrival),
+      floatingDayOf(departure),
+      dateLocale,
+      'medium',
+    )
   }
   const one = arrival ?? departure
-  return one === undefined ? undefined : dayText(one)
+  return one === undefined ? undefined : dayText(one, dateLocale)
 }
 
 /** The local midnight of the day `time` falls on. */

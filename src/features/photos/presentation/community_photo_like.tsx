@@ -5,7 +5,7 @@
  * back and a short toast says why.
  */
 import { FavoriteFillW400, FavoriteW400 } from '@material-symbols-svg/react/icons/favorite'
-import { useCallback, useId } from 'react'
+import { useCallback } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch, type ProviderContainer } from '@/core/state'
@@ -13,6 +13,7 @@ import { ToastKinds } from '@/core/theme/toast_kinds'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import touch from '@/shared/widgets/touch_target.module.css'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { communityPhotoLikesProvider } from '../data/community_photo_likes_provider'
 import { PhotoLikeSyncStatus, type CommunityLikeState } from '../domain/community_like_state'
 import styles from './community_photo_like.module.css'
@@ -45,7 +46,10 @@ export async function toggleCommunityPhotoLike(
   }
 }
 
-/** `toggleCommunityPhotoLike` bound to the calling view. */
+/**
+ * `toggleCommunityPhotoLike` bound to the calling view; a second tap while the first one's
+ * request runs does nothing, so a double tap sends one like, not a like and its undo.
+ */
 export function useToggleCommunityPhotoLike(): (
   current: CommunityLikeState,
   photoId: string,
@@ -53,11 +57,30 @@ export function useToggleCommunityPhotoLike(): (
   const container = useContainer()
   const l10n = useL10n()
   const isMounted = useIsMounted()
-  return useCallback(
-    (current, photoId) =>
+  const toggle = useCallback(
+    (current: CommunityLikeState, photoId: string) =>
       toggleCommunityPhotoLike({ container, l10n, isMounted }, current, photoId),
     [container, l10n, isMounted],
   )
+  const [run] = useSingleFlight(toggle)
+  return useCallback(async (current, photoId) => void (await run(current, photoId)), [run])
+}
+
+/**
+ * A like button's accessible name: the likes it shows (`shownLikes`, as the catalogue words
+ * them), then what a tap does, so the spoken name starts with what is seen; the action alone
+ * when no count shows.
+ */
+export function likeButtonName(
+  l10n: Pick<
+    AppLocalizations,
+    'communityPhotoLikeAction' | 'communityPhotoUnlikeAction' | 'communityPhotoLikeButtonName'
+  >,
+  likedByMe: boolean,
+  shownLikes: string | undefined,
+): string {
+  const action = likedByMe ? l10n.communityPhotoUnlikeAction : l10n.communityPhotoLikeAction
+  return shownLikes === undefined ? action : l10n.communityPhotoLikeButtonName(shownLikes, action)
 }
 
 /** The app's like state of a photo, else the numbers that came with its row. */
@@ -74,12 +97,10 @@ type HeartCountProps = {
   readonly filled: boolean
   readonly tone: 'liked' | 'muted'
   readonly count: number
-  /** The id of the spoken count, for a control that names itself otherwise. */
-  readonly countId?: string
 }
 
 /** A small heart and, above zero, the count beside it; the count is spoken as "n likes". */
-function HeartCount({ filled, tone, count, countId }: HeartCountProps) {
+function HeartCount({ filled, tone, count }: HeartCountProps) {
   const l10n = useL10n()
   const Heart = filled ? FavoriteFillW400 : FavoriteW400
   return (
@@ -90,9 +111,7 @@ function HeartCount({ filled, tone, count, countId }: HeartCountProps) {
           <span className={styles.count} aria-hidden="true">
             {count}
           </span>
-          <span className={styles.visuallyHidden} id={countId}>
-            {l10n.photoLikes(count)}
-          </span>
+          <span className={styles.visuallyHidden}>{l10n.photoLikes(count)}</span>
         </>
       )}
     </span>
@@ -131,7 +150,6 @@ export function CommunityPhotoLikeButton(props: CommunityPhotoLikeButtonProps) {
   const l10n = useL10n()
   const toggle = useToggleCommunityPhotoLike()
   const state = useCommunityLikeState(props.photoId, props.likeCount, props.likedByMe)
-  const countId = useId()
   if (props.isOwn) {
     return (
       <PhotoTileLikeCount
@@ -146,8 +164,11 @@ export function CommunityPhotoLikeButton(props: CommunityPhotoLikeButtonProps) {
       type="button"
       className={`${touch.target} ${styles.button}`}
       aria-pressed={state.likedByMe}
-      aria-label={state.likedByMe ? l10n.communityPhotoUnlikeAction : l10n.communityPhotoLikeAction}
-      aria-describedby={state.likeCount > 0 ? countId : undefined}
+      aria-label={likeButtonName(
+        l10n,
+        state.likedByMe,
+        state.likeCount > 0 ? l10n.photoLikes(state.likeCount) : undefined,
+      )}
       data-testid={`community_photo_card_like_${props.photoId}`}
       onClick={() => void toggle(state, props.photoId)}
     >
@@ -156,7 +177,6 @@ export function CommunityPhotoLikeButton(props: CommunityPhotoLikeButtonProps) {
           filled={state.likedByMe}
           tone={state.likedByMe ? 'liked' : 'muted'}
           count={state.likeCount}
-          countId={countId}
         />
       </span>
     </button>

@@ -18,8 +18,8 @@ import {
 } from '@/features/chase_groups/data/providers/chase_group_providers'
 import type { ChaseGroup } from '@/features/chase_groups/domain/chase_group'
 import { consumeGroupGoneNotice } from '@/features/chase_groups/presentation/group_feed_screen/group_gone_notice'
+import { NoGroupCard } from '@/features/chase_groups/presentation/shared/no_group_card'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
-import { OfflineHint } from '@/shared/widgets/offline_hint'
 import styles from './chase_group_card.module.css'
 
 export function ChaseGroupCard() {
@@ -33,7 +33,7 @@ export function ChaseGroupCard() {
   useEffect(() => consumeGroupGoneNotice(container, l10n))
   if (group !== undefined && group.isActive) return <ActiveChaseGroupCard group={group} />
   if (!ugc) return null
-  return <NoGroupContent offline={!online} />
+  return <NoGroupCard offline={!online} testIdPrefix="social_group" />
 }
 
 function ActiveChaseGroupCard({ group }: { group: ChaseGroup }) {
@@ -66,57 +66,5 @@ function ActiveChaseGroupCard({ group }: { group: ChaseGroup }) {
         className={styles.chevron}
       />
     </button>
-  )
-}
-
-function NoGroupContent({ offline }: { offline: boolean }) {
-  const l10n = useL10n()
-  const navigate = useNavigate()
-  return (
-    <section
-      className={styles.card}
-      data-testid="social_group_card"
-      aria-labelledby="social_group_card_title"
-    >
-      <div className={styles.top}>
-        <h2
-          className={styles.title}
-          id="social_group_card_title"
-          data-testid="social_group_card_title"
-        >
-          <GroupsW400
-            size={22}
-            color="currentColor"
-            aria-hidden="true"
-            className={styles.titleIcon}
-          />
-          <span className={styles.titleText}>{l10n.groupChaseGroup}</span>
-        </h2>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() => void navigate(AppLocations.groupCreate)}
-            data-testid="social_group_create"
-          >
-            {l10n.groupCreateButton}
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            disabled={offline}
-            onClick={() => void navigate(AppLocations.groupJoin)}
-            data-testid="social_group_join"
-          >
-            {l10n.groupJoinButton}
-          </button>
-        </div>
-      </div>
-      {offline && (
-        <div className={styles.hint}>
-          <OfflineHint message={l10n.offlineNeedsConnection} testId="social_group_offline_hint" />
-        </div>
-      )}
-    </section>
   )
 }

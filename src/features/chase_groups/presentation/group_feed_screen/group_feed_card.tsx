@@ -15,6 +15,7 @@ import { useOwnAvatarSpec } from '@/features/leaderboard/presentation/leaderboar
 import { MascotAvatar } from '@/features/mascot/presentation/mascot_avatar'
 import { resolveApiFileUrl } from '@/features/photos/domain/best_photo'
 import {
+  likeButtonName,
   useCommunityLikeState,
   useToggleCommunityPhotoLike,
 } from '@/features/photos/presentation/community_photo_like'
@@ -133,9 +134,7 @@ function FeedPhoto(props: {
           type="button"
           className={`${touch.target} ${styles.likeButton}`}
           aria-pressed={like.likedByMe}
-          aria-label={
-            like.likedByMe ? l10n.communityPhotoUnlikeAction : l10n.communityPhotoLikeAction
-          }
+          aria-label={likeButtonName(l10n, like.likedByMe, l10n.photoLikes(like.likeCount))}
           onClick={() => void toggle(like, photoId)}
           data-testid={`group_feed_like_${photoId}`}
         >

@@ -120,9 +120,22 @@ describe('the group page', () => {
     expect(app.path()).toBe('/social')
   })
 
-  it('without a group it says so and offers no settings', async () => {
-    await renderGroupScreens({ entries: ['/group'] })
+  it('without ever a group it offers to create or join one, as the social tab does', async () => {
+    const app = await renderGroupScreens({ entries: ['/group'] })
+    expect(screen.queryByTestId('group_inactive_message')).toBeNull()
+    expect(screen.queryByTestId('group_settings_button')).toBeNull()
+    expect(screen.getByTestId('no_group_join').textContent).toBe(en.groupJoinButton)
+    await act(async () => screen.getByTestId('no_group_create').click())
+    expect(app.path()).toBe('/group/create')
+  })
+
+  it('says a group that was is no longer active, and offers no settings', async () => {
+    await renderGroupScreens({
+      entries: ['/group'],
+      group: makeGroup({ groupId: 'srv-1', isActive: false }),
+    })
     expect(screen.getByTestId('group_inactive_message').textContent).toBe(en.groupInactive)
+    expect(screen.queryByTestId('no_group_card')).toBeNull()
     expect(screen.queryByTestId('group_settings_button')).toBeNull()
   })
 })

@@ -51,6 +51,8 @@ import type { ChaseGroup } from '../../domain/chase_group'
 import type { GroupMemberRanking } from '../../domain/group_member_ranking'
 import { recentGroupActivity } from '../../domain/group_stats'
 import { canGoBack } from '../shared/group_navigation'
+import { NoGroupCard } from '../shared/no_group_card'
+import { useGroupSeen } from '../shared/use_group_seen'
 import { GroupScreenTitle } from '../group_screen_title/group_screen_title'
 import { GroupSightingCard, type OpenFeedPhoto } from './group_feed_card'
 import { consumeGroupGoneNotice } from './group_gone_notice'
@@ -106,6 +108,8 @@ export function GroupFeedScreen() {
   const photoOpenRef = useRef(false)
   photoOpenRef.current = photoOpen
   const back = canGoBack(location.key)
+  const groupSeen = useGroupSeen(group)
+  const online = useWatch(isOnlineProvider)
 
   useEffect(() => {
     consumeGroupGoneNotice(container, l10n)
@@ -176,7 +180,9 @@ export function GroupFeedScreen() {
           )}
         </span>
       </header>
-      {group === undefined || !group.isActive ? (
+      {group === undefined && !groupSeen ? (
+        <NoGroupCard offline={!online} testIdPrefix="no_group" />
+      ) : group === undefined || !group.isActive ? (
         <p className={styles.inactive} data-testid="group_inactive_message">
           {l10n.groupInactive}
         </p>

@@ -150,9 +150,17 @@ describe('what each user is offered', () => {
     expect(shown('member_actions_pub-owner')).toBe(true)
   })
 
-  it('says the group is gone when there is none', async () => {
+  it('offers to create or join a group when there never was one', async () => {
     await manage(undefined)
+    expect(screen.queryByTestId('group_inactive')).toBeNull()
+    expect(screen.getByTestId('no_group_create').textContent).toBe(en.groupCreateButton)
+    expect(screen.getByTestId('no_group_join').textContent).toBe(en.groupJoinButton)
+  })
+
+  it('says a group that was is no longer active', async () => {
+    await manage(asMember.copyWith({ isActive: false }))
     expect(screen.getByTestId('group_inactive').textContent).toBe(en.groupInactive)
+    expect(screen.queryByTestId('no_group_card')).toBeNull()
   })
 })
 

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react'
 import { useId } from 'react'
 import { useLocation, useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { isOnlineProvider } from '@/core/network/connectivity_providers'
 import { clipboardPortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useWatch } from '@/core/state'
 import { ToastKinds } from '@/core/theme/toast_kinds'
@@ -34,6 +35,8 @@ import { useConfirm } from '../shared/confirm_dialog'
 import buttons from '../shared/group_buttons.module.css'
 import { goBackOrSocial, popToFirstRoute } from '../shared/group_navigation'
 import { GroupScreenFrame } from '../shared/group_screen_frame'
+import { NoGroupCard } from '../shared/no_group_card'
+import { useGroupSeen } from '../shared/use_group_seen'
 import { GROUP_TOAST_MICROS } from '../shared/group_toasts'
 import styles from './group_management_screen.module.css'
 import { groupRoles } from './group_membership_roles'
@@ -56,6 +59,8 @@ export function GroupManagementScreen() {
   const navigate = useNavigate()
   const location = useLocation()
   const group = useWatch(activeGroupProvider)
+  const groupSeen = useGroupSeen(group)
+  const online = useWatch(isOnlineProvider)
   // The screen's, not the settings': leaving drops the group, and the settings with it.
   const isMounted = useIsMounted()
   const back = () => goBackOrSocial(navigate, location.key)
@@ -67,7 +72,9 @@ export function GroupManagementScreen() {
       scrollTestId="group_manage_scroll"
     >
       <GroupDetailSync />
-      {group === undefined || !group.isActive ? (
+      {group === undefined && !groupSeen ? (
+        <NoGroupCard offline={!online} testIdPrefix="no_group" />
+      ) : group === undefined || !group.isActive ? (
         <p className={styles.inactive} data-testid="group_inactive">
           {l10n.groupInactive}
         </p>

@@ -11,6 +11,7 @@ import { SpeedW400 } from '@material-symbols-svg/react/icons/speed'
 import { useState, type ComponentType, type MouseEvent } from 'react'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { uiLocaleOf } from '@/core/l10n/ui_locale'
 import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, useRead } from '@/core/state'
@@ -72,7 +73,9 @@ export function WelcomePage({ active, onNext }: { active: boolean; onNext: () =>
         </div>
       </div>
       <div className={styles.welcomeText}>
-        <h1 className={styles.title} tabIndex={-1}>{l10n.onboardingWelcomeTitle}</h1>
+        <h1 className={styles.title} tabIndex={-1}>
+          {l10n.onboardingWelcomeTitle}
+        </h1>
         <p className={styles.lead}>{l10n.onboardingTagline}</p>
         <button
           type="button"
@@ -114,7 +117,9 @@ export function RegionPage(props: {
   }
   return (
     <div className={styles.scroll} onClick={blur}>
-      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingWhereHeading}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>
+        {l10n.onboardingWhereHeading}
+      </h1>
       <p className={styles.hint} aria-hidden="true">
         {l10n.onboardingRegionMapHint}
       </p>
@@ -156,6 +161,7 @@ function DatePickerTile(props: {
   testId: string
 }) {
   const set = props.date !== undefined
+  const dateLocale = useDateLocale()
   return (
     <button
       type="button"
@@ -166,7 +172,7 @@ function DatePickerTile(props: {
       <CalendarMonthW400 size={22} aria-hidden="true" className={styles.tileIcon} />
       <span className={styles.tileText}>
         <span className={styles.tileLabel}>{props.label}</span>
-        <span className={styles.tileDate}>{dayText(props.date)}</span>
+        <span className={styles.tileDate}>{dayText(props.date, dateLocale)}</span>
       </span>
       <ChevronRightW400 size={22} aria-hidden="true" />
     </button>
@@ -206,7 +212,9 @@ export function DatesPage(props: {
       <div className={styles.disc} aria-hidden="true">
         <CalendarMonthW400 size={36} />
       </div>
-      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingWhenTrip(region)}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>
+        {l10n.onboardingWhenTrip(region)}
+      </h1>
       <p className={styles.hint}>{l10n.onboardingDateHint}</p>
       <div className={styles.actions}>
         <button
@@ -299,7 +307,9 @@ export function MascotPage(props: {
   const side = mascotArtSide(props.width)
   return (
     <div className={styles.scroll}>
-      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingChooseMascot}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>
+        {l10n.onboardingChooseMascot}
+      </h1>
       <p className={styles.hint}>{l10n.onboardingMascotSubtitle}</p>
       <div className={styles.mascots}>
         {MASCOTS.map(([type, key]) => {
@@ -378,7 +388,11 @@ export function AlertsPage(props: {
       body: l10n.onboardingAlertGoodDesc,
       ...(svalbard ? { note: l10n.svalbardGoodChanceRare } : {}),
     },
-    { icon: ScheduleW400, title: l10n.notifTitleDailyForecast, body: l10n.onboardingAlertDailyDesc },
+    {
+      icon: ScheduleW400,
+      title: l10n.notifTitleDailyForecast,
+      body: l10n.onboardingAlertDailyDesc,
+    },
   ]
   const turnOn = async () => {
     if (busy) return
@@ -405,7 +419,9 @@ export function AlertsPage(props: {
   return (
     <div className={styles.scroll} style={{ paddingTop: props.height < 640 ? 16 : 40 }}>
       <AlertsMegaphone width={artWidth} />
-      <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingAlertsTitle}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>
+        {l10n.onboardingAlertsTitle}
+      </h1>
       <p className={styles.hint}>{l10n.onboardingAlertsBody}</p>
       <ul className={styles.alertRows}>
         {rows.map(({ icon: Icon, title, body, note }) => (

@@ -7,6 +7,7 @@ import { WifiOffW400 } from '@material-symbols-svg/react/icons/wifi-off'
 import { ExploreW400 } from '@material-symbols-svg/react/icons/explore'
 import { BuildSettings } from '@/core/config/build_settings'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { isOnlineProvider } from '@/core/network/connectivity_providers'
 import { useWatch } from '@/core/state'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
@@ -37,7 +38,7 @@ export function ReadyPage(props: {
   const launch = useLaunchExternalUrl()
   const { choices, termsAccepted, finishState } = props
   const region = useRegionName(choices.justExploring ? undefined : choices.regionId)
-  const dates = tripChipText(choices.trip.arrival, choices.trip.departure)
+  const dates = tripChipText(choices.trip.arrival, choices.trip.departure, useDateLocale())
   const offline = !online || finishState.waitingForConnection
   const canStart = !offline && !finishState.finishing && termsAccepted
   const tips = [
@@ -49,7 +50,9 @@ export function ReadyPage(props: {
     <div className={styles.scroll}>
       <div className={styles.readyTop}>
         <AllSetDisc mascot={choices.mascot} size={88} />
-        <h1 className={styles.heading} tabIndex={-1}>{l10n.onboardingAllSetTitle}</h1>
+        <h1 className={styles.heading} tabIndex={-1}>
+          {l10n.onboardingAllSetTitle}
+        </h1>
         <div className={styles.chips}>
           <span className={styles.chip} data-testid="ready_region">
             <LocationOnW400 size={18} aria-hidden="true" />
@@ -94,7 +97,10 @@ export function ReadyPage(props: {
             className={styles.checkbox}
             checked={termsAccepted}
             onChange={(event) => props.onTermsAccepted(event.target.checked)}
-            aria-label={l10n.onboardingAcceptTerms(l10n.legalTermsOfService, l10n.legalPrivacyPolicy)}
+            aria-label={l10n.onboardingAcceptTerms(
+              l10n.legalTermsOfService,
+              l10n.legalPrivacyPolicy,
+            )}
             data-testid="onboarding_terms_checkbox"
           />
           <LinkedText

@@ -26,6 +26,7 @@ import { PopupMenuButton, type PopupMenuItem } from '@/shared/widgets/popup_menu
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import touch from '@/shared/widgets/touch_target.module.css'
 import { appLanguageCodeOf } from '@/shared/widgets/use_open_score_explainer'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { communityPhotoLikesProvider } from '../../data/community_photo_likes_provider'
 import { photoApiServiceProvider } from '../../data/photo_api_service'
 import type { CommunityPhoto } from '../../domain/community_photo'
@@ -125,7 +126,11 @@ export function CommunityPhotoScreen({ photo, isOwn: hint, onBack }: CommunityPh
     if (container.read(blockedPublicIdsProvider).has(photo.publicId)) onBack()
   }
 
-  const menuActions = { report: () => void report(), block: () => void block() }
+  // A second press while the report or the block runs (its question open or its request
+  // under way) does nothing.
+  const [reportOnce] = useSingleFlight(report)
+  const [blockOnce] = useSingleFlight(block)
+  const menuActions = { report: () => void reportOnce(), block: () => void blockOnce() }
 
   return (
     <div className={styles.screen} data-testid="community_photo_screen">

@@ -7,6 +7,7 @@ import { FlightTakeoffW400 } from '@material-symbols-svg/react/icons/flight-take
 import { GroupsW400 } from '@material-symbols-svg/react/icons/groups'
 import { useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useDateLocale } from '@/core/l10n/use_date_locale'
 import { useContainer, useListen, useWatch } from '@/core/state'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
@@ -81,6 +82,7 @@ export function TripDateRows() {
   const remaining = useWatch(tripDaysRemainingProvider)
   const now = useWatch(appClockProvider)()
   const pickRange = useDateRangePicker()
+  const dateLocale = useDateLocale()
   const today = phoneCalendarDay(now)
   const passed = trip !== undefined && calendarDaysBetween(today, trip.departure) < 0
 
@@ -128,14 +130,14 @@ export function TripDateRows() {
       <SettingsRow
         testId="trip_arrival"
         icon={<FlightLandW400 size={24} color="currentColor" aria-hidden="true" />}
-        title={`${l10n.arrivalDate}: ${formatTripDay(trip.arrival, l10n.localeName)}`}
+        title={l10n.arrivalDateLine(formatTripDay(trip.arrival, dateLocale))}
         subtitle={remaining === undefined ? l10n.tripActiveLabel : l10n.daysUntilArrival(remaining)}
         onPress={open}
       />
       <SettingsRow
         testId="trip_departure"
         icon={<FlightTakeoffW400 size={24} color="currentColor" aria-hidden="true" />}
-        title={`${l10n.departureDate}: ${formatTripDay(trip.departure, l10n.localeName)}`}
+        title={l10n.departureDateLine(formatTripDay(trip.departure, dateLocale))}
         subtitle={l10n.tripNights(trip.nights)}
         action={clear}
         onPress={open}
