@@ -1,8 +1,10 @@
 /**
  * The three re-registration triggers the start-up creates and keeps for the run: the app
- * language, the look and the display name. Each waits 2 s after its last change (a newer one
- * restarts the wait), so a user flicking through languages or outfits sends one registration,
- * with the last choice. Identical records are not sent twice in a run (`reRegister`).
+ * language, the look and the display name. The language and the look wait 2 s after their
+ * last change (a newer one restarts the wait), so a user flicking through languages or
+ * outfits sends one registration, with the last choice; a name is confirmed in a dialog and
+ * goes at once. Identical records are not sent twice in a run (`reRegister`), and one that
+ * fails is sent again when the phone is back online.
  */
 import { localeProvider } from '@/core/l10n/locale_notifier'
 import { provider, type Ref } from '@/core/state'
@@ -81,10 +83,13 @@ export const avatarRegistrationSyncProvider = provider<void>(
   { name: 'avatarRegistrationSyncProvider' },
 )
 
-/** Re-registers with a newly chosen display name (a blank one changes nothing). */
+/**
+ * Re-registers with a newly chosen display name at once (a blank one changes nothing): others
+ * see the name on the boards as soon as the backend has it. The stored name arriving at start
+ * is no change of the user's and sends nothing.
+ */
 export const displayNameRegistrationSyncProvider = provider<void>(
   (ref) => {
-    const later = debouncer(ref)
     const container = ref.container
     ref.listen(displayNameProvider, (previous, next) => {
       if (next === undefined || next.trim() === '' || next === previous) return
@@ -92,9 +97,9 @@ export const displayNameRegistrationSyncProvider = provider<void>(
       const service = container.read(deviceRegistrationServiceProvider)
       const locale = resolveLocaleTag(container)
       const username = next.trim()
-      later(async () => {
+      void (async () => {
         await service.reRegister(locale, username, { avatar: await loadPersistedAvatar(container) })
-      })
+      })()
     })
   },
   { name: 'displayNameRegistrationSyncProvider' },

@@ -12,8 +12,13 @@ import { localeProvider } from '@/core/l10n/locale_notifier'
 import { useNotifier, useWatch } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
-import { usernameIssueMessage, validateUsername } from '@/core/utils/username_filter'
+import {
+  clipToCharacters,
+  usernameIssueMessage,
+  validateUsername,
+} from '@/core/utils/username_filter'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
+import { accountBannedProvider } from '../../data/account_status_providers'
 import { displayNameProvider } from '../../data/display_name_provider'
 import { ugcWritesEnabledProvider } from '../../data/ugc_writes_enabled_provider'
 import { SettingsRow } from '@/shared/widgets/settings_row'
@@ -21,19 +26,20 @@ import styles from '@/shared/widgets/settings_row.module.css'
 
 const log = createLogger('settings_profile')
 
-const MAX_NAME_LENGTH = 24
 const SYSTEM_ENTRY = 'system'
 
 export function UsernameRow() {
   const l10n = useL10n()
   const enabled = useWatch(ugcWritesEnabledProvider)
+  // A banned account publishes nothing: the name is shown to others, so it is not offered.
+  const banned = useWatch(accountBannedProvider)
   const name = useWatch(displayNameProvider)
   const notifier = useNotifier(displayNameProvider)
   const [editing, setEditing] = useState(false)
   const [text, setText] = useState('')
   const [error, setError] = useState<string | undefined>(undefined)
   const errorId = useId()
-  if (!enabled) return null
+  if (!enabled || banned) return null
 
   if (!editing) {
     return (
@@ -80,14 +86,15 @@ export function UsernameRow() {
           // The row was tapped to edit: the field takes the focus at once.
           autoFocus
           value={text}
-          maxLength={MAX_NAME_LENGTH}
           placeholder={l10n.usernameLabel}
           aria-label={l10n.usernameLabel}
           aria-invalid={error !== undefined}
           {...(error === undefined ? {} : { 'aria-describedby': errorId })}
           enterKeyHint="done"
+          // Cut by characters as people see them: a length limit in UTF-16 units would split
+          // an emoji.
           onChange={(event) => {
-            setText(event.target.value)
+            setText(clipToCharacters(event.target.value))
             setError(undefined)
           }}
           data-testid="settings_username_field"
