@@ -22,6 +22,7 @@ import { accountBannedProvider } from '../../data/account_status_providers'
 import { displayNameProvider } from '../../data/display_name_provider'
 import { ugcWritesEnabledProvider } from '../../data/ugc_writes_enabled_provider'
 import { SettingsRow } from '@/shared/widgets/settings_row'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import styles from '@/shared/widgets/settings_row.module.css'
 
 const log = createLogger('settings_profile')
@@ -39,6 +40,22 @@ export function UsernameRow() {
   const [text, setText] = useState('')
   const [error, setError] = useState<string | undefined>(undefined)
   const errorId = useId()
+  // The name goes to the backend as soon as it is stored: a second tap meanwhile sends nothing.
+  const [save] = useSingleFlight(async () => {
+    const trimmed = text.trim()
+    const issue = validateUsername(trimmed)
+    if (issue !== undefined) {
+      setError(usernameIssueMessage(l10n, issue))
+      return
+    }
+    setEditing(false)
+    setError(undefined)
+    try {
+      await notifier.setName(trimmed)
+    } catch (e) {
+      log.warning(`Failed to store the display name: ${errorText(e)}`)
+    }
+  })
   if (!enabled || banned) return null
 
   if (!editing) {
@@ -58,26 +75,13 @@ export function UsernameRow() {
     )
   }
 
-  const save = () => {
-    const trimmed = text.trim()
-    const issue = validateUsername(trimmed)
-    if (issue !== undefined) {
-      setError(usernameIssueMessage(l10n, issue))
-      return
-    }
-    setEditing(false)
-    setError(undefined)
-    notifier.setName(trimmed).catch((e: unknown) => {
-      log.warning(`Failed to store the display name: ${errorText(e)}`)
-    })
-  }
   return (
     <form
       className={styles.editor}
       data-testid="settings_username_editor"
       onSubmit={(event) => {
         event.preventDefault()
-        save()
+        void save()
       }}
     >
       <div className={styles.editorLine}>
