@@ -21,6 +21,7 @@ import {
   MascotType,
   type WardrobeState,
 } from '@/features/mascot/domain/wardrobe_state'
+import { ONBOARDING_COMPLETE_KEY } from '@/features/onboarding/data/onboarding_storage'
 import { accountStatusRemoteEnabledProvider } from '@/features/settings/data/device_me_provider'
 import {
   DISPLAY_NAME_KEY,
@@ -56,6 +57,7 @@ async function listed(backend: Hono): Promise<Listed[]> {
 async function phone(backend: Hono, name: string, look: WardrobeState) {
   const fakes = createPlatformFakes()
   fakes.preferences.entries.set(DISPLAY_NAME_KEY, name)
+  fakes.preferences.entries.set(ONBOARDING_COMPLETE_KEY, 'true')
   const app = appOnDevBackend({ backend, fakes })
   const container: ProviderContainer = createTestContainer({
     overrides: [...app.overrides, accountStatusRemoteEnabledProvider.overrideWithValue(true)],

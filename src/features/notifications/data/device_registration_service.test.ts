@@ -447,7 +447,7 @@ describe('the re-registration triggers', () => {
     const app = setup({
       writes: true,
       token: 't',
-      stored: { leaderboard_display_name: 'Lumenfell_2815' },
+      stored: { leaderboard_display_name: 'Lumenfell_2815', onboarding_complete: 'true' },
     })
     await DeviceRegistrationService.registerOnce(app.container)
     app.container.read(displayNameRegistrationSyncProvider)

@@ -10,6 +10,7 @@ import { localeProvider } from '@/core/l10n/locale_notifier'
 import { provider, type Ref } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
+import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import {
@@ -94,6 +95,8 @@ export const displayNameRegistrationSyncProvider = provider<void>(
     ref.listen(displayNameProvider, (previous, next) => {
       if (next === undefined || next.trim() === '' || next === previous) return
       if (!container.read(ugcWritesEnabledProvider)) return
+      // The first run's finish registers the name it made up, with the chosen look, itself.
+      if (!container.read(onboardingCompleteProvider)) return
       const service = container.read(deviceRegistrationServiceProvider)
       const locale = resolveLocaleTag(container)
       const username = next.trim()

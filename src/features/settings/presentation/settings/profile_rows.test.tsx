@@ -10,6 +10,7 @@ import {
   settle,
 } from '@/features/chase_groups/data/group_api_test_support'
 import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
+import { ONBOARDING_COMPLETE_KEY } from '@/features/onboarding/data/onboarding_storage'
 import { displayNameRegistrationSyncProvider } from '@/features/notifications/data/registration_sync_providers'
 import {
   showChooseDisplayNameDialog,
@@ -35,7 +36,7 @@ function OpenNameDialog() {
 
 async function renderProfile(options: { banned?: boolean } = {}) {
   const app = groupContainerSetup({
-    stored: { [DISPLAY_NAME_KEY]: 'Lumenfell_2815' },
+    stored: { [DISPLAY_NAME_KEY]: 'Lumenfell_2815', [ONBOARDING_COMPLETE_KEY]: 'true' },
     overrides: [
       ugcWritesEnabledProvider.overrideWithValue(true),
       accountBannedProvider.overrideWithValue(options.banned ?? false),
