@@ -232,6 +232,58 @@ describe('the account’s name and look', () => {
   )
 })
 
+describe('a refused copy', () => {
+  it('keeps the code on screen and says to write it down', async () => {
+    const { page, context } = browser
+    await openSettings(context, page, [
+      "navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'))",
+    ])
+    await registered(page)
+    await page.getByTestId('settings_transfer_initiate').locator('button').click()
+    await page.getByTestId('account_transfer_copy').click()
+    expect(await page.getByTestId('account_code_copy_failed').textContent()).toBe(
+      'Could not copy the code. Write it down instead and keep it safe.',
+    )
+    expect(await page.getByTestId('account_code_copied').count()).toBe(0)
+    expect(await page.getByTestId('account_transfer_code').textContent()).toMatch(/^[A-Z2-9]{8}$/)
+    await browser.screenshot('account_copy_refused')
+    expect(await browser.axe('[data-testid="account_transfer_dialog"]')).toEqual([])
+  })
+})
+
+describe('a chosen display name', () => {
+  it('refuses a blank name, then shows the chosen one on the own card and sends it at once', async () => {
+    const { page, context } = browser
+    await context.addInitScript(
+      [
+        ONBOARDED,
+        "localStorage.setItem('CapacitorStorage.leaderboard_display_name', 'Lumenfell_2815')",
+      ].join(';'),
+    )
+    forgiveRefused(browser, page, /\/api\/v1\/(groups|photos)/, /status of (4|5)\d\d/)
+    await page.goto(`${browser.baseUrl}/social`)
+    const id = await registered(page)
+    const record = async () => (await devDevices()).find((d) => d.device_id === id)
+    await expect.poll(async () => (await record())?.username).toBe('Lumenfell_2815')
+    const dialog = page.getByTestId('choose_display_name_dialog')
+    await dialog.waitFor({ timeout: 15_000 })
+    await page.getByTestId('display_name_field').fill('   ')
+    await page.getByTestId('display_name_confirm').click()
+    expect(await dialog.getByRole('alert').textContent()).toBe(
+      'Names need 3–24 characters, including at least one letter.',
+    )
+    await browser.screenshot('display_name_blank_refused')
+    await page.getByTestId('display_name_field').fill('Kari Tester')
+    await page.getByTestId('display_name_confirm').click()
+    await dialog.waitFor({ state: 'detached' })
+    const ownName = page.getByTestId('leaderboard_own_name')
+    await ownName.scrollIntoViewIfNeeded()
+    await expect.poll(() => ownName.textContent()).toContain('Kari Tester')
+    await expect.poll(async () => (await record())?.username).toBe('Kari Tester')
+    await browser.screenshot('display_name_own_card')
+  })
+})
+
 describe('a banned account', () => {
   it('is offered no name to publish in settings', async () => {
     const { page, context } = browser
