@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { localizationsFor } from '@/core/l10n/catalogue_checks'
 import {
+  clipToCharacters,
   containsProfanity,
   profanityReason,
   SHORT_BLOCKED_WORDS,
@@ -30,6 +31,20 @@ describe('display names', () => {
   it('counts code points, not UTF-16 units', () => {
     expect(usernameLength(' 🌌🌌🌌 ')).toBe(3)
     expect(validateUsername('🌌'.repeat(12) + 'a'.repeat(12))).toBeUndefined()
+  })
+
+  // Each of these is one character on screen but several code points.
+  it.each([
+    { name: 'a flag', one: '🇳🇴' },
+    { name: 'a skin tone', one: '👍🏽' },
+    { name: 'a joined family', one: '👨‍👩‍👧' },
+    { name: 'a letter with a combining accent', one: 'e\u0301' },
+  ])('counts $name as one character and never cuts it', ({ one }) => {
+    expect(usernameLength(`Kari${one}`)).toBe(5)
+    expect(validateUsername('a'.repeat(23) + one)).toBeUndefined()
+    expect(validateUsername('a'.repeat(24) + one)).toBe('badLength')
+    expect(clipToCharacters('a'.repeat(23) + one + one)).toBe('a'.repeat(23) + one)
+    expect(clipToCharacters('a'.repeat(22) + one + 'bc')).toBe('a'.repeat(22) + one + 'b')
   })
 })
 

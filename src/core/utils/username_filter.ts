@@ -183,9 +183,30 @@ function substituted(text: string, one: 'i' | 'l'): string {
   return out
 }
 
-/** The number of Unicode code points of `text` without surrounding white space. */
+/** The longest display name, in characters as people see them. */
+export const USERNAME_MAX_LENGTH = 24
+
+// One emoji (a flag, a skin tone, a family) is several code points but one character to the
+// person typing it; counting code points would cut it in two or refuse a name that fits.
+const graphemes: Intl.Segmenter | undefined =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined
+
+function characters(text: string): string[] {
+  if (graphemes === undefined) return [...text]
+  return Array.from(graphemes.segment(text), (part) => part.segment)
+}
+
+/** The number of characters as people see them of `text` without surrounding white space. */
 export function usernameLength(text: string): number {
-  return [...text.trim()].length
+  return characters(text.trim()).length
+}
+
+/** `text` cut to at most `max` characters as people see them, never inside one. */
+export function clipToCharacters(text: string, max: number = USERNAME_MAX_LENGTH): string {
+  const parts = characters(text)
+  return parts.length <= max ? text : parts.slice(0, max).join('')
 }
 
 /** The first blocked word found in `text`, or undefined. */
@@ -213,7 +234,7 @@ export function containsProfanity(text: string): boolean {
 export function validateUsername(name: string): UsernameIssue | undefined {
   const trimmed = name.trim()
   const length = usernameLength(trimmed)
-  if (length < 3 || length > 24) return 'badLength'
+  if (length < 3 || length > USERNAME_MAX_LENGTH) return 'badLength'
   if (!LETTER.test(trimmed)) return 'noLetter'
   if (containsProfanity(trimmed)) return 'blocked'
   return undefined

@@ -115,14 +115,18 @@ describe('choosing a display name', () => {
     expect(app.prefs.has(USERNAME_KEY)).toBe(false)
   })
 
-  it('closes with nothing for an empty name, and stops typing at 24 characters', async () => {
-    const app = setup()
-    const { answer } = await app.start(showChooseDisplayNameDialog)
-    app.type('🦌'.repeat(30))
-    expect([...(app.field() as HTMLInputElement).value]).toHaveLength(24)
+  it('refuses a blank name in the dialog, and stops typing at 24 characters', async () => {
+    const app = setup({ [DISPLAY_NAME_KEY]: 'Lumenfell_2815' })
+    await app.start(showChooseDisplayNameDialog)
     app.type('   ')
     await app.confirm()
-    expect(await answer).toBeUndefined()
+    expect(screen.getByRole('alert').textContent).toBe(en.usernameLengthError)
+    expect(app.prefs.get(DISPLAY_NAME_KEY)).toBe('Lumenfell_2815')
+    app.type('🦌'.repeat(30))
+    expect([...(app.field() as HTMLInputElement).value]).toHaveLength(24)
+    // A flag is two code points but one character: the 24th is kept whole or not at all.
+    app.type('a'.repeat(23) + '🇳🇴🇳🇴')
+    expect((app.field() as HTMLInputElement).value).toBe('a'.repeat(23) + '🇳🇴')
   })
 })
 

@@ -11,7 +11,12 @@ import { storedValuesProvider } from '@/core/platform/stored_values'
 import { useContainer, type ProviderContainer } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
-import { usernameIssueMessage, validateUsername } from '@/core/utils/username_filter'
+import {
+  clipToCharacters,
+  USERNAME_MAX_LENGTH,
+  usernameIssueMessage,
+  validateUsername,
+} from '@/core/utils/username_filter'
 import { OnboardingStorage } from '@/features/onboarding/data/onboarding_storage'
 import {
   DisplayNamePromptStorage,
@@ -26,12 +31,12 @@ import styles from './choose_display_name_dialog.module.css'
 
 const log = createLogger('choose_display_name_dialog')
 
-/** The longest name the field takes, in characters (code points). */
-export const DISPLAY_NAME_MAX_LENGTH = 24
+/** The longest name the field takes, in characters as people see them. */
+export const DISPLAY_NAME_MAX_LENGTH = USERNAME_MAX_LENGTH
 
 /**
- * The name field with its checks: an empty name closes with none; a refused one shows the
- * filter's message under the field until the next edit; a good one closes trimmed.
+ * The name field with its checks: a refused name, a blank one included, shows the filter's
+ * message under the field until the next edit; a good one closes trimmed.
  */
 export function ChooseDisplayNameDialog(props: {
   initialText: string
@@ -46,10 +51,8 @@ export function ChooseDisplayNameDialog(props: {
   const submit = (event: FormEvent) => {
     event.preventDefault()
     const name = text.trim()
-    if (name === '') {
-      props.onClose(undefined)
-      return
-    }
+    // A blank field is refused like a short name: closing in silence kept the old name while
+    // the user thought the new one was taken.
     const issue = validateUsername(name)
     if (issue !== undefined) {
       setError(usernameIssueMessage(l10n, issue))
@@ -65,9 +68,9 @@ export function ChooseDisplayNameDialog(props: {
         type="text"
         className={`${styles.field} ${error === undefined ? '' : styles.fieldInvalid}`}
         value={text}
-        // Cut by characters, not UTF-16 units, as the name filter counts them.
+        // Cut by characters as the name filter counts them, never inside an emoji.
         onChange={(e) => {
-          setText([...e.target.value].slice(0, DISPLAY_NAME_MAX_LENGTH).join(''))
+          setText(clipToCharacters(e.target.value, DISPLAY_NAME_MAX_LENGTH))
           setError(undefined)
         }}
         placeholder={l10n.chooseDisplayName}

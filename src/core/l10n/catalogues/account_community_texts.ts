@@ -40,6 +40,8 @@ export interface AccountCommunityTexts {
   readonly accountBackupKeepSafe: string
   readonly accountBackupFailed: string
   readonly accountBackupNoAccount: string
+  readonly accountSignedOutRowSubtitle: string
+  readonly accountCredentialCopyFailed: string
   readonly accountTransferTitle: string
   readonly accountTransferSubtitle: string
   readonly accountTransferDialogTitle: string
@@ -122,6 +124,9 @@ export const accountCommunityTextsEn = {
     'This is your recovery key. Save it somewhere safe. Anyone who has it can take over your account. A new key turns this one off.',
   accountBackupFailed: 'Could not create a recovery key. Check your connection and try again.',
   accountBackupNoAccount: 'There is no account yet. The app creates one once it has been online.',
+  accountSignedOutRowSubtitle:
+    'This phone was signed out. Tap to enter a recovery key or transfer code.',
+  accountCredentialCopyFailed: 'Could not copy the code. Write it down instead and keep it safe.',
   accountTransferTitle: 'Move to a new phone',
   accountTransferSubtitle: 'Generate a one-time code to enter on the new phone',
   accountTransferDialogTitle: 'Transfer code',
@@ -204,6 +209,8 @@ export const accountCommunityTextsZh = {
     '这是你的恢复密钥。请把它保存在安全的地方。任何拥有它的人都可以接管你的账号。生成新密钥后，此密钥将失效。',
   accountBackupFailed: '无法生成恢复密钥。请检查网络连接后重试。',
   accountBackupNoAccount: '还没有账号。应用联网后会自动创建一个。',
+  accountSignedOutRowSubtitle: '此手机已退出账号。轻点即可输入恢复密钥或转移码。',
+  accountCredentialCopyFailed: '无法复制代码。请把它抄写下来并妥善保管。',
   accountTransferTitle: '转移到新手机',
   accountTransferSubtitle: '生成一次性代码，在新手机上输入',
   accountTransferDialogTitle: '转移码',
@@ -282,6 +289,8 @@ export const accountCommunityTextsZhHant = {
     '這是你的復原金鑰。請把它存放在安全的地方。任何擁有它的人都能接管你的帳號。產生新金鑰後，此金鑰將會失效。',
   accountBackupFailed: '無法產生復原金鑰。請檢查網路連線後再試一次。',
   accountBackupNoAccount: '目前還沒有帳號。應用程式連上網路後會自動建立一個。',
+  accountSignedOutRowSubtitle: '這支手機已登出帳號。輕觸即可輸入復原金鑰或轉移碼。',
+  accountCredentialCopyFailed: '無法複製代碼。請把它抄寫下來並妥善保管。',
   accountTransferTitle: '轉移到新手機',
   accountTransferSubtitle: '產生一次性代碼，在新手機上輸入',
   accountTransferDialogTitle: '轉移碼',
@@ -365,6 +374,10 @@ export const accountCommunityTextsDe = {
   accountBackupFailed:
     'Der Wiederherstellungsschlüssel konnte nicht erstellt werden. Prüfe deine Verbindung und versuch es noch einmal.',
   accountBackupNoAccount: 'Es gibt noch kein Konto. Die App legt eines an, sobald sie online war.',
+  accountSignedOutRowSubtitle:
+    'Dieses Handy wurde abgemeldet. Tippe, um einen Wiederherstellungsschlüssel oder Übertragungscode einzugeben.',
+  accountCredentialCopyFailed:
+    'Der Code konnte nicht kopiert werden. Schreib ihn stattdessen auf und bewahre ihn sicher auf.',
   accountTransferTitle: 'Auf ein neues Handy umziehen',
   accountTransferSubtitle: 'Erstelle einen Einmalcode für das neue Handy',
   accountTransferDialogTitle: 'Übertragungscode',
@@ -455,6 +468,10 @@ export const accountCommunityTextsFr = {
     'Impossible de créer une clé de récupération. Vérifiez votre connexion et réessayez.',
   accountBackupNoAccount:
     "Il n'y a pas encore de compte. L'application en crée un dès qu'elle a été en ligne.",
+  accountSignedOutRowSubtitle:
+    'Ce téléphone a été déconnecté. Touchez pour saisir une clé de récupération ou un code de transfert.',
+  accountCredentialCopyFailed:
+    'Impossible de copier le code. Notez-le plutôt et gardez-le en lieu sûr.',
   accountTransferTitle: 'Passer à un nouveau téléphone',
   accountTransferSubtitle: 'Générez un code à usage unique à saisir sur le nouveau téléphone',
   accountTransferDialogTitle: 'Code de transfert',
@@ -543,6 +560,10 @@ export const accountCommunityTextsJa = {
     'リカバリーキーを作成できませんでした。接続を確認して、もう一度お試しください。',
   accountBackupNoAccount:
     'まだアカウントがありません。アプリが一度オンラインになると作成されます。',
+  accountSignedOutRowSubtitle:
+    'このスマートフォンはサインアウトされました。タップしてリカバリーキーまたは移行コードを入力してください。',
+  accountCredentialCopyFailed:
+    'コードをコピーできませんでした。代わりに書き留めて、安全な場所に保管してください。',
   accountTransferTitle: '新しいスマートフォンへ移行',
   accountTransferSubtitle: '新しいスマートフォンで入力するワンタイムコードを作成します',
   accountTransferDialogTitle: '移行コード',
@@ -624,6 +645,9 @@ export const accountCommunityTextsKo = {
     '이것이 복구 키예요. 안전한 곳에 보관하세요. 이 키를 가진 사람은 누구나 계정을 가져갈 수 있어요. 새 키를 만들면 이 키는 무효가 돼요.',
   accountBackupFailed: '복구 키를 만들지 못했어요. 연결을 확인하고 다시 시도해 주세요.',
   accountBackupNoAccount: '아직 계정이 없어요. 앱이 한 번 온라인에 연결되면 계정이 만들어져요.',
+  accountSignedOutRowSubtitle:
+    '이 휴대폰은 로그아웃됐어요. 탭해서 복구 키나 이전 코드를 입력하세요.',
+  accountCredentialCopyFailed: '코드를 복사하지 못했어요. 대신 적어 두고 안전하게 보관하세요.',
   accountTransferTitle: '새 휴대폰으로 옮기기',
   accountTransferSubtitle: '새 휴대폰에 입력할 일회용 코드를 만드세요',
   accountTransferDialogTitle: '이전 코드',
@@ -705,6 +729,10 @@ export const accountCommunityTextsEs = {
   accountBackupFailed:
     'No se pudo crear una clave de recuperación. Revisa la conexión e inténtalo de nuevo.',
   accountBackupNoAccount: 'Aún no hay ninguna cuenta. La app crea una en cuanto se ha conectado.',
+  accountSignedOutRowSubtitle:
+    'Se cerró la sesión en este teléfono. Toca para introducir una clave de recuperación o un código de transferencia.',
+  accountCredentialCopyFailed:
+    'No se pudo copiar el código. Anótalo y guárdalo en un lugar seguro.',
   accountTransferTitle: 'Pasar a un teléfono nuevo',
   accountTransferSubtitle: 'Genera un código de un solo uso para escribirlo en el teléfono nuevo',
   accountTransferDialogTitle: 'Código de transferencia',
@@ -792,6 +820,10 @@ export const accountCommunityTextsIt = {
   accountBackupFailed:
     'Impossibile creare una chiave di recupero. Controlla la connessione e riprova.',
   accountBackupNoAccount: "Non c'è ancora un account. L'app ne crea uno appena è stata online.",
+  accountSignedOutRowSubtitle:
+    'Questo telefono è stato disconnesso. Tocca per inserire una chiave di recupero o un codice di trasferimento.',
+  accountCredentialCopyFailed:
+    'Impossibile copiare il codice. Scrivilo e conservalo in un posto sicuro.',
   accountTransferTitle: 'Passa a un nuovo telefono',
   accountTransferSubtitle: 'Genera un codice monouso da inserire sul nuovo telefono',
   accountTransferDialogTitle: 'Codice di trasferimento',
@@ -881,6 +913,10 @@ export const accountCommunityTextsNl = {
     'Kan geen herstelsleutel aanmaken. Controleer je verbinding en probeer het opnieuw.',
   accountBackupNoAccount:
     'Er is nog geen account. De app maakt er een aan zodra hij online is geweest.',
+  accountSignedOutRowSubtitle:
+    'Deze telefoon is afgemeld. Tik om een herstelsleutel of overdrachtscode in te voeren.',
+  accountCredentialCopyFailed:
+    'De code kon niet worden gekopieerd. Schrijf hem op en bewaar hem op een veilige plek.',
   accountTransferTitle: 'Overstappen naar een nieuwe telefoon',
   accountTransferSubtitle: 'Maak een eenmalige code aan om op de nieuwe telefoon in te voeren',
   accountTransferDialogTitle: 'Overdrachtscode',
@@ -969,6 +1005,10 @@ export const accountCommunityTextsNb = {
     'Kunne ikke lage en gjenopprettingsnøkkel. Sjekk tilkoblingen og prøv igjen.',
   accountBackupNoAccount:
     'Det finnes ingen konto ennå. Appen oppretter en når den har vært på nett.',
+  accountSignedOutRowSubtitle:
+    'Denne telefonen er logget ut. Trykk for å skrive inn en gjenopprettingsnøkkel eller overføringskode.',
+  accountCredentialCopyFailed:
+    'Kunne ikke kopiere koden. Skriv den ned i stedet, og ta vare på den.',
   accountTransferTitle: 'Flytt til en ny telefon',
   accountTransferSubtitle: 'Lag en engangskode som du taster inn på den nye telefonen',
   accountTransferDialogTitle: 'Overføringskode',
@@ -1056,6 +1096,10 @@ export const accountCommunityTextsPl = {
     'Nie udało się utworzyć klucza odzyskiwania. Sprawdź połączenie i spróbuj ponownie.',
   accountBackupNoAccount:
     'Nie ma jeszcze konta. Aplikacja utworzy je, gdy połączy się z internetem.',
+  accountSignedOutRowSubtitle:
+    'Ten telefon został wylogowany. Stuknij, aby wpisać klucz odzyskiwania lub kod przeniesienia.',
+  accountCredentialCopyFailed:
+    'Nie udało się skopiować kodu. Zapisz go i przechowuj w bezpiecznym miejscu.',
   accountTransferTitle: 'Przenieś na nowy telefon',
   accountTransferSubtitle: 'Wygeneruj jednorazowy kod do wpisania na nowym telefonie',
   accountTransferDialogTitle: 'Kod przeniesienia',

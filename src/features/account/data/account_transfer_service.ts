@@ -64,11 +64,15 @@ export class AccountTransferService {
     return result.kind === 'success' ? success(result.data.data) : passFailure(result)
   }
 
-  /** Sends the trimmed text without the device token; adopts the identity it answers. */
+  /**
+   * Sends the trimmed text in capitals without the device token; adopts the identity it
+   * answers. Every code and key the backend hands out is capitals and digits, while phone
+   * keyboards start in lower case: "5rdjvmsh" is the code "5RDJVMSH" typed by hand.
+   */
   async redeemCode(text: string): Promise<Result<void>> {
     const result = await this.api.post(REDEEM_PATH, readRedeem, {
       authenticated: false,
-      body: { code: text.trim() },
+      body: { code: text.trim().toUpperCase() },
     })
     if (result.kind === 'failure') return passFailure(result)
     const { deviceId, token } = result.data.data

@@ -10,16 +10,25 @@ import {
 } from '@/features/mascot/data/wardrobe_repository'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
 import { DEFAULT_LOOK, MascotType } from '@/features/mascot/domain/wardrobe_state'
+import {
+  USERNAME_IS_DEFAULT_KEY,
+  USERNAME_KEY,
+} from '@/features/onboarding/data/onboarding_storage'
 import { devicePreferencesSyncProvider } from '@/features/notifications/data/device_preferences_sync_provider'
 import { deviceMeProvider, type DeviceMe } from '@/features/settings/data/device_me_provider'
+import {
+  DISPLAY_NAME_KEY,
+  displayNameProvider,
+} from '@/features/settings/data/display_name_provider'
 import { AccountStatus } from '@/features/settings/domain/device_me'
-import { adoptRecoveredAvatar, resyncPreferencesAfterRedeem } from './redeem_follow_ups'
+import { adoptAccountProfile, resyncPreferencesAfterRedeem } from './redeem_follow_ups'
 
-const record = (avatar: MascotAvatarSpec | undefined): DeviceMe => ({
+const record = (avatar: MascotAvatarSpec | undefined, username: string | undefined): DeviceMe => ({
   publicId: 'pub_1',
   accountStatus: AccountStatus.active,
   reviewUpfrontEnabled: false,
   avatar,
+  username,
   ugcWritesEnabled: undefined,
   blockedPublicIds: [],
 })
@@ -36,29 +45,41 @@ function setup(me: Result<DeviceMe>) {
   }
 }
 
-describe('adopting the account look after a redeem', () => {
-  const reindeer = new MascotAvatarSpec(MascotType.reindeer)
+describe('adopting the account’s name and look after a redeem', () => {
+  const reindeer = new MascotAvatarSpec(MascotType.reindeer, 'santa_hat')
 
-  it('stores the account look on a phone without one of its own', async () => {
-    const { container, values } = setup(success(record(reindeer)))
-    await adoptRecoveredAvatar(container)
-    expect((await loadPersistedWardrobeOrNull(values))?.selectedMascot).toBe(MascotType.reindeer)
+  it('takes the account’s name and look over the ones this phone had', async () => {
+    const { container, values, entries } = setup(success(record(reindeer, 'Kari Nordmann')))
+    await persistWardrobe(values, { ...DEFAULT_LOOK, selectedMascot: MascotType.orca })
+    entries.set(DISPLAY_NAME_KEY, 'Lumenfell_6993')
+    await adoptAccountProfile(container)
+    const look = await loadPersistedWardrobeOrNull(values)
+    expect([look?.selectedMascot, look?.headAccessoryId]).toEqual([
+      MascotType.reindeer,
+      'santa_hat',
+    ])
+    expect(container.read(displayNameProvider)).toBe('Kari Nordmann')
+    expect([
+      entries.get(DISPLAY_NAME_KEY),
+      entries.get(USERNAME_KEY),
+      entries.get(USERNAME_IS_DEFAULT_KEY),
+    ]).toEqual(['Kari Nordmann', 'Kari Nordmann', 'false'])
   })
 
   it.each([
-    { name: 'the phone has a look of its own', own: true, me: success(record(reindeer)) },
-    { name: 'the account has no look', own: false, me: success(record(undefined)) },
+    { name: 'the account has neither', me: success(record(undefined, undefined)) },
     {
       name: 'the look is of another app',
-      own: false,
-      me: success(record(new MascotAvatarSpec('cat'))),
+      me: success(record(new MascotAvatarSpec('cat'), undefined)),
     },
-    { name: 'the record failed', own: false, me: failure(new Error('offline'), 'offline') },
-  ])('leaves the phone as it is when $name', async ({ own, me }) => {
+    { name: 'the record failed', me: failure(new Error('offline'), 'offline') },
+  ])('leaves the phone’s own name and look when $name', async ({ me }) => {
     const { container, values, entries } = setup(me)
-    if (own) await persistWardrobe(values, { ...DEFAULT_LOOK, selectedMascot: MascotType.orca })
-    await expect(adoptRecoveredAvatar(container)).resolves.toBeUndefined()
-    expect(entries.get(WARDROBE_MASCOT_KEY)).toBe(own ? MascotType.orca : undefined)
+    await persistWardrobe(values, { ...DEFAULT_LOOK, selectedMascot: MascotType.orca })
+    entries.set(DISPLAY_NAME_KEY, 'Lumenfell_6993')
+    await expect(adoptAccountProfile(container)).resolves.toBeUndefined()
+    expect(entries.get(WARDROBE_MASCOT_KEY)).toBe(MascotType.orca)
+    expect(entries.get(DISPLAY_NAME_KEY)).toBe('Lumenfell_6993')
   })
 })
 

@@ -10,10 +10,18 @@ import { toastHostPerTest } from '@/core/utils/toast_host_test_support'
 import {
   data,
   groupContainerSetup,
+  heldReply,
+  refusal,
   settle,
 } from '@/features/chase_groups/data/group_api_test_support'
+import { deviceAuthInvalidProvider } from '@/core/network/device_auth_providers'
 import { ModalDialogHost } from '@/shared/widgets/modal_dialog'
-import { AccountBackupRow, AccountRedeemRow, AccountTransferRow } from './account_rows'
+import {
+  AccountBackupRow,
+  AccountRedeemRow,
+  AccountTransferRow,
+  DeleteAccountRow,
+} from './account_rows'
 
 const en = localizationsFor('en')
 
@@ -36,6 +44,7 @@ async function renderRows() {
           <AccountBackupRow />
           <AccountTransferRow />
           <AccountRedeemRow />
+          <DeleteAccountRow />
         </ModalDialogHost>
       </L10nScope>
     </ProviderScope>,
@@ -51,6 +60,15 @@ async function renderRows() {
     view,
     run,
     tap: (testId: string) => run(() => screen.getByTestId(testId).click()),
+    /** Two taps on one control in the same moment, as a quick double tap lands. */
+    doubleTap: (testId: string) =>
+      run(() => {
+        const target = screen.getByTestId(testId)
+        const button = target.tagName === 'BUTTON' ? target : within(target).getByRole('button')
+        button.click()
+        button.click()
+      }),
+    count: (route: string) => app.sent().filter((r) => r === route).length,
     /** Presses a settings row, whose test id marks the row around its button. */
     open: (rowId: string) =>
       run(() => within(screen.getByTestId(rowId)).getByRole('button').click()),
@@ -72,12 +90,13 @@ describe('the code and key dialogs', () => {
     expect(app.secure()).toBe(false)
   })
 
-  it('keeps the code on screen and claims no copy when the clipboard refuses', async () => {
+  it('keeps the code on screen, claims no copy and says to write it down when the clipboard refuses', async () => {
     const app = await renderRows()
     app.fakes.clipboard.failWith(new Error('clipboard refused'))
     await app.open('settings_transfer_initiate')
     await app.tap('account_transfer_copy')
     expect(ToastManager.current()?.request.text).toBeUndefined()
+    expect(screen.getByRole('alert').textContent).toBe(en.accountCredentialCopyFailed)
     expect(screen.getByTestId('account_transfer_code').textContent).toBe('ABCD2345')
     expect(app.secure()).toBe(true)
   })
@@ -126,5 +145,88 @@ describe('the code and key dialogs', () => {
     await app.tap('account_redeem_cancel')
     expect(screen.queryByTestId('account_redeem_dialog')).toBeNull()
     expect(app.secure()).toBe(false)
+  })
+})
+
+describe('a double tap on a write', () => {
+  type App = Awaited<ReturnType<typeof renderRows>>
+  it.each([
+    {
+      name: 'the transfer row',
+      route: 'POST /devices/transfer/initiate',
+      act: (app: App) => app.doubleTap('settings_transfer_initiate'),
+    },
+    {
+      name: 'the backup row and its confirmation',
+      route: 'POST /devices/backup-code',
+      act: async (app: App) => {
+        await app.doubleTap('settings_account_backup')
+        await app.doubleTap('account_backup_confirm')
+      },
+    },
+    {
+      name: 'the redeem button',
+      route: 'POST /devices/redeem',
+      act: async (app: App) => {
+        await app.doubleTap('settings_account_redeem')
+        await app.run(() =>
+          fireEvent.change(screen.getByTestId('account_redeem_field'), {
+            target: { value: 'K1-K2-K3' },
+          }),
+        )
+        await app.doubleTap('account_redeem_submit')
+      },
+    },
+    {
+      name: 'the delete row and its confirmation',
+      route: 'DELETE /devices',
+      act: async (app: App) => {
+        await app.doubleTap('settings_delete_account')
+        await app.doubleTap('delete_account_confirm')
+      },
+    },
+  ])('on $name sends one request and opens one dialog', async ({ route, act: tapTwice }) => {
+    const app = await renderRows()
+    // Held, so the second tap lands while the first request is still on its way.
+    const held = heldReply()
+    app.reply(route, held.replier)
+    await tapTwice(app)
+    expect(app.count(route)).toBe(1)
+    expect(screen.queryAllByRole('dialog').length).toBeLessThanOrEqual(1)
+    await app.run(() => held.release(refusal(503)))
+    expect(app.count(route)).toBe(1)
+  })
+})
+
+describe('a signed-out phone', () => {
+  it.each(['settings_account_backup', 'settings_transfer_initiate'])(
+    'says so on %s and opens the code entry instead of asking the backend',
+    async (rowId) => {
+      const app = await renderRows()
+      await app.run(() =>
+        app.container.read(deviceAuthInvalidProvider.notifier).markInvalid('redeemedElsewhere'),
+      )
+      const row = screen.getByTestId(rowId)
+      expect(row.textContent).toContain(en.accountSignedOutRowSubtitle)
+      await app.open(rowId)
+      expect(screen.getByTestId('account_redeem_dialog')).toBeTruthy()
+      expect(
+        app.count('POST /devices/backup-code') + app.count('POST /devices/transfer/initiate'),
+      ).toBe(0)
+    },
+  )
+})
+
+describe('the code field', () => {
+  it('shows what is typed in capitals and sends it so', async () => {
+    const app = await renderRows()
+    app.reply('POST /devices/redeem', refusal(400, 'REDEEM_CODE_INVALID'))
+    await app.open('settings_account_redeem')
+    const field = screen.getByTestId('account_redeem_field') as HTMLInputElement
+    expect(field.getAttribute('autocapitalize')).toBe('characters')
+    await app.run(() => fireEvent.change(field, { target: { value: ' 5rdjvmsh ' } }))
+    expect(field.value).toBe(' 5RDJVMSH ')
+    await app.tap('account_redeem_submit')
+    expect(app.bodyOf(app.sent().indexOf('POST /devices/redeem'))).toEqual({ code: '5RDJVMSH' })
   })
 })

@@ -8,28 +8,22 @@ import { DeleteForeverW400 } from '@material-symbols-svg/react/icons/delete-fore
 import { KeyW400 } from '@material-symbols-svg/react/icons/key'
 import { MobileArrowRightW400 } from '@material-symbols-svg/react/icons/mobile-arrow-right'
 import { HistoryW400 } from '@material-symbols-svg/react/icons/history'
-import { useId, useRef, useState } from 'react'
+import { useId, useState, type ReactNode } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
-import {
-  deviceAuthInvalidProvider,
-  deviceTokenProvider,
-} from '@/core/network/device_auth_providers'
-import { apiDeviceIdProvider, deviceIdProvider } from '@/core/network/device_id_providers'
+import { deviceAuthInvalidProvider } from '@/core/network/device_auth_providers'
 import { HttpError } from '@/core/network/http/http_error'
 import { clipboardPortProvider } from '@/core/platform/platform_providers'
 import { useSecureWindow } from '@/core/platform/use_secure_window'
-import { useContainer } from '@/core/state'
+import { useContainer, useWatch } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
-import { createLogger, errorText } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
-import { DeviceRegistrationService } from '@/features/notifications/data/device_registration_service'
-import { deviceMeProvider } from '@/features/settings/data/device_me_provider'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { SettingsRow } from '@/shared/widgets/settings_row'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { finishAccountDeletion } from '../data/account_deletion_flow'
 import { accountDeletionServiceProvider } from '../data/account_deletion_service'
 import {
@@ -37,10 +31,8 @@ import {
   isRedeemCodeInvalid,
   isRedeemIpBanned,
 } from '../data/account_transfer_service'
-import { adoptRecoveredAvatar, resyncPreferencesAfterRedeem } from '../data/redeem_follow_ups'
+import { actUnderAdoptedIdentity } from '../data/redeem_follow_ups'
 import styles from './account_rows.module.css'
-
-const log = createLogger('account_rows')
 
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
 
@@ -63,14 +55,18 @@ function CodeDialog(props: {
   const l10n = useL10n()
   const container = useContainer()
   useSecureWindow()
-  const copy = async () => {
+  const [copyFailed, setCopyFailed] = useState(false)
+  const [copy] = useSingleFlight(async () => {
     try {
       await container.read(clipboardPortProvider).copySensitive(props.code)
+      setCopyFailed(false)
       ToastManager.show({ text: l10n.accountCredentialCopied, key: 'account_code_copied' })
     } catch {
-      // The code stays on screen to be written down.
+      // The code stays on screen: the user is told to write it down rather than trust a copy
+      // that never happened.
+      setCopyFailed(true)
     }
-  }
+  })
   return (
     <div className={styles.dialog}>
       <h2 className={styles.title}>{props.title}</h2>
@@ -78,6 +74,11 @@ function CodeDialog(props: {
         {props.code}
       </p>
       <p className={styles.body}>{props.note}</p>
+      {copyFailed && (
+        <p className={styles.copyFailed} role="alert" data-testid="account_code_copy_failed">
+          {l10n.accountCredentialCopyFailed}
+        </p>
+      )}
       <div className={styles.actions}>
         <button
           type="button"
@@ -138,6 +139,58 @@ function ConfirmBody(props: {
   )
 }
 
+/**
+ * Asks for a recovery key or transfer code and, once one is redeemed, has the app act under
+ * the adopted identity. A second tap while the dialog is open opens no second one.
+ */
+function useRedeemFlow(): () => Promise<void> {
+  const l10n = useL10n()
+  const container = useContainer()
+  const dialogs = useModalDialog()
+  const isMounted = useIsMounted()
+  const [redeem] = useSingleFlight(async () => {
+    // The typed text lives only in the dialog: closing it drops the text with it.
+    const redeemed = await dialogs.show<boolean>((close) => <RedeemDialog onClose={close} />, {
+      label: l10n.accountRedeemTitle,
+      testId: 'account_redeem_dialog',
+    })
+    if (redeemed !== true || !isMounted()) return
+    void actUnderAdoptedIdentity(container)
+    ToastManager.show({ text: l10n.accountRedeemSuccess, key: 'account_redeem_success' })
+  })
+  return async () => {
+    await redeem()
+  }
+}
+
+/**
+ * A row that makes a code for this phone's account. While this phone is signed out there is
+ * no account here to make one for: the row says so and opens the code entry instead, rather
+ * than failing as if the network or the backend were at fault.
+ */
+function AccountCodeRow(props: {
+  testId: string
+  icon: ReactNode
+  title: string
+  subtitle: string
+  run: () => Promise<void>
+}) {
+  const l10n = useL10n()
+  const signedOut = useWatch(deviceAuthInvalidProvider)
+  const redeem = useRedeemFlow()
+  const [run] = useSingleFlight(props.run)
+  return (
+    <SettingsRow
+      testId={props.testId}
+      icon={props.icon}
+      title={props.title}
+      subtitle={signedOut ? l10n.accountSignedOutRowSubtitle : props.subtitle}
+      trailing={chevron}
+      onPress={() => void (signedOut ? redeem() : run())}
+    />
+  )
+}
+
 export function AccountBackupRow() {
   const l10n = useL10n()
   const container = useContainer()
@@ -184,13 +237,12 @@ export function AccountBackupRow() {
     )
   }
   return (
-    <SettingsRow
+    <AccountCodeRow
       testId="settings_account_backup"
       icon={<KeyW400 size={24} color="currentColor" aria-hidden="true" />}
       title={l10n.accountBackupTitle}
       subtitle={l10n.accountBackupSubtitle}
-      trailing={chevron}
-      onPress={() => void run()}
+      run={run}
     />
   )
 }
@@ -223,13 +275,12 @@ export function AccountTransferRow() {
     )
   }
   return (
-    <SettingsRow
+    <AccountCodeRow
       testId="settings_transfer_initiate"
       icon={<MobileArrowRightW400 size={24} color="currentColor" aria-hidden="true" />}
       title={l10n.accountTransferTitle}
       subtitle={l10n.accountTransferSubtitle}
-      trailing={chevron}
-      onPress={() => void run()}
+      run={run}
     />
   )
 }
@@ -249,28 +300,21 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
   useSecureWindow()
   const [text, setText] = useState('')
   const [error, setError] = useState<string | undefined>(undefined)
-  const [submitting, setSubmitting] = useState(false)
-  const busy = useRef(false)
   const errorId = useId()
-  const submit = async () => {
-    if (busy.current) return
+  const [submit, submitting] = useSingleFlight(async () => {
     const trimmed = text.trim()
     if (trimmed === '') {
       setError(l10n.accountRedeemInvalid)
       return
     }
-    busy.current = true
-    setSubmitting(true)
     const result = await container.read(accountTransferServiceProvider).redeemCode(trimmed)
     if (!isMounted()) return
-    busy.current = false
     if (result.kind === 'success') {
       onClose(true)
       return
     }
-    setSubmitting(false)
     setError(redeemErrorText(l10n, result.error))
-  }
+  })
   return (
     <form
       className={styles.dialog}
@@ -293,8 +337,10 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
         spellCheck={false}
         enterKeyHint="done"
         data-autofocus
+        // Every code and key is capitals and digits, and phone keyboards start in lower case:
+        // the field shows what is typed as it will be sent.
         onChange={(event) => {
-          setText(event.target.value)
+          setText(event.target.value.toUpperCase())
           setError(undefined)
         }}
         data-testid="account_redeem_field"
@@ -328,29 +374,7 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
 
 export function AccountRedeemRow() {
   const l10n = useL10n()
-  const container = useContainer()
-  const dialogs = useModalDialog()
-  const isMounted = useIsMounted()
-  const run = async () => {
-    // The typed text lives only in the dialog: closing it drops the text with it.
-    const redeemed = await dialogs.show<boolean>((close) => <RedeemDialog onClose={close} />, {
-      label: l10n.accountRedeemTitle,
-      testId: 'account_redeem_dialog',
-    })
-    if (redeemed !== true || !isMounted()) return
-    // The app acts under the adopted identity at once.
-    DeviceRegistrationService.forgetRegistration(container)
-    await container.read(deviceAuthInvalidProvider.notifier).clear()
-    container.invalidate(deviceIdProvider)
-    container.invalidate(apiDeviceIdProvider)
-    container.invalidate(deviceTokenProvider)
-    container.invalidate(deviceMeProvider)
-    void resyncPreferencesAfterRedeem(container).catch((error: unknown) =>
-      log.debug(`Preferences re-sync after the redeem failed: ${errorText(error)}`),
-    )
-    void adoptRecoveredAvatar(container)
-    ToastManager.show({ text: l10n.accountRedeemSuccess, key: 'account_redeem_success' })
-  }
+  const redeem = useRedeemFlow()
   return (
     <SettingsRow
       testId="settings_account_redeem"
@@ -358,7 +382,7 @@ export function AccountRedeemRow() {
       title={l10n.accountRedeemTitle}
       subtitle={l10n.accountRedeemSubtitle}
       trailing={chevron}
-      onPress={() => void run()}
+      onPress={() => void redeem()}
     />
   )
 }
@@ -370,7 +394,7 @@ export function DeleteAccountRow() {
   const isMounted = useIsMounted()
   // Wiping the phone's data takes a while; the row shows it is at work and takes no second tap.
   const [deleting, setDeleting] = useState(false)
-  const run = async () => {
+  const [run] = useSingleFlight(async () => {
     const yes = await dialogs.show<boolean>(
       (close) => (
         <ConfirmBody
@@ -397,7 +421,7 @@ export function DeleteAccountRow() {
       return
     }
     await finishAccountDeletion(container)
-  }
+  })
   return (
     <SettingsRow
       testId="settings_delete_account"

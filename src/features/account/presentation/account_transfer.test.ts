@@ -44,13 +44,14 @@ describe('the minutes a transfer code has left', () => {
 })
 
 describe('redeeming a code', () => {
-  it('sends the trimmed text without the token and adopts the answered identity', async () => {
+  it('sends the trimmed text in capitals without the token and adopts the answered identity', async () => {
     const app = setup()
     app.reply(
       'POST /devices/redeem',
       data({ device_id: 'ABCdef12-xyz', device_token: 'new-token' }),
     )
-    const result = await app.service.redeemCode('  KEY-123 ')
+    // Typed as a phone keyboard starts: in lower case.
+    const result = await app.service.redeemCode('  key-123 ')
     expect(result.kind).toBe('success')
     const request = app.transport.requests[0]
     expect(request?.headers['authorization'] ?? request?.headers['Authorization']).toBeUndefined()

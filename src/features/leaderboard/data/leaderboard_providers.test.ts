@@ -16,6 +16,7 @@ import { makeGroup } from '@/features/chase_groups/domain/chase_group_test_suppo
 import { displayedExpProvider } from '@/features/passport/data/exp_providers'
 import { calculateExp } from '@/features/passport/domain/exp_points'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
+import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import {
   TripDateRangeNotifier,
   tripDateRangeProvider,
@@ -233,6 +234,18 @@ describe('rows and status', () => {
       [1, 'a'],
       [2, 'c'],
       [3, 'me'],
+    ])
+  })
+
+  it('shows a newly chosen name on the own row at once, and no one else’s row', async () => {
+    const app = setup()
+    await app.shown()
+    await app.container.read(displayNameProvider.notifier).setName('Kari Tester')
+    expect((await app.shown()).rows.map((r) => r.displayName)).toEqual([
+      'Chaser a',
+      'Chaser b',
+      'Chaser c',
+      'Kari Tester',
     ])
   })
 

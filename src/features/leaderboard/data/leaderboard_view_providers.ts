@@ -6,6 +6,9 @@ import { isOnlineProvider } from '@/core/network/connectivity_providers'
 import { provider, type ProviderContainer, type Ref } from '@/core/state'
 import { displayedExpProvider, type DisplayedExp } from '@/features/passport/data/exp_providers'
 import { blockedPublicIdsProvider } from '@/features/settings/data/blocked_public_ids_provider'
+import { accountBannedProvider } from '@/features/settings/data/account_status_providers'
+import { displayNameProvider } from '@/features/settings/data/display_name_provider'
+import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import { shownLeaderboardEntries, type LeaderboardEntry } from '../domain/leaderboard_entry'
 import {
   LeaderboardCountsSource,
@@ -26,6 +29,12 @@ import {
   leaderboardCountsProvider,
   leaderboardMockRosterEnabledProvider,
 } from './leaderboard_selection_providers'
+
+/** The user's display name while it goes to the backend; undefined while it does not. */
+function ownPublishedName(ref: Pick<Ref, 'watch'>): string | undefined {
+  if (!ref.watch(ugcWritesEnabledProvider) || ref.watch(accountBannedProvider)) return undefined
+  return ref.watch(displayNameProvider)
+}
 
 function effectiveKey(ref: Pick<Ref, 'watch'>): LeaderboardKey {
   const lens = ref.watch(effectiveSelectedLensProvider)
@@ -77,14 +86,17 @@ export const leaderboardYourTotalProvider = provider<DisplayedExp | undefined>(
 
 /**
  * The rows shown, numbered by position. Without rows: none, or with the debug roster on
- * (never on the group board), the roster's rows of the lens and region.
+ * (never on the group board), the roster's rows of the lens and region. The own row carries
+ * the name the user chose, at once: the backend's rows have it only from their next answer.
  */
 export const leaderboardProvider = provider<readonly LeaderboardEntry[]>(
   (ref) => {
     const key = effectiveKey(ref)
     const cached = ref.watch(cachedRemoteLeaderboardProvider(key))
     const blocked = ref.watch(blockedPublicIdsProvider)
-    if (cached !== undefined) return shownLeaderboardEntries(cached.rows, blocked)
+    if (cached !== undefined) {
+      return shownLeaderboardEntries(cached.rows, blocked, ownPublishedName(ref))
+    }
     if (key.lens === LeaderboardLens.yourGroup) return []
     if (!ref.watch(leaderboardMockRosterEnabledProvider)) return []
     return shownLeaderboardEntries(mockLeaderboardRows(key.lens, key.regionId), blocked)

@@ -42,12 +42,14 @@ export type LeaderboardEntry = {
 export function shownLeaderboardEntries(
   rows: readonly RemoteLeaderboardEntry[],
   blocked: ReadonlySet<string>,
+  /** The user's own current name, shown on the own row before the backend's next answer. */
+  ownName?: string,
 ): LeaderboardEntry[] {
   const kept =
     blocked.size === 0 ? rows : rows.filter((row) => row.isMe || !blocked.has(row.publicId))
   return kept.map((row, i) => ({
     rank: i + 1,
-    displayName: row.displayName,
+    displayName: row.isMe && ownName !== undefined ? ownName : row.displayName,
     points: row.points,
     multiplier: row.multiplier,
     sightingsCount: row.sightingsCount,

@@ -237,6 +237,15 @@ describe('re-registering', () => {
     expect(app.posts()).toHaveLength(3)
   })
 
+  it('sends an identical record asked while it is on its way only once', async () => {
+    const app = setup()
+    await Promise.all([
+      app.service().reRegister('en', 'Kari'),
+      app.service().reRegister('en', 'Kari'),
+    ])
+    expect(app.posts()).toHaveLength(1)
+  })
+
   it('goes again without the name the backend refused', async () => {
     const app = setup()
     app.replies.push(() => refusal(422, 'INVALID_USERNAME'))
@@ -432,5 +441,26 @@ describe('the re-registration triggers', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
     expect(app.bodies().map((b) => b['username'])).toEqual(sent)
+  })
+
+  it('sends a chosen name at once, and again once back online when it could not go', async () => {
+    const app = setup({
+      writes: true,
+      token: 't',
+      stored: { leaderboard_display_name: 'Lumenfell_2815', onboarding_complete: 'true' },
+    })
+    await DeviceRegistrationService.registerOnce(app.container)
+    app.container.read(displayNameRegistrationSyncProvider)
+    await vi.waitFor(() => expect(app.container.read(displayNameProvider)).toBe('Lumenfell_2815'))
+    app.replies.push(() => refusal(503, 'DOWN'))
+    await app.container.read(displayNameProvider.notifier).setName('Kari Tester')
+    await vi.waitFor(() => expect(app.posts()).toHaveLength(2))
+    await DeviceRegistrationService.retryIfUnregistered(app.container)
+    await DeviceRegistrationService.retryIfUnregistered(app.container)
+    expect(app.bodies().map((b) => b['username'])).toEqual([
+      'Lumenfell_2815',
+      'Kari Tester',
+      'Kari Tester',
+    ])
   })
 })

@@ -62,6 +62,13 @@ export type RegistrationRunState = {
   /** The tail of the chain of registrations. */
   inFlight: Promise<void> | undefined
   withheldLogged: boolean
+  /**
+   * A change (a new name, a new look) failed to reach the backend: the connectivity recovery
+   * sends the current record again, rather than leaving the old one there until a restart.
+   */
+  owed: boolean
+  /** The record being sent now: an identical one asked meanwhile waits for it, not resends. */
+  sending: { readonly signature: string; readonly done: Promise<boolean> } | undefined
 }
 
 export const deviceRegistrationStateProvider = provider<RegistrationRunState>(
@@ -70,6 +77,8 @@ export const deviceRegistrationStateProvider = provider<RegistrationRunState>(
     lastSignature: undefined,
     inFlight: undefined,
     withheldLogged: false,
+    owed: false,
+    sending: undefined,
   }),
   { name: 'deviceRegistrationStateProvider' },
 )
@@ -224,12 +233,15 @@ export class DeviceRegistrationService {
     return result
   }
 
-  /** Registers unless this very record was already registered successfully in this run. */
+  /**
+   * Registers unless this very record was already registered successfully in this run; true
+   * when the backend holds it afterwards.
+   */
   async reRegister(
     locale: string,
     username: string | undefined,
     options: ReRegisterOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const stored = await storedPushPair(this.deps.values)
       const pushProvider = options.pushProvider ?? stored.provider
@@ -241,20 +253,39 @@ export class DeviceRegistrationService {
         pushToken ?? '',
         avatarSignature(options.avatar),
       ].join('|')
-      if (signature === this.deps.state.lastSignature) return
-      const result = await this.register(options.avatar, locale, pushProvider, pushToken, {
-        username,
-      })
-      if (result.kind === 'success') {
-        this.deps.state.lastSignature = signature
-        log.info(`Device registered (${locale}, push ${pushProvider})`)
-      } else {
-        // Left as it was, so the same record is sent again at the next trigger.
-        log.debug(`Device registration failed: ${result.message ?? errorText(result.error)}`)
-      }
+      const { state } = this.deps
+      if (signature === state.lastSignature) return true
+      if (signature === state.sending?.signature) return await state.sending.done
+      const sent = this.register(options.avatar, locale, pushProvider, pushToken, { username })
+      // Settled in one step, so an identical record asked right after finds it registered.
+      const done = sent.then(
+        (result) => {
+          if (state.sending?.done === done) state.sending = undefined
+          if (result.kind === 'success') {
+            state.lastSignature = signature
+            state.owed = false
+            log.info(`Device registered (${locale}, push ${pushProvider})`)
+            return true
+          }
+          // Left as it was, so the same record is sent again at the next trigger.
+          state.owed = true
+          log.debug(`Device registration failed: ${result.message ?? errorText(result.error)}`)
+          return false
+        },
+        (error: unknown) => {
+          if (state.sending?.done === done) state.sending = undefined
+          state.owed = true
+          log.debug(`Device registration failed silently: ${errorText(error)}`)
+          return false
+        },
+      )
+      state.sending = { signature, done }
+      return await done
     } catch (error) {
+      this.deps.state.owed = true
       log.debug(`Device registration failed silently: ${errorText(error)}`)
     }
+    return false
   }
 
   /** The start-up registration, once per run. Never rejects. */
@@ -272,12 +303,16 @@ export class DeviceRegistrationService {
     }
   }
 
-  /** The recovery step: registers again when no device token is stored. Never rejects. */
+  /**
+   * The recovery step: registers again when no device token is stored, or when a change of
+   * the record failed to reach the backend while offline. Never rejects.
+   */
   static async retryIfUnregistered(container: ProviderContainer): Promise<void> {
     try {
+      const state = container.read(deviceRegistrationStateProvider)
       const token = await container.read(deviceAuthStoreProvider).readToken()
-      if (token !== undefined) return
-      container.read(deviceRegistrationStateProvider).registeredOnce = false
+      if (token !== undefined && !state.owed) return
+      state.registeredOnce = false
       await DeviceRegistrationService.registerOnce(container)
     } catch (error) {
       log.debug(`Device registration retry failed silently: ${errorText(error)}`)

@@ -1,13 +1,16 @@
 /**
  * The three re-registration triggers the start-up creates and keeps for the run: the app
- * language, the look and the display name. Each waits 2 s after its last change (a newer one
- * restarts the wait), so a user flicking through languages or outfits sends one registration,
- * with the last choice. Identical records are not sent twice in a run (`reRegister`).
+ * language, the look and the display name. The language and the look wait 2 s after their
+ * last change (a newer one restarts the wait), so a user flicking through languages or
+ * outfits sends one registration, with the last choice; a name is confirmed in a dialog and
+ * goes at once. Identical records are not sent twice in a run (`reRegister`), and one that
+ * fails is sent again when the phone is back online.
  */
 import { localeProvider } from '@/core/l10n/locale_notifier'
 import { provider, type Ref } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
+import { onboardingCompleteProvider } from '@/features/onboarding/data/onboarding_complete_provider'
 import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import {
@@ -81,20 +84,25 @@ export const avatarRegistrationSyncProvider = provider<void>(
   { name: 'avatarRegistrationSyncProvider' },
 )
 
-/** Re-registers with a newly chosen display name (a blank one changes nothing). */
+/**
+ * Re-registers with a newly chosen display name at once (a blank one changes nothing): others
+ * see the name on the boards as soon as the backend has it. The stored name arriving at start
+ * is no change of the user's and sends nothing.
+ */
 export const displayNameRegistrationSyncProvider = provider<void>(
   (ref) => {
-    const later = debouncer(ref)
     const container = ref.container
     ref.listen(displayNameProvider, (previous, next) => {
       if (next === undefined || next.trim() === '' || next === previous) return
       if (!container.read(ugcWritesEnabledProvider)) return
+      // The first run's finish registers the name it made up, with the chosen look, itself.
+      if (!container.read(onboardingCompleteProvider)) return
       const service = container.read(deviceRegistrationServiceProvider)
       const locale = resolveLocaleTag(container)
       const username = next.trim()
-      later(async () => {
+      void (async () => {
         await service.reRegister(locale, username, { avatar: await loadPersistedAvatar(container) })
-      })
+      })()
     })
   },
   { name: 'displayNameRegistrationSyncProvider' },

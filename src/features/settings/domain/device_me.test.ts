@@ -22,9 +22,11 @@ describe('parseDeviceMe', () => {
       accountStatus: 'active',
       reviewUpfrontEnabled: true,
       avatar: new MascotAvatarSpec('orca', 'beret'),
+      username: 'Kari',
       ugcWritesEnabled: false,
       blockedPublicIds: ['a', 'b'],
     })
+    expect(parseDeviceMe({ username: '  ' }).username).toBeUndefined()
   })
 
   it('fills what is absent or null with its default', () => {

@@ -1,7 +1,7 @@
 /**
  * The backend's small record about this device (GET /devices/me): its public id, its
- * standing, whether its reports are reviewed first, its look, whether it may write user
- * content and whom it has blocked. A typed key of another JSON type fails the whole read
+ * standing, whether its reports are reviewed first, its name and look, whether it may write
+ * user content and whom it has blocked. A typed key of another JSON type fails the whole read
  * (null counts as absent), so a half-understood record never decides a gate.
  */
 import { isJsonObject } from '@/core/network/api_envelope'
@@ -22,6 +22,11 @@ export type DeviceMe = {
   readonly accountStatus: AccountStatus
   readonly reviewUpfrontEnabled: boolean
   readonly avatar: MascotAvatarSpec | undefined
+  /**
+   * The display name the account was registered with; undefined when it has none. A phone
+   * that takes the account over by a code takes this name with it.
+   */
+  readonly username?: string | undefined
   /** Undefined when the backend leaves the flavour's default in force. */
   readonly ugcWritesEnabled: boolean | undefined
   readonly blockedPublicIds: readonly string[]
@@ -44,13 +49,14 @@ export function parseDeviceMe(raw: unknown): DeviceMe {
   // Sent along, not kept; their types are still checked.
   typed<number>(raw, 'pending_sightings', 'number')
   typed<number>(raw, 'rejected_sightings', 'number')
-  typed<string>(raw, 'username', 'string')
+  const username = typed<string>(raw, 'username', 'string')?.trim()
   const blocked = raw['blocked_public_ids']
   return {
     publicId: typed<string>(raw, 'public_id', 'string') ?? '',
     accountStatus: accountStatusFromWire(typed<string>(raw, 'account_status', 'string')),
     reviewUpfrontEnabled: typed<boolean>(raw, 'review_upfront_enabled', 'boolean') ?? false,
     avatar: MascotAvatarSpec.fromJson(raw['avatar']),
+    username: username === '' ? undefined : username,
     ugcWritesEnabled: typed<boolean>(raw, 'ugc_writes_enabled', 'boolean'),
     blockedPublicIds: Array.isArray(blocked)
       ? blocked.filter((id): id is string => typeof id === 'string' && id !== '')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { blockedUsersProvider } from '@/features/settings/data/blocked_users_notifier'
+import { displayNameProvider } from '@/features/settings/data/display_name_provider'
 import { makeGroup } from '../../domain/chase_group_test_support'
 import type { GroupGoneReason } from '../../domain/group_code_error'
 import { ACTIVE_GROUP_KEY } from '../chase_group_notifier'
@@ -221,6 +222,25 @@ describe('feed, ranking and totals', () => {
       'ola',
     ])
     expect(app.sent()).toHaveLength(before)
+  })
+
+  it('shows a newly chosen name on the own ranking row at once', async () => {
+    const app = await holding()
+    app.reply(
+      'GET /groups/srv-1/leaderboard',
+      data({
+        entries: [
+          { public_id: 'nora', display_name: 'Nora', rank: 1 },
+          { public_id: 'me', display_name: 'Lumenfell_2815', rank: 2, is_me: true },
+        ],
+      }),
+    )
+    app.container.listen(effectiveGroupLeaderboardProvider, () => {})
+    await app.container.read(remoteGroupLeaderboardProvider.future)
+    await app.container.read(displayNameProvider.notifier).setName('Kari Tester')
+    expect(app.container.read(effectiveGroupLeaderboardProvider).map((r) => r.displayName)).toEqual(
+      ['Nora', 'Kari Tester'],
+    )
   })
 
   it('reads feed and ranking of a group awaiting adoption, but not its totals', async () => {

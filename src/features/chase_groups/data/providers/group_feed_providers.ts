@@ -13,6 +13,8 @@ import { deviceIdProvider } from '@/core/network/device_id_providers'
 import { futureProvider, Notifier, notifierProvider, provider, type Ref } from '@/core/state'
 import type { Result } from '@/core/utils/result'
 import { blockedPublicIdsProvider } from '@/features/settings/data/blocked_public_ids_provider'
+import { displayNameProvider } from '@/features/settings/data/display_name_provider'
+import { ugcWritesEnabledProvider } from '@/features/settings/data/ugc_writes_enabled_provider'
 import { sightingListProvider } from '@/features/sightings/data/providers/sighting_providers'
 import {
   acceptedSightingCountProvider,
@@ -228,12 +230,18 @@ export const effectiveGroupFeedProvider = provider<readonly GroupSighting[]>(
   { name: 'effectiveGroupFeedProvider' },
 )
 
-/** The backend's ranking, empty while it first loads; it never falls back to a local list. */
+/**
+ * The backend's ranking, empty while it first loads; it never falls back to a local list. The
+ * own row carries the name the user chose at once, before the backend's next answer has it.
+ */
 export const effectiveGroupLeaderboardProvider = provider<readonly GroupMemberRanking[]>(
   (ref) => {
     const remote = ref.watch(remoteGroupLeaderboardProvider)
     const rows = (remote.hasValue ? remote.value : undefined) ?? []
-    return withoutBlocked(rows, ref.watch(blockedPublicIdsProvider), (r) => r.publicId)
+    const shown = withoutBlocked(rows, ref.watch(blockedPublicIdsProvider), (r) => r.publicId)
+    const ownName = ref.watch(ugcWritesEnabledProvider) ? ref.watch(displayNameProvider) : undefined
+    if (ownName === undefined) return shown
+    return shown.map((row) => (row.isMe ? { ...row, displayName: ownName } : row))
   },
   { name: 'effectiveGroupLeaderboardProvider' },
 )

@@ -18,6 +18,8 @@ import { ToastKinds } from '@/core/theme/toast_kinds'
 import { usePrefersReducedMotion } from '@/core/theme/reduced_motion'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
+import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
+import { MascotAvatarSpec } from '@/features/mascot/domain/mascot_avatar_spec'
 import { localNotificationHelperProvider } from '@/features/notifications/data/local_notification_helper'
 import { useElementSize } from '@/shared/widgets/use_element_size'
 import { FinishAttempt, type FinishAttemptState } from '../../data/onboarding_finish_attempt'
@@ -87,10 +89,13 @@ export function OnboardingScreen() {
             mascot: c.mascot,
             username,
           },
+          // With the look just chosen: this is the run's registration of the new profile.
           (name) =>
             container
               .read(deviceRegistrationServiceProvider)
-              .reRegister(resolveLocaleTag(container), name),
+              .reRegister(resolveLocaleTag(container), name, {
+                avatar: MascotAvatarSpec.fromWardrobe(container.read(wardrobeProvider)),
+              }),
         )
       },
       onChange: setFinishState,

@@ -12,28 +12,51 @@ import { localeProvider } from '@/core/l10n/locale_notifier'
 import { useNotifier, useWatch } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
-import { usernameIssueMessage, validateUsername } from '@/core/utils/username_filter'
+import {
+  clipToCharacters,
+  usernameIssueMessage,
+  validateUsername,
+} from '@/core/utils/username_filter'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
+import { accountBannedProvider } from '../../data/account_status_providers'
 import { displayNameProvider } from '../../data/display_name_provider'
 import { ugcWritesEnabledProvider } from '../../data/ugc_writes_enabled_provider'
 import { SettingsRow } from '@/shared/widgets/settings_row'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import styles from '@/shared/widgets/settings_row.module.css'
 
 const log = createLogger('settings_profile')
 
-const MAX_NAME_LENGTH = 24
 const SYSTEM_ENTRY = 'system'
 
 export function UsernameRow() {
   const l10n = useL10n()
   const enabled = useWatch(ugcWritesEnabledProvider)
+  // A banned account publishes nothing: the name is shown to others, so it is not offered.
+  const banned = useWatch(accountBannedProvider)
   const name = useWatch(displayNameProvider)
   const notifier = useNotifier(displayNameProvider)
   const [editing, setEditing] = useState(false)
   const [text, setText] = useState('')
   const [error, setError] = useState<string | undefined>(undefined)
   const errorId = useId()
-  if (!enabled) return null
+  // The name goes to the backend as soon as it is stored: a second tap meanwhile sends nothing.
+  const [save] = useSingleFlight(async () => {
+    const trimmed = text.trim()
+    const issue = validateUsername(trimmed)
+    if (issue !== undefined) {
+      setError(usernameIssueMessage(l10n, issue))
+      return
+    }
+    setEditing(false)
+    setError(undefined)
+    try {
+      await notifier.setName(trimmed)
+    } catch (e) {
+      log.warning(`Failed to store the display name: ${errorText(e)}`)
+    }
+  })
+  if (!enabled || banned) return null
 
   if (!editing) {
     return (
@@ -54,26 +77,13 @@ export function UsernameRow() {
     )
   }
 
-  const save = () => {
-    const trimmed = text.trim()
-    const issue = validateUsername(trimmed)
-    if (issue !== undefined) {
-      setError(usernameIssueMessage(l10n, issue))
-      return
-    }
-    setEditing(false)
-    setError(undefined)
-    notifier.setName(trimmed).catch((e: unknown) => {
-      log.warning(`Failed to store the display name: ${errorText(e)}`)
-    })
-  }
   return (
     <form
       className={styles.editor}
       data-testid="settings_username_editor"
       onSubmit={(event) => {
         event.preventDefault()
-        save()
+        void save()
       }}
     >
       <div className={styles.editorLine}>
@@ -82,14 +92,15 @@ export function UsernameRow() {
           // The row was tapped to edit: the field takes the focus at once.
           autoFocus
           value={text}
-          maxLength={MAX_NAME_LENGTH}
           placeholder={l10n.usernameLabel}
           aria-label={l10n.usernameLabel}
           aria-invalid={error !== undefined}
           {...(error === undefined ? {} : { 'aria-describedby': errorId })}
           enterKeyHint="done"
+          // Cut by characters as people see them: a length limit in UTF-16 units would split
+          // an emoji.
           onChange={(event) => {
-            setText(event.target.value)
+            setText(clipToCharacters(event.target.value))
             setError(undefined)
           }}
           data-testid="settings_username_field"
