@@ -121,7 +121,7 @@ const PASSPORT = ['passport_exp_total', 'passport_exp_updating'] as const
 const SOCIAL = ['leaderboard_your_total', 'leaderboard_your_total_updating'] as const
 
 describe('the points total', () => {
-  it('is the backend’s on every screen after a report, an award and a revoke, and marked whenever it is not, as while the sync fails', async () => {
+  it('is the backend’s on every screen after a report, an award and a revoke, and carries the mark whenever it is not, as while the sync fails', async () => {
     const { page } = browser
     await browser.context.addInitScript(
       [
