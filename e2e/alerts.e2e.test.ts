@@ -5,6 +5,8 @@ import { setupBrowser, type BrowserHarness } from './harness'
 const APP = '/e2e/pages/alerts_app.html'
 /** The local score may take its time when the listing is slow; the listing here is not. */
 const SCORE_TIMEOUT_MS = 60_000
+/** The listing is asked for again a minute after each answer; room for a slow machine. */
+const REACH_TIMEOUT_MS = 80_000
 
 type Shown = { title: string; body: string; tag: string }
 type Probe = {
@@ -158,6 +160,38 @@ describe('alerts allowed on a winter evening', () => {
         },
       ])
   })
+
+  it('brings a switch of the live score to the hero and to a good-chance, then a major alert, within a minute', async () => {
+    await browser.context.grantPermissions(['notifications'], { origin: browser.baseUrl })
+    await storeOnce(browser, { onboarding_complete: 'true' })
+    await spots(browser, 'PUT', '?mode=normal&live=30')
+    const power = await fetch(`${browser.baseUrl}/api/v1/dev/hemi-power?mode=normal&gw=120`, {
+      method: 'PUT',
+    })
+    expect(power.status).toBe(200)
+    const page = await openApp(browser)
+    const hero = page.getByTestId('hero_numeral')
+    await expect.poll(() => hero.getAttribute('data-score')).toBe('30')
+    // No pull and no reload: the listing's own refresh carries each switch.
+    const steps = [
+      { live: 65, title: 'Good chance tonight', body: 'Aurora score 65. It is worth going out.' },
+      { live: 85, title: 'Major aurora event!', body: 'Aurora score 85. Go out now!' },
+    ]
+    for (const step of steps) {
+      await spots(browser, 'PUT', `?mode=normal&live=${step.live}`)
+      await expect
+        .poll(() => hero.getAttribute('data-score'), { timeout: REACH_TIMEOUT_MS })
+        .toBe(String(step.live))
+      // The monitor reads the same listing as the hero; the alert follows in the same turn.
+      await expect
+        .poll(async () => (await shownTitles(page)).find((n) => n.title === step.title)?.body, {
+          timeout: 5_000,
+        })
+        .toBe(step.body)
+    }
+    await browser.screenshot('alerts-live-score-reached-home')
+    await fetch(`${browser.baseUrl}/api/v1/dev/hemi-power`, { method: 'DELETE' })
+  }, 200_000)
 
   it('drops a major alert pushed before the backend confirmed the token, and shows it after', async () => {
     await browser.context.grantPermissions(['notifications'], { origin: browser.baseUrl })

@@ -19,7 +19,7 @@ import {
   serverPointsTriggersProvider,
 } from './server_points'
 import { stampSyncSnapshotProvider } from './stamp_sync_snapshot'
-import { NOW, POINTS_WIRE, stampSyncSetup } from './stamp_sync_test_support'
+import { NOW, POINTS_WIRE, stampSyncSetup, syncAnswer } from './stamp_sync_test_support'
 import type { Override } from '@/core/state'
 
 afterEach(() => {
@@ -102,6 +102,44 @@ describe('the points shown', () => {
     })
     expect(s.container.read(expProvider)).toEqual(calculateExp(0, ['first_light']))
     expect(s.container.read(pendingStampCountProvider)).toBe(1)
+  })
+
+  it('leave a held stamp the backend judged and does not count out, and count one it has not judged', async () => {
+    const s = await setup()
+    for (const id of ['first_light', 'explorer', 'night_owl']) s.earned().unlockStampWithLegend(id)
+    await s.container.read(stampSyncSnapshotProvider.notifier).replace({
+      fullDone: true,
+      known: new Set(['first_light', 'explorer']),
+      pending: new Set(),
+      counted: new Set(['first_light']),
+    })
+    expect(s.container.read(expProvider)).toEqual(calculateExp(0, ['first_light', 'night_owl']))
+  })
+
+  it('are the estimate, pending, while the backend has not judged every held stamp; its figure once it has', async () => {
+    const s = await setup()
+    s.earned().unlockStampWithLegend('first_light')
+    // Counted before the stamp was claimed: the backend's one sighting without it.
+    await s.container.read(serverPointsProvider.notifier).refresh()
+    expect(s.container.read(displayedExpProvider)).toEqual({
+      breakdown: calculateExp(1, ['first_light']),
+      fromServer: false,
+      pending: true,
+    })
+    s.reply('POST /stamps/sync', () =>
+      envelopeReply(
+        syncAnswer({
+          points: { ...POINTS_WIRE, total: 40, counted_stamp_ids: ['first_light'] },
+          claims: [{ stamp_id: 'first_light', status: 'confirmed', counted: true }],
+        }),
+      ),
+    )
+    await s.service.sync()
+    expect(s.container.read(displayedExpProvider)).toMatchObject({
+      breakdown: { total: 40 },
+      fromServer: true,
+      pending: false,
+    })
   })
 })
 

@@ -9,7 +9,8 @@ import { calculateExp, clampSightingCount, type ExpBreakdown } from '../domain/e
 import { earnedStampMapProvider } from './earned_stamps_providers'
 import { localCountedSightingsProvider, localExpSignatureProvider } from './local_exp_providers'
 import { serverPointsAllowedProvider, serverPointsProvider } from './server_points'
-import { countedStampIds, stampSyncSnapshotProvider } from './stamp_sync_snapshot'
+import { countedStampIds, stampSyncSnapshotProvider, unjudgedStampIds } from './stamp_sync_snapshot'
+import { stampSyncAllowedProvider } from './stamp_sync_service'
 
 /**
  * The local estimate: the backend's sighting count advanced by those counted on the phone
@@ -40,7 +41,12 @@ export type DisplayedExp = {
   readonly pending: boolean
 }
 
-/** What the passport, the celebration and the leaderboard's own row show. */
+/**
+ * What the passport, the celebration and the leaderboard's own total show. While stamps are
+ * synced, a figure of the backend counted before it had judged every stamp the phone holds
+ * stands for another state than the one shown (the backend's count of the sighting alone,
+ * before the stamps it brought were claimed), so the estimate is shown until it has.
+ */
 export const displayedExpProvider = provider<DisplayedExp>(
   (ref) => {
     const local = ref.watch(expProvider)
@@ -48,7 +54,15 @@ export const displayedExpProvider = provider<DisplayedExp>(
       return { breakdown: local, fromServer: false, pending: false }
     }
     const server = ref.watch(serverPointsProvider)
-    if (server.points !== undefined && server.signature === ref.watch(localExpSignatureProvider)) {
+    const judged =
+      !ref.watch(stampSyncAllowedProvider) ||
+      unjudgedStampIds(ref.watch(earnedStampMapProvider), ref.watch(stampSyncSnapshotProvider))
+        .length === 0
+    if (
+      judged &&
+      server.points !== undefined &&
+      server.signature === ref.watch(localExpSignatureProvider)
+    ) {
       return {
         breakdown: server.points,
         fromServer: true,

@@ -8,6 +8,7 @@ import { storedValuesProvider } from '@/core/platform/stored_values'
 import { Notifier, notifierProvider } from '@/core/state'
 import { createLogger, errorText } from '@/core/utils/logger'
 import type { EarnedStamp } from '../domain/earned_stamp'
+import { StampCatalog } from '../domain/stamp_catalog'
 import {
   decodeStampSyncSnapshot,
   encodeStampSyncSnapshot,
@@ -65,10 +66,32 @@ export const stampSyncSnapshotProvider = notifierProvider(() => new StampSyncSna
   name: 'stampSyncSnapshotProvider',
 })
 
-/** The held stamp ids the backend does not hold pending, in the map's order. */
+/**
+ * The held stamp ids that count for the local estimate, in the map's order: those the backend
+ * has not judged yet, and of those it has, the ones it counts. A stamp it holds pending or
+ * refused adds nothing, or the estimate would stay above its figure.
+ */
 export function countedStampIds(
   earned: ReadonlyMap<string, EarnedStamp>,
   snapshot: StampSyncSnapshot,
 ): string[] {
-  return [...earned.keys()].filter((id) => !snapshot.pending.has(id))
+  const { counted } = snapshot
+  return [...earned.keys()].filter((id) => {
+    if (snapshot.pending.has(id)) return false
+    if (counted === undefined || counted.has(id)) return true
+    return !snapshot.known.has(id)
+  })
+}
+
+/** The held catalogue stamps the backend's last answer neither judged nor counted. */
+export function unjudgedStampIds(
+  earned: ReadonlyMap<string, EarnedStamp>,
+  snapshot: StampSyncSnapshot,
+): string[] {
+  return [...earned.keys()].filter(
+    (id) =>
+      !snapshot.known.has(id) &&
+      snapshot.counted?.has(id) !== true &&
+      StampCatalog.byId(id) !== undefined,
+  )
 }

@@ -139,6 +139,22 @@ describe('the listing wait', () => {
     expect(container.read(backendSpotScoresProvider).status).toBe('data')
   })
 
+  it('asks for the listing again a minute after each answer, so a new live score is in within one', async () => {
+    const { backend, watchListing } = setup()
+    const sub = watchListing()
+    backend.answer(listingAnswer(40))
+    await vi.advanceTimersByTimeAsync(0)
+    const first = sub.read().listing
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(backend.pending).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backend.pending.map((p) => p.path)).toEqual(['/spots'])
+    backend.answer(listingAnswer(85))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sub.read().listing).not.toBe(first)
+    expect(sub.read().listing?.rows.get('tromso_sentrum')?.score).toBe(85)
+  })
+
   it('does not wait again while a fault that escaped the repository is retried', async () => {
     const { backend, watchListing, state, container } = setup()
     const sub = watchListing()

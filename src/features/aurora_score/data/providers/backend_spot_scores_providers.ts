@@ -1,6 +1,6 @@
 /**
- * The backend's precomputed scores as providers: the `/spots` listing, refreshed every 300 s
- * in the foreground, and one spot's tonight scan on demand. Each keeps a last good copy for
+ * The backend's precomputed scores as providers: the `/spots` listing, refreshed every 60 s
+ * in the foreground, and one spot's tonight scan on demand, every 300 s. Each keeps a last good copy for
  * the whole run, and each offers a small state that tells consumers whether to wait for the
  * server (at most 4 s) before they fall back to the phone's own computation.
  */
@@ -29,8 +29,15 @@ import {
   SpotTonightRepository,
 } from '../backend_spot_scores_repository'
 
-/** How often the listing and a tonight scan are fetched again in the foreground. */
+/** How often a tonight scan is fetched again in the foreground. */
 export const BACKEND_SCORES_REFRESH_MS = 300_000
+
+/**
+ * How often the listing is fetched again in the foreground. The backend scores it anew each
+ * minute, and the home hero and the phone's own score alerts read their live score from it:
+ * asked every 300 s, a rise reached them up to five minutes late, after the sky had changed.
+ */
+export const SPOT_LISTING_REFRESH_MS = 60_000
 
 /** The listing, or its last good copy, and whether its first answer is still awaited. */
 export type ServerSpotScoresState = {
@@ -86,14 +93,14 @@ export const backendSpotScoresWaitProvider = provider<number | undefined>(() => 
 })
 
 /**
- * The listing, fetched on first use and every 300 s after. A failed fetch gives the last good
+ * The listing, fetched on first use and every 60 s after. A failed fetch gives the last good
  * listing (or none) rather than an error; only a fault the repository lets through is one.
  */
 export const backendSpotScoresProvider = futureProvider<BackendSpotScores | undefined>(
   (ref) => {
     const repository = ref.watch(backendSpotScoresRepositoryProvider)
     const last = ref.watch(lastBackendSpotScoresProvider.notifier)
-    return fetchThenRefreshAfter(ref, BACKEND_SCORES_REFRESH_MS, async () => {
+    return fetchThenRefreshAfter(ref, SPOT_LISTING_REFRESH_MS, async () => {
       const result = await repository.fetch()
       if (result.kind === 'failure') return last.state
       last.state = result.data

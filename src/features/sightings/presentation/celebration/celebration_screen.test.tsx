@@ -12,6 +12,8 @@ import {
   type ReviewPromptService,
 } from '@/features/ratings/data/review_prompt_service'
 import { ReviewTrigger } from '@/features/ratings/domain/review_trigger'
+import { serverPointsProvider } from '@/features/passport/data/server_points'
+import { calculateExp } from '@/features/passport/domain/exp_points'
 import { appSwitchProvider } from '@/features/remote_config/data/app_config_providers'
 import {
   sightingServerStatusProvider,
@@ -20,6 +22,7 @@ import {
 import { sightingsProvider } from '../../data/providers/sighting_providers'
 import { AuroraSighting } from '../../domain/aurora_sighting'
 import { SightingLocation } from '../../domain/sighting_location'
+import { sightingSyncEnabledProvider } from '../../data/providers/sighting_sync_providers'
 import { CelebrationScreen, shareBandOf } from './celebration_screen'
 
 afterEach(cleanup)
@@ -47,6 +50,8 @@ function show(
     /** How far the upload got before the screen opened; accepted unless given. */
     progress?: 'accepted' | 'waiting' | 'none'
     score?: number | undefined
+    /** The backend's points may be asked, as in a build with sighting sync. */
+    serverPoints?: boolean
   } = {},
 ) {
   const maybePrompt = vi.fn(async () => false)
@@ -57,6 +62,7 @@ function show(
       animationsEnabledProvider.overrideWithValue(false),
       appSwitchProvider('share_frame').overrideWithValue(options.share ?? true),
       reviewPromptServiceProvider.overrideWithValue(prompts),
+      sightingSyncEnabledProvider.overrideWithValue(options.serverPoints ?? false),
     ],
   })
   const list = container.read(sightingsProvider)
@@ -87,7 +93,7 @@ function show(
     act(async () => {
       container.read(sightingUploadProgressProvider.notifier).record('this', 'accepted')
     })
-  return { view, verdict, accept, onClose, onOpenPassport, maybePrompt }
+  return { container, view, verdict, accept, onClose, onOpenPassport, maybePrompt }
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent
@@ -103,6 +109,15 @@ describe('the celebration', () => {
       'Assigned once the server confirms the sighting.',
     )
     expect(text('celebration_stamp_progress')).toBe('0 of 60 stamps collected')
+  })
+
+  it('marks the total as updating while it is the estimate, and shows the backend’s figure unmarked once it counted', async () => {
+    const { container } = show({ serverPoints: true, earlier: [sighting('this')] })
+    expect(text('sighting_exp_total')).toBe('5 XP in total')
+    expect(screen.getByRole('img', { name: l10n.pointsUpdating })).toBeTruthy()
+    await act(() => container.read(serverPointsProvider.notifier).accept(calculateExp(3, [])))
+    expect(text('sighting_exp_total')).toBe('15 XP in total')
+    expect(screen.queryByTestId('sighting_exp_updating')).toBeNull()
   })
 
   it('brings +0 XP for a second sighting at the same place and UTC hour', () => {

@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { CloseW400 } from '@material-symbols-svg/react/icons/close'
 import { DoNotDisturbOnW400 } from '@material-symbols-svg/react/icons/do-not-disturb-on'
 import { ShareW400 } from '@material-symbols-svg/react/icons/share'
+import { SyncW400 } from '@material-symbols-svg/react/icons/sync'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -145,6 +146,9 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
     newStampIds,
     reviewUpfront: upfront,
   })
+  // The total is the one every screen shows, with the mark they show while it is not the
+  // backend's confirmed figure.
+  const totalPending = line.kind === 'figures' && displayed.pending
   const collected = [...earned.keys()].filter((id) => StampCatalog.byId(id) !== undefined).length
   const shareFramedPhoto = useShareFramedPhoto()
   const sharePillShown = accepted && shareOn
@@ -259,7 +263,9 @@ export function CelebrationScreen(props: CelebrationScreenProps) {
               <MascotRenderer look={look} mood={moodOf(outcome)} size={m} />
             </div>
           </div>
-          {(accepted || outcome === 'refused') && <PointsLineView line={line} l10n={l10n} />}
+          {(accepted || outcome === 'refused') && (
+            <PointsLineView line={line} pending={totalPending} l10n={l10n} />
+          )}
           {(accepted || outcome === 'refused') && (
             <button
               type="button"
@@ -380,7 +386,8 @@ function useEarnedStampSheets(stampIds: readonly string[], accepted: boolean): v
   }, [accepted])
 }
 
-function PointsLineView({ line, l10n }: { line: PointsLine; l10n: AppLocalizations }) {
+function PointsLineView(props: { line: PointsLine; pending: boolean; l10n: AppLocalizations }) {
+  const { line, pending, l10n } = props
   if (line.kind === 'denied') {
     return (
       <p className={styles.denied} data-testid="sighting_points_denied">
@@ -395,6 +402,17 @@ function PointsLineView({ line, l10n }: { line: PointsLine; l10n: AppLocalizatio
       </p>
       <ScaleDownToFit className={styles.total} testId="sighting_exp_total">
         <span>{l10n.pointsTotal(String(line.total))}</span>
+        {pending && (
+          <span
+            className={styles.updating}
+            role="img"
+            aria-label={l10n.pointsUpdating}
+            title={l10n.pointsUpdating}
+            data-testid="sighting_exp_updating"
+          >
+            <SyncW400 size={14} color="currentColor" aria-hidden="true" />
+          </span>
+        )}
       </ScaleDownToFit>
       {line.note !== undefined && (
         <ScaleDownToFit
