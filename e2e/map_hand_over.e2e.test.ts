@@ -108,6 +108,7 @@ describe('a spot handed to the map tab', () => {
     },
     {
       from: 'an address',
+      shot: 'address',
       start: '/',
       tab: 'home',
       visited: true,
@@ -118,12 +119,13 @@ describe('a spot handed to the map tab', () => {
     },
   ] as const)(
     'from $from (map visited before: $visited) opens one sheet on the spot',
-    async ({ start, tab, visited, hand }) => {
+    async ({ start, tab, visited, hand, ...rest }) => {
       const page = await openApp(browser, start)
       if (visited) await visitMap(page, tab)
       const spot = await hand(page)
       await expectOneSheetOn(page, spot)
-      await browser.screenshot(`map_hand_over-${tab}${visited ? '-visited' : ''}`)
+      const source = 'shot' in rest ? rest.shot : tab
+      await browser.screenshot(`map_hand_over-${source}${visited ? '-visited' : ''}`)
     },
   )
 
