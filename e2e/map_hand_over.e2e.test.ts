@@ -172,10 +172,10 @@ describe('the map tab opened offline', () => {
   })
 })
 
-/** The console lines of what failed while the phone was offline: its calls and the chunk. */
+/** The console lines of what failed while the phone was offline: its calls and its code. */
 function forgiveOffline(b: BrowserHarness): void {
   const offline =
-    /connection failed|Failed to load resource|ERR_INTERNET_DISCONNECTED|chunk could not be loaded/
+    /connection failed|Failed to load resource|ERR_INTERNET_DISCONNECTED|chunk could not be loaded|Failed to fetch dynamically imported module|Worker failed to load/
   for (let at = b.errors.length - 1; at >= 0; at--) {
     if (offline.test(b.errors[at] ?? '')) b.errors.splice(at, 1)
   }

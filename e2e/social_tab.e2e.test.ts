@@ -115,10 +115,10 @@ async function joinFixture(page: Page, groupName: string) {
   return { tab, me, group }
 }
 
-/** The console lines of what failed while the phone was offline: its calls and the chunk. */
+/** The console lines of what failed while the phone was offline: its calls and its code. */
 function forgiveOffline(): void {
   const offline =
-    /connection failed|Failed to load resource|ERR_INTERNET_DISCONNECTED|chunk could not be loaded/
+    /connection failed|Failed to load resource|ERR_INTERNET_DISCONNECTED|chunk could not be loaded|Failed to fetch dynamically imported module|Worker failed to load/
   for (let at = browser.errors.length - 1; at >= 0; at--) {
     if (offline.test(browser.errors[at] ?? '')) browser.errors.splice(at, 1)
   }

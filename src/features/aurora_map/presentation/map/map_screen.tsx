@@ -162,12 +162,26 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     })
   }, [])
 
-  const focusOnSpot = useCallback((spot: ViewingSpot) => {
-    mapRef.current?.moveTo({ lat: spot.lat, lon: spot.lon }, FOCUS_ZOOM)
+  /**
+   * A camera move asked for before the map is made (a hand-over to a tab whose map is still
+   * starting): made as soon as the map is there, the latest one only.
+   */
+  const cameraOnReady = useRef<((map: AuroraMapHandle) => void) | undefined>(undefined)
+  const moveCamera = useCallback((step: (map: AuroraMapHandle) => void) => {
+    const map = mapRef.current
+    if (map === undefined) cameraOnReady.current = step
+    else step(map)
   }, [])
-  const zoomToRegion = useCallback((regionId: string) => {
-    mapRef.current?.fit(fitOf(getBoundsForRegion(regionId), REGION_FIT_INSET))
-  }, [])
+  const focusOnSpot = useCallback(
+    (spot: ViewingSpot) =>
+      moveCamera((map) => map.moveTo({ lat: spot.lat, lon: spot.lon }, FOCUS_ZOOM)),
+    [moveCamera],
+  )
+  const zoomToRegion = useCallback(
+    (regionId: string) =>
+      moveCamera((map) => map.fit(fitOf(getBoundsForRegion(regionId), REGION_FIT_INSET))),
+    [moveCamera],
+  )
   // Every region's cluster inside the free area, for the screen as it is now.
   const frameAllRegions = (): ClusterFrame | undefined => {
     const el = frame.current
@@ -327,6 +341,9 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
           ovation={midnightSun ? undefined : overlayImage}
           onReady={(map) => {
             mapRef.current = map
+            const step = cameraOnReady.current
+            cameraOnReady.current = undefined
+            step?.(map)
             overlay.attach(map)
           }}
           onCameraChange={() => overlay.cameraChanged()}
