@@ -220,7 +220,8 @@ describe('joining by code', () => {
     // The registration at start fails, and the browser logs its refusals.
     await fetch(`${browser.baseUrl}/api/v1/dev/devices?mode=fail`, { method: 'PUT' })
     forgiveRefused(browser, page, /\/api\/v1\/devices/, /status of 503/)
-    await openApp(page, '/group/manage')
+    // A chosen name, so that the join goes out without asking for one first.
+    await openApp(page, '/group/manage', 'Ola')
     await page.getByTestId('no_group_card').getByText(en.groupChaseGroup).waitFor()
     await settled(page)
     await browser.screenshot('group_manage_none')

@@ -115,6 +115,15 @@ async function joinFixture(page: Page, groupName: string) {
   return { tab, me, group }
 }
 
+/** The console lines of what failed while the phone was offline: its calls and its code. */
+function forgiveOffline(): void {
+  const offline =
+    /connection failed|Failed to load resource|ERR_INTERNET_DISCONNECTED|chunk could not be loaded|Failed to fetch dynamically imported module|Worker failed to load/
+  for (let at = browser.errors.length - 1; at >= 0; at--) {
+    if (offline.test(browser.errors[at] ?? '')) browser.errors.splice(at, 1)
+  }
+}
+
 /** Opens the group page from the social tab's card. */
 async function openGroupPage(page: Page, tab: Locator): Promise<Locator> {
   await tab.getByTestId('social_group_card_active').click()
@@ -239,7 +248,59 @@ describe('the social tab', () => {
   })
 })
 
+describe('an invite link', () => {
+  it('asks a user with a made-up name for a name before the join, and the group gets the chosen one', async () => {
+    const page = browser.page
+    await page.context().addInitScript(seed('Lumenfell_4821'))
+    forgiveRefused(browser, page, GROUP_CALLS, /status of (4|5)\d\d/)
+    await page.goto(`${browser.baseUrl}/`)
+    const me = await registeredPublicId(browser, page)
+    const group = await devGroup(FIXTURE)
+    await page.goto(`${browser.baseUrl}/group/join/${group.invite_code}`)
+    const join = page.locator('[data-screen="JoinGroupScreen"]')
+    await join.getByTestId('join_preview').getByText(FIXTURE).waitFor()
+    await join.getByTestId('join_group_button').click()
+    const prompt = page.getByTestId('choose_display_name_dialog')
+    await prompt.waitFor()
+    expect((await devGroup(FIXTURE)).members).not.toContain(me)
+    await settled(page)
+    await browser.screenshot('group_join_name_prompt')
+    await page.getByTestId('display_name_field').fill('Kari')
+    await page.getByTestId('display_name_confirm').click()
+    await page.waitForURL(/\/social$/)
+    const joined = (await devGroup(FIXTURE)) as DevGroup & { member_names: string[] }
+    expect(joined.member_names[joined.members.indexOf(me)]).toBe('Kari')
+    // Asked once: the social tab does not ask again.
+    await page
+      .locator('[data-screen="SocialScreen"]')
+      .getByTestId('social_group_card_active')
+      .waitFor()
+    expect(await prompt.count()).toBe(0)
+  })
+})
+
 describe('the group page', () => {
+  it('opened offline before its code is in: the way back and a retry, then it opens by itself once the network is back', async () => {
+    const page = browser.page
+    const { tab } = await joinFixture(page, FIXTURE)
+    await browser.context.setOffline(true)
+    await tab.getByTestId('social_group_card_active').click()
+    await page.waitForURL(/\/group$/)
+    const failed = page.getByTestId('chunk_failed_group_feed')
+    await failed.waitFor()
+    await failed.getByRole('button', { name: en.componentBack }).waitFor()
+    await failed.getByRole('button', { name: en.screenLoadRetry }).waitFor()
+    await settled(page)
+    await browser.screenshot('group_feed_offline')
+    await browser.context.setOffline(false)
+    await page
+      .locator('[data-screen="GroupFeedScreen"]')
+      .getByTestId('group_title_name')
+      .waitFor({ timeout: 5_000 })
+    expect(await failed.count()).toBe(0)
+    forgiveOffline()
+  })
+
   it('opens from the card: title, live line, totals, ten of the activity rows and the ranking', async () => {
     const page = browser.page
     const { tab, me } = await joinFixture(page, FIXTURE)

@@ -744,6 +744,7 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
         invite_code_version: g.codeVersion,
         owner: g.createdBy,
         members: g.members.map((m) => m.publicId),
+        member_names: g.members.map((m) => m.displayName),
         kicked: [...g.kicked],
         trip_start: g.tripStart ?? null,
         trip_end: g.tripEnd ?? null,

@@ -59,7 +59,7 @@ export function ScaffoldWithNavBar() {
     '--shell-bottom-padding': `${Math.ceil(width / SNOW_CAP_ASPECT)}px`,
   } as CSSProperties
   return (
-    <BottomSheetHost>
+    <BottomSheetHost screen={location.pathname}>
       <ModalDialogHost>
         <ReportSightingOpenerScope>
           <div className={styles.shell}>

@@ -22,17 +22,20 @@ function setup(withHost = true) {
     show = useBottomSheet().show
     return null
   }
-  render(
+  const view = (shownScreen?: string) => (
     <ProviderScope container={container}>
       {withHost ? (
-        <BottomSheetHost>
+        <BottomSheetHost screen={shownScreen}>
           <Opener />
         </BottomSheetHost>
       ) : (
         <Opener />
       )}
-    </ProviderScope>,
+    </ProviderScope>
   )
+  const { rerender } = render(view('/map'))
+  /** The route shows another screen. */
+  const showScreen = (path: string) => rerender(view(path))
   const open = () => {
     let answer: Promise<string | undefined> = Promise.resolve(undefined)
     act(() => {
@@ -49,7 +52,7 @@ function setup(withHost = true) {
   }
   /** Lets the closing sheet slide away. */
   const finish = () => act(() => vi.advanceTimersByTime(200))
-  return { fakes, open, finish }
+  return { fakes, open, finish, showScreen }
 }
 
 describe('bottom sheets', () => {
@@ -78,6 +81,21 @@ describe('bottom sheets', () => {
     finish()
     await expect(first).resolves.toBeUndefined()
     expect(fakes.backAction.press()).toBe(false)
+  })
+
+  it('are dismissed when the route shows another screen; one opened there stays', async () => {
+    const { open, finish, showScreen } = setup()
+    const onMap = open()
+    showScreen('/map')
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    showScreen('/')
+    finish()
+    await expect(onMap).resolves.toBeUndefined()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    void open()
+    showScreen('/')
+    finish()
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
   })
 
   it('answer undefined with a warning when no host is mounted', async () => {

@@ -158,9 +158,28 @@ const SheetOpenerContext = createContext<OverlayOpener<BottomSheetOptions> | nul
 /**
  * Draws the open sheets above the app; mount once, inside the app's providers. A pushed page
  * that opens sheets mounts one of its own with `abovePages`, since pages stand above the shell.
+ *
+ * `screen` names the screen the route shows; a sheet belongs to the screen it opened on and is
+ * dismissed once the route shows another (a notification tap, a link, a tab change, back), so
+ * that no sheet and its scrim are left over a screen that did not open them.
  */
-export function BottomSheetHost(props: { children?: ReactNode; abovePages?: boolean }) {
+export function BottomSheetHost(props: {
+  children?: ReactNode
+  abovePages?: boolean
+  screen?: string
+}) {
   const { entries, open, close, remove } = useOverlayStack<BottomSheetOptions>()
+  const { screen } = props
+  const openedOn = useRef(new Map<number, string | undefined>())
+  useLayoutEffect(() => {
+    const shown = openedOn.current
+    const live = new Set(entries.map((e) => e.id))
+    for (const id of shown.keys()) if (!live.has(id)) shown.delete(id)
+    for (const entry of entries) {
+      if (!shown.has(entry.id)) shown.set(entry.id, screen)
+      else if (shown.get(entry.id) !== screen && !entry.closing) close(entry.id, undefined)
+    }
+  }, [entries, screen, close])
   return (
     <SheetOpenerContext value={open}>
       {props.children}

@@ -4,7 +4,8 @@ import { Component, useState, type ComponentType, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations_lookup'
 import { L10nScope } from '@/core/l10n/l10n_scope'
-import { lazyView } from './lazy_view'
+import { TabActivityScope } from '@/core/theme/tab_activity'
+import { ChunkFailedBackContext, lazyView } from './lazy_view'
 
 afterEach(cleanup)
 
@@ -101,6 +102,56 @@ describe('lazyView', () => {
     await chunk.settle('fail')
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('gives a routed page’s failed state the page’s way back, but not a block inside it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const chunk = manualChunk()
+    const back = vi.fn()
+    const Page = lazyView(chunk.load, { name: 'page', fallback: () => null })
+    const Card = lazyView(chunk.load, { name: 'card', fallback: () => null, failedLayout: 'block' })
+    draw(
+      <ChunkFailedBackContext value={back}>
+        <Page name="Ada" />
+        <Card name="Ada" />
+      </ChunkFailedBackContext>,
+    )
+    await chunk.settle('fail')
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1)
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(back).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    {
+      name: 'the network returns',
+      recover: () => act(() => void window.dispatchEvent(new Event('online'))),
+    },
+    {
+      name: 'its tab is entered again',
+      recover: (shown: (active: boolean) => void) => {
+        shown(false)
+        shown(true)
+      },
+    },
+  ])('tries a failed load again by itself when $name', async ({ recover }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const chunk = manualChunk()
+    const View = lazyView(chunk.load, { name: 'greeting', fallback: () => <p>loading</p> })
+    const inTab = (active: boolean) => (
+      <L10nScope localizations={lookupAppLocalizations(new Intl.Locale('en'))}>
+        <TabActivityScope active={active}>
+          <View name="Ada" />
+        </TabActivityScope>
+      </L10nScope>
+    )
+    const { rerender } = render(inTab(true))
+    await chunk.settle('fail')
+    expect(screen.getByTestId('chunk_failed_greeting')).toBeTruthy()
+    recover((active) => act(() => rerender(inTab(active))))
+    expect(chunk.load).toHaveBeenCalledTimes(2)
+    await chunk.settle('in')
+    expect(screen.getByText('Hello Ada')).toBeTruthy()
   })
 
   it('leaves an error of the loaded view itself to the boundaries above', async () => {

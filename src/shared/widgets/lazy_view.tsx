@@ -1,8 +1,8 @@
 /**
  * A view whose code arrives on first use, in a chunk of its own. Until the chunk is in, its
  * fallback stands in its place; a chunk that cannot be loaded (an updated build whose old
- * files are gone, a flaky disk) shows the failed state with a button that loads it again,
- * never a blank screen. Once loaded, the view draws at once on every later use.
+ * files are gone, a flaky disk, no network) shows the failed state with a button that loads
+ * it again, never a blank screen. Once loaded, the view draws at once on every later use.
  *
  * Only a failed load is caught here: an error thrown by the loaded view itself goes on to
  * the boundaries above, as it would without the chunk.
@@ -11,8 +11,12 @@ import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { ErrorW400 } from '@material-symbols-svg/react/icons/error'
 import {
   Component,
+  createContext,
   lazy,
   Suspense,
+  useContext,
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -20,6 +24,7 @@ import {
 } from 'react'
 import { loadScreenTexts } from '@/core/l10n/app_localizations_lookup'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { useTabActive } from '@/core/theme/tab_activity'
 import { createLogger, errorText } from '@/core/utils/logger'
 import styles from './lazy_view.module.css'
 import touch from './touch_target.module.css'
@@ -161,8 +166,15 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 /**
+ * The way back of the page around a failed screen, for a page whose view cannot hand one
+ * over itself (a routed page): its failed state shows the back arrow with it.
+ */
+export const ChunkFailedBackContext = createContext<(() => void) | undefined>(undefined)
+
+/**
  * The failed state of a chunk: what went wrong and the button that loads it again, and on a
- * full page the way back.
+ * full page the way back. A load that failed offline most likely works once the network is
+ * back, and a tab entered again is asked for anew: both try again by themselves.
  */
 export function ChunkFailed(props: {
   name: string
@@ -171,17 +183,33 @@ export function ChunkFailed(props: {
   onRetry: () => void
 }) {
   const l10n = useL10n()
+  const pageBack = useContext(ChunkFailedBackContext)
+  const onBack = props.onBack ?? (props.layout === 'screen' ? pageBack : undefined)
+  const retry = useRef(props.onRetry)
+  retry.current = props.onRetry
+  useEffect(() => {
+    const online = () => retry.current()
+    window.addEventListener('online', online)
+    return () => window.removeEventListener('online', online)
+  }, [])
+  const active = useTabActive()
+  const wasActive = useRef(active)
+  useEffect(() => {
+    const entered = active && !wasActive.current
+    wasActive.current = active
+    if (entered) retry.current()
+  }, [active])
   return (
     <div
       className={props.layout === 'screen' ? styles.screen : styles.block}
       data-testid={`chunk_failed_${props.name}`}
     >
-      {props.onBack !== undefined && (
+      {onBack !== undefined && (
         <button
           type="button"
           className={`${touch.target} ${styles.back}`}
           aria-label={l10n.componentBack}
-          onClick={props.onBack}
+          onClick={onBack}
         >
           <span className={`${touch.drawn} ${styles.backShape}`}>
             <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />

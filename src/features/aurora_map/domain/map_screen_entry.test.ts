@@ -5,7 +5,7 @@ import { getBoundsForRegion } from './map_bounds'
 import {
   initialMapFocus,
   mapCameraStart,
-  mapReentry,
+  mapHandOver,
   type MapEntryRequest,
 } from './map_screen_entry'
 
@@ -72,7 +72,7 @@ describe('the first build', () => {
   })
 })
 
-describe('re-entry', () => {
+describe('the hand-over', () => {
   it.each([
     {
       name: 'the same entry number does nothing',
@@ -82,10 +82,31 @@ describe('re-entry', () => {
       action: { kind: 'none' },
     },
     {
-      name: 'a waiting hand-over is left to its listener',
+      name: 'a waiting hand-over wins over the route',
       previous: 1,
       fields: { spotId: 'nupen' },
       pending: ERSFJORD,
+      action: { kind: 'focus', spot: ERSFJORD },
+    },
+    {
+      name: 'a hand-over waiting on an answered entry is still answered',
+      previous: 2,
+      fields: { spotId: 'nupen' },
+      pending: ERSFJORD,
+      action: { kind: 'focus', spot: ERSFJORD },
+    },
+    {
+      name: 'the first entry answers its route spot',
+      previous: undefined,
+      fields: { spotId: 'nupen' },
+      pending: undefined,
+      action: { kind: 'focus', spot: NUPEN },
+    },
+    {
+      name: 'the first entry without a spot or region leaves the camera',
+      previous: undefined,
+      fields: {},
+      pending: undefined,
       action: { kind: 'none' },
     },
     {
@@ -131,6 +152,6 @@ describe('re-entry', () => {
       action: { kind: 'none' },
     },
   ])('$name', ({ previous, fields, pending, action }) => {
-    expect(mapReentry(previous, request(fields), pending)).toEqual(action)
+    expect(mapHandOver(previous, request(fields), pending)).toEqual(action)
   })
 })

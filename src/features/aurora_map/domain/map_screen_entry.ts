@@ -1,6 +1,6 @@
 /**
  * How the map tab answers the route it is entered with: the spot it starts on, the camera it
- * starts with, and what a later entry to the kept tab does.
+ * starts with, and the one hand-over the tab answers on each entry.
  */
 import { findSpotById } from '@/features/viewing_spots/domain/spot_helpers'
 import type { ViewingSpot } from '@/features/viewing_spots/domain/viewing_spot'
@@ -32,7 +32,8 @@ export type MapCameraStart =
   | { readonly kind: 'fit'; readonly bounds: MapBounds; readonly inset: number }
   | { readonly kind: 'allRegions' }
 
-export type MapReentry =
+/** What the visible tab does with what it was handed. */
+export type MapHandOver =
   | { readonly kind: 'none' }
   | { readonly kind: 'focus'; readonly spot: ViewingSpot }
   | { readonly kind: 'region' }
@@ -66,17 +67,19 @@ export function mapCameraStart(
 }
 
 /**
- * What a new entry to the kept tab does: nothing for the same entry number or while a
- * hand-over waits (its listener takes it); the route's spot when it names one; the selected
- * region when asked to zoom to it; else nothing, so a tap on the tab leaves the camera be.
+ * The one hand-over the visible tab answers, once: a spot another screen handed over wins
+ * (the route that came with it names the same spot, and is answered with it); else a new
+ * entry's route spot, or the selected region when asked to zoom to it; else nothing, so an
+ * entry already answered or a tap on the tab leaves the camera be. `answeredEntry` is the
+ * entry number answered last, undefined before the first.
  */
-export function mapReentry(
-  previousEntry: number,
+export function mapHandOver(
+  answeredEntry: number | undefined,
   request: MapEntryRequest,
   pending: ViewingSpot | undefined,
-): MapReentry {
-  if (request.entry === previousEntry) return { kind: 'none' }
-  if (pending !== undefined) return { kind: 'none' }
+): MapHandOver {
+  if (pending !== undefined) return { kind: 'focus', spot: pending }
+  if (request.entry === answeredEntry) return { kind: 'none' }
   const spot = mapSpotForId(request.spotId)
   if (spot !== undefined) return { kind: 'focus', spot }
   return request.zoomToRegion ? { kind: 'region' } : { kind: 'none' }

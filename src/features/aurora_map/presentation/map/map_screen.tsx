@@ -3,8 +3,9 @@
  * region clusters when zoomed out, spot markers and webcam icons when zoomed in, the user's
  * position, and over it the logo, the locate button and the report and show-all pills.
  *
- * The tab is kept alive; the shell hands it a new request on every entry, which it answers
- * (a spot, the selected region or nothing). Markers live in one overlay that moves itself
+ * The tab is kept alive; the shell hands it a new request on every entry, and another screen
+ * may hand it a spot: the shown tab answers the two as one hand-over, once (a spot, the
+ * selected region or nothing). Markers live in one overlay that moves itself
  * with the camera; React renders again only when the zoom band or an input changes.
  */
 import { SunnyFillW400 } from '@material-symbols-svg/react/icons/sunny'
@@ -58,7 +59,7 @@ import {
   REGION_FIT_INSET,
   initialMapFocus,
   mapCameraStart,
-  mapReentry,
+  mapHandOver,
   type MapEntryRequest,
 } from '../../domain/map_screen_entry'
 import { zoomBandOf, type MapZoomBand } from '../../domain/region_clusters'
@@ -113,7 +114,6 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     return {
       focus,
       camera: mapCameraStart(focus, request.zoomToRegion, container.read(selectedRegionProvider)),
-      entry: request.entry,
     }
   })
   const [band, setBand] = useState<MapZoomBand>(
@@ -131,7 +131,6 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
   const locatingRef = useRef(false)
   const mapRef = useRef<AuroraMapHandle | undefined>(undefined)
   const mounted = useRef(false)
-  const lastEntry = useRef(request.entry)
   const frame = useRef<HTMLDivElement>(null)
   const header = useRef<HTMLDivElement>(null)
   const locate = useRef<HTMLDivElement>(null)
@@ -163,12 +162,26 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     })
   }, [])
 
-  const focusOnSpot = useCallback((spot: ViewingSpot) => {
-    mapRef.current?.moveTo({ lat: spot.lat, lon: spot.lon }, FOCUS_ZOOM)
+  /**
+   * A camera move asked for before the map is made (a hand-over to a tab whose map is still
+   * starting): made as soon as the map is there, the latest one only.
+   */
+  const cameraOnReady = useRef<((map: AuroraMapHandle) => void) | undefined>(undefined)
+  const moveCamera = useCallback((step: (map: AuroraMapHandle) => void) => {
+    const map = mapRef.current
+    if (map === undefined) cameraOnReady.current = step
+    else step(map)
   }, [])
-  const zoomToRegion = useCallback((regionId: string) => {
-    mapRef.current?.fit(fitOf(getBoundsForRegion(regionId), REGION_FIT_INSET))
-  }, [])
+  const focusOnSpot = useCallback(
+    (spot: ViewingSpot) =>
+      moveCamera((map) => map.moveTo({ lat: spot.lat, lon: spot.lon }, FOCUS_ZOOM)),
+    [moveCamera],
+  )
+  const zoomToRegion = useCallback(
+    (regionId: string) =>
+      moveCamera((map) => map.fit(fitOf(getBoundsForRegion(regionId), REGION_FIT_INSET))),
+    [moveCamera],
+  )
   // Every region's cluster inside the free area, for the screen as it is now.
   const frameAllRegions = (): ClusterFrame | undefined => {
     const el = frame.current
@@ -192,52 +205,19 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
     else mapRef.current?.moveTo(view.center, view.zoom)
   }
 
-  // A spot the first build started on: its sheet opens after the first frame, once.
-  const startSheetOpened = useRef(false)
+  // The one hand-over: a spot another screen handed over, else the route of an entry not yet
+  // answered. The kept tab answers it only while shown (a hidden map has no size to move
+  // in), once: the entry is marked answered and the handed spot taken before the next frame
+  // moves the camera and opens the sheet. The first build's camera already starts on it.
+  const pending = useWatch(pendingMapFocusProvider)
+  const answeredEntry = useRef<number | undefined>(undefined)
   useEffect(() => {
-    const spot = start.focus
-    if (spot === undefined || startSheetOpened.current) return
-    afterNextFrame(() => {
-      if (startSheetOpened.current) return
-      startSheetOpened.current = true
-      container.read(pendingMapFocusProvider.notifier).state = undefined
-      showSpotSheet(spot)
-    })
-  }, [start, afterNextFrame, container, showSpotSheet])
-
-  // A hand-over set while the tab is alive: focused and opened after the next frame. The
-  // screen that set it goes to "/map?spot=" at once; the entry that brings is the same
-  // request, so it is remembered here and not answered a second time.
-  const handedOver = useRef<{ spotId: string; entry: number } | undefined>(undefined)
-  useEffect(() => {
-    const sub = container.listen(pendingMapFocusProvider, (spot) => {
-      if (spot === undefined) return
-      handedOver.current = { spotId: spot.id, entry: lastEntry.current }
-      afterNextFrame(() => {
-        container.read(pendingMapFocusProvider.notifier).state = undefined
-        focusOnSpot(spot)
-        showSpotSheet(spot)
-      })
-    })
-    return () => sub.close()
-  }, [container, afterNextFrame, focusOnSpot, showSpotSheet])
-
-  // A new entry to the kept tab.
-  useEffect(() => {
-    const previous = lastEntry.current
-    lastEntry.current = request.entry
-    if (previous === request.entry) return
-    const action = mapReentry(previous, request, container.read(pendingMapFocusProvider))
-    const handOver = handedOver.current
-    handedOver.current = undefined
+    if (!tabActive) return
+    const waiting = container.read(pendingMapFocusProvider)
+    const action = mapHandOver(answeredEntry.current, request, waiting)
+    answeredEntry.current = request.entry
+    if (waiting !== undefined) container.read(pendingMapFocusProvider.notifier).state = undefined
     if (action.kind === 'none') return
-    if (
-      action.kind === 'focus' &&
-      handOver?.spotId === action.spot.id &&
-      handOver.entry === previous
-    ) {
-      return
-    }
     afterNextFrame(() => {
       if (action.kind === 'focus') {
         focusOnSpot(action.spot)
@@ -246,7 +226,16 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
         zoomToRegion(container.read(selectedRegionProvider))
       }
     })
-  }, [request, container, afterNextFrame, focusOnSpot, zoomToRegion, showSpotSheet])
+  }, [
+    tabActive,
+    request,
+    pending,
+    container,
+    afterNextFrame,
+    focusOnSpot,
+    zoomToRegion,
+    showSpotSheet,
+  ])
 
   // A kept tab shown again reads its size: it had none while hidden.
   useLayoutEffect(() => {
@@ -352,6 +341,9 @@ export function MapScreen({ request }: { request: MapEntryRequest }) {
           ovation={midnightSun ? undefined : overlayImage}
           onReady={(map) => {
             mapRef.current = map
+            const step = cameraOnReady.current
+            cameraOnReady.current = undefined
+            step?.(map)
             overlay.attach(map)
           }}
           onCameraChange={() => overlay.cameraChanged()}

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
+import {
+  DISPLAY_NAME_KEY,
+  DISPLAY_NAME_PROMPT_SHOWN_KEY,
+} from '@/features/settings/data/display_name_provider'
 import { makeGroup } from '../../domain/chase_group_test_support'
 import { GroupCodeError } from '../../domain/group_code_error'
 import {
@@ -130,12 +134,15 @@ describe('looking a code up', () => {
   })
 })
 
+/** A user the first-touch name prompt has already asked. */
+const ASKED = { [DISPLAY_NAME_PROMPT_SHOWN_KEY]: 'true' }
+
 describe('joining', () => {
   it.each([
     { members: 50, sent: false },
     { members: 49, sent: true },
   ])('a group of $members: the join is sent: $sent', async ({ members, sent }) => {
-    const app = await renderGroupScreens({ entries: ['/social', '/group/join'] })
+    const app = await renderGroupScreens({ entries: ['/social', '/group/join'], stored: ASKED })
     app.reply('GET /groups/K7PQ2M/preview', preview('Lofoten', members))
     app.reply('POST /groups/join', data(wireGroup()))
     typeCode('K7PQ2M')
@@ -147,7 +154,7 @@ describe('joining', () => {
   })
 
   it('holds the answered group, counts the join and goes back', async () => {
-    const app = await renderGroupScreens({ entries: ['/social', '/group/join'] })
+    const app = await renderGroupScreens({ entries: ['/social', '/group/join'], stored: ASKED })
     app.reply('GET /groups/XYZ239/preview', preview('Tromsø hunters', 2))
     app.reply('POST /groups/join', data(wireGroup()))
     typeCode('xyz239')
@@ -170,6 +177,7 @@ describe('joining', () => {
   it('goes to the social tab after a join opened from a cold-start link', async () => {
     const app = await renderGroupScreens({
       entries: ['/group/join/XYZ239'],
+      stored: ASKED,
       replies: {
         'GET /groups/XYZ239/preview': [preview('Tromsø hunters', 2)],
         'POST /groups/join': [data(wireGroup())],
@@ -184,7 +192,7 @@ describe('joining', () => {
   })
 
   it('keeps the preview and says why when the backend refuses', async () => {
-    const app = await renderGroupScreens({ entries: ['/social', '/group/join'] })
+    const app = await renderGroupScreens({ entries: ['/social', '/group/join'], stored: ASKED })
     app.reply('GET /groups/K7PQ2M/preview', preview('Tromsø crew', 12))
     app.reply('POST /groups/join', refusal(403, 'KICKED'))
     typeCode('K7PQ2M')
@@ -196,6 +204,45 @@ describe('joining', () => {
     expect(joinButton().disabled).toBe(false)
     expect(app.notifier.state).toBeUndefined()
   })
+
+  it.each([
+    { name: 'the chosen name', typed: 'Kari', sent: 'Kari' },
+    {
+      name: 'the made-up name when the prompt is cancelled',
+      typed: undefined,
+      sent: 'Lumenfell_4821',
+    },
+  ])(
+    'with a made-up name, asks for one before the join goes out and sends $name',
+    async ({ typed, sent }) => {
+      const app = await renderGroupScreens({
+        entries: ['/group/join/XYZ239'],
+        stored: { [DISPLAY_NAME_KEY]: 'Lumenfell_4821' },
+        replies: {
+          'GET /groups/XYZ239/preview': [preview('Tromsø hunters', 2)],
+          'POST /groups/join': [data(wireGroup())],
+        },
+      })
+      await nextFrame()
+      await app.settle()
+      await act(async () => joinButton().click())
+      await app.settle()
+      expect(app.sent()).not.toContain('POST /groups/join')
+      if (typed === undefined) {
+        await confirmDialog('display_name_cancel')
+      } else {
+        fireEvent.change(await screen.findByTestId('display_name_field'), {
+          target: { value: typed },
+        })
+        await confirmDialog('display_name_confirm')
+      }
+      await app.settle()
+      expect(app.bodyOf(app.sent().indexOf('POST /groups/join'))).toMatchObject({
+        display_name: sent,
+      })
+      expect(app.path()).toBe('/social')
+    },
+  )
 })
 
 describe('the code error messages', () => {

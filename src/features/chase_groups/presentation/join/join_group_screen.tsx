@@ -25,6 +25,10 @@ import {
 } from '@/features/settings/data/display_name_provider'
 import { usageEventsProvider } from '@/features/telemetry/data/telemetry_providers'
 import { UsageEvent } from '@/features/telemetry/domain/usage_event'
+import {
+  maybePromptForDisplayName,
+  useDisplayNamePromptContext,
+} from '@/shared/widgets/choose_display_name_dialog'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { FALLBACK_GROUP_DISPLAY_NAME } from '../../data/chase_group_notifier'
 import { GroupApiService, groupApiServiceProvider } from '../../data/group_api_service'
@@ -61,6 +65,7 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
   const location = useLocation()
   const isMounted = useIsMounted()
   const confirm = useConfirm()
+  const namePrompt = useDisplayNamePromptContext()
   const headingId = useId()
 
   const [startCode] = useState(() => lookupCode(initialCode?.toUpperCase() ?? ''))
@@ -166,6 +171,10 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
         setError(l10n.groupAlreadyIn)
         return
       }
+      // A made-up name would be the one the group sees: the first-touch prompt asks for a
+      // name now, before the join sends it, rather than on the social tab after it.
+      await maybePromptForDisplayName(namePrompt)
+      if (!isMounted()) return
       const displayName =
         container.read(displayNameProvider) ??
         (await loadPersistedDisplayName(container.read(preferencesPortProvider))) ??
