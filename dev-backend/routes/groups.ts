@@ -5,7 +5,9 @@
  * device registry); its public id is its identity in groups. Only the owner renames,
  * disbands, removes members and resets the code (403 without a code otherwise); a user owns
  * at most three groups (409 OWNED_GROUP_LIMIT), a group takes at most 50 members (409), and a
- * removed member cannot rejoin (403 KICKED). A reset bumps `invite_code_version`.
+ * removed member cannot rejoin (403 KICKED). The preview carries the trip's end and whether the
+ * asking phone was removed, so the app can refuse before the join. A reset bumps
+ * `invite_code_version`.
  *
  * Five groups of the chaser roster stand ready, their codes logged at start: one of 12
  * members with 30 feed rows in the last day and photos, one full at 50, one whose trip ended
@@ -490,6 +492,9 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     if (!isValidGroupCode(code)) return c.json(refusal('INVALID_CODE'), 422)
     const group = switchOf(c).mode === 'gone' ? undefined : byCode(code)
     if (group === undefined) return c.json(refusal('GROUP_NOT_FOUND'), 404)
+    // Open to anyone, so the asking phone is known by its device id alone: enough to tell it
+    // beforehand that the owner removed it, which the join would refuse.
+    const asking = devices.byDeviceId(c.req.header('x-device-id') ?? '')
     return answer(
       c,
       {
@@ -497,6 +502,8 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
         name: group.name,
         member_count: group.members.length,
         created_at: group.createdAt.toISOString(),
+        ...(group.tripEnd === undefined ? {} : { trip_end: group.tripEnd }),
+        is_removed: asking !== undefined && group.kicked.has(asking.publicId),
       },
       { id: group.id, name: group.name },
     )

@@ -58,6 +58,7 @@ export interface ConsentGroupModerationTexts {
   readonly groupUgcDisabledError: string
   readonly groupIpBannedError: string
   readonly groupKickedError: string
+  readonly groupTripEndedError: string
   readonly groupInvalidCodeError: string
   readonly groupOpenMyGroup: string
   readonly groupLeaveAndJoinBody: (groupName: string) => string
@@ -142,6 +143,7 @@ export const consentGroupModerationTextsEn = {
   groupUgcDisabledError: "Chase groups aren't available here right now.",
   groupIpBannedError: "Groups can't be joined from this network.",
   groupKickedError: "You were removed from this group and can't rejoin it.",
+  groupTripEndedError: "This group's trip has ended, so it takes no new members.",
   groupInvalidCodeError: "That code isn't valid. Check it and try again.",
   groupOpenMyGroup: 'Open my group',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -217,6 +219,7 @@ export const consentGroupModerationTextsZh = {
   groupUgcDisabledError: '追光小队目前在此处不可用。',
   groupIpBannedError: '无法从此网络加入小队。',
   groupKickedError: '你已被移出此小队，无法重新加入。',
+  groupTripEndedError: '此小队的行程已结束，不再接受新成员。',
   groupInvalidCodeError: '该邀请码无效。请检查后重试。',
   groupOpenMyGroup: '打开我的小队',
   groupLeaveAndJoinBody: (groupName: string) => `你将先退出${groupName}，然后才能加入此小队。`,
@@ -288,6 +291,7 @@ export const consentGroupModerationTextsZhHant = {
   groupUgcDisabledError: '追光小組目前在此無法使用。',
   groupIpBannedError: '無法從此網路加入小組。',
   groupKickedError: '你已被移出此小組，無法重新加入。',
+  groupTripEndedError: '此小組的行程已結束，不再接受新成員。',
   groupInvalidCodeError: '此邀請碼無效。請檢查後再試一次。',
   groupOpenMyGroup: '開啟我的小組',
   groupLeaveAndJoinBody: (groupName: string) => `你會先退出${groupName}，然後才能加入此小組。`,
@@ -371,6 +375,8 @@ export const consentGroupModerationTextsDe = {
   groupUgcDisabledError: 'Jagdgruppen sind hier gerade nicht verfügbar.',
   groupIpBannedError: 'Über dieses Netzwerk kann keiner Gruppe beigetreten werden.',
   groupKickedError: 'Du wurdest aus dieser Gruppe entfernt und kannst ihr nicht wieder beitreten.',
+  groupTripEndedError:
+    'Die Reise dieser Gruppe ist vorbei, sie nimmt keine neuen Mitglieder mehr auf.',
   groupInvalidCodeError: 'Dieser Code ist ungültig. Prüfe ihn und versuch es noch einmal.',
   groupOpenMyGroup: 'Meine Gruppe öffnen',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -458,6 +464,7 @@ export const consentGroupModerationTextsFr = {
   groupUgcDisabledError: 'Les groupes de chasse ne sont pas disponibles ici pour le moment.',
   groupIpBannedError: 'Impossible de rejoindre des groupes depuis ce réseau.',
   groupKickedError: 'Vous avez été retiré de ce groupe et ne pouvez pas le rejoindre à nouveau.',
+  groupTripEndedError: "Le voyage de ce groupe est terminé, il n'accepte plus de nouveaux membres.",
   groupInvalidCodeError: "Ce code n'est pas valide. Vérifiez-le et réessayez.",
   groupOpenMyGroup: 'Ouvrir mon groupe',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -537,6 +544,7 @@ export const consentGroupModerationTextsJa = {
   groupUgcDisabledError: 'チェイスグループは現在ここでは利用できません。',
   groupIpBannedError: 'このネットワークからはグループに参加できません。',
   groupKickedError: 'このグループから削除されたため、再参加できません。',
+  groupTripEndedError: 'このグループの旅行は終了したため、新しいメンバーは参加できません。',
   groupInvalidCodeError: 'そのコードは無効です。確認して、もう一度お試しください。',
   groupOpenMyGroup: '自分のグループを開く',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -615,6 +623,7 @@ export const consentGroupModerationTextsKo = {
   groupUgcDisabledError: '지금은 여기에서 체이스 그룹을 사용할 수 없어요.',
   groupIpBannedError: '이 네트워크에서는 그룹에 참가할 수 없어요.',
   groupKickedError: '이 그룹에서 내보내져서 다시 참가할 수 없어요.',
+  groupTripEndedError: '이 그룹의 여행이 끝나서 새 멤버를 받지 않아요.',
   groupInvalidCodeError: '유효하지 않은 코드예요. 확인하고 다시 시도해 주세요.',
   groupOpenMyGroup: '내 그룹 열기',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -697,6 +706,7 @@ export const consentGroupModerationTextsEs = {
   groupUgcDisabledError: 'Los grupos de caza no están disponibles aquí en este momento.',
   groupIpBannedError: 'No es posible unirse a grupos desde esta red.',
   groupKickedError: 'Te quitaron de este grupo y no puedes volver a unirte.',
+  groupTripEndedError: 'El viaje de este grupo ya terminó, así que no admite nuevos miembros.',
   groupInvalidCodeError: 'Ese código no es válido. Revísalo e inténtalo de nuevo.',
   groupOpenMyGroup: 'Abrir mi grupo',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -780,6 +790,7 @@ export const consentGroupModerationTextsIt = {
   groupUgcDisabledError: 'I gruppi di caccia non sono disponibili qui al momento.',
   groupIpBannedError: 'Non è possibile unirsi a gruppi da questa rete.',
   groupKickedError: 'Sei stato rimosso da questo gruppo e non puoi rientrarvi.',
+  groupTripEndedError: 'Il viaggio di questo gruppo è finito, quindi non accetta nuovi membri.',
   groupInvalidCodeError: 'Questo codice non è valido. Controllalo e riprova.',
   groupOpenMyGroup: 'Apri il mio gruppo',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -865,6 +876,7 @@ export const consentGroupModerationTextsNl = {
   groupUgcDisabledError: 'Jachtgroepen zijn hier momenteel niet beschikbaar.',
   groupIpBannedError: 'Vanaf dit netwerk kun je geen lid worden van groepen.',
   groupKickedError: 'Je bent uit deze groep verwijderd en kunt niet opnieuw lid worden.',
+  groupTripEndedError: 'De reis van deze groep is voorbij, dus er kunnen geen nieuwe leden bij.',
   groupInvalidCodeError: 'Die code is niet geldig. Controleer hem en probeer het opnieuw.',
   groupOpenMyGroup: 'Mijn groep openen',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -947,6 +959,7 @@ export const consentGroupModerationTextsNb = {
   groupUgcDisabledError: 'Jaktgrupper er ikke tilgjengelige her akkurat nå.',
   groupIpBannedError: 'Du kan ikke bli med i grupper fra dette nettverket.',
   groupKickedError: 'Du ble fjernet fra denne gruppen og kan ikke bli med igjen.',
+  groupTripEndedError: 'Turen til denne gruppen er over, så den tar ikke imot nye medlemmer.',
   groupInvalidCodeError: 'Koden er ikke gyldig. Sjekk den og prøv igjen.',
   groupOpenMyGroup: 'Åpne gruppen min',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -1028,6 +1041,7 @@ export const consentGroupModerationTextsPl = {
   groupUgcDisabledError: 'Grupy łowców nie są tu teraz dostępne.',
   groupIpBannedError: 'Z tej sieci nie można dołączać do grup.',
   groupKickedError: 'Usunięto cię z tej grupy i nie możesz do niej wrócić.',
+  groupTripEndedError: 'Wyjazd tej grupy już się skończył, więc nie przyjmuje nowych członków.',
   groupInvalidCodeError: 'Ten kod jest nieprawidłowy. Sprawdź go i spróbuj ponownie.',
   groupOpenMyGroup: 'Otwórz moją grupę',
   groupLeaveAndJoinBody: (groupName: string) =>
