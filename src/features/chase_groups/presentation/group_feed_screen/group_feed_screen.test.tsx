@@ -39,9 +39,12 @@ const rankingRow = (publicId: string, rank: number, extra = {}) => ({
   ...extra,
 })
 
-function openPage(replies: { feed?: Replier; ranking?: Replier; stats?: Replier }) {
+function openPage(
+  replies: { feed?: Replier; ranking?: Replier; stats?: Replier },
+  entries: readonly string[] = ['/social', '/group'],
+) {
   return renderGroupScreens({
-    entries: ['/social', '/group'],
+    entries,
     group: GROUP,
     stored: { [PHOTO_DEVICE_ID_KEY]: 'device-1' },
     replies: {
@@ -107,18 +110,26 @@ describe('the group page', () => {
     expect(screen.getByTestId('group_stat_members').textContent).toContain('2')
   })
 
-  it('a removal shows its toast once, clears the notice and closes the page', async () => {
-    const app = await openPage({})
-    await app.settle()
-    await act(async () => {
-      app.notifier.clearForServerVerdict('srv-1')
-      app.container.read(groupGoneNoticeProvider.notifier).report('removed')
-    })
-    await app.settle()
-    expect(toastText()).toBe(en.groupRemovedNotice)
-    expect(app.container.read(groupGoneNoticeProvider)).toBeUndefined()
-    expect(app.path()).toBe('/social')
-  })
+  it.each([
+    { reason: 'removed', entries: ['/social', '/group'], toast: en.groupRemovedNotice },
+    { reason: 'disbanded', entries: ['/social', '/group'], toast: en.groupDisbandedNotice },
+    // Opened on the page itself, from a link: nothing to go back to, the tab replaces it.
+    { reason: 'disbanded', entries: ['/group'], toast: en.groupDisbandedNotice },
+  ] as const)(
+    '$reason from $entries: the toast once, the notice cleared, the social tab',
+    async ({ reason, entries, toast }) => {
+      const app = await openPage({}, entries)
+      await app.settle()
+      await act(async () => {
+        app.notifier.clearForServerVerdict('srv-1')
+        app.container.read(groupGoneNoticeProvider.notifier).report(reason)
+      })
+      await app.settle()
+      expect(toastText()).toBe(toast)
+      expect(app.container.read(groupGoneNoticeProvider)).toBeUndefined()
+      expect(app.path()).toBe('/social')
+    },
+  )
 
   it('without a group it says so and offers no settings', async () => {
     await renderGroupScreens({ entries: ['/group'] })

@@ -50,7 +50,7 @@ import {
 import type { ChaseGroup } from '../../domain/chase_group'
 import type { GroupMemberRanking } from '../../domain/group_member_ranking'
 import { recentGroupActivity } from '../../domain/group_stats'
-import { canGoBack } from '../shared/group_navigation'
+import { canGoBack, goBackOrSocial } from '../shared/group_navigation'
 import { GroupScreenTitle } from '../group_screen_title/group_screen_title'
 import { GroupSightingCard, type OpenFeedPhoto } from './group_feed_card'
 import { consumeGroupGoneNotice } from './group_gone_notice'
@@ -118,9 +118,11 @@ export function GroupFeedScreen() {
   useEffect(() => {
     const had = hadGroup.current
     hadGroup.current = group !== undefined
-    if (!had || group !== undefined) return
-    // Without a route to go back to, the page stays and says the group is gone.
-    if (!photoOpenRef.current && canGoBack(location.key)) void navigate(-1)
+    if (!had || group !== undefined || photoOpenRef.current) return
+    // The group went while the page showed it (dissolved, or the user removed): always to the
+    // social tab, where the notice's toast shows; also when the app opened on this page and
+    // there is no route to go back to.
+    goBackOrSocial(navigate, location.key)
   }, [group, location.key, navigate])
 
   const openFeedPhoto = useOpenFeedPhoto()
