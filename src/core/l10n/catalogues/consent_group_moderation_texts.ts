@@ -53,6 +53,7 @@ export interface ConsentGroupModerationTexts {
   readonly accountCredentialLostTitle: string
   readonly accountCredentialLostBody: string
   readonly groupDataCached: string
+  readonly groupDataLoadFailed: string
   readonly groupTryLaterError: string
   readonly groupNotRegisteredError: string
   readonly groupUgcDisabledError: string
@@ -138,6 +139,7 @@ export const consentGroupModerationTextsEn = {
   accountCredentialLostBody:
     'This device lost its account credential. Restore it with a recovery key or a transfer code.',
   groupDataCached: 'Showing saved group data. Reconnect to refresh.',
+  groupDataLoadFailed: "Couldn't load the group's data. Pull down to try again.",
   groupTryLaterError: 'Something went wrong. Please try again later.',
   groupNotRegisteredError: 'Your device is still connecting to the server. Try again in a moment.',
   groupUgcDisabledError: "Chase groups aren't available here right now.",
@@ -214,6 +216,7 @@ export const consentGroupModerationTextsZh = {
   accountCredentialLostTitle: '账号凭证已丢失',
   accountCredentialLostBody: '此设备丢失了账号凭证。请使用恢复密钥或转移码恢复。',
   groupDataCached: '正在显示已保存的小队数据。重新联网即可刷新。',
+  groupDataLoadFailed: '无法加载小队数据。下拉即可重试。',
   groupTryLaterError: '出了点问题，请稍后再试。',
   groupNotRegisteredError: '你的设备仍在连接服务器，请稍后再试。',
   groupUgcDisabledError: '追光小队目前在此处不可用。',
@@ -286,6 +289,7 @@ export const consentGroupModerationTextsZhHant = {
   accountCredentialLostTitle: '帳號憑證已遺失',
   accountCredentialLostBody: '此裝置遺失了帳號憑證。請使用復原金鑰或轉移碼復原。',
   groupDataCached: '正在顯示已儲存的小組資料。重新連線即可重新整理。',
+  groupDataLoadFailed: '無法載入小組資料。向下拉即可重試。',
   groupTryLaterError: '發生錯誤，請稍後再試。',
   groupNotRegisteredError: '你的裝置仍在連線到伺服器，請稍後再試。',
   groupUgcDisabledError: '追光小組目前在此無法使用。',
@@ -369,6 +373,8 @@ export const consentGroupModerationTextsDe = {
     'Dieses Gerät hat seinen Kontozugang verloren. Stelle ihn mit einem Wiederherstellungsschlüssel oder einem Übertragungscode wieder her.',
   groupDataCached:
     'Gespeicherte Gruppendaten werden angezeigt. Verbinde dich erneut, um sie zu aktualisieren.',
+  groupDataLoadFailed:
+    'Die Gruppendaten konnten nicht geladen werden. Zum erneuten Versuch nach unten ziehen.',
   groupTryLaterError: 'Etwas ist schiefgelaufen. Bitte versuch es später noch einmal.',
   groupNotRegisteredError:
     'Dein Gerät verbindet sich noch mit dem Server. Versuch es gleich noch einmal.',
@@ -458,6 +464,8 @@ export const consentGroupModerationTextsFr = {
     'Cet appareil a perdu les identifiants de son compte. Restaurez-les avec une clé de récupération ou un code de transfert.',
   groupDataCached:
     'Affichage des données de groupe enregistrées. Reconnectez-vous pour actualiser.',
+  groupDataLoadFailed:
+    'Impossible de charger les données du groupe. Tirez vers le bas pour réessayer.',
   groupTryLaterError: 'Un problème est survenu. Veuillez réessayer plus tard.',
   groupNotRegisteredError:
     'Votre appareil se connecte encore au serveur. Réessayez dans un instant.',
@@ -539,6 +547,7 @@ export const consentGroupModerationTextsJa = {
   accountCredentialLostBody:
     'この端末はアカウントの認証情報を失いました。リカバリーキーまたは移行コードで復元してください。',
   groupDataCached: '保存されたグループのデータを表示しています。再接続すると更新されます。',
+  groupDataLoadFailed: 'グループのデータを読み込めませんでした。下に引いてもう一度お試しください。',
   groupTryLaterError: '問題が発生しました。しばらくしてからもう一度お試しください。',
   groupNotRegisteredError: '端末はまだサーバーに接続中です。少し待ってからもう一度お試しください。',
   groupUgcDisabledError: 'チェイスグループは現在ここでは利用できません。',
@@ -618,6 +627,7 @@ export const consentGroupModerationTextsKo = {
   accountCredentialLostBody:
     '이 기기에서 계정 인증 정보가 사라졌어요. 복구 키나 이전 코드로 복원하세요.',
   groupDataCached: '저장된 그룹 데이터를 보여 주고 있어요. 다시 연결하면 새로고침돼요.',
+  groupDataLoadFailed: '그룹 데이터를 불러오지 못했어요. 아래로 당겨 다시 시도하세요.',
   groupTryLaterError: '문제가 발생했어요. 잠시 후 다시 시도해 주세요.',
   groupNotRegisteredError: '기기가 아직 서버에 연결하는 중이에요. 잠시 후 다시 시도해 주세요.',
   groupUgcDisabledError: '지금은 여기에서 체이스 그룹을 사용할 수 없어요.',
@@ -700,6 +710,8 @@ export const consentGroupModerationTextsEs = {
   accountCredentialLostBody:
     'Este dispositivo ha perdido la credencial de su cuenta. Restáurala con una clave de recuperación o un código de transferencia.',
   groupDataCached: 'Mostrando los datos guardados del grupo. Vuelve a conectarte para actualizar.',
+  groupDataLoadFailed:
+    'No se pudieron cargar los datos del grupo. Desliza hacia abajo para reintentar.',
   groupTryLaterError: 'Algo ha fallado. Inténtalo de nuevo más tarde.',
   groupNotRegisteredError:
     'Tu dispositivo aún se está conectando al servidor. Inténtalo de nuevo en un momento.',
@@ -784,6 +796,8 @@ export const consentGroupModerationTextsIt = {
   accountCredentialLostBody:
     "Questo dispositivo ha perso le credenziali dell'account. Ripristinale con una chiave di recupero o un codice di trasferimento.",
   groupDataCached: 'Vengono mostrati i dati del gruppo salvati. Riconnettiti per aggiornare.',
+  groupDataLoadFailed:
+    'Impossibile caricare i dati del gruppo. Trascina verso il basso per riprovare.',
   groupTryLaterError: 'Si è verificato un problema. Riprova più tardi.',
   groupNotRegisteredError:
     'Il dispositivo si sta ancora connettendo al server. Riprova tra un attimo.',
@@ -870,6 +884,8 @@ export const consentGroupModerationTextsNl = {
     'Dit apparaat is zijn accountgegevens kwijt. Herstel ze met een herstelsleutel of een overdrachtscode.',
   groupDataCached:
     'Opgeslagen groepsgegevens worden getoond. Maak opnieuw verbinding om te vernieuwen.',
+  groupDataLoadFailed:
+    'De groepsgegevens konden niet worden geladen. Trek omlaag om het opnieuw te proberen.',
   groupTryLaterError: 'Er is iets misgegaan. Probeer het later opnieuw.',
   groupNotRegisteredError:
     'Je apparaat maakt nog verbinding met de server. Probeer het zo opnieuw.',
@@ -954,6 +970,7 @@ export const consentGroupModerationTextsNb = {
   accountCredentialLostBody:
     'Denne enheten har mistet kontopåloggingen. Gjenopprett den med en gjenopprettingsnøkkel eller en overføringskode.',
   groupDataCached: 'Viser lagrede gruppedata. Koble til igjen for å oppdatere.',
+  groupDataLoadFailed: 'Kunne ikke laste inn gruppedataene. Dra ned for å prøve igjen.',
   groupTryLaterError: 'Noe gikk galt. Prøv igjen senere.',
   groupNotRegisteredError: 'Enheten din kobler seg fortsatt til serveren. Prøv igjen om litt.',
   groupUgcDisabledError: 'Jaktgrupper er ikke tilgjengelige her akkurat nå.',
@@ -1036,6 +1053,8 @@ export const consentGroupModerationTextsPl = {
   accountCredentialLostBody:
     'To urządzenie utraciło dane logowania konta. Przywróć je kluczem odzyskiwania lub kodem przeniesienia.',
   groupDataCached: 'Wyświetlane są zapisane dane grupy. Połącz się ponownie, aby odświeżyć.',
+  groupDataLoadFailed:
+    'Nie udało się wczytać danych grupy. Przeciągnij w dół, aby spróbować ponownie.',
   groupTryLaterError: 'Coś poszło nie tak. Spróbuj ponownie później.',
   groupNotRegisteredError: 'Urządzenie wciąż łączy się z serwerem. Spróbuj ponownie za chwilę.',
   groupUgcDisabledError: 'Grupy łowców nie są tu teraz dostępne.',

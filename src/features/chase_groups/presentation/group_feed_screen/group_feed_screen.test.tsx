@@ -102,6 +102,39 @@ describe('the group page', () => {
     expect(screen.queryByTestId('group_leaderboard_header')).toBeNull()
   })
 
+  it('shows skeletons and no "Live" while the reads are on their way, then the data, live', async () => {
+    const held = [heldReply(), heldReply(), heldReply()]
+    const app = await openPage({
+      feed: held[0]!.replier,
+      ranking: held[1]!.replier,
+      stats: held[2]!.replier,
+    })
+    await app.settle()
+    expect(screen.getByTestId('group_stat_sightings').textContent).not.toContain('--')
+    expect(screen.queryByTestId('group_leaderboard_skeleton')).not.toBeNull()
+    expect(screen.queryByTestId('group_status_live')).toBeNull()
+    expect(screen.getByTestId('group_status_loading').textContent).toBe(en.loading)
+    held[0]!.release(data({ sightings: [] }))
+    held[1]!.release(data({ entries: [rankingRow('pub-owner', 1)] }))
+    held[2]!.release(data({ sightings: 3, photos: 1, likes: 5 }))
+    await app.settle()
+    expect(screen.getByTestId('group_stat_sightings').textContent).toContain('3')
+    expect(screen.queryByTestId('group_ranking')).not.toBeNull()
+    expect(screen.queryByTestId('group_status_live')).not.toBeNull()
+    expect(screen.queryByTestId('group_data_failed')).toBeNull()
+  })
+
+  it.each(['feed', 'ranking', 'stats'] as const)(
+    'a %s read that fails with nothing saved: the failed state, and no "Live"',
+    async (read) => {
+      await openPage({ [read]: () => Promise.reject(new TypeError('timed out')) })
+      await act(async () => {})
+      expect(screen.getByTestId('group_data_failed').textContent).toBe(en.groupDataLoadFailed)
+      expect(screen.queryByTestId('group_status_live')).toBeNull()
+      expect(screen.queryByTestId('group_status_loading')).toBeNull()
+    },
+  )
+
   it('shows "--" for totals it could not read', async () => {
     const app = await openPage({ stats: () => Promise.reject(new TypeError('offline')) })
     await app.settle()
