@@ -162,6 +162,15 @@ describe('group rules', () => {
     expect((await app.send('GET', `/groups/${id}`, 'owner')).status).toBe(404)
   })
 
+  it('lists each call it was sent once, the bare /groups too', async () => {
+    const app = setup()
+    await app.device('kari')
+    await app.create('kari')
+    await app.send('GET', '/groups/mine', 'kari')
+    const calls = (await app.dev()).calls.map((c) => `${c['method']} ${c['path']}`)
+    expect(calls).toEqual(['POST /groups', 'GET /groups/mine'])
+  })
+
   it('stops a fourth owned group', async () => {
     const app = setup()
     await app.device('owner')

@@ -372,7 +372,7 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       : null
   }
 
-  api.use('/groups', record)
+  // The wildcard matches the bare "/groups" too: one registration records every call once.
   api.use('/groups/*', record)
   async function record(c: Context, next: () => Promise<void>) {
     await next()
