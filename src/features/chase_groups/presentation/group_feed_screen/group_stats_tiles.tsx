@@ -15,11 +15,16 @@ import {
 } from '@/features/aurora_score/presentation/cards/compact_data_cards'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import type { GroupStats } from '../../domain/group_stats'
+import styles from './group_stats_tiles.module.css'
 
 const NOT_LOADED = '--'
 const TINTS = { sightings: AppColors.success, members: AppColors.secondary, likes: AppColors.error }
 
-const VALUE_SKELETON = <SkeletonLoader width={36} height={22} radius={6} />
+const VALUE_SKELETON = (
+  <span className={styles.valueSkeleton}>
+    <SkeletonLoader width={36} height={22} radius={6} />
+  </span>
+)
 
 export function GroupStatsTiles(props: {
   stats: GroupStats | undefined
