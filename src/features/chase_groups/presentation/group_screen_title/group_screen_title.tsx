@@ -1,8 +1,8 @@
 /**
  * The group page's title: the group's name, as large as fits one line (down to 14 before it is
  * cut), over a line that says whether the page is live (its data arrived and is fresh), still
- * loading, or offline; over data that failed to come the line stays empty. The text scale is held to
- * 1.2 here, so a large system setting does not push the name into its ellipsis at once.
+ * loading, or offline; over data that failed to come the line stays empty. The text scale is
+ * held to 1.2 here, so a large system setting does not push the name into its ellipsis at once.
  */
 import { WifiOffW400 } from '@material-symbols-svg/react/icons/wifi-off'
 import { useLayoutEffect, useRef, useState } from 'react'

@@ -2,8 +2,8 @@
  * Joining a chase group by its code, typed or brought by an invite link: six valid characters
  * are looked up at once and show the group's name and size; a full group, one whose trip is
  * over and one the user was removed from are refused on the preview, with the reason, before
- * any press; a user already in an active group may open it or leave it first. Only the backend's
- * answer to the join makes its group the user's.
+ * any press; a user already in an active group may open it or leave it first. Only the
+ * backend's answer to the join makes its group the user's.
  *
  * Lookups are never cancelled: after each wait a lookup checks that the screen is still shown,
  * still holds its code and is not on its way out, so only the lookup of the current text
