@@ -194,8 +194,9 @@ describe('joining by code', () => {
     const full = await devGroup('Lofoten Light Chasers')
     await field.fill(full.invite_code)
     await join.getByTestId('join_preview').getByText(en.groupPreviewMembers(50)).waitFor()
-    await join.getByTestId('join_group_button').click()
-    await error.getByText(en.groupFull).waitFor()
+    // Said on the preview, before any press: Join stays off.
+    await join.getByTestId('join_preview_refusal').getByText(en.groupFull).waitFor()
+    expect(await join.getByTestId('join_group_button').isDisabled()).toBe(true)
     await browser.screenshot('group_join_full')
     expect(await browser.axe()).toEqual([])
 

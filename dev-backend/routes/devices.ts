@@ -64,6 +64,9 @@ export type DeviceSighting = {
   readonly regionId: string
   readonly observedAtMs: number
   readonly scoreAtTime: number | null
+  readonly locationBand: 'at_spot' | 'near' | 'area'
+  /** The photo the community sees with it: an approved sighting's published photo. */
+  readonly publishedPhotoId: string | null
 }
 
 /** Who is calling: the device of the bearer token, or the 401 answer to give instead. */
@@ -83,6 +86,10 @@ export type DeviceRegistry = {
   /** The sightings module tells the registry how to list a device's sightings. */
   listSightingsWith(lister: (deviceId: string) => readonly DeviceSighting[]): void
   sightingsOf(deviceId: string): readonly DeviceSighting[]
+  /** The stamps module tells the registry how to total a device's points. */
+  totalPointsWith(totaller: (deviceId: string) => number): void
+  /** The device's points as GET /devices/me/points totals them; 0 until a module says how. */
+  pointsOf(deviceId: string): number
   /**
    * Forgets the device, its token and whatever the modules keep for it; answers what the
    * modules said they removed, for the log.
@@ -123,6 +130,7 @@ export function createDeviceRegistry(): DeviceRegistry {
   const byToken = new Map<string, DeviceRecord>()
   let counter: (deviceId: string) => SightingCounts = () => ({ pending: 0, rejected: 0 })
   let lister: (deviceId: string) => readonly DeviceSighting[] = () => []
+  let totaller: (deviceId: string) => number = () => 0
   const forgetters: ((device: DeviceRecord) => string | undefined)[] = []
 
   const publicIdFor = (deviceId: string) => {
@@ -167,6 +175,10 @@ export function createDeviceRegistry(): DeviceRegistry {
       lister = next
     },
     sightingsOf: (deviceId) => lister(deviceId),
+    totalPointsWith(next) {
+      totaller = next
+    },
+    pointsOf: (deviceId) => totaller(deviceId),
     remove(deviceId) {
       const device = byId.get(deviceId)
       if (device === undefined) return []

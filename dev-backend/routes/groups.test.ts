@@ -4,6 +4,7 @@ import {
   readFeed,
   readRanking,
 } from '../../src/features/chase_groups/data/group_api_readers'
+import { photoFixture } from '../../src/core/utils/image_bytes_test_support'
 import { createDevBackend } from '../server'
 
 type Json = Record<string, unknown>
@@ -186,6 +187,15 @@ describe('group rules', () => {
     expect((await app.dev()).groups.find((g) => g['id'] === id)).toMatchObject({ disbanded: true })
   })
 
+  it('lists each call it was sent once, the bare /groups too', async () => {
+    const app = setup()
+    await app.device('kari')
+    await app.create('kari')
+    await app.send('GET', '/groups/mine', 'kari')
+    const calls = (await app.dev()).calls.map((c) => `${c['method']} ${c['path']}`)
+    expect(calls).toEqual(['POST /groups', 'GET /groups/mine'])
+  })
+
   it('stops a fourth owned group', async () => {
     const app = setup()
     await app.device('owner')
@@ -211,6 +221,78 @@ describe('group rules', () => {
     const after = (await app.send('GET', '/groups/mine', 'member')).data['groups'] as Json[]
     expect(after[0]?.['role']).toBe('owner')
     expect((await app.send('POST', `/groups/${id}/leave`, 'owner')).status).toBe(404)
+  })
+})
+
+describe('what the preview tells before a join', () => {
+  it('carries the trip end, and tells a removed phone that it was removed', async () => {
+    const app = setup()
+    await app.device('owner')
+    await app.device('ola')
+    const created = await app.create('owner', 'Senja crew', {
+      trip_start: '2026-12-26',
+      trip_end: '2026-12-30',
+    })
+    const code = created.data['invite_code'] as string
+    const id = created.data['id'] as string
+    const join = { invite_code: code, display_name: 'Ola', mascot_id: 'orca' }
+    await app.send('POST', '/groups/join', 'ola', join)
+    const preview = async (device: string | undefined) =>
+      (await app.send('GET', `/groups/${code}/preview`, device)).data
+    expect(await preview('ola')).toMatchObject({ trip_end: '2026-12-30', is_removed: false })
+    const olaId = (await app.dev()).groups.find((g) => g['id'] === id)?.['members'] as string[]
+    await app.send('DELETE', `/groups/${id}/members/${olaId[1]}`, 'owner')
+    expect((await preview('ola'))['is_removed']).toBe(true)
+    expect((await preview(undefined))['is_removed']).toBe(false)
+  })
+})
+
+describe('the phones of a group', () => {
+  it("show each other's approved sightings with photos, and rank by their own points", async () => {
+    const app = setup()
+    await app.device('kari')
+    await app.device('ola')
+    const created = await app.create('kari')
+    const id = created.data['id'] as string
+    await app.send('POST', '/groups/join', 'ola', {
+      invite_code: created.data['invite_code'],
+      display_name: 'Ola',
+      mascot_id: 'orca',
+    })
+    await app.backend.request('/api/v1/dev/sightings?mode=approve_now', { method: 'PUT' })
+    const posted = await app.send('POST', '/sightings', 'ola', {
+      spot_id: 'telegrafbukta',
+      region_id: 'tromso',
+      location_band: 'at_spot',
+      observed_at_utc: new Date(NOW.getTime() - 60_000).toISOString(),
+      score_at_time: 55,
+      cloud_percent: null,
+      note: null,
+      username: 'Ola',
+    })
+    const sightingId = posted.data['id'] as string
+    const form = new FormData()
+    form.set('sighting_id', sightingId)
+    form.set('file', new Blob([photoFixture('exif_gps.jpg') as BlobPart], { type: 'image/jpeg' }))
+    await app.backend.request('/api/v1/photos', {
+      method: 'POST',
+      headers: { 'X-Device-Id': 'ola' },
+      body: form,
+    })
+
+    const feed = readFeed((await app.send('GET', `/groups/${id}/feed`, 'kari')).data)
+    expect(
+      feed.map((r) => [r.sightingId, r.displayName, r.isMe, r.photoUrl !== undefined]),
+    ).toEqual([[sightingId, 'Ola', false, true]])
+    const stats = (await app.send('GET', `/groups/${id}/stats`, 'kari')).data
+    expect(stats).toMatchObject({ sightings: 1, photos: 1 })
+    const points = (await app.send('GET', '/devices/me/points', 'ola')).data['total']
+    expect(points).toBeGreaterThan(0)
+    const ranking = readRanking((await app.send('GET', `/groups/${id}/leaderboard`, 'kari')).data)
+    expect(ranking.map((r) => [r.displayName, r.points, r.sightingsCount])).toEqual([
+      ['Ola', points, 1],
+      ['Kari', 0, 0],
+    ])
   })
 })
 

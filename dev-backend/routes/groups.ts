@@ -5,12 +5,16 @@
  * device registry); its public id is its identity in groups. Only the owner renames,
  * disbands, removes members and resets the code (403 without a code otherwise); a user owns
  * at most three groups (409 OWNED_GROUP_LIMIT), a group takes at most 50 members (409), and a
- * removed member cannot rejoin (403 KICKED). A reset bumps `invite_code_version`.
+ * removed member cannot rejoin (403 KICKED). The preview carries the trip's end and whether the
+ * asking phone was removed, so the app can refuse before the join. A reset bumps
+ * `invite_code_version`.
  *
  * Five groups of the chaser roster stand ready, their codes logged at start: one of 12
  * members with 30 feed rows in the last day and photos, one full at 50, one whose trip ended
  * 8 days ago, one without trip dates and a small one whose trip is ahead. Feed times move
- * with the clock, as the community sightings do.
+ * with the clock, as the community sightings do. The members' phones add their own approved
+ * sightings and photos to their group's feed and totals, and their own points (sightings and
+ * stamps) to its ranking.
  *
  * Test switch "groups" (per request `?mode=`, or held with PUT /dev/groups?mode=…, DELETE
  * takes it down): fail (503), late (with `delay_ms`), ugc_disabled (403 UGC_DISABLED on every
@@ -76,7 +80,8 @@ type FeedRow = {
   readonly id: string
   readonly publicId: string
   readonly agoMs: number
-  readonly spotId: string
+  /** None for a sighting placed by its area alone. */
+  readonly spotId: string | null
   readonly regionId: string
   readonly band: 'at_spot' | 'near' | 'area'
   readonly score: number
@@ -340,8 +345,37 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     members: group.members.map((m) => memberJson(m, caller)),
   })
 
+  /**
+   * The approved sightings the group's own phones posted, with their published photos, as
+   * feed rows: the group sees them as the community does. Their likes stay on the wall.
+   */
+  const phoneRows = (group: Group): FeedRow[] => {
+    const now = context.now().getTime()
+    return group.members.flatMap((member) => {
+      const device = devices.byPublicId(member.publicId)
+      if (device === undefined) return []
+      return devices
+        .sightingsOf(device.deviceId)
+        .filter((s) => s.status === 'approved')
+        .map((s) => ({
+          id: s.id,
+          publicId: member.publicId,
+          agoMs: now - s.observedAtMs,
+          spotId: s.spotId,
+          regionId: s.regionId,
+          band: s.locationBand,
+          score: s.scoreAtTime ?? 0,
+          photoId: s.publishedPhotoId ?? undefined,
+          likes: 0,
+          snapshotOnly: false,
+        }))
+    })
+  }
+
   const currentRows = (group: Group) =>
-    group.feed.filter((row) => memberOf(group, row.publicId) !== undefined)
+    [...group.feed, ...phoneRows(group)].filter(
+      (row) => memberOf(group, row.publicId) !== undefined,
+    )
 
   const answer = (c: Context, data: unknown, malformed: unknown) =>
     c.json(
@@ -356,7 +390,7 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       : null
   }
 
-  api.use('/groups', record)
+  // The wildcard matches the bare "/groups" too: one registration records every call once.
   api.use('/groups/*', record)
   async function record(c: Context, next: () => Promise<void>) {
     await next()
@@ -508,6 +542,9 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     if (!isValidGroupCode(code)) return c.json(refusal('INVALID_CODE'), 422)
     const group = switchOf(c).mode === 'gone' ? undefined : byCode(code)
     if (group === undefined) return c.json(refusal('GROUP_NOT_FOUND'), 404)
+    // Open to anyone, so the asking phone is known by its device id alone: enough to tell it
+    // beforehand that the owner removed it, which the join would refuse.
+    const asking = devices.byDeviceId(c.req.header('x-device-id') ?? '')
     return answer(
       c,
       {
@@ -515,6 +552,8 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
         name: group.name,
         member_count: group.members.length,
         created_at: group.createdAt.toISOString(),
+        ...(group.tripEnd === undefined ? {} : { trip_end: group.tripEnd }),
+        is_removed: asking !== undefined && group.kicked.has(asking.publicId),
       },
       { id: group.id, name: group.name },
     )
@@ -698,18 +737,21 @@ export const groupsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
       const counted = countedSightingCount(
         own.map((r) => ({
           time: new Date(now - r.agoMs),
-          spotId: r.band === 'area' ? undefined : r.spotId,
+          spotId: r.band === 'area' ? undefined : (r.spotId ?? undefined),
           areaId: r.regionId,
           counted: true,
         })),
       )
       const exp = calculateExp(counted, [])
+      // A phone of the group counts its own points, stamps included, as its passport shows.
+      const device = devices.byPublicId(member.publicId)
+      const points = device === undefined ? exp.total : devices.pointsOf(device.deviceId)
       return {
         member,
         sightings: own.length,
         photos: own.filter((r) => r.photoId !== undefined).length,
         likes: own.reduce((sum, r) => sum + r.likes, 0),
-        points: exp.total,
+        points,
         multiplier: exp.multiplierTenths / 10,
       }
     })

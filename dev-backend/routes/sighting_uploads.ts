@@ -410,14 +410,16 @@ export function registerSightingUploadRoutes(
     return { pending, rejected: 0 }
   })
 
-  // The stamps module judges claims by these.
+  // The stamps module judges claims by these, and a chase group's feed shows them.
   context.devices?.listSightingsWith((deviceId) => {
     const now = context.now()
+    const published = new Set(publishedPhotoIds(now))
     return [...sightings.values()]
       .filter((s) => s.deviceId === deviceId)
       .map((s) => {
         const spotId = s.body['spot_id']
         const score = s.body['score_at_time']
+        const band = s.body['location_band']
         return {
           id: s.id,
           status: s.deleted ? 'deleted' : approved(s, now) ? 'approved' : 'pending',
@@ -425,6 +427,8 @@ export function registerSightingUploadRoutes(
           regionId: String(s.body['region_id']),
           observedAtMs: s.observedAtMs,
           scoreAtTime: typeof score === 'number' ? score : null,
+          locationBand: band === 'near' || band === 'area' ? band : 'at_spot',
+          publishedPhotoId: s.photoId !== undefined && published.has(s.photoId) ? s.photoId : null,
         } as const
       })
   })
@@ -452,7 +456,9 @@ export function registerSightingUploadRoutes(
     })
   })
 
-  return {
+  const publishedPhotoIds = (now: Date) => store.publishedPhotos(now).map((p) => p.id)
+
+  const store: OwnSightingsStore = {
     publishedPhotos: (now) =>
       photoVerdictOf(modes.mode) !== 'published'
         ? []
@@ -491,4 +497,5 @@ export function registerSightingUploadRoutes(
           },
         })),
   }
+  return store
 }

@@ -332,6 +332,12 @@ export const stampsRoutes: RouteModule = (api: Hono, context: RouteContext) => {
     )
   })
 
+  // A chase group's ranking prices a phone of the group as its own points line does.
+  devices.totalPointsWith((deviceId) => {
+    const device = devices.byDeviceId(deviceId)
+    return device === undefined ? 0 : judge(device, stampsOf(device)).points.total
+  })
+
   api.get('/devices/me/points', async (c) => {
     const started = await begin(c)
     if ('answer' in started) return started.answer

@@ -53,11 +53,13 @@ export interface ConsentGroupModerationTexts {
   readonly accountCredentialLostTitle: string
   readonly accountCredentialLostBody: string
   readonly groupDataCached: string
+  readonly groupDataLoadFailed: string
   readonly groupTryLaterError: string
   readonly groupNotRegisteredError: string
   readonly groupUgcDisabledError: string
   readonly groupIpBannedError: string
   readonly groupKickedError: string
+  readonly groupTripEndedError: string
   readonly groupInvalidCodeError: string
   readonly groupOpenMyGroup: string
   readonly groupLeaveAndJoinBody: (groupName: string) => string
@@ -137,11 +139,13 @@ export const consentGroupModerationTextsEn = {
   accountCredentialLostBody:
     'This device lost its account credential. Restore it with a recovery key or a transfer code.',
   groupDataCached: 'Showing saved group data. Reconnect to refresh.',
+  groupDataLoadFailed: "Couldn't load the group's data. Pull down to try again.",
   groupTryLaterError: 'Something went wrong. Please try again later.',
   groupNotRegisteredError: 'Your device is still connecting to the server. Try again in a moment.',
   groupUgcDisabledError: "Chase groups aren't available here right now.",
   groupIpBannedError: "Groups can't be joined from this network.",
   groupKickedError: "You were removed from this group and can't rejoin it.",
+  groupTripEndedError: "This group's trip has ended, so it takes no new members.",
   groupInvalidCodeError: "That code isn't valid. Check it and try again.",
   groupOpenMyGroup: 'Open my group',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -212,11 +216,13 @@ export const consentGroupModerationTextsZh = {
   accountCredentialLostTitle: '账号凭证已丢失',
   accountCredentialLostBody: '此设备丢失了账号凭证。请使用恢复密钥或转移码恢复。',
   groupDataCached: '正在显示已保存的小队数据。重新联网即可刷新。',
+  groupDataLoadFailed: '无法加载小队数据。下拉即可重试。',
   groupTryLaterError: '出了点问题，请稍后再试。',
   groupNotRegisteredError: '你的设备仍在连接服务器，请稍后再试。',
   groupUgcDisabledError: '追光小队目前在此处不可用。',
   groupIpBannedError: '无法从此网络加入小队。',
   groupKickedError: '你已被移出此小队，无法重新加入。',
+  groupTripEndedError: '此小队的行程已结束，不再接受新成员。',
   groupInvalidCodeError: '该邀请码无效。请检查后重试。',
   groupOpenMyGroup: '打开我的小队',
   groupLeaveAndJoinBody: (groupName: string) => `你将先退出${groupName}，然后才能加入此小队。`,
@@ -283,11 +289,13 @@ export const consentGroupModerationTextsZhHant = {
   accountCredentialLostTitle: '帳號憑證已遺失',
   accountCredentialLostBody: '此裝置遺失了帳號憑證。請使用復原金鑰或轉移碼復原。',
   groupDataCached: '正在顯示已儲存的小組資料。重新連線即可重新整理。',
+  groupDataLoadFailed: '無法載入小組資料。向下拉即可重試。',
   groupTryLaterError: '發生錯誤，請稍後再試。',
   groupNotRegisteredError: '你的裝置仍在連線到伺服器，請稍後再試。',
   groupUgcDisabledError: '追光小組目前在此無法使用。',
   groupIpBannedError: '無法從此網路加入小組。',
   groupKickedError: '你已被移出此小組，無法重新加入。',
+  groupTripEndedError: '此小組的行程已結束，不再接受新成員。',
   groupInvalidCodeError: '此邀請碼無效。請檢查後再試一次。',
   groupOpenMyGroup: '開啟我的小組',
   groupLeaveAndJoinBody: (groupName: string) => `你會先退出${groupName}，然後才能加入此小組。`,
@@ -365,12 +373,16 @@ export const consentGroupModerationTextsDe = {
     'Dieses Gerät hat seinen Kontozugang verloren. Stelle ihn mit einem Wiederherstellungsschlüssel oder einem Übertragungscode wieder her.',
   groupDataCached:
     'Gespeicherte Gruppendaten werden angezeigt. Verbinde dich erneut, um sie zu aktualisieren.',
+  groupDataLoadFailed:
+    'Die Gruppendaten konnten nicht geladen werden. Zum erneuten Versuch nach unten ziehen.',
   groupTryLaterError: 'Etwas ist schiefgelaufen. Bitte versuch es später noch einmal.',
   groupNotRegisteredError:
     'Dein Gerät verbindet sich noch mit dem Server. Versuch es gleich noch einmal.',
   groupUgcDisabledError: 'Jagdgruppen sind hier gerade nicht verfügbar.',
   groupIpBannedError: 'Über dieses Netzwerk kann keiner Gruppe beigetreten werden.',
   groupKickedError: 'Du wurdest aus dieser Gruppe entfernt und kannst ihr nicht wieder beitreten.',
+  groupTripEndedError:
+    'Die Reise dieser Gruppe ist vorbei, sie nimmt keine neuen Mitglieder mehr auf.',
   groupInvalidCodeError: 'Dieser Code ist ungültig. Prüfe ihn und versuch es noch einmal.',
   groupOpenMyGroup: 'Meine Gruppe öffnen',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -452,12 +464,15 @@ export const consentGroupModerationTextsFr = {
     'Cet appareil a perdu les identifiants de son compte. Restaurez-les avec une clé de récupération ou un code de transfert.',
   groupDataCached:
     'Affichage des données de groupe enregistrées. Reconnectez-vous pour actualiser.',
+  groupDataLoadFailed:
+    'Impossible de charger les données du groupe. Tirez vers le bas pour réessayer.',
   groupTryLaterError: 'Un problème est survenu. Veuillez réessayer plus tard.',
   groupNotRegisteredError:
     'Votre appareil se connecte encore au serveur. Réessayez dans un instant.',
   groupUgcDisabledError: 'Les groupes de chasse ne sont pas disponibles ici pour le moment.',
   groupIpBannedError: 'Impossible de rejoindre des groupes depuis ce réseau.',
   groupKickedError: 'Vous avez été retiré de ce groupe et ne pouvez pas le rejoindre à nouveau.',
+  groupTripEndedError: "Le voyage de ce groupe est terminé, il n'accepte plus de nouveaux membres.",
   groupInvalidCodeError: "Ce code n'est pas valide. Vérifiez-le et réessayez.",
   groupOpenMyGroup: 'Ouvrir mon groupe',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -532,11 +547,13 @@ export const consentGroupModerationTextsJa = {
   accountCredentialLostBody:
     'この端末はアカウントの認証情報を失いました。リカバリーキーまたは移行コードで復元してください。',
   groupDataCached: '保存されたグループのデータを表示しています。再接続すると更新されます。',
+  groupDataLoadFailed: 'グループのデータを読み込めませんでした。下に引いてもう一度お試しください。',
   groupTryLaterError: '問題が発生しました。しばらくしてからもう一度お試しください。',
   groupNotRegisteredError: '端末はまだサーバーに接続中です。少し待ってからもう一度お試しください。',
   groupUgcDisabledError: 'チェイスグループは現在ここでは利用できません。',
   groupIpBannedError: 'このネットワークからはグループに参加できません。',
   groupKickedError: 'このグループから削除されたため、再参加できません。',
+  groupTripEndedError: 'このグループの旅行は終了したため、新しいメンバーは参加できません。',
   groupInvalidCodeError: 'そのコードは無効です。確認して、もう一度お試しください。',
   groupOpenMyGroup: '自分のグループを開く',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -610,11 +627,13 @@ export const consentGroupModerationTextsKo = {
   accountCredentialLostBody:
     '이 기기에서 계정 인증 정보가 사라졌어요. 복구 키나 이전 코드로 복원하세요.',
   groupDataCached: '저장된 그룹 데이터를 보여 주고 있어요. 다시 연결하면 새로고침돼요.',
+  groupDataLoadFailed: '그룹 데이터를 불러오지 못했어요. 아래로 당겨 다시 시도하세요.',
   groupTryLaterError: '문제가 발생했어요. 잠시 후 다시 시도해 주세요.',
   groupNotRegisteredError: '기기가 아직 서버에 연결하는 중이에요. 잠시 후 다시 시도해 주세요.',
   groupUgcDisabledError: '지금은 여기에서 체이스 그룹을 사용할 수 없어요.',
   groupIpBannedError: '이 네트워크에서는 그룹에 참가할 수 없어요.',
   groupKickedError: '이 그룹에서 내보내져서 다시 참가할 수 없어요.',
+  groupTripEndedError: '이 그룹의 여행이 끝나서 새 멤버를 받지 않아요.',
   groupInvalidCodeError: '유효하지 않은 코드예요. 확인하고 다시 시도해 주세요.',
   groupOpenMyGroup: '내 그룹 열기',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -691,12 +710,15 @@ export const consentGroupModerationTextsEs = {
   accountCredentialLostBody:
     'Este dispositivo ha perdido la credencial de su cuenta. Restáurala con una clave de recuperación o un código de transferencia.',
   groupDataCached: 'Mostrando los datos guardados del grupo. Vuelve a conectarte para actualizar.',
+  groupDataLoadFailed:
+    'No se pudieron cargar los datos del grupo. Desliza hacia abajo para reintentar.',
   groupTryLaterError: 'Algo ha fallado. Inténtalo de nuevo más tarde.',
   groupNotRegisteredError:
     'Tu dispositivo aún se está conectando al servidor. Inténtalo de nuevo en un momento.',
   groupUgcDisabledError: 'Los grupos de caza no están disponibles aquí en este momento.',
   groupIpBannedError: 'No es posible unirse a grupos desde esta red.',
   groupKickedError: 'Te quitaron de este grupo y no puedes volver a unirte.',
+  groupTripEndedError: 'El viaje de este grupo ya terminó, así que no admite nuevos miembros.',
   groupInvalidCodeError: 'Ese código no es válido. Revísalo e inténtalo de nuevo.',
   groupOpenMyGroup: 'Abrir mi grupo',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -774,12 +796,15 @@ export const consentGroupModerationTextsIt = {
   accountCredentialLostBody:
     "Questo dispositivo ha perso le credenziali dell'account. Ripristinale con una chiave di recupero o un codice di trasferimento.",
   groupDataCached: 'Vengono mostrati i dati del gruppo salvati. Riconnettiti per aggiornare.',
+  groupDataLoadFailed:
+    'Impossibile caricare i dati del gruppo. Trascina verso il basso per riprovare.',
   groupTryLaterError: 'Si è verificato un problema. Riprova più tardi.',
   groupNotRegisteredError:
     'Il dispositivo si sta ancora connettendo al server. Riprova tra un attimo.',
   groupUgcDisabledError: 'I gruppi di caccia non sono disponibili qui al momento.',
   groupIpBannedError: 'Non è possibile unirsi a gruppi da questa rete.',
   groupKickedError: 'Sei stato rimosso da questo gruppo e non puoi rientrarvi.',
+  groupTripEndedError: 'Il viaggio di questo gruppo è finito, quindi non accetta nuovi membri.',
   groupInvalidCodeError: 'Questo codice non è valido. Controllalo e riprova.',
   groupOpenMyGroup: 'Apri il mio gruppo',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -859,12 +884,15 @@ export const consentGroupModerationTextsNl = {
     'Dit apparaat is zijn accountgegevens kwijt. Herstel ze met een herstelsleutel of een overdrachtscode.',
   groupDataCached:
     'Opgeslagen groepsgegevens worden getoond. Maak opnieuw verbinding om te vernieuwen.',
+  groupDataLoadFailed:
+    'De groepsgegevens konden niet worden geladen. Trek omlaag om het opnieuw te proberen.',
   groupTryLaterError: 'Er is iets misgegaan. Probeer het later opnieuw.',
   groupNotRegisteredError:
     'Je apparaat maakt nog verbinding met de server. Probeer het zo opnieuw.',
   groupUgcDisabledError: 'Jachtgroepen zijn hier momenteel niet beschikbaar.',
   groupIpBannedError: 'Vanaf dit netwerk kun je geen lid worden van groepen.',
   groupKickedError: 'Je bent uit deze groep verwijderd en kunt niet opnieuw lid worden.',
+  groupTripEndedError: 'De reis van deze groep is voorbij, dus er kunnen geen nieuwe leden bij.',
   groupInvalidCodeError: 'Die code is niet geldig. Controleer hem en probeer het opnieuw.',
   groupOpenMyGroup: 'Mijn groep openen',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -942,11 +970,13 @@ export const consentGroupModerationTextsNb = {
   accountCredentialLostBody:
     'Denne enheten har mistet kontopåloggingen. Gjenopprett den med en gjenopprettingsnøkkel eller en overføringskode.',
   groupDataCached: 'Viser lagrede gruppedata. Koble til igjen for å oppdatere.',
+  groupDataLoadFailed: 'Kunne ikke laste inn gruppedataene. Dra ned for å prøve igjen.',
   groupTryLaterError: 'Noe gikk galt. Prøv igjen senere.',
   groupNotRegisteredError: 'Enheten din kobler seg fortsatt til serveren. Prøv igjen om litt.',
   groupUgcDisabledError: 'Jaktgrupper er ikke tilgjengelige her akkurat nå.',
   groupIpBannedError: 'Du kan ikke bli med i grupper fra dette nettverket.',
   groupKickedError: 'Du ble fjernet fra denne gruppen og kan ikke bli med igjen.',
+  groupTripEndedError: 'Turen til denne gruppen er over, så den tar ikke imot nye medlemmer.',
   groupInvalidCodeError: 'Koden er ikke gyldig. Sjekk den og prøv igjen.',
   groupOpenMyGroup: 'Åpne gruppen min',
   groupLeaveAndJoinBody: (groupName: string) =>
@@ -1023,11 +1053,14 @@ export const consentGroupModerationTextsPl = {
   accountCredentialLostBody:
     'To urządzenie utraciło dane logowania konta. Przywróć je kluczem odzyskiwania lub kodem przeniesienia.',
   groupDataCached: 'Wyświetlane są zapisane dane grupy. Połącz się ponownie, aby odświeżyć.',
+  groupDataLoadFailed:
+    'Nie udało się wczytać danych grupy. Przeciągnij w dół, aby spróbować ponownie.',
   groupTryLaterError: 'Coś poszło nie tak. Spróbuj ponownie później.',
   groupNotRegisteredError: 'Urządzenie wciąż łączy się z serwerem. Spróbuj ponownie za chwilę.',
   groupUgcDisabledError: 'Grupy łowców nie są tu teraz dostępne.',
   groupIpBannedError: 'Z tej sieci nie można dołączać do grup.',
   groupKickedError: 'Usunięto cię z tej grupy i nie możesz do niej wrócić.',
+  groupTripEndedError: 'Wyjazd tej grupy już się skończył, więc nie przyjmuje nowych członków.',
   groupInvalidCodeError: 'Ten kod jest nieprawidłowy. Sprawdź go i spróbuj ponownie.',
   groupOpenMyGroup: 'Otwórz moją grupę',
   groupLeaveAndJoinBody: (groupName: string) =>

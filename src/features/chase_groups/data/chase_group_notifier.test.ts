@@ -458,9 +458,13 @@ describe('membership actions', () => {
       expect(notifier.state?.members.map((m) => m.deviceId)).toEqual(['a', 'b', 'c'])
     })
 
-    it('keeps the member removed without an answer', async () => {
+    it.each([
+      ['without an answer', offline],
+      ['when the member had left already', refusal(404, 'NOT_A_MEMBER')],
+      ['on a 404 without a code', refusal(404)],
+    ])('keeps the member removed %s', async (_, reply) => {
       const { app, notifier } = await holding(group)
-      app.api.reply('DELETE /groups/srv-1/members/b', offline)
+      app.api.reply('DELETE /groups/srv-1/members/b', reply)
       expect(await notifier.kickMember('b')).toBe(true)
       expect(notifier.state?.members.map((m) => m.deviceId)).toEqual(['a', 'c'])
     })

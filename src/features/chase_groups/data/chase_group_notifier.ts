@@ -414,7 +414,9 @@ export class ChaseGroupNotifier extends StateHolder<ChaseGroup | undefined> {
 
   /**
    * Removes a member at once and asks the backend; true when the member stays removed. A
-   * refusal puts the member back where it was; with no answer the next detail tells.
+   * refusal puts the member back where it was; with no answer the next detail tells. A 404
+   * that is not about the group itself means the member had left already: that is the
+   * removal's own outcome, not a failure to show.
    */
   async kickMember(deviceId: string): Promise<boolean> {
     const held = this.state
@@ -430,6 +432,7 @@ export class ChaseGroupNotifier extends StateHolder<ChaseGroup | undefined> {
     if (result.kind === 'success') return true
     const error = result.error
     if (!(error instanceof HttpError) || error.response === undefined) return true
+    if (GroupApiService.isMemberAlreadyGone(error)) return true
     const now = this.state
     if (
       !this.disposed &&

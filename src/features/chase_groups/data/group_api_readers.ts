@@ -157,7 +157,12 @@ export function readPreview(raw: unknown): GroupPreview {
   const json = objectOf(raw, 'preview')
   requireString(json, 'id')
   requireTime(json, 'created_at')
-  return new GroupPreview(requireName(json, 'name'), requireCount(json, 'member_count'))
+  return new GroupPreview(
+    requireName(json, 'name'),
+    requireCount(json, 'member_count'),
+    parseApiDate(json['trip_end']),
+    optionalBool(json, 'is_removed'),
+  )
 }
 
 function readFeedRow(value: unknown): GroupSighting {

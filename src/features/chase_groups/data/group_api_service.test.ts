@@ -226,7 +226,11 @@ describe('requests', () => {
       'GET /groups/ABCD23/preview',
       data({ id: 'g', name: 'G', member_count: 12.0, created_at: '2026-12-01T00:00:00Z' }),
     )
-    expect(value(await api.service.previewGroup('ABCD23'))).toEqual({ name: 'G', memberCount: 12 })
+    expect(value(await api.service.previewGroup('ABCD23'))).toEqual({
+      name: 'G',
+      memberCount: 12,
+      removedMe: false,
+    })
     expect(api.transport.requests[0]?.header('authorization')).toBeUndefined()
     for (const code of ['abcd23', 'ABCD2', '../x/preview']) {
       const preview = failed(await api.service.previewGroup(code)).error
@@ -344,6 +348,24 @@ describe('reading groups', () => {
     ])
     expect([joined?.isOwner, joined?.memberCount, joined?.tripEnd]).toEqual([false, 0, undefined])
     expect(value(await api.service.fetchMyGroups())).toEqual([])
+  })
+
+  it("reads a preview's trip end and whether the owner removed this phone", async () => {
+    const api = scriptedGroupApi()
+    api.reply(
+      'GET /groups/ABCD23/preview',
+      data({
+        id: 'g',
+        name: 'G',
+        member_count: 7,
+        created_at: '2026-12-01T00:00:00Z',
+        trip_end: '2026-12-20',
+        is_removed: true,
+      }),
+    )
+    const preview = value(await api.service.previewGroup('ABCD23'))
+    expect(preview.tripEnd).toEqual(new Date(2026, 11, 20))
+    expect(preview.removedMe).toBe(true)
   })
 
   it('fails a preview without its creation time, though the time is not used', async () => {

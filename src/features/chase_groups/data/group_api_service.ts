@@ -35,6 +35,7 @@ export const UGC_DISABLED = 'UGC_DISABLED'
 export const IP_BANNED = 'IP_BANNED'
 export const KICKED = 'KICKED'
 export const OWNED_GROUP_LIMIT = 'OWNED_GROUP_LIMIT'
+export const GROUP_NOT_FOUND = 'GROUP_NOT_FOUND'
 
 /** A preview or join asked with text that is no group code; nothing was sent. */
 export class InvalidGroupCodeError extends Error {
@@ -217,6 +218,15 @@ export class GroupApiService {
     if (answer?.status === 404) return GroupGoneReason.disbanded
     if (answer?.status === 403 && answer.code !== UGC_DISABLED) return GroupGoneReason.removed
     return undefined
+  }
+
+  /**
+   * A removal answered 404 for the member rather than for the group: the member had left (or
+   * was removed) already, so the removal stands.
+   */
+  static isMemberAlreadyGone(error: unknown): boolean {
+    const answer = answered(error)
+    return answer?.status === 404 && answer.code !== GROUP_NOT_FOUND
   }
 
   /** A creation refused because the user owns as many groups as allowed (409, code or none). */

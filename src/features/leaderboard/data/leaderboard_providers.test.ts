@@ -38,6 +38,7 @@ import {
   selectedLensProvider,
 } from './leaderboard_selection_providers'
 import {
+  leaderboardLoadingProvider,
   leaderboardProvider,
   leaderboardServerStatusProvider,
   leaderboardVisibleProvider,
@@ -290,6 +291,16 @@ describe('rows and status', () => {
     expect((await app.shown()).visible).toBe(true)
     app.fakes.connectivity.set(['none'])
     expect((await app.shown()).visible).toBe(false)
+  })
+
+  it("holds the board's place while its first counts are on their way, and not after a failure", async () => {
+    const held = heldReply()
+    const app = setup({ counts: held.replier })
+    expect((await app.shown()).visible).toBe(false)
+    expect(app.container.read(leaderboardLoadingProvider)).toBe(true)
+    held.release(offline)
+    await app.shown()
+    expect(app.container.read(leaderboardLoadingProvider)).toBe(false)
   })
 
   it('hides the board without counts, whatever the rows', async () => {

@@ -19,6 +19,7 @@ import { mockLeaderboardRows } from '../domain/mock_leaderboard_roster'
 import {
   cachedRemoteLeaderboardProvider,
   leaderboardRemoteEnabledProvider,
+  remoteLeaderboardCountsProvider,
   remoteLeaderboardProvider,
   type LeaderboardKey,
 } from './leaderboard_remote_providers'
@@ -72,6 +73,19 @@ export const leaderboardVisibleProvider = provider<boolean>(
     return ref.watch(leaderboardServerStatusProvider) !== LeaderboardServerStatus.unavailable
   },
   { name: 'leaderboardVisibleProvider' },
+)
+
+/**
+ * Whether the board's first counts are on their way: nothing decides yet whether it shows, so
+ * its place holds a skeleton rather than nothing until they come (or the request gives up).
+ */
+export const leaderboardLoadingProvider = provider<boolean>(
+  (ref) => {
+    if (ref.watch(leaderboardCountsProvider) !== undefined) return false
+    if (!ref.watch(leaderboardRemoteEnabledProvider) || !ref.watch(isOnlineProvider)) return false
+    return ref.watch(remoteLeaderboardCountsProvider).isLoading
+  },
+  { name: 'leaderboardLoadingProvider' },
 )
 
 /** The user's points for the total line, once there is anything to show. */

@@ -123,6 +123,23 @@ function VisibleBoard(props: { expanded: boolean; onToggle: () => void }) {
   )
 }
 
+/** The board's place while its first counts are on their way. */
+export function LeaderboardLoadingBody() {
+  const l10n = useL10n()
+  return (
+    <div
+      className={styles.skeleton}
+      role="status"
+      aria-label={l10n.loading}
+      data-testid="leaderboard_loading"
+    >
+      {Array.from({ length: COLLAPSED_ROWS }, (_, i) => (
+        <SkeletonLoader key={i} height={48} radius={12} />
+      ))}
+    </div>
+  )
+}
+
 /** Keeps the group's detail in sync while its board shows. */
 function GroupDetailSync() {
   useWatch(groupDetailSyncProvider)

@@ -1,5 +1,6 @@
 /**
- * The lens tabs: one pill per lens the counts allow. The selected tab is brought into view
+ * The lens tabs: one pill per lens the counts allow, wrapping onto a second line where one
+ * does not hold them all. The selected tab is brought into view
  * when the tabs change (at once) and when the selection changes (a short scroll, or at once
  * when animations are off or the tab is hidden).
  */
@@ -79,7 +80,7 @@ export function LeaderboardLensTabs(props: {
   return (
     <FadeEdgeScroll fadeWidth={24}>
       <div ref={strip} className={styles.scroller} data-testid="leaderboard_lens_chips">
-        <ChoicePillGroup label={l10n.leaderboardLensesLabel} className={styles.pills}>
+        <ChoicePillGroup label={l10n.leaderboardLensesLabel} className={styles.wrappingPills}>
           {lenses.map((lens) => (
             <ChoicePill
               key={lens}

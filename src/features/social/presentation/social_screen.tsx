@@ -10,8 +10,14 @@ import type { AppLifecycleState } from '@/core/platform/lifecycle_port'
 import { lifecyclePortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useWatch } from '@/core/state'
 import { useTabActive } from '@/core/theme/tab_activity'
-import { leaderboardVisibleProvider } from '@/features/leaderboard/data/leaderboard_view_providers'
-import { LeaderboardBody } from '@/features/leaderboard/presentation/leaderboard_body'
+import {
+  leaderboardLoadingProvider,
+  leaderboardVisibleProvider,
+} from '@/features/leaderboard/data/leaderboard_view_providers'
+import {
+  LeaderboardBody,
+  LeaderboardLoadingBody,
+} from '@/features/leaderboard/presentation/leaderboard_body'
 import {
   maybePromptForDisplayName,
   useDisplayNamePromptContext,
@@ -109,6 +115,15 @@ export function SocialScreen() {
 function LeaderboardSection() {
   const l10n = useL10n()
   const visible = useWatch(leaderboardVisibleProvider)
+  const loading = useWatch(leaderboardLoadingProvider)
+  if (!visible && loading) {
+    return (
+      <section className={styles.section} aria-label={l10n.groupLeaderboardSection}>
+        <SectionHeader title={l10n.groupLeaderboardSection} />
+        <LeaderboardLoadingBody />
+      </section>
+    )
+  }
   if (!visible) return null
   return (
     <section className={styles.section} aria-label={l10n.groupLeaderboardSection}>

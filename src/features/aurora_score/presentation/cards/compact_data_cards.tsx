@@ -313,7 +313,8 @@ export function CompactDataCards({ spot, compact = false }: CompactDataCardsProp
 
 export type CompactDataTileProps = {
   label: string
-  value: string
+  /** The value's text, or a placeholder (a skeleton) while it loads. */
+  value: ReactNode
   /** ARGB. */
   color: number
   /** Receives the tile colour blended 80 % of the way from the background towards it. */

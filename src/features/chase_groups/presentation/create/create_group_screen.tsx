@@ -26,6 +26,7 @@ import {
 } from '@/features/settings/data/display_name_provider'
 import { useDatePicker } from '@/shared/widgets/date_range_picker'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { FALLBACK_GROUP_DISPLAY_NAME } from '../../data/chase_group_notifier'
 import {
   chaseGroupNotifierProvider,
@@ -70,8 +71,6 @@ export function CreateGroupScreen() {
   const [creating, setCreating] = useState(false)
   const [nameError, setNameError] = useState<string | undefined>(undefined)
   const [showOwnedGroups, setShowOwnedGroups] = useState(false)
-  // The one guard against a second press in the moment before the button shows as disabled.
-  const busy = useRef(false)
 
   useEffect(() => {
     let live = true
@@ -146,12 +145,11 @@ export function CreateGroupScreen() {
 
   const create = async () => {
     const trimmed = name.trim()
-    if (trimmed === '' || busy.current) return
+    if (trimmed === '') return
     if (containsProfanity(trimmed)) {
       setNameError(l10n.usernameBlockedError)
       return
     }
-    busy.current = true
     setNameError(undefined)
     setCreating(true)
     try {
@@ -199,14 +197,14 @@ export function CreateGroupScreen() {
         setCreating(false)
         setNameError(l10n.groupTryLaterError)
       }
-    } finally {
-      busy.current = false
     }
   }
+  // The guard against a second press in the moment before the button shows as disabled.
+  const [runCreate] = useSingleFlight(create)
 
   const submit = (event: FormEvent) => {
     event.preventDefault()
-    void create()
+    void runCreate()
   }
 
   return (

@@ -9,6 +9,7 @@ import { useContainer, useWatch } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import {
   chaseGroupNotifierProvider,
   ownedGroupsProvider,
@@ -39,6 +40,8 @@ export function OwnedGroupsList() {
     await container.read(chaseGroupNotifierProvider).disbandOwnedGroup(group.id)
     if (isMounted()) container.invalidate(ownedGroupsProvider)
   }
+  // One disband at a time: a second tap while one runs asks nothing and sends nothing.
+  const [runDisband] = useSingleFlight(disband)
 
   let content
   if (owned.isLoading && !owned.hasValue) {
@@ -67,7 +70,7 @@ export function OwnedGroupsList() {
               <button
                 type="button"
                 className={styles.disband}
-                onClick={() => void disband(g)}
+                onClick={() => void runDisband(g)}
                 aria-label={`${l10n.groupDisbandAction}, ${g.name}`}
                 data-testid={`owned_group_disband_${g.id}`}
               >

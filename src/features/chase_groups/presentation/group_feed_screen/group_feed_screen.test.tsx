@@ -3,7 +3,13 @@ import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { normalizeDeviceId } from '@/core/network/device_identity'
 import { PHOTO_DEVICE_ID_KEY } from '@/core/network/photo_device_id'
-import { data, heldReply, wireGroup, type Replier } from '../../data/group_api_test_support'
+import {
+  data,
+  heldReply,
+  refusal,
+  wireGroup,
+  type Replier,
+} from '../../data/group_api_test_support'
 import { groupGoneNoticeProvider } from '../../data/providers/chase_group_providers'
 import { GroupMember } from '../../domain/chase_group'
 import { CREATED, makeGroup } from '../../domain/chase_group_test_support'
@@ -39,9 +45,12 @@ const rankingRow = (publicId: string, rank: number, extra = {}) => ({
   ...extra,
 })
 
-function openPage(replies: { feed?: Replier; ranking?: Replier; stats?: Replier }) {
+function openPage(
+  replies: { feed?: Replier; ranking?: Replier; stats?: Replier },
+  entries: readonly string[] = ['/social', '/group'],
+) {
   return renderGroupScreens({
-    entries: ['/social', '/group'],
+    entries,
     group: GROUP,
     stored: { [PHOTO_DEVICE_ID_KEY]: 'device-1' },
     replies: {
@@ -99,6 +108,39 @@ describe('the group page', () => {
     expect(screen.queryByTestId('group_leaderboard_header')).toBeNull()
   })
 
+  it('shows skeletons and no "Live" while the reads are on their way, then the data, live', async () => {
+    const held = [heldReply(), heldReply(), heldReply()]
+    const app = await openPage({
+      feed: held[0]!.replier,
+      ranking: held[1]!.replier,
+      stats: held[2]!.replier,
+    })
+    await app.settle()
+    expect(screen.getByTestId('group_stat_sightings').textContent).not.toContain('--')
+    expect(screen.queryByTestId('group_leaderboard_skeleton')).not.toBeNull()
+    expect(screen.queryByTestId('group_status_live')).toBeNull()
+    expect(screen.getByTestId('group_status_loading').textContent).toBe(en.loading)
+    held[0]!.release(data({ sightings: [] }))
+    held[1]!.release(data({ entries: [rankingRow('pub-owner', 1)] }))
+    held[2]!.release(data({ sightings: 3, photos: 1, likes: 5 }))
+    await app.settle()
+    expect(screen.getByTestId('group_stat_sightings').textContent).toContain('3')
+    expect(screen.queryByTestId('group_ranking')).not.toBeNull()
+    expect(screen.queryByTestId('group_status_live')).not.toBeNull()
+    expect(screen.queryByTestId('group_data_failed')).toBeNull()
+  })
+
+  it.each(['feed', 'ranking', 'stats'] as const)(
+    'a %s read that fails with nothing saved: the failed state, and no "Live"',
+    async (read) => {
+      await openPage({ [read]: () => Promise.reject(new TypeError('timed out')) })
+      await act(async () => {})
+      expect(screen.getByTestId('group_data_failed').textContent).toBe(en.groupDataLoadFailed)
+      expect(screen.queryByTestId('group_status_live')).toBeNull()
+      expect(screen.queryByTestId('group_status_loading')).toBeNull()
+    },
+  )
+
   it('shows "--" for totals it could not read', async () => {
     const app = await openPage({ stats: () => Promise.reject(new TypeError('offline')) })
     await app.settle()
@@ -107,18 +149,26 @@ describe('the group page', () => {
     expect(screen.getByTestId('group_stat_members').textContent).toContain('2')
   })
 
-  it('a removal shows its toast once, clears the notice and closes the page', async () => {
-    const app = await openPage({})
-    await app.settle()
-    await act(async () => {
-      app.notifier.clearForServerVerdict('srv-1')
-      app.container.read(groupGoneNoticeProvider.notifier).report('removed')
-    })
-    await app.settle()
-    expect(toastText()).toBe(en.groupRemovedNotice)
-    expect(app.container.read(groupGoneNoticeProvider)).toBeUndefined()
-    expect(app.path()).toBe('/social')
-  })
+  it.each([
+    { reason: 'removed', entries: ['/social', '/group'], toast: en.groupRemovedNotice },
+    { reason: 'disbanded', entries: ['/social', '/group'], toast: en.groupDisbandedNotice },
+    // Opened on the page itself, from a link: nothing to go back to, the tab replaces it.
+    { reason: 'disbanded', entries: ['/group'], toast: en.groupDisbandedNotice },
+  ] as const)(
+    '$reason from $entries: the toast once, the notice cleared, the social tab',
+    async ({ reason, entries, toast }) => {
+      const app = await openPage({}, entries)
+      await app.settle()
+      await act(async () => {
+        app.notifier.clearForServerVerdict('srv-1')
+        app.container.read(groupGoneNoticeProvider.notifier).report(reason)
+      })
+      await app.settle()
+      expect(toastText()).toBe(toast)
+      expect(app.container.read(groupGoneNoticeProvider)).toBeUndefined()
+      expect(app.path()).toBe('/social')
+    },
+  )
 
   it('without ever a group it offers to create or join one, as the social tab does', async () => {
     const app = await renderGroupScreens({ entries: ['/group'] })
@@ -133,6 +183,8 @@ describe('the group page', () => {
     await renderGroupScreens({
       entries: ['/group'],
       group: makeGroup({ groupId: 'srv-1', isActive: false }),
+      // Its leave cannot go out yet: once it has, the group is gone and the page leaves.
+      replies: { 'POST /groups/srv-1/leave': [refusal(503)] },
     })
     expect(screen.getByTestId('group_inactive_message').textContent).toBe(en.groupInactive)
     expect(screen.queryByTestId('no_group_card')).toBeNull()

@@ -50,10 +50,10 @@ import {
 import type { ChaseGroup } from '../../domain/chase_group'
 import type { GroupMemberRanking } from '../../domain/group_member_ranking'
 import { recentGroupActivity } from '../../domain/group_stats'
-import { canGoBack } from '../shared/group_navigation'
+import { canGoBack, goBackOrSocial } from '../shared/group_navigation'
 import { NoGroupCard } from '../shared/no_group_card'
 import { useGroupSeen } from '../shared/use_group_seen'
-import { GroupScreenTitle } from '../group_screen_title/group_screen_title'
+import { GroupScreenTitle, type GroupDataStatus } from '../group_screen_title/group_screen_title'
 import { GroupSightingCard, type OpenFeedPhoto } from './group_feed_card'
 import { consumeGroupGoneNotice } from './group_gone_notice'
 import { useOpenFeedPhoto } from './open_feed_photo'
@@ -78,6 +78,40 @@ function GroupDetailSync() {
 function LiveRefreshWatch() {
   useWatch(groupScreenLiveRefreshProvider)
   return null
+}
+
+/**
+ * How far the page's three backend reads have come for an adopted group: each is loading
+ * until its first answer (or the time-out) and arrived once it has given something to show
+ * (a saved copy counts, and says so with the saved-data chip). A local group waiting for
+ * adoption reads nothing from the backend, so nothing about it loads or fails.
+ */
+function useGroupReads(group: ChaseGroup) {
+  const stats = useWatch(groupStatsProvider)
+  const remoteStats = useWatch(remoteGroupStatsProvider)
+  const remoteFeed = useWatch(remoteGroupFeedProvider)
+  const remoteRanking = useWatch(remoteGroupLeaderboardProvider)
+  const freshness = useWatch(groupServerDataStaleProvider)
+  const adopted = !group.needsServerAdoption
+  const feedArrived = remoteFeed.hasValue && remoteFeed.value !== undefined
+  const rankingArrived = remoteRanking.hasValue && remoteRanking.value !== undefined
+  const statsLoading = adopted && stats === undefined && remoteStats.isLoading
+  const feedLoading = adopted && !feedArrived && remoteFeed.isLoading
+  const rankingLoading = adopted && !rankingArrived && remoteRanking.isLoading
+  const loading = statsLoading || feedLoading || rankingLoading
+  const failed = adopted && !loading && (stats === undefined || !feedArrived || !rankingArrived)
+  const stale = freshness.feedStale || freshness.leaderboardStale
+  return { statsLoading, rankingLoading, loading, failed, stale }
+}
+
+/** "Live" only over data that came: while it loads it says so, over a failure nothing. */
+function groupDataStatus(
+  online: boolean,
+  reads: { loading: boolean; failed: boolean; stale: boolean },
+): GroupDataStatus {
+  if (!online) return 'offline'
+  if (reads.loading) return 'loading'
+  return reads.failed || reads.stale ? 'none' : 'live'
 }
 
 /** A pull: the clock restarts at once, then the page's reads go out together. */
@@ -122,9 +156,11 @@ export function GroupFeedScreen() {
   useEffect(() => {
     const had = hadGroup.current
     hadGroup.current = group !== undefined
-    if (!had || group !== undefined) return
-    // Without a route to go back to, the page stays and says the group is gone.
-    if (!photoOpenRef.current && canGoBack(location.key)) void navigate(-1)
+    if (!had || group !== undefined || photoOpenRef.current) return
+    // The group went while the page showed it (dissolved, or the user removed): always to the
+    // social tab, where the notice's toast shows; also when the app opened on this page and
+    // there is no route to go back to.
+    goBackOrSocial(navigate, location.key)
   }, [group, location.key, navigate])
 
   const openFeedPhoto = useOpenFeedPhoto()
@@ -161,7 +197,7 @@ export function GroupFeedScreen() {
               {l10n.groupChaseGroup}
             </h1>
           ) : (
-            <TitleWithStatus name={group.name} titleId={titleId} />
+            <TitleWithStatus group={group} titleId={titleId} />
           )}
         </div>
         <span className={styles.side}>
@@ -193,9 +229,10 @@ export function GroupFeedScreen() {
   )
 }
 
-function TitleWithStatus(props: { name: string; titleId: string }) {
+function TitleWithStatus(props: { group: ChaseGroup; titleId: string }) {
   const online = useWatch(isOnlineProvider)
-  return <GroupScreenTitle name={props.name} isOnline={online} titleId={props.titleId} />
+  const status = groupDataStatus(online, useGroupReads(props.group))
+  return <GroupScreenTitle name={props.group.name} status={status} titleId={props.titleId} />
 }
 
 function rankingEntry(row: GroupMemberRanking, selfIds: ReadonlySet<string>): LeaderboardEntry {
@@ -225,10 +262,9 @@ function GroupFeedBody(props: {
   const shown = useTabActive() && !props.covered
   const feed = useWatch(effectiveGroupFeedProvider)
   const ranking = useWatch(effectiveGroupLeaderboardProvider)
-  const remoteRanking = useWatch(remoteGroupLeaderboardProvider)
   const stats = useWatch(groupStatsProvider)
   const localId = useWatch(localDeviceIdProvider)
-  const freshness = useWatch(groupServerDataStaleProvider)
+  const reads = useGroupReads(group)
 
   const adoptionRetried = useRef(false)
   useEffect(() => {
@@ -243,8 +279,8 @@ function GroupFeedBody(props: {
   const selfIds = groupSelfIds(localId, group)
   const rows = recentGroupActivity(feed)
   const entries = ranking.map((row) => rankingEntry(row, selfIds))
-  const skeleton = entries.length === 0 && remoteRanking.isLoading && !remoteRanking.hasValue
-  const stale = freshness.feedStale || freshness.leaderboardStale
+  const skeleton = entries.length === 0 && reads.rankingLoading
+  const { stale } = reads
 
   return (
     <div className={styles.scroll} data-testid="group_feed_scroll">
@@ -255,7 +291,16 @@ function GroupFeedBody(props: {
         testId="group_refresh"
       >
         <div className={styles.list}>
-          <GroupStatsTiles stats={stats} memberCount={group.members.length} />
+          <GroupStatsTiles
+            stats={stats}
+            loading={reads.statsLoading}
+            memberCount={group.members.length}
+          />
+          {reads.failed && (
+            <p className={styles.failed} role="status" data-testid="group_data_failed">
+              {l10n.groupDataLoadFailed}
+            </p>
+          )}
           {stale && (
             <p className={styles.cached} data-testid="group_data_cached_chip">
               <CloudOffW400 size={14} color="currentColor" aria-hidden="true" />

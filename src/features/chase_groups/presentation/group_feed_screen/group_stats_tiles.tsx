@@ -1,7 +1,8 @@
 /**
- * The group's three totals. Until the backend's totals are in, sightings and likes show "--"
- * with their icon and value in the muted grey, so they read as not loaded; the member count
- * comes from the group record and is always known.
+ * The group's three totals. While the backend's totals are on their way, sightings and likes
+ * show a skeleton; when they could not be read, "--" with their icon and value in the muted
+ * grey, so they read as not loaded. The member count comes from the group record and is
+ * always known.
  */
 import { FavoriteFillW400 } from '@material-symbols-svg/react/icons/favorite'
 import { GroupW400 } from '@material-symbols-svg/react/icons/group'
@@ -12,15 +13,29 @@ import {
   CompactDataTile,
   CompactDataTileRow,
 } from '@/features/aurora_score/presentation/cards/compact_data_cards'
+import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import type { GroupStats } from '../../domain/group_stats'
+import styles from './group_stats_tiles.module.css'
 
 const NOT_LOADED = '--'
 const TINTS = { sightings: AppColors.success, members: AppColors.secondary, likes: AppColors.error }
 
-export function GroupStatsTiles(props: { stats: GroupStats | undefined; memberCount: number }) {
+const VALUE_SKELETON = (
+  <span className={styles.valueSkeleton}>
+    <SkeletonLoader width={36} height={22} radius={6} />
+  </span>
+)
+
+export function GroupStatsTiles(props: {
+  stats: GroupStats | undefined
+  /** The totals are on their way: a skeleton rather than "--". */
+  loading: boolean
+  memberCount: number
+}) {
   const l10n = useL10n()
   const { stats } = props
   const loaded = stats !== undefined
+  const missing = props.loading ? VALUE_SKELETON : NOT_LOADED
   const tint = (color: number) => (loaded ? color : AppColors.textMuted)
   const valueColor = loaded ? AppColors.textPrimary : AppColors.textMuted
   return (
@@ -31,7 +46,7 @@ export function GroupStatsTiles(props: { stats: GroupStats | undefined; memberCo
         <CompactDataTile
           key="sightings"
           label={l10n.groupStatSightings}
-          value={loaded ? String(stats.sightings) : NOT_LOADED}
+          value={loaded ? String(stats.sightings) : missing}
           color={tint(TINTS.sightings)}
           valueColor={valueColor}
           icon={(c) => <VisibilityW400 size={14} color={argbToCss(c)} aria-hidden="true" />}
@@ -49,7 +64,7 @@ export function GroupStatsTiles(props: { stats: GroupStats | undefined; memberCo
         <CompactDataTile
           key="likes"
           label={l10n.groupStatLikes}
-          value={loaded ? String(stats.likes) : NOT_LOADED}
+          value={loaded ? String(stats.likes) : missing}
           color={tint(TINTS.likes)}
           valueColor={valueColor}
           icon={(c) => <FavoriteFillW400 size={14} color={argbToCss(c)} aria-hidden="true" />}

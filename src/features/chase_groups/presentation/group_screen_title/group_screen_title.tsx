@@ -1,7 +1,8 @@
 /**
  * The group page's title: the group's name, as large as fits one line (down to 14 before it is
- * cut), over a line that says whether the page is live or offline. The text scale is held to
- * 1.2 here, so a large system setting does not push the name into its ellipsis at once.
+ * cut), over a line that says whether the page is live (its data arrived and is fresh), still
+ * loading, or offline; over data that failed to come the line stays empty. The text scale is
+ * held to 1.2 here, so a large system setting does not push the name into its ellipsis at once.
  */
 import { WifiOffW400 } from '@material-symbols-svg/react/icons/wifi-off'
 import { useLayoutEffect, useRef, useState } from 'react'
@@ -13,7 +14,14 @@ import styles from './group_screen_title.module.css'
 
 const MAX_TITLE_SCALE = 1.2
 
-export function GroupScreenTitle(props: { name: string; isOnline: boolean; titleId?: string }) {
+/** What the status line under the name says. */
+export type GroupDataStatus = 'live' | 'loading' | 'offline' | 'none'
+
+export function GroupScreenTitle(props: {
+  name: string
+  status: GroupDataStatus
+  titleId?: string
+}) {
   const scale = Math.min(useTextScale(), MAX_TITLE_SCALE)
   const measure = useTextMeasurer()
   const fontLoads = useFontLoads()
@@ -53,15 +61,27 @@ export function GroupScreenTitle(props: { name: string; isOnline: boolean; title
       >
         <bdi>{props.name}</bdi>
       </h1>
-      <GroupStatusLine isOnline={props.isOnline} scale={scale} />
+      <GroupStatusLine status={props.status} scale={scale} />
     </div>
   )
 }
 
-function GroupStatusLine(props: { isOnline: boolean; scale: number }) {
+function GroupStatusLine(props: { status: GroupDataStatus; scale: number }) {
   const l10n = useL10n()
   const style = { fontSize: `${12 * props.scale}px` }
-  if (props.isOnline) {
+  if (props.status === 'none') return null
+  if (props.status === 'loading') {
+    return (
+      <span
+        className={`${styles.status} ${styles.loading}`}
+        style={style}
+        data-testid="group_status_loading"
+      >
+        <span className={styles.statusText}>{l10n.loading}</span>
+      </span>
+    )
+  }
+  if (props.status === 'live') {
     return (
       <span
         className={`${styles.status} ${styles.live}`}

@@ -138,19 +138,39 @@ describe('looking a code up', () => {
 const ASKED = { [DISPLAY_NAME_PROMPT_SHOWN_KEY]: 'true' }
 
 describe('joining', () => {
+  const day = (offset: number) => {
+    const d = new Date(TEST_NOW.getTime() + offset * 86_400_000)
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  }
   it.each([
-    { members: 50, sent: false },
-    { members: 49, sent: true },
-  ])('a group of $members: the join is sent: $sent', async ({ members, sent }) => {
+    { what: '50 members', extra: { member_count: 50 }, reason: en.groupFull },
+    {
+      what: 'a trip ended 8 days ago',
+      extra: { trip_end: day(-8) },
+      reason: en.groupTripEndedError,
+    },
+    { what: 'a group that removed me', extra: { is_removed: true }, reason: en.groupKickedError },
+    { what: '49 members, trip ended 6 days ago', extra: { member_count: 49, trip_end: day(-6) } },
+  ])('$what: the preview says why before any press', async ({ extra, reason }) => {
     const app = await renderGroupScreens({ entries: ['/social', '/group/join'], stored: ASKED })
-    app.reply('GET /groups/K7PQ2M/preview', preview('Lofoten', members))
+    app.reply(
+      'GET /groups/K7PQ2M/preview',
+      data({
+        id: 'srv-9',
+        name: 'Lofoten',
+        member_count: 7,
+        created_at: '2026-12-01T10:00:00Z',
+        ...extra,
+      }),
+    )
     app.reply('POST /groups/join', data(wireGroup()))
     typeCode('K7PQ2M')
     await app.settle()
+    expect(screen.queryByTestId('join_preview_refusal')?.textContent).toBe(reason)
+    expect(joinButton().disabled).toBe(reason !== undefined)
     await act(async () => joinButton().click())
     await app.settle()
-    expect(app.sent().includes('POST /groups/join')).toBe(sent)
-    if (!sent) expect(errorText()).toBe(en.groupFull)
+    expect(app.sent().includes('POST /groups/join')).toBe(reason === undefined)
   })
 
   it('holds the answered group, counts the join and goes back', async () => {

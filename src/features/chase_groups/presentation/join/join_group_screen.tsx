@@ -1,8 +1,9 @@
 /**
  * Joining a chase group by its code, typed or brought by an invite link: six valid characters
- * are looked up at once and show the group's name and size; a full group is refused on the
- * phone; a user already in an active group may open it or leave it first. Only the backend's
- * answer to the join makes its group the user's.
+ * are looked up at once and show the group's name and size; a full group, one whose trip is
+ * over and one the user was removed from are refused on the preview, with the reason, before
+ * any press; a user already in an active group may open it or leave it first. Only the
+ * backend's answer to the join makes its group the user's.
  *
  * Lookups are never cancelled: after each wait a lookup checks that the screen is still shown,
  * still holds its code and is not on its way out, so only the lookup of the current text
@@ -16,6 +17,7 @@ import { AppLocations } from '@/core/navigation/app_locations'
 import { preferencesPortProvider } from '@/core/platform/platform_providers'
 import { useContainer } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
+import { appClockProvider } from '@/core/utils/app_clock'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
@@ -30,12 +32,17 @@ import {
   useDisplayNamePromptContext,
 } from '@/shared/widgets/choose_display_name_dialog'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { FALLBACK_GROUP_DISPLAY_NAME } from '../../data/chase_group_notifier'
 import { GroupApiService, groupApiServiceProvider } from '../../data/group_api_service'
 import { chaseGroupNotifierProvider } from '../../data/providers/chase_group_providers'
 import type { ChaseGroup } from '../../domain/chase_group'
 import { GROUP_CODE_LENGTH, isValidGroupCode } from '../../domain/group_code'
-import { GROUP_MEMBER_LIMIT, type GroupPreview } from '../../domain/group_preview'
+import {
+  previewRefusal,
+  type GroupPreview,
+  type GroupPreviewRefusal,
+} from '../../domain/group_preview'
 import { GroupCodeInput } from '../group_code/group_code_input'
 import { useConfirm } from '../shared/confirm_dialog'
 import buttons from '../shared/group_buttons.module.css'
@@ -58,6 +65,17 @@ function failureText(l10n: AppLocalizations, error: unknown): string {
   return groupCodeErrorMessage(l10n, GroupApiService.codeErrorFor(error))
 }
 
+function refusalText(l10n: AppLocalizations, refusal: GroupPreviewRefusal): string {
+  switch (refusal) {
+    case 'removed':
+      return l10n.groupKickedError
+    case 'ended':
+      return l10n.groupTripEndedError
+    case 'full':
+      return l10n.groupFull
+  }
+}
+
 export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
   const l10n = useL10n()
   const container = useContainer()
@@ -76,8 +94,10 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
   const [activeGroup, setActiveGroup] = useState<ChaseGroup | undefined>(undefined)
   // Read after waits, where the state of the render that started the wait is out of date.
   const current = useRef(startCode ?? '')
-  const joining = useRef(false)
   const dismissed = useRef(false)
+  // Judged on the preview, so the reason shows before any press and Join stays off.
+  const refusal =
+    preview === undefined ? undefined : previewRefusal(preview, container.read(appClockProvider)())
 
   /** Whether a wait's result may still change the screen for `forCode`. */
   const stillFor = (forCode: string) =>
@@ -152,12 +172,7 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
   }
 
   const join = async () => {
-    if (preview === undefined || joining.current || dismissed.current) return
-    if (preview.memberCount >= GROUP_MEMBER_LIMIT) {
-      setError(l10n.groupFull)
-      return
-    }
-    joining.current = true
+    if (preview === undefined || refusal !== undefined || dismissed.current) return
     setBusy(true)
     setError(undefined)
     try {
@@ -197,10 +212,11 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
       log.warning(`Joining the group failed: ${errorText(e)}`)
       if (isMounted()) setError(l10n.groupTryLaterError)
     } finally {
-      joining.current = false
       if (isMounted() && !dismissed.current) setBusy(false)
     }
   }
+  // A second tap while the join runs sends nothing.
+  const [runJoin] = useSingleFlight(join)
 
   const leaveAndJoin = async () => {
     const held = activeGroup
@@ -220,6 +236,7 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
     const valid = lookupCode(current.current)
     if (valid !== undefined) await runLookup(valid)
   }
+  const [runLeaveAndJoin] = useSingleFlight(leaveAndJoin)
 
   return (
     <GroupScreenFrame
@@ -269,7 +286,7 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
               type="button"
               className={buttons.primary}
               disabled={busy}
-              onClick={() => void leaveAndJoin()}
+              onClick={() => void runLeaveAndJoin()}
               data-testid="join_leave_and_join"
             >
               {l10n.groupLeaveAndJoin}
@@ -282,6 +299,11 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
               <bdi>{preview.name}</bdi>
             </p>
             <p className={styles.previewCount}>{l10n.groupPreviewMembers(preview.memberCount)}</p>
+            {refusal !== undefined && (
+              <p className={styles.refusal} role="status" data-testid="join_preview_refusal">
+                {refusalText(l10n, refusal)}
+              </p>
+            )}
             <div className={buttons.pair}>
               <button
                 type="button"
@@ -294,8 +316,8 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
               <button
                 type="button"
                 className={buttons.primary}
-                disabled={busy}
-                onClick={() => void join()}
+                disabled={busy || refusal !== undefined}
+                onClick={() => void runJoin()}
                 data-testid="join_group_button"
               >
                 {l10n.groupJoinButton}

@@ -248,6 +248,77 @@ describe('the owner’s actions', () => {
   })
 })
 
+describe('one tap, one request', () => {
+  it('renames once for two taps on Save in one frame', async () => {
+    const app = await manage(ownerAlone)
+    const held = heldReply()
+    app.reply('PATCH /groups/srv-1', held.replier)
+    fireEvent.change(screen.getByTestId('group_rename_field'), { target: { value: 'Nordlys' } })
+    await act(async () => {
+      screen.getByTestId('group_rename_save').click()
+      screen.getByTestId('group_rename_save').click()
+    })
+    held.release(data(wireGroup({ name: 'Nordlys', created_by: 'pub-me' })))
+    await app.settle()
+    expect(app.sent().filter((r) => r === 'PATCH /groups/srv-1')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'reset',
+      ownerAlone,
+      'group_reset_code',
+      'group_reset_code_confirm',
+      'POST /groups/srv-1/invite-code/reset',
+    ],
+    [
+      'remove',
+      ownerWithOthers,
+      'kick_member_pub-other',
+      'kick_member_confirm',
+      'DELETE /groups/srv-1/members/pub-other',
+    ],
+    ['dissolve', ownerAlone, 'group_dissolve_button', 'group_exit_confirm', 'DELETE /groups/srv-1'],
+  ])(
+    '%s: a tap while the request runs asks nothing and sends nothing',
+    async (_, group, button, confirm, request) => {
+      const app = await manage(group)
+      const held = heldReply()
+      app.reply(request, held.replier)
+      await act(async () => screen.getByTestId(button).click())
+      await confirmDialog(confirm)
+      await app.settle()
+      await act(async () => screen.queryByTestId(button)?.click())
+      expect(screen.queryByTestId(confirm)).toBeNull()
+      held.release(refusal(503))
+      await app.settle()
+      expect(app.sent().filter((r) => r === request)).toHaveLength(1)
+    },
+  )
+})
+
+describe('reading the group again', () => {
+  it('reads the detail on opening though the group page below had read it', async () => {
+    const app = await renderGroupScreens({
+      entries: ['/social', '/group'],
+      group: ownerWithOthers,
+      stored: { [PHOTO_DEVICE_ID_KEY]: 'device-1' },
+    })
+    const reads = () => app.sent().filter((r) => r === 'GET /groups/srv-1').length
+    const before = reads()
+    expect(before).toBeGreaterThan(0)
+    // Ola left meanwhile: the backend lists the owner alone.
+    const alone = [
+      { public_id: 'pub-me', display_name: 'Kari', joined_at: '2026-12-01T10:00:00Z', is_me: true },
+    ]
+    app.reply('GET /groups/srv-1', data(wireGroup({ created_by: 'pub-me', members: alone })))
+    await act(async () => app.router.navigate('/group/manage'))
+    await app.settle()
+    expect(reads()).toBe(before + 1)
+    expect(shown('member_row_pub-other')).toBe(false)
+  })
+})
+
 describe('the member menu', () => {
   const items = () => screen.getAllByRole('menuitem').map((i) => i.textContent)
   const openMenu = () => act(async () => screen.getByTestId('member_actions_pub-owner').click())

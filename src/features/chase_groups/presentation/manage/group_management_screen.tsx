@@ -10,17 +10,18 @@ import { InfoW400 } from '@material-symbols-svg/react/icons/info'
 import { PersonAddW400 } from '@material-symbols-svg/react/icons/person-add'
 import { RefreshW400 } from '@material-symbols-svg/react/icons/refresh'
 import type { ReactNode } from 'react'
-import { useId } from 'react'
+import { useEffect, useId, useState } from 'react'
 import { useLocation, useNavigate } from 'react-router'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { isOnlineProvider } from '@/core/network/connectivity_providers'
-import { clipboardPortProvider } from '@/core/platform/platform_providers'
+import { clipboardPortProvider, lifecyclePortProvider } from '@/core/platform/platform_providers'
 import { useContainer, useWatch } from '@/core/state'
 import { ToastKinds } from '@/core/theme/toast_kinds'
 import { createLogger, errorText } from '@/core/utils/logger'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import touch from '@/shared/widgets/touch_target.module.css'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import {
   activeGroupProvider,
   chaseGroupNotifierProvider,
@@ -48,9 +49,27 @@ const log = createLogger('group_management_screen')
 const toast = (text: string, kind: keyof typeof ToastKinds) =>
   ToastManager.show({ text, ...ToastKinds[kind], durationMicros: GROUP_TOAST_MICROS })
 
-/** Keeps the group's detail coming from the backend while the screen is shown. */
+/**
+ * Reads the group's detail from the backend when the screen opens and whenever the app comes
+ * back to the foreground over it, so members who left meanwhile are no longer listed. The
+ * detail may already be held by the group page below this one; it is read again then too.
+ */
 function GroupDetailSync() {
+  const container = useContainer()
+  const lifecycle = useWatch(lifecyclePortProvider)
+  // Before the watch below: whether an earlier screen's read is what the watch would give.
+  const [heldBefore] = useState(() => container.exists(groupDetailSyncProvider))
   useWatch(groupDetailSyncProvider)
+  useEffect(() => {
+    if (heldBefore) container.invalidate(groupDetailSyncProvider)
+  }, [container, heldBefore])
+  useEffect(
+    () =>
+      lifecycle.subscribe((state) => {
+        if (state === 'resumed') container.invalidate(groupDetailSyncProvider)
+      }),
+    [container, lifecycle],
+  )
   return null
 }
 
@@ -121,6 +140,8 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
     }
   }
 
+  const [runResetCode] = useSingleFlight(resetCode)
+
   const kick = async (member: GroupMember) => {
     const yes = await confirm({
       title: l10n.groupRemoveMemberTitle,
@@ -133,6 +154,8 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
     const stands = await notifier().kickMember(member.deviceId)
     if (!stands && isMounted()) toast(l10n.groupRemoveMemberFailed, 'error')
   }
+  // One removal at a time across the rows: a second tap asks nothing and sends nothing.
+  const [runKick] = useSingleFlight(kick)
 
   const exit = async (dissolve: boolean) => {
     const label = dissolve ? l10n.groupDissolve : l10n.groupLeave
@@ -152,6 +175,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
     await (dissolve ? notifier().dissolveGroup() : notifier().leaveGroup())
     if (isMounted()) popToFirstRoute(navigate)
   }
+  const [runExit] = useSingleFlight(exit)
 
   let codeLine: ReactNode
   if (pending) {
@@ -203,7 +227,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
         <button
           type="button"
           className={`${buttons.secondary} ${buttons.wide}`}
-          onClick={() => void resetCode()}
+          onClick={() => void runResetCode()}
           data-testid="group_reset_code"
         >
           <RefreshW400 size={20} aria-hidden="true" />
@@ -225,7 +249,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
                 isOwnRow={self}
                 canKick={ownsGroup && !member.isCreator && !self}
                 canModerate={!self && !pending}
-                onKick={() => void kick(member)}
+                onKick={() => void runKick(member)}
               />
             )
           })}
@@ -236,7 +260,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
           <button
             type="button"
             className={`${buttons.danger} ${buttons.wide}`}
-            onClick={() => void exit(false)}
+            onClick={() => void runExit(false)}
             data-testid="group_leave_button"
           >
             {l10n.groupLeave}
@@ -246,7 +270,7 @@ function ActiveGroupSettings(props: { group: ChaseGroup; isMounted: () => boolea
           <button
             type="button"
             className={`${buttons.danger} ${buttons.wide}`}
-            onClick={() => void exit(true)}
+            onClick={() => void runExit(true)}
             data-testid="group_dissolve_button"
           >
             {l10n.groupDissolve}

@@ -12,6 +12,7 @@ import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { containsProfanity } from '@/core/utils/username_filter'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
+import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { chaseGroupNotifierProvider } from '../../data/providers/chase_group_providers'
 import { GroupRenameOutcome } from '../../domain/group_action_outcomes'
 import { limitGroupName } from '../shared/group_name'
@@ -68,9 +69,12 @@ export function GroupNameEditor({ groupId, name }: { groupId: string; name: stri
     }
   }
 
+  // `saving` reaches the button a render late; two taps in one frame would both pass it.
+  const [runSave] = useSingleFlight(save)
+
   const submit = (event: FormEvent) => {
     event.preventDefault()
-    void save()
+    void runSave()
   }
 
   return (
