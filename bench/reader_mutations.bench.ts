@@ -7,11 +7,11 @@
 import { mutantsOf, type ReaderCase } from '@/core/utils/input_mutations'
 import { setLogSinks } from '@/core/utils/logger'
 import { PHOTO_READER_CASES } from '@/core/utils/photo_reader_test_cases'
-import { SCORE_READER_CASES } from '@/features/aurora_score/data/score_reader_test_cases'
-import { LOCAL_ACTIVITY_READER_CASES } from '@/features/local_activity/data/local_activity_reader_test_cases'
 import { STORED_LIST_READER_CASES } from '@/features/sightings/data/stored_list_reader_test_cases'
-import { SPACE_WEATHER_READER_CASES } from '@/features/space_weather/data/space_weather_reader_test_cases'
-import { WEATHER_READER_CASES } from '@/features/weather/data/weather_reader_test_cases'
+import { LOCAL_ACTIVITY_READER_CASES } from '../test_support/local_activity_reader_test_cases'
+import { SCORE_READER_CASES } from '../test_support/score_reader_test_cases'
+import { SPACE_WEATHER_READER_CASES } from '../test_support/space_weather_reader_test_cases'
+import { WEATHER_READER_CASES } from '../test_support/weather_reader_test_cases'
 import { report } from './measure'
 
 const SEED = 7_919

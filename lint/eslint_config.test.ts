@@ -16,7 +16,7 @@ async function featureProblems(target: string) {
   const results = await eslint.lintFiles([target])
   return results.flatMap((r) =>
     r.messages.map((m) => ({
-      file: relative(`${repo}lint/fixtures/planted/src/features`, r.filePath),
+      file: relative(`${repo}lint/fixtures/planted/src`, r.filePath),
       line: m.line,
       problem: m.messageId ?? m.message,
       message: m.message,
@@ -28,17 +28,31 @@ describe('the feature import rule', () => {
   it('finds every planted fault and nothing else', async () => {
     const found = await featureProblems('lint/fixtures/planted')
     expect(found.map(({ file, line, problem }) => ({ file, line, problem }))).toEqual([
-      { file: 'horoscope/domain/sign.ts', line: 1, problem: 'unknownFeature' },
-      { file: 'kp_forecast/domain/kp.ts', line: 2, problem: 'laterFeature' },
-      { file: 'photos/presentation/photo_row.ts', line: 2, problem: 'presentationCycle' },
-      { file: 'settings/presentation/settings_screen.ts', line: 3, problem: 'presentationCycle' },
-      { file: 'weather/data/forecast_source.ts', line: 3, problem: 'presentationFromLower' },
+      { file: 'core/dev_clock.ts', line: 2, problem: 'devBackendFromProduct' },
+      { file: 'features/horoscope/domain/sign.ts', line: 1, problem: 'unknownFeature' },
+      { file: 'features/kp_forecast/domain/kp.ts', line: 2, problem: 'laterFeature' },
+      { file: 'features/photos/presentation/photo_row.ts', line: 2, problem: 'presentationCycle' },
+      {
+        file: 'features/settings/presentation/settings_screen.ts',
+        line: 3,
+        problem: 'presentationCycle',
+      },
+      {
+        file: 'features/weather/data/forecast_source.ts',
+        line: 3,
+        problem: 'presentationFromLower',
+      },
+      // A test beside it may import the development backend; the product file may not.
+      { file: 'features/weather/data/weather_cases.ts', line: 2, problem: 'devBackendFromProduct' },
     ])
     const messages = found.map((f) => f.message)
     expect(messages).toContain(
       'The presentations of "settings", "photos" import each other in a circle: settings → photos → settings.',
     )
-    expect(messages[0]).toMatch(
+    expect(messages).toContain(
+      'A product file imports the development backend ("../../../../dev-backend/routes/weather"): only tests (*.test.ts, *.test.tsx) may; keep what they share with it in test_support/.',
+    )
+    expect(messages[1]).toMatch(
       /"horoscope" is not in the feature order: add it to FEATURE_ORDER in eslint\.config\.js/,
     )
     // The first lint of a run starts ESLint itself, which takes seconds on a busy machine.

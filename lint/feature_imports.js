@@ -7,6 +7,8 @@
  * - a presentation may import any feature's domain, data and presentation, but the
  *   presentations of features must not import each other in a circle.
  * A feature folder that is not in the order is an error, so a new feature is placed in it.
+ * And no product file under `src/` imports the development backend (`dev-backend/`): only
+ * tests (`*.test.ts`, `*.test.tsx`) may, so the app never depends on it.
  *
  * Files are placed by their path: `<root>/src/features/<feature>/<layer>/…`; imports by `@/`
  * (the root's `src/`) or a relative path. The circle check reads the imports of every
@@ -18,6 +20,8 @@ import { dirname, join, resolve, sep } from 'node:path'
 import ts from 'typescript'
 
 const FEATURES = `${sep}src${sep}features${sep}`
+const SOURCES = `${sep}src${sep}`
+const TEST_FILE = /\.test\.tsx?$/
 const SOURCE_FILE = /\.(ts|tsx|js|jsx|mts|cts)$/
 const GRAPH_TTL_MS = 2000
 
@@ -28,6 +32,13 @@ function placeOf(path) {
   const [feature, layer] = path.slice(at + FEATURES.length).split(sep)
   if (feature === undefined || feature === '' || layer === undefined) return undefined
   return { root: path.slice(0, at), feature, layer }
+}
+
+/** The root of a product file under `<root>/src/` (a test is none), else undefined. */
+function productRootOf(path) {
+  if (TEST_FILE.test(path)) return undefined
+  const at = path.lastIndexOf(SOURCES)
+  return at < 0 ? undefined : path.slice(0, at)
 }
 
 /** The path an import names, or undefined for a package. */
@@ -119,7 +130,10 @@ function pathBetween(files, from, to) {
 const featureImports = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports between features follow the feature order, without circles.' },
+    docs: {
+      description:
+        'Imports between features follow the feature order, without circles; the product never imports the development backend.',
+    },
     schema: [
       {
         type: 'object',
@@ -140,18 +154,38 @@ const featureImports = {
         'The {{layer}} of "{{feature}}" imports "{{target}}", which comes after it in {{declaredIn}}: domain and data import only the domain and data of earlier features.',
       presentationCycle:
         'The presentations of {{members}} import each other in a circle: {{path}}.',
+      devBackendFromProduct:
+        'A product file imports the development backend ("{{target}}"): only tests (*.test.ts, *.test.tsx) may; keep what they share with it in test_support/.',
     },
   },
   create(context) {
     const file = context.physicalFilename
     const here = placeOf(file)
-    if (here === undefined) return {}
+    const productRoot = productRootOf(file)
+    if (here === undefined && productRoot === undefined) return {}
     const { order, declaredIn = 'FEATURE_ORDER in eslint.config.js' } = context.options[0]
     const rank = new Map(order.map((f, i) => [f, i]))
-    const lower = here.layer !== 'presentation'
+    const lower = here?.layer !== 'presentation'
+    const devBackend = productRoot === undefined ? undefined : join(productRoot, 'dev-backend')
+
+    /** Whether a product file's import reaches into the development backend. */
+    const reachesDevBackend = (specifier) => {
+      if (devBackend === undefined) return false
+      const path = importedPath(specifier, file, productRoot)
+      return path !== undefined && (path === devBackend || path.startsWith(devBackend + sep))
+    }
 
     const check = (source) => {
       if (source === null || source === undefined || typeof source.value !== 'string') return
+      if (reachesDevBackend(source.value)) {
+        context.report({
+          node: source,
+          messageId: 'devBackendFromProduct',
+          data: { target: source.value },
+        })
+        return
+      }
+      if (here === undefined) return
       const path = importedPath(source.value, file, here.root)
       const there = path === undefined ? undefined : placeOf(path)
       if (there === undefined || there.feature === here.feature) return
@@ -195,7 +229,7 @@ const featureImports = {
 
     return {
       Program(node) {
-        if (!rank.has(here.feature)) {
+        if (here !== undefined && !rank.has(here.feature)) {
           context.report({
             node,
             messageId: 'unknownFeature',

@@ -48,8 +48,8 @@ import { chaserRoster, type ChaserAvatar } from '../chaser_roster'
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch, waitIfLate, type SwitchRequest } from '../test_switch'
-import { devicesOf, type DeviceRecord } from './devices'
-import type { RouteContext, RouteModule } from './route_module'
+import { devicesOf } from './devices'
+import type { DeviceRecord, RouteContext, RouteModule } from './route_module'
 
 export const GROUP_MODES = [
   'normal',

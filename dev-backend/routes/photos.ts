@@ -32,10 +32,9 @@ import { chaserById, chaserRoster } from '../chaser_roster'
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch, waitIfLate, type SwitchRequest } from '../test_switch'
-import { devicesOf, type DeviceRecord } from './devices'
+import { devicesOf } from './devices'
 import { groupFixturePhotos } from './groups'
-import type { RouteContext } from './route_module'
-import type { OwnSightingsStore } from './sighting_uploads'
+import type { DeviceRecord, OwnSightingsStore, RouteContext } from './route_module'
 import { drawWebcamImage } from './webcams'
 
 export const PHOTO_MODES = ['normal', 'fail', 'late', 'empty', 'malformed', 'banned'] as const

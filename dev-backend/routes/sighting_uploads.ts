@@ -30,8 +30,7 @@ import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spo
 import { envelope } from '../envelope'
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch, type SwitchRequest } from '../test_switch'
-import type { RouteContext } from './route_module'
-import type { TimedRow } from './sightings'
+import type { OwnSightingsStore, RouteContext } from './route_module'
 import { spotCatalogDocument } from './spot_catalog'
 
 export const SIGHTING_UPLOAD_MODES = [
@@ -118,25 +117,6 @@ function newPhotoFolder(): string {
 }
 
 const refusal = (code: string, extra: Json = {}) => ({ detail: { code, ...extra } })
-
-/** A photo of an approved upload that the wall shows. */
-export type PublishedUpload = {
-  readonly id: string
-  readonly sightingId: string
-  readonly deviceId: string
-  readonly spotId: string | null
-  readonly regionId: string
-  readonly observedAtMs: number
-}
-
-export type OwnSightingsStore = {
-  /** The approved sightings as community rows, for GET /sightings. */
-  communityRows(now: Date): TimedRow[]
-  /** The published photos of approved uploads, for the photo wall. */
-  publishedPhotos(now: Date): PublishedUpload[]
-  /** The stored file and format of an uploaded photo, or undefined. */
-  photoFile(id: string): { readonly file: string; readonly format: string } | undefined
-}
 
 type PhotoVerdict = 'published' | 'held' | 'unpublished' | 'removed'
 

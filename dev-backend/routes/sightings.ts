@@ -21,7 +21,7 @@ import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spo
 import { envelope } from '../envelope'
 import { HOUR_MS, MINUTE_MS } from '../fixture_time'
 import { registerTestSwitch } from '../test_switch'
-import type { RouteContext, RouteModule } from './route_module'
+import type { RouteContext, RouteModule, TimedRow } from './route_module'
 import { registerPhotoRoutes } from './photos'
 import { registerSightingUploadRoutes } from './sighting_uploads'
 
@@ -119,9 +119,6 @@ function readQuery(c: Context): PageQuery | string {
   if (!Number.isInteger(limit) || limit < 1) return 'limit'
   return { since, until, limit: Math.min(limit, MAX_LIMIT) }
 }
-
-/** A row of the list with its observation time. */
-export type TimedRow = { readonly timeMs: number; readonly row: Record<string, unknown> }
 
 /**
  * One page of the fixture and of the `extra` rows (the approved uploads): newest first, at

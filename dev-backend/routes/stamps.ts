@@ -40,8 +40,8 @@ import { AuroraSighting } from '../../src/features/sightings/domain/aurora_sight
 import { ViewingSpot } from '../../src/features/viewing_spots/domain/viewing_spot'
 import { envelope } from '../envelope'
 import { registerTestSwitch, waitIfLate, type SwitchRequest } from '../test_switch'
-import { devicesOf, type DeviceRecord, type DeviceSighting } from './devices'
-import type { RouteContext, RouteModule } from './route_module'
+import { devicesOf } from './devices'
+import type { DeviceRecord, DeviceSighting, RouteContext, RouteModule } from './route_module'
 
 export const STAMP_MODES = [
   'normal',

@@ -26,7 +26,8 @@ export class AppLocalizationsDe extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsDe,
-  loadScreenTexts: () => import('./screen_texts_de'),
+  loadScreenTexts: () =>
+    import('./screen_texts_de').then((m) => m.installScreenTexts(AppLocalizationsDe)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsEs extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsEs,
-  loadScreenTexts: () => import('./screen_texts_es'),
+  loadScreenTexts: () =>
+    import('./screen_texts_es').then((m) => m.installScreenTexts(AppLocalizationsEs)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsFr extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsFr,
-  loadScreenTexts: () => import('./screen_texts_fr'),
+  loadScreenTexts: () =>
+    import('./screen_texts_fr').then((m) => m.installScreenTexts(AppLocalizationsFr)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsIt extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsIt,
-  loadScreenTexts: () => import('./screen_texts_it'),
+  loadScreenTexts: () =>
+    import('./screen_texts_it').then((m) => m.installScreenTexts(AppLocalizationsIt)),
 }
 
 // One line per message catalogue.

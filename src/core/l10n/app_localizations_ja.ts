@@ -26,7 +26,8 @@ export class AppLocalizationsJa extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsJa,
-  loadScreenTexts: () => import('./screen_texts_ja'),
+  loadScreenTexts: () =>
+    import('./screen_texts_ja').then((m) => m.installScreenTexts(AppLocalizationsJa)),
 }
 
 // One line per message catalogue.

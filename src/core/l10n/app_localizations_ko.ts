@@ -26,7 +26,8 @@ export class AppLocalizationsKo extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsKo,
-  loadScreenTexts: () => import('./screen_texts_ko'),
+  loadScreenTexts: () =>
+    import('./screen_texts_ko').then((m) => m.installScreenTexts(AppLocalizationsKo)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsNb extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsNb,
-  loadScreenTexts: () => import('./screen_texts_nb'),
+  loadScreenTexts: () =>
+    import('./screen_texts_nb').then((m) => m.installScreenTexts(AppLocalizationsNb)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsNl extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsNl,
-  loadScreenTexts: () => import('./screen_texts_nl'),
+  loadScreenTexts: () =>
+    import('./screen_texts_nl').then((m) => m.installScreenTexts(AppLocalizationsNl)),
 }
 
 // One line per message catalogue.

@@ -26,7 +26,8 @@ export class AppLocalizationsPl extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsPl,
-  loadScreenTexts: () => import('./screen_texts_pl'),
+  loadScreenTexts: () =>
+    import('./screen_texts_pl').then((m) => m.installScreenTexts(AppLocalizationsPl)),
 }
 
 // One line per message catalogue.

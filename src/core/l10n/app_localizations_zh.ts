@@ -27,7 +27,8 @@ export class AppLocalizationsZh extends AppLocalizations {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsZh,
-  loadScreenTexts: () => import('./screen_texts_zh'),
+  loadScreenTexts: () =>
+    import('./screen_texts_zh').then((m) => m.installScreenTexts(AppLocalizationsZh)),
 }
 
 // One line per message catalogue.

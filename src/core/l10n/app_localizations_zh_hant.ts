@@ -28,7 +28,10 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
 /** The language as the lookup loads it; its later screens' texts are a chunk of their own. */
 export const LANGUAGE_TEXTS: LanguageTexts = {
   texts: AppLocalizationsZhHant,
-  loadScreenTexts: () => import('./screen_texts_zh_hant'),
+  loadScreenTexts: () =>
+    import('./screen_texts_zh_hant').then((m) =>
+      m.installScreenTexts(AppLocalizationsZhHant, AppLocalizationsZh),
+    ),
 }
 
 // One line per message catalogue.

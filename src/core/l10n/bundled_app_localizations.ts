@@ -17,17 +17,29 @@ import { AppLocalizationsNl } from './app_localizations_nl'
 import { AppLocalizationsPl } from './app_localizations_pl'
 import { AppLocalizationsZh } from './app_localizations_zh'
 import { AppLocalizationsZhHant } from './app_localizations_zh_hant'
-import './screen_texts_de'
-import './screen_texts_es'
-import './screen_texts_fr'
-import './screen_texts_it'
-import './screen_texts_ja'
-import './screen_texts_ko'
-import './screen_texts_nb'
-import './screen_texts_nl'
-import './screen_texts_pl'
-import './screen_texts_zh'
-import './screen_texts_zh_hant'
+import { installScreenTexts as installScreenTextsDe } from './screen_texts_de'
+import { installScreenTexts as installScreenTextsEs } from './screen_texts_es'
+import { installScreenTexts as installScreenTextsFr } from './screen_texts_fr'
+import { installScreenTexts as installScreenTextsIt } from './screen_texts_it'
+import { installScreenTexts as installScreenTextsJa } from './screen_texts_ja'
+import { installScreenTexts as installScreenTextsKo } from './screen_texts_ko'
+import { installScreenTexts as installScreenTextsNb } from './screen_texts_nb'
+import { installScreenTexts as installScreenTextsNl } from './screen_texts_nl'
+import { installScreenTexts as installScreenTextsPl } from './screen_texts_pl'
+import { installScreenTexts as installScreenTextsZh } from './screen_texts_zh'
+import { installScreenTexts as installScreenTextsZhHant } from './screen_texts_zh_hant'
+
+installScreenTextsDe(AppLocalizationsDe)
+installScreenTextsEs(AppLocalizationsEs)
+installScreenTextsFr(AppLocalizationsFr)
+installScreenTextsIt(AppLocalizationsIt)
+installScreenTextsJa(AppLocalizationsJa)
+installScreenTextsKo(AppLocalizationsKo)
+installScreenTextsNb(AppLocalizationsNb)
+installScreenTextsNl(AppLocalizationsNl)
+installScreenTextsPl(AppLocalizationsPl)
+installScreenTextsZh(AppLocalizationsZh)
+installScreenTextsZhHant(AppLocalizationsZhHant, AppLocalizationsZh)
 
 export const BUNDLED_APP_LOCALIZATIONS: Readonly<Record<string, new () => AppLocalizations>> = {
   de: AppLocalizationsDe,

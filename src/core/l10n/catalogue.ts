@@ -7,7 +7,8 @@ import type { AppLocalizations } from './app_localizations'
  */
 export type CatalogueTable<T> = { readonly [K in keyof T]: T[K] }
 
-type LocalizationsClass = abstract new (...args: never[]) => AppLocalizations
+/** A language's class, or the class it derives from, that catalogues are installed onto. */
+export type LocalizationsClass = abstract new (...args: never[]) => AppLocalizations
 
 /**
  * Puts a catalogue's texts onto a language class's prototype, once at module load, so a lookup

@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks German later gets it with the rest of
  * the language.
  */
-import { AppLocalizationsDe } from './app_localizations_de'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsDe } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsDe } from './catalogues/chase_group_social_texts'
 import { componentTextsDe } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsDe } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsDe } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsDe } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsDe, sightingReportTextsDe)
-installCatalogue(AppLocalizationsDe, enhanceScreenTextsDe)
-installCatalogue(AppLocalizationsDe, safetyGuideTextsDe)
-installCatalogue(AppLocalizationsDe, passportStampTextsDe)
-installCatalogue(AppLocalizationsDe, mascotWardrobeTextsDe)
-installCatalogue(AppLocalizationsDe, chaseGroupSocialTextsDe)
-installCatalogue(AppLocalizationsDe, creditsAlertTextsDe)
-installCatalogue(AppLocalizationsDe, summaryAndStampTextsDe)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsDe, componentTextsDe)
-installCatalogue(AppLocalizationsDe, tabsAndAlertSettingsTextsDe)
-installCatalogue(AppLocalizationsDe, scoreExplainerTextsDe)
-installCatalogue(AppLocalizationsDe, forecastAndNotificationTextsDe)
-installCatalogue(AppLocalizationsDe, sightingSheetAndBusTextsDe)
-installCatalogue(AppLocalizationsDe, homeAndForecastTextsDe)
-installCatalogue(AppLocalizationsDe, mapTextsDe)
-installCatalogue(AppLocalizationsDe, photoTextsDe)
-installCatalogue(AppLocalizationsDe, onboardingSettingsTextsDe)
-installCatalogue(AppLocalizationsDe, accountCommunityTextsDe)
-installCatalogue(AppLocalizationsDe, consentGroupModerationTextsDe)
-installCatalogue(AppLocalizationsDe, screenLoadTextsDe)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsDe)
+  installCatalogue(target, enhanceScreenTextsDe)
+  installCatalogue(target, safetyGuideTextsDe)
+  installCatalogue(target, passportStampTextsDe)
+  installCatalogue(target, mascotWardrobeTextsDe)
+  installCatalogue(target, chaseGroupSocialTextsDe)
+  installCatalogue(target, creditsAlertTextsDe)
+  installCatalogue(target, summaryAndStampTextsDe)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsDe)
+  installCatalogue(target, tabsAndAlertSettingsTextsDe)
+  installCatalogue(target, scoreExplainerTextsDe)
+  installCatalogue(target, forecastAndNotificationTextsDe)
+  installCatalogue(target, sightingSheetAndBusTextsDe)
+  installCatalogue(target, homeAndForecastTextsDe)
+  installCatalogue(target, mapTextsDe)
+  installCatalogue(target, photoTextsDe)
+  installCatalogue(target, onboardingSettingsTextsDe)
+  installCatalogue(target, accountCommunityTextsDe)
+  installCatalogue(target, consentGroupModerationTextsDe)
+  installCatalogue(target, screenLoadTextsDe)
+}

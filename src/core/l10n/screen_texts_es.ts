@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Spanish later gets it with the rest
  * of the language.
  */
-import { AppLocalizationsEs } from './app_localizations_es'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsEs } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsEs } from './catalogues/chase_group_social_texts'
 import { componentTextsEs } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsEs } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsEs } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsEs } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsEs, sightingReportTextsEs)
-installCatalogue(AppLocalizationsEs, enhanceScreenTextsEs)
-installCatalogue(AppLocalizationsEs, safetyGuideTextsEs)
-installCatalogue(AppLocalizationsEs, passportStampTextsEs)
-installCatalogue(AppLocalizationsEs, mascotWardrobeTextsEs)
-installCatalogue(AppLocalizationsEs, chaseGroupSocialTextsEs)
-installCatalogue(AppLocalizationsEs, creditsAlertTextsEs)
-installCatalogue(AppLocalizationsEs, summaryAndStampTextsEs)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsEs, componentTextsEs)
-installCatalogue(AppLocalizationsEs, tabsAndAlertSettingsTextsEs)
-installCatalogue(AppLocalizationsEs, scoreExplainerTextsEs)
-installCatalogue(AppLocalizationsEs, forecastAndNotificationTextsEs)
-installCatalogue(AppLocalizationsEs, sightingSheetAndBusTextsEs)
-installCatalogue(AppLocalizationsEs, homeAndForecastTextsEs)
-installCatalogue(AppLocalizationsEs, mapTextsEs)
-installCatalogue(AppLocalizationsEs, photoTextsEs)
-installCatalogue(AppLocalizationsEs, onboardingSettingsTextsEs)
-installCatalogue(AppLocalizationsEs, accountCommunityTextsEs)
-installCatalogue(AppLocalizationsEs, consentGroupModerationTextsEs)
-installCatalogue(AppLocalizationsEs, screenLoadTextsEs)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsEs)
+  installCatalogue(target, enhanceScreenTextsEs)
+  installCatalogue(target, safetyGuideTextsEs)
+  installCatalogue(target, passportStampTextsEs)
+  installCatalogue(target, mascotWardrobeTextsEs)
+  installCatalogue(target, chaseGroupSocialTextsEs)
+  installCatalogue(target, creditsAlertTextsEs)
+  installCatalogue(target, summaryAndStampTextsEs)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsEs)
+  installCatalogue(target, tabsAndAlertSettingsTextsEs)
+  installCatalogue(target, scoreExplainerTextsEs)
+  installCatalogue(target, forecastAndNotificationTextsEs)
+  installCatalogue(target, sightingSheetAndBusTextsEs)
+  installCatalogue(target, homeAndForecastTextsEs)
+  installCatalogue(target, mapTextsEs)
+  installCatalogue(target, photoTextsEs)
+  installCatalogue(target, onboardingSettingsTextsEs)
+  installCatalogue(target, accountCommunityTextsEs)
+  installCatalogue(target, consentGroupModerationTextsEs)
+  installCatalogue(target, screenLoadTextsEs)
+}

@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks French later gets it with the rest of
  * the language.
  */
-import { AppLocalizationsFr } from './app_localizations_fr'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsFr } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsFr } from './catalogues/chase_group_social_texts'
 import { componentTextsFr } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsFr } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsFr } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsFr } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsFr, sightingReportTextsFr)
-installCatalogue(AppLocalizationsFr, enhanceScreenTextsFr)
-installCatalogue(AppLocalizationsFr, safetyGuideTextsFr)
-installCatalogue(AppLocalizationsFr, passportStampTextsFr)
-installCatalogue(AppLocalizationsFr, mascotWardrobeTextsFr)
-installCatalogue(AppLocalizationsFr, chaseGroupSocialTextsFr)
-installCatalogue(AppLocalizationsFr, creditsAlertTextsFr)
-installCatalogue(AppLocalizationsFr, summaryAndStampTextsFr)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsFr, componentTextsFr)
-installCatalogue(AppLocalizationsFr, tabsAndAlertSettingsTextsFr)
-installCatalogue(AppLocalizationsFr, scoreExplainerTextsFr)
-installCatalogue(AppLocalizationsFr, forecastAndNotificationTextsFr)
-installCatalogue(AppLocalizationsFr, sightingSheetAndBusTextsFr)
-installCatalogue(AppLocalizationsFr, homeAndForecastTextsFr)
-installCatalogue(AppLocalizationsFr, mapTextsFr)
-installCatalogue(AppLocalizationsFr, photoTextsFr)
-installCatalogue(AppLocalizationsFr, onboardingSettingsTextsFr)
-installCatalogue(AppLocalizationsFr, accountCommunityTextsFr)
-installCatalogue(AppLocalizationsFr, consentGroupModerationTextsFr)
-installCatalogue(AppLocalizationsFr, screenLoadTextsFr)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsFr)
+  installCatalogue(target, enhanceScreenTextsFr)
+  installCatalogue(target, safetyGuideTextsFr)
+  installCatalogue(target, passportStampTextsFr)
+  installCatalogue(target, mascotWardrobeTextsFr)
+  installCatalogue(target, chaseGroupSocialTextsFr)
+  installCatalogue(target, creditsAlertTextsFr)
+  installCatalogue(target, summaryAndStampTextsFr)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsFr)
+  installCatalogue(target, tabsAndAlertSettingsTextsFr)
+  installCatalogue(target, scoreExplainerTextsFr)
+  installCatalogue(target, forecastAndNotificationTextsFr)
+  installCatalogue(target, sightingSheetAndBusTextsFr)
+  installCatalogue(target, homeAndForecastTextsFr)
+  installCatalogue(target, mapTextsFr)
+  installCatalogue(target, photoTextsFr)
+  installCatalogue(target, onboardingSettingsTextsFr)
+  installCatalogue(target, accountCommunityTextsFr)
+  installCatalogue(target, consentGroupModerationTextsFr)
+  installCatalogue(target, screenLoadTextsFr)
+}

@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Italian later gets it with the rest
  * of the language.
  */
-import { AppLocalizationsIt } from './app_localizations_it'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsIt } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsIt } from './catalogues/chase_group_social_texts'
 import { componentTextsIt } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsIt } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsIt } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsIt } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsIt, sightingReportTextsIt)
-installCatalogue(AppLocalizationsIt, enhanceScreenTextsIt)
-installCatalogue(AppLocalizationsIt, safetyGuideTextsIt)
-installCatalogue(AppLocalizationsIt, passportStampTextsIt)
-installCatalogue(AppLocalizationsIt, mascotWardrobeTextsIt)
-installCatalogue(AppLocalizationsIt, chaseGroupSocialTextsIt)
-installCatalogue(AppLocalizationsIt, creditsAlertTextsIt)
-installCatalogue(AppLocalizationsIt, summaryAndStampTextsIt)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsIt, componentTextsIt)
-installCatalogue(AppLocalizationsIt, tabsAndAlertSettingsTextsIt)
-installCatalogue(AppLocalizationsIt, scoreExplainerTextsIt)
-installCatalogue(AppLocalizationsIt, forecastAndNotificationTextsIt)
-installCatalogue(AppLocalizationsIt, sightingSheetAndBusTextsIt)
-installCatalogue(AppLocalizationsIt, homeAndForecastTextsIt)
-installCatalogue(AppLocalizationsIt, mapTextsIt)
-installCatalogue(AppLocalizationsIt, photoTextsIt)
-installCatalogue(AppLocalizationsIt, onboardingSettingsTextsIt)
-installCatalogue(AppLocalizationsIt, accountCommunityTextsIt)
-installCatalogue(AppLocalizationsIt, consentGroupModerationTextsIt)
-installCatalogue(AppLocalizationsIt, screenLoadTextsIt)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsIt)
+  installCatalogue(target, enhanceScreenTextsIt)
+  installCatalogue(target, safetyGuideTextsIt)
+  installCatalogue(target, passportStampTextsIt)
+  installCatalogue(target, mascotWardrobeTextsIt)
+  installCatalogue(target, chaseGroupSocialTextsIt)
+  installCatalogue(target, creditsAlertTextsIt)
+  installCatalogue(target, summaryAndStampTextsIt)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsIt)
+  installCatalogue(target, tabsAndAlertSettingsTextsIt)
+  installCatalogue(target, scoreExplainerTextsIt)
+  installCatalogue(target, forecastAndNotificationTextsIt)
+  installCatalogue(target, sightingSheetAndBusTextsIt)
+  installCatalogue(target, homeAndForecastTextsIt)
+  installCatalogue(target, mapTextsIt)
+  installCatalogue(target, photoTextsIt)
+  installCatalogue(target, onboardingSettingsTextsIt)
+  installCatalogue(target, accountCommunityTextsIt)
+  installCatalogue(target, consentGroupModerationTextsIt)
+  installCatalogue(target, screenLoadTextsIt)
+}

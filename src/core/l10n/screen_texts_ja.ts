@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Japanese later gets it with the rest
  * of the language.
  */
-import { AppLocalizationsJa } from './app_localizations_ja'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsJa } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsJa } from './catalogues/chase_group_social_texts'
 import { componentTextsJa } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsJa } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsJa } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsJa } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsJa, sightingReportTextsJa)
-installCatalogue(AppLocalizationsJa, enhanceScreenTextsJa)
-installCatalogue(AppLocalizationsJa, safetyGuideTextsJa)
-installCatalogue(AppLocalizationsJa, passportStampTextsJa)
-installCatalogue(AppLocalizationsJa, mascotWardrobeTextsJa)
-installCatalogue(AppLocalizationsJa, chaseGroupSocialTextsJa)
-installCatalogue(AppLocalizationsJa, creditsAlertTextsJa)
-installCatalogue(AppLocalizationsJa, summaryAndStampTextsJa)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsJa, componentTextsJa)
-installCatalogue(AppLocalizationsJa, tabsAndAlertSettingsTextsJa)
-installCatalogue(AppLocalizationsJa, scoreExplainerTextsJa)
-installCatalogue(AppLocalizationsJa, forecastAndNotificationTextsJa)
-installCatalogue(AppLocalizationsJa, sightingSheetAndBusTextsJa)
-installCatalogue(AppLocalizationsJa, homeAndForecastTextsJa)
-installCatalogue(AppLocalizationsJa, mapTextsJa)
-installCatalogue(AppLocalizationsJa, photoTextsJa)
-installCatalogue(AppLocalizationsJa, onboardingSettingsTextsJa)
-installCatalogue(AppLocalizationsJa, accountCommunityTextsJa)
-installCatalogue(AppLocalizationsJa, consentGroupModerationTextsJa)
-installCatalogue(AppLocalizationsJa, screenLoadTextsJa)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsJa)
+  installCatalogue(target, enhanceScreenTextsJa)
+  installCatalogue(target, safetyGuideTextsJa)
+  installCatalogue(target, passportStampTextsJa)
+  installCatalogue(target, mascotWardrobeTextsJa)
+  installCatalogue(target, chaseGroupSocialTextsJa)
+  installCatalogue(target, creditsAlertTextsJa)
+  installCatalogue(target, summaryAndStampTextsJa)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsJa)
+  installCatalogue(target, tabsAndAlertSettingsTextsJa)
+  installCatalogue(target, scoreExplainerTextsJa)
+  installCatalogue(target, forecastAndNotificationTextsJa)
+  installCatalogue(target, sightingSheetAndBusTextsJa)
+  installCatalogue(target, homeAndForecastTextsJa)
+  installCatalogue(target, mapTextsJa)
+  installCatalogue(target, photoTextsJa)
+  installCatalogue(target, onboardingSettingsTextsJa)
+  installCatalogue(target, accountCommunityTextsJa)
+  installCatalogue(target, consentGroupModerationTextsJa)
+  installCatalogue(target, screenLoadTextsJa)
+}

@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Korean later gets it with the rest of
  * the language.
  */
-import { AppLocalizationsKo } from './app_localizations_ko'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsKo } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsKo } from './catalogues/chase_group_social_texts'
 import { componentTextsKo } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsKo } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsKo } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsKo } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsKo, sightingReportTextsKo)
-installCatalogue(AppLocalizationsKo, enhanceScreenTextsKo)
-installCatalogue(AppLocalizationsKo, safetyGuideTextsKo)
-installCatalogue(AppLocalizationsKo, passportStampTextsKo)
-installCatalogue(AppLocalizationsKo, mascotWardrobeTextsKo)
-installCatalogue(AppLocalizationsKo, chaseGroupSocialTextsKo)
-installCatalogue(AppLocalizationsKo, creditsAlertTextsKo)
-installCatalogue(AppLocalizationsKo, summaryAndStampTextsKo)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsKo, componentTextsKo)
-installCatalogue(AppLocalizationsKo, tabsAndAlertSettingsTextsKo)
-installCatalogue(AppLocalizationsKo, scoreExplainerTextsKo)
-installCatalogue(AppLocalizationsKo, forecastAndNotificationTextsKo)
-installCatalogue(AppLocalizationsKo, sightingSheetAndBusTextsKo)
-installCatalogue(AppLocalizationsKo, homeAndForecastTextsKo)
-installCatalogue(AppLocalizationsKo, mapTextsKo)
-installCatalogue(AppLocalizationsKo, photoTextsKo)
-installCatalogue(AppLocalizationsKo, onboardingSettingsTextsKo)
-installCatalogue(AppLocalizationsKo, accountCommunityTextsKo)
-installCatalogue(AppLocalizationsKo, consentGroupModerationTextsKo)
-installCatalogue(AppLocalizationsKo, screenLoadTextsKo)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsKo)
+  installCatalogue(target, enhanceScreenTextsKo)
+  installCatalogue(target, safetyGuideTextsKo)
+  installCatalogue(target, passportStampTextsKo)
+  installCatalogue(target, mascotWardrobeTextsKo)
+  installCatalogue(target, chaseGroupSocialTextsKo)
+  installCatalogue(target, creditsAlertTextsKo)
+  installCatalogue(target, summaryAndStampTextsKo)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsKo)
+  installCatalogue(target, tabsAndAlertSettingsTextsKo)
+  installCatalogue(target, scoreExplainerTextsKo)
+  installCatalogue(target, forecastAndNotificationTextsKo)
+  installCatalogue(target, sightingSheetAndBusTextsKo)
+  installCatalogue(target, homeAndForecastTextsKo)
+  installCatalogue(target, mapTextsKo)
+  installCatalogue(target, photoTextsKo)
+  installCatalogue(target, onboardingSettingsTextsKo)
+  installCatalogue(target, accountCommunityTextsKo)
+  installCatalogue(target, consentGroupModerationTextsKo)
+  installCatalogue(target, screenLoadTextsKo)
+}

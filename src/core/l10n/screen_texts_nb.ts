@@ -4,8 +4,7 @@
  * screens, which every lazily loaded view waits for (`loadScreenTexts`); a user who picks Norwegian
  * Bokmål later gets it with the rest of the language.
  */
-import { AppLocalizationsNb } from './app_localizations_nb'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsNb } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsNb } from './catalogues/chase_group_social_texts'
 import { componentTextsNb } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsNb } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsNb } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsNb } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsNb, sightingReportTextsNb)
-installCatalogue(AppLocalizationsNb, enhanceScreenTextsNb)
-installCatalogue(AppLocalizationsNb, safetyGuideTextsNb)
-installCatalogue(AppLocalizationsNb, passportStampTextsNb)
-installCatalogue(AppLocalizationsNb, mascotWardrobeTextsNb)
-installCatalogue(AppLocalizationsNb, chaseGroupSocialTextsNb)
-installCatalogue(AppLocalizationsNb, creditsAlertTextsNb)
-installCatalogue(AppLocalizationsNb, summaryAndStampTextsNb)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsNb, componentTextsNb)
-installCatalogue(AppLocalizationsNb, tabsAndAlertSettingsTextsNb)
-installCatalogue(AppLocalizationsNb, scoreExplainerTextsNb)
-installCatalogue(AppLocalizationsNb, forecastAndNotificationTextsNb)
-installCatalogue(AppLocalizationsNb, sightingSheetAndBusTextsNb)
-installCatalogue(AppLocalizationsNb, homeAndForecastTextsNb)
-installCatalogue(AppLocalizationsNb, mapTextsNb)
-installCatalogue(AppLocalizationsNb, photoTextsNb)
-installCatalogue(AppLocalizationsNb, onboardingSettingsTextsNb)
-installCatalogue(AppLocalizationsNb, accountCommunityTextsNb)
-installCatalogue(AppLocalizationsNb, consentGroupModerationTextsNb)
-installCatalogue(AppLocalizationsNb, screenLoadTextsNb)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsNb)
+  installCatalogue(target, enhanceScreenTextsNb)
+  installCatalogue(target, safetyGuideTextsNb)
+  installCatalogue(target, passportStampTextsNb)
+  installCatalogue(target, mascotWardrobeTextsNb)
+  installCatalogue(target, chaseGroupSocialTextsNb)
+  installCatalogue(target, creditsAlertTextsNb)
+  installCatalogue(target, summaryAndStampTextsNb)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsNb)
+  installCatalogue(target, tabsAndAlertSettingsTextsNb)
+  installCatalogue(target, scoreExplainerTextsNb)
+  installCatalogue(target, forecastAndNotificationTextsNb)
+  installCatalogue(target, sightingSheetAndBusTextsNb)
+  installCatalogue(target, homeAndForecastTextsNb)
+  installCatalogue(target, mapTextsNb)
+  installCatalogue(target, photoTextsNb)
+  installCatalogue(target, onboardingSettingsTextsNb)
+  installCatalogue(target, accountCommunityTextsNb)
+  installCatalogue(target, consentGroupModerationTextsNb)
+  installCatalogue(target, screenLoadTextsNb)
+}

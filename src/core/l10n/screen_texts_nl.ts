@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Dutch later gets it with the rest of
  * the language.
  */
-import { AppLocalizationsNl } from './app_localizations_nl'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsNl } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsNl } from './catalogues/chase_group_social_texts'
 import { componentTextsNl } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsNl } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsNl } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsNl } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsNl, sightingReportTextsNl)
-installCatalogue(AppLocalizationsNl, enhanceScreenTextsNl)
-installCatalogue(AppLocalizationsNl, safetyGuideTextsNl)
-installCatalogue(AppLocalizationsNl, passportStampTextsNl)
-installCatalogue(AppLocalizationsNl, mascotWardrobeTextsNl)
-installCatalogue(AppLocalizationsNl, chaseGroupSocialTextsNl)
-installCatalogue(AppLocalizationsNl, creditsAlertTextsNl)
-installCatalogue(AppLocalizationsNl, summaryAndStampTextsNl)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsNl, componentTextsNl)
-installCatalogue(AppLocalizationsNl, tabsAndAlertSettingsTextsNl)
-installCatalogue(AppLocalizationsNl, scoreExplainerTextsNl)
-installCatalogue(AppLocalizationsNl, forecastAndNotificationTextsNl)
-installCatalogue(AppLocalizationsNl, sightingSheetAndBusTextsNl)
-installCatalogue(AppLocalizationsNl, homeAndForecastTextsNl)
-installCatalogue(AppLocalizationsNl, mapTextsNl)
-installCatalogue(AppLocalizationsNl, photoTextsNl)
-installCatalogue(AppLocalizationsNl, onboardingSettingsTextsNl)
-installCatalogue(AppLocalizationsNl, accountCommunityTextsNl)
-installCatalogue(AppLocalizationsNl, consentGroupModerationTextsNl)
-installCatalogue(AppLocalizationsNl, screenLoadTextsNl)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsNl)
+  installCatalogue(target, enhanceScreenTextsNl)
+  installCatalogue(target, safetyGuideTextsNl)
+  installCatalogue(target, passportStampTextsNl)
+  installCatalogue(target, mascotWardrobeTextsNl)
+  installCatalogue(target, chaseGroupSocialTextsNl)
+  installCatalogue(target, creditsAlertTextsNl)
+  installCatalogue(target, summaryAndStampTextsNl)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsNl)
+  installCatalogue(target, tabsAndAlertSettingsTextsNl)
+  installCatalogue(target, scoreExplainerTextsNl)
+  installCatalogue(target, forecastAndNotificationTextsNl)
+  installCatalogue(target, sightingSheetAndBusTextsNl)
+  installCatalogue(target, homeAndForecastTextsNl)
+  installCatalogue(target, mapTextsNl)
+  installCatalogue(target, photoTextsNl)
+  installCatalogue(target, onboardingSettingsTextsNl)
+  installCatalogue(target, accountCommunityTextsNl)
+  installCatalogue(target, consentGroupModerationTextsNl)
+  installCatalogue(target, screenLoadTextsNl)
+}

@@ -4,8 +4,7 @@
  * loaded view waits for (`loadScreenTexts`); a user who picks Polish later gets it with the rest of
  * the language.
  */
-import { AppLocalizationsPl } from './app_localizations_pl'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsPl } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsPl } from './catalogues/chase_group_social_texts'
 import { componentTextsPl } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsPl } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsPl } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsPl } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsPl, sightingReportTextsPl)
-installCatalogue(AppLocalizationsPl, enhanceScreenTextsPl)
-installCatalogue(AppLocalizationsPl, safetyGuideTextsPl)
-installCatalogue(AppLocalizationsPl, passportStampTextsPl)
-installCatalogue(AppLocalizationsPl, mascotWardrobeTextsPl)
-installCatalogue(AppLocalizationsPl, chaseGroupSocialTextsPl)
-installCatalogue(AppLocalizationsPl, creditsAlertTextsPl)
-installCatalogue(AppLocalizationsPl, summaryAndStampTextsPl)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsPl, componentTextsPl)
-installCatalogue(AppLocalizationsPl, tabsAndAlertSettingsTextsPl)
-installCatalogue(AppLocalizationsPl, scoreExplainerTextsPl)
-installCatalogue(AppLocalizationsPl, forecastAndNotificationTextsPl)
-installCatalogue(AppLocalizationsPl, sightingSheetAndBusTextsPl)
-installCatalogue(AppLocalizationsPl, homeAndForecastTextsPl)
-installCatalogue(AppLocalizationsPl, mapTextsPl)
-installCatalogue(AppLocalizationsPl, photoTextsPl)
-installCatalogue(AppLocalizationsPl, onboardingSettingsTextsPl)
-installCatalogue(AppLocalizationsPl, accountCommunityTextsPl)
-installCatalogue(AppLocalizationsPl, consentGroupModerationTextsPl)
-installCatalogue(AppLocalizationsPl, screenLoadTextsPl)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsPl)
+  installCatalogue(target, enhanceScreenTextsPl)
+  installCatalogue(target, safetyGuideTextsPl)
+  installCatalogue(target, passportStampTextsPl)
+  installCatalogue(target, mascotWardrobeTextsPl)
+  installCatalogue(target, chaseGroupSocialTextsPl)
+  installCatalogue(target, creditsAlertTextsPl)
+  installCatalogue(target, summaryAndStampTextsPl)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsPl)
+  installCatalogue(target, tabsAndAlertSettingsTextsPl)
+  installCatalogue(target, scoreExplainerTextsPl)
+  installCatalogue(target, forecastAndNotificationTextsPl)
+  installCatalogue(target, sightingSheetAndBusTextsPl)
+  installCatalogue(target, homeAndForecastTextsPl)
+  installCatalogue(target, mapTextsPl)
+  installCatalogue(target, photoTextsPl)
+  installCatalogue(target, onboardingSettingsTextsPl)
+  installCatalogue(target, accountCommunityTextsPl)
+  installCatalogue(target, consentGroupModerationTextsPl)
+  installCatalogue(target, screenLoadTextsPl)
+}

@@ -4,8 +4,7 @@
  * screens, which every lazily loaded view waits for (`loadScreenTexts`); a user who picks
  * Simplified Chinese later gets it with the rest of the language.
  */
-import { AppLocalizationsZh } from './app_localizations_zh'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsZh } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsZh } from './catalogues/chase_group_social_texts'
 import { componentTextsZh } from './catalogues/component_texts'
@@ -27,27 +26,34 @@ import { sightingSheetAndBusTextsZh } from './catalogues/sighting_sheet_and_bus_
 import { summaryAndStampTextsZh } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsZh } from './catalogues/tabs_and_alert_settings_texts'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsZh, sightingReportTextsZh)
-installCatalogue(AppLocalizationsZh, enhanceScreenTextsZh)
-installCatalogue(AppLocalizationsZh, safetyGuideTextsZh)
-installCatalogue(AppLocalizationsZh, passportStampTextsZh)
-installCatalogue(AppLocalizationsZh, mascotWardrobeTextsZh)
-installCatalogue(AppLocalizationsZh, chaseGroupSocialTextsZh)
-installCatalogue(AppLocalizationsZh, creditsAlertTextsZh)
-installCatalogue(AppLocalizationsZh, summaryAndStampTextsZh)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsZh, componentTextsZh)
-installCatalogue(AppLocalizationsZh, tabsAndAlertSettingsTextsZh)
-installCatalogue(AppLocalizationsZh, scoreExplainerTextsZh)
-installCatalogue(AppLocalizationsZh, forecastAndNotificationTextsZh)
-installCatalogue(AppLocalizationsZh, sightingSheetAndBusTextsZh)
-installCatalogue(AppLocalizationsZh, homeAndForecastTextsZh)
-installCatalogue(AppLocalizationsZh, mapTextsZh)
-installCatalogue(AppLocalizationsZh, photoTextsZh)
-installCatalogue(AppLocalizationsZh, onboardingSettingsTextsZh)
-installCatalogue(AppLocalizationsZh, accountCommunityTextsZh)
-installCatalogue(AppLocalizationsZh, consentGroupModerationTextsZh)
-installCatalogue(AppLocalizationsZh, screenLoadTextsZh)
+/** Puts these texts onto the language's class, once (a second call changes nothing). */
+export function installScreenTexts(target: LocalizationsClass): void {
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsZh)
+  installCatalogue(target, enhanceScreenTextsZh)
+  installCatalogue(target, safetyGuideTextsZh)
+  installCatalogue(target, passportStampTextsZh)
+  installCatalogue(target, mascotWardrobeTextsZh)
+  installCatalogue(target, chaseGroupSocialTextsZh)
+  installCatalogue(target, creditsAlertTextsZh)
+  installCatalogue(target, summaryAndStampTextsZh)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsZh)
+  installCatalogue(target, tabsAndAlertSettingsTextsZh)
+  installCatalogue(target, scoreExplainerTextsZh)
+  installCatalogue(target, forecastAndNotificationTextsZh)
+  installCatalogue(target, sightingSheetAndBusTextsZh)
+  installCatalogue(target, homeAndForecastTextsZh)
+  installCatalogue(target, mapTextsZh)
+  installCatalogue(target, photoTextsZh)
+  installCatalogue(target, onboardingSettingsTextsZh)
+  installCatalogue(target, accountCommunityTextsZh)
+  installCatalogue(target, consentGroupModerationTextsZh)
+  installCatalogue(target, screenLoadTextsZh)
+}

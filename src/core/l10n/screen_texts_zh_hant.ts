@@ -4,10 +4,7 @@
  * screens, which every lazily loaded view waits for (`loadScreenTexts`); a user who picks
  * Traditional Chinese later gets it with the rest of the language.
  */
-import { AppLocalizationsZhHant } from './app_localizations_zh_hant'
-// A few texts read the same as in Simplified Chinese and are kept from there.
-import './screen_texts_zh'
-import { installCatalogue } from './catalogue'
+import { installCatalogue, type LocalizationsClass } from './catalogue'
 import { accountCommunityTextsZhHant } from './catalogues/account_community_texts'
 import { chaseGroupSocialTextsZhHant } from './catalogues/chase_group_social_texts'
 import { componentTextsZhHant } from './catalogues/component_texts'
@@ -28,28 +25,44 @@ import { sightingReportTextsZhHant } from './catalogues/sighting_report_texts'
 import { sightingSheetAndBusTextsZhHant } from './catalogues/sighting_sheet_and_bus_texts'
 import { summaryAndStampTextsZhHant } from './catalogues/summary_and_stamp_texts'
 import { tabsAndAlertSettingsTextsZhHant } from './catalogues/tabs_and_alert_settings_texts'
+import { installScreenTexts as installSimplifiedScreenTexts } from './screen_texts_zh'
 
-// One line per message catalogue.
-installCatalogue(AppLocalizationsZhHant, sightingReportTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, enhanceScreenTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, safetyGuideTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, passportStampTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, mascotWardrobeTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, chaseGroupSocialTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, creditsAlertTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, summaryAndStampTextsZhHant)
+const installed = new WeakSet<LocalizationsClass>()
 
-// The catalogues the start installs, once more: in the app's build the class carries only
-// the texts the start draws and these bring the rest; unsplit, they put the same texts again.
-installCatalogue(AppLocalizationsZhHant, componentTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, tabsAndAlertSettingsTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, scoreExplainerTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, forecastAndNotificationTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, sightingSheetAndBusTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, homeAndForecastTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, mapTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, photoTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, onboardingSettingsTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, accountCommunityTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, consentGroupModerationTextsZhHant)
-installCatalogue(AppLocalizationsZhHant, screenLoadTextsZhHant)
+/**
+ * Puts these texts onto the Traditional Chinese class, once (a second call changes nothing),
+ * and the Simplified Chinese ones onto the class it derives from: a few texts read the same and
+ * are kept from there.
+ */
+export function installScreenTexts(
+  target: LocalizationsClass,
+  simplified: LocalizationsClass,
+): void {
+  installSimplifiedScreenTexts(simplified)
+  if (installed.has(target)) return
+  installed.add(target)
+  // One line per message catalogue.
+  installCatalogue(target, sightingReportTextsZhHant)
+  installCatalogue(target, enhanceScreenTextsZhHant)
+  installCatalogue(target, safetyGuideTextsZhHant)
+  installCatalogue(target, passportStampTextsZhHant)
+  installCatalogue(target, mascotWardrobeTextsZhHant)
+  installCatalogue(target, chaseGroupSocialTextsZhHant)
+  installCatalogue(target, creditsAlertTextsZhHant)
+  installCatalogue(target, summaryAndStampTextsZhHant)
+
+  // The catalogues the start installs, once more: in the app's build the class carries only
+  // the texts the start draws and these bring the rest; unsplit, they put the same texts again.
+  installCatalogue(target, componentTextsZhHant)
+  installCatalogue(target, tabsAndAlertSettingsTextsZhHant)
+  installCatalogue(target, scoreExplainerTextsZhHant)
+  installCatalogue(target, forecastAndNotificationTextsZhHant)
+  installCatalogue(target, sightingSheetAndBusTextsZhHant)
+  installCatalogue(target, homeAndForecastTextsZhHant)
+  installCatalogue(target, mapTextsZhHant)
+  installCatalogue(target, photoTextsZhHant)
+  installCatalogue(target, onboardingSettingsTextsZhHant)
+  installCatalogue(target, accountCommunityTextsZhHant)
+  installCatalogue(target, consentGroupModerationTextsZhHant)
+  installCatalogue(target, screenLoadTextsZhHant)
+}

@@ -7,20 +7,11 @@
 import { MICROS_PER_DAY, dateFromMicros, type EpochMicros } from '@/core/utils/epoch_micros'
 import { floorMod } from '@/core/utils/rounding'
 import type { LatitudeTable, ScoreModelParams } from './score_model_params'
-import { displayActive } from './score_model_v2_display'
+import { displayActive, type DisplayActivity } from './score_model_v2_display'
 import { clamp, finite, localSolarHour, lstWave, type MaybeNumber } from './score_model_v2_math'
 
-/** What the display blend needs about the activity of one hour. */
-export type DisplayActivity = {
-  /** The latitude-shifted activity. */
-  readonly activity: number
-  /** Local solar hour in [0, 24). */
-  readonly lst: number
-  /** Forecast spread of the activity; 0 for the live hour. */
-  readonly sigma: number
-  /** The same activity without the latitude shift. */
-  readonly unshiftedActivity: number
-}
+// Declared beside the blend that reads it, so the two modules import one way; made here.
+export type { DisplayActivity } from './score_model_v2_display'
 
 /** The activity clamp: NaN gives the lower bound, an infinity lands on its bound. */
 export function clampActivity(p: ScoreModelParams, x: number): number {

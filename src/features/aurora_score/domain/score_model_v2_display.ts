@@ -3,8 +3,19 @@
  * final probability up by how much of the expected aurora would be bright.
  */
 import type { ScoreModelParams } from './score_model_params'
-import type { DisplayActivity } from './score_model_v2_activity'
 import { clamp, logistic, lstWave } from './score_model_v2_math'
+
+/** What the display blend needs about the activity of one hour. */
+export type DisplayActivity = {
+  /** The latitude-shifted activity. */
+  readonly activity: number
+  /** Local solar hour in [0, 24). */
+  readonly lst: number
+  /** Forecast spread of the activity; 0 for the live hour. */
+  readonly sigma: number
+  /** The same activity without the latitude shift. */
+  readonly unshiftedActivity: number
+}
 
 /** Five-point Gauss–Hermite rule of the standard normal distribution. */
 const GH_NODES = [

@@ -7,7 +7,19 @@ import { centralEuropeOffset } from '@/core/utils/date_time_utils'
 import { getDaylightInfo } from '@/core/utils/daylight_info'
 import { floorMod, roundHalfAwayFromZero } from '@/core/utils/rounding'
 import { wallClockIn } from '@/core/utils/zoned_time'
-import type { NotificationPreferences } from './notification_preferences'
+
+/**
+ * What a window is made from: the quiet-hours choices of the notification preferences, which
+ * pass as they are.
+ */
+export type QuietHoursChoices = {
+  readonly quietHoursEnabled: boolean
+  /** The window follows daylight instead of the two hours below. */
+  readonly quietHoursAuto: boolean
+  /** Hour 0..23 of the hand-set window's start, on the phone's clock. */
+  readonly quietHoursStart: number
+  readonly quietHoursEnd: number
+}
 
 export type QuietWindow = {
   readonly allDay: boolean
@@ -83,7 +95,7 @@ function utcMinuteOfDay(instant: Date): number {
  */
 export function resolveQuietWindow(
   now: Date,
-  preferences: NotificationPreferences,
+  preferences: QuietHoursChoices,
   latitude: number,
   longitude: number,
 ): QuietWindow | undefined {
@@ -131,7 +143,7 @@ export function quietWindowsDifferMaterially(
  * meant in that zone, else in Norway time.
  */
 export function wireQuietHours(
-  preferences: NotificationPreferences,
+  preferences: QuietHoursChoices,
   window: QuietWindow | undefined,
   phoneOffsetMinutes: number,
   now: Date,

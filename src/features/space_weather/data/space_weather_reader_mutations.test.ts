@@ -1,4 +1,4 @@
 import { describeReaderMutations } from '@/core/utils/input_mutation_checks'
-import { SPACE_WEATHER_READER_CASES } from './space_weather_reader_test_cases'
+import { SPACE_WEATHER_READER_CASES } from '../../../../test_support/space_weather_reader_test_cases'
 
 describeReaderMutations(SPACE_WEATHER_READER_CASES)

@@ -5,18 +5,18 @@
  */
 import { isFormatError } from '@/core/utils/format_error'
 import type { ReaderCase } from '@/core/utils/input_mutations'
-import { readUpstreamFixture } from '../../../../dev-backend/fixtures'
+import { DonkiBackendAdapter } from '@/features/space_weather/data/cme_donki_backend_adapter'
+import { DonkiResponseParser } from '@/features/space_weather/data/cme_donki_response_parser'
+import { NoaaBackendAdapter } from '@/features/space_weather/data/noaa_backend_adapter'
+import { NoaaResponseParser } from '@/features/space_weather/data/noaa_response_parser'
+import { readUpstreamFixture } from '../dev-backend/fixtures'
 import {
   kpCurrentPayload,
   kpForecastPayload,
   ovationPayload,
   solarWindPayload,
-} from '../../../../dev-backend/routes/noaa'
-import { cmePayload } from '../../../../dev-backend/routes/weather'
-import { DonkiBackendAdapter } from './cme_donki_backend_adapter'
-import { DonkiResponseParser } from './cme_donki_response_parser'
-import { NoaaBackendAdapter } from './noaa_backend_adapter'
-import { NoaaResponseParser } from './noaa_response_parser'
+} from '../dev-backend/routes/noaa'
+import { cmePayload } from '../dev-backend/routes/weather'
 
 const NOW = new Date('2026-07-09T10:05:00Z')
 

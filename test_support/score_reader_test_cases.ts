@@ -8,9 +8,12 @@ import { LosslessNumber } from 'lossless-json'
 import { microsFromDate } from '@/core/utils/epoch_micros'
 import { isFormatError } from '@/core/utils/format_error'
 import type { ReaderCase } from '@/core/utils/input_mutations'
-import { BackendSpotScores, SpotTonightDetail } from '../domain/backend_spot_scores'
-import { createDevBackend } from '../../../../dev-backend/server'
-import { decodeScorePayload } from './backend_score_data_client'
+import {
+  BackendSpotScores,
+  SpotTonightDetail,
+} from '@/features/aurora_score/domain/backend_spot_scores'
+import { decodeScorePayload } from '@/features/aurora_score/data/backend_score_data_client'
+import { createDevBackend } from '../dev-backend/server'
 
 const NOW = new Date('2026-01-16T20:00:00Z')
 

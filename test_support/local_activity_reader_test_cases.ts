@@ -5,10 +5,10 @@
  */
 import { isFormatError } from '@/core/utils/format_error'
 import type { ReaderCase } from '@/core/utils/input_mutations'
-import { localActivityPayload } from '../../../../dev-backend/routes/weather'
-import { FmiBackendAdapter } from './fmi_backend_adapter'
-import { FmiResponseParser } from './fmi_response_parser'
-import { fmiFile } from './fmi_test_files'
+import { FmiBackendAdapter } from '@/features/local_activity/data/fmi_backend_adapter'
+import { FmiResponseParser } from '@/features/local_activity/data/fmi_response_parser'
+import { fmiFile } from '@/features/local_activity/data/fmi_test_files'
+import { localActivityPayload } from '../dev-backend/routes/weather'
 
 const NOW = new Date('2026-01-15T21:30:00Z')
 

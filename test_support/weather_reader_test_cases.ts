@@ -5,10 +5,10 @@
  */
 import { isFormatError } from '@/core/utils/format_error'
 import type { ReaderCase } from '@/core/utils/input_mutations'
-import { readUpstreamFixture } from '../../../../dev-backend/fixtures'
-import { weatherPayload } from '../../../../dev-backend/routes/weather'
-import { MetBackendAdapter } from './met_backend_adapter'
-import { MetResponseParser } from './met_response_parser'
+import { MetBackendAdapter } from '@/features/weather/data/met_backend_adapter'
+import { MetResponseParser } from '@/features/weather/data/met_response_parser'
+import { readUpstreamFixture } from '../dev-backend/fixtures'
+import { weatherPayload } from '../dev-backend/routes/weather'
 
 const json = (name: string): unknown => JSON.parse(readUpstreamFixture(`metno/${name}`))
 // Wrapped copies keep the real document under "data".
