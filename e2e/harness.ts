@@ -147,8 +147,8 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   const extraContexts: BrowserContext[] = []
   const errors: string[] = []
   const failedRequests: FailedRequest[] = []
-  /** The address a console line was logged for: the resource of a failed load. */
-  const sourceOf = new Map<string, string>()
+  /** The addresses each console line was logged for, in turn: the resources of failed loads. */
+  const sourcesOf = new Map<string, string[]>()
 
   const watch = (p: Page) => {
     p.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
@@ -158,7 +158,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       const { url } = msg.location()
       if (/favicon\.ico/.test(url)) return
       const line = `console error: ${text}`
-      if (url !== '' && !sourceOf.has(line)) sourceOf.set(line, url)
+      if (url !== '') sourcesOf.set(line, [...(sourcesOf.get(line) ?? []), url])
       errors.push(line)
     })
     p.on('requestfailed', (r) => {
@@ -179,10 +179,11 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   const expectNoErrors = () => {
     const seen = errors.splice(0)
     const failed = failedRequests.splice(0)
-    const sources = new Map(sourceOf)
-    sourceOf.clear()
+    const sources = new Map(sourcesOf)
+    sourcesOf.clear()
     const lines = seen.map((line) => {
-      const source = sources.get(line)
+      // Lines of one text take its addresses in turn; the list below holds every failed request.
+      const source = sources.get(line)?.shift()
       const request = failed.find((r) => r.url === source)
       return request === undefined ? line : `${line} <- ${describeRequest(request)}`
     })

@@ -276,7 +276,10 @@ describe('the china flavour', () => {
 
     // The mini map loads as it nears the screen; the china flavour's tiles come from the
     // outside service's paths, which the development backend answers on loopback.
-    await page.getByTestId('home_spot_map_frame').scrollIntoViewIfNeeded()
+    await page
+      .locator('[data-testid="home_spot_map"], [data-testid="home_spot_map_frame"]')
+      .first()
+      .evaluate((card) => card.scrollIntoView({ block: 'center' }))
     await page.locator('[data-testid="home_map_view"][data-style="ready"]').waitFor()
     await expect.poll(() => tiles.length).toBeGreaterThan(0)
     await page.waitForLoadState('networkidle')
@@ -286,6 +289,11 @@ describe('the china flavour', () => {
     for (const tab of ['forecast', 'map', 'social', 'settings', 'home']) {
       await page.getByTestId(`nav_${tab}`).click()
       await page.locator(`[data-tab="${tab}"]:not([hidden]) [data-screen]`).waitFor()
+      // A first visit of the community tab asks for a display name.
+      if (tab === 'social') {
+        await page.getByTestId('choose_display_name_dialog').waitFor()
+        await page.getByTestId('display_name_cancel').click()
+      }
     }
     await page.waitForLoadState('networkidle')
     expect(offLoopback).toEqual([])
