@@ -261,9 +261,14 @@ describe('the china flavour', () => {
       if (!agreed && url.pathname.startsWith('/api/v1')) beforeAgree.push(url.pathname)
     })
     const tiles: number[] = []
+    const tileBytes: number[] = []
     context.on('response', (r) => {
       if (!r.url().includes('/vectortiles/carto.streets/v1/')) return
       tiles.push(r.status())
+      void r.body().then(
+        (body) => tileBytes.push(body.byteLength),
+        () => undefined,
+      )
     })
     await page.goto(browser.baseUrl + CHINA)
     await page.getByTestId('consent_accept').waitFor()
@@ -281,7 +286,8 @@ describe('the china flavour', () => {
       .first()
       .evaluate((card) => card.scrollIntoView({ block: 'center' }))
     await page.locator('[data-testid="home_map_view"][data-style="ready"]').waitFor()
-    await expect.poll(() => tiles.length).toBeGreaterThan(0)
+    // Land and coastline came: the sea's tiles are empty, the coast's are not.
+    await expect.poll(() => Math.max(0, ...tileBytes)).toBeGreaterThan(0)
     await page.waitForLoadState('networkidle')
     expect(tiles.every((status) => status === 200)).toBe(true)
     await browser.screenshot('china_home_map', page.getByTestId('home_spot_map'))
