@@ -22,6 +22,11 @@ const e2ePages = e2eBuild
     )
   : {}
 
+// The browser tests' maps ask the outside tile service on the page's own origin, where the
+// development backend serves the same land as its own tiles: no test request leaves loopback.
+// Vite reads the environment after this file, so the default lands in the build.
+if (e2eBuild) process.env.VITE_CARTO_HOST ??= '/'
+
 /**
  * `__LUMENFELL_BUILD_ID__`: new for every build, so whatever a build vouches for in the store is
  * checked again by the next, even one whose code changed without a version bump. The dev

@@ -7,6 +7,7 @@ import { envelopeNow } from './envelope'
 import { createGroupDirectory } from './group_directory'
 import { registerRoutes } from './routes'
 import { createDeviceRegistry } from './routes/devices'
+import { registerOutsideTileRoutes } from './routes/map_tiles'
 import { createTestSwitches } from './test_switch'
 
 export type DevBackendOptions = {
@@ -73,12 +74,13 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
   // A route that asks the other routes while it answers holds the clock for them.
   const held = new AsyncLocalStorage<Date>()
   const now = () => held.getStore() ?? clock()
+  const switches = createTestSwitches()
   const api = new Hono()
   api.get('/health', (c) => c.json(envelopeNow(now, () => ({ status: 'ok' }))))
   registerRoutes(api, {
     log: options.log,
     now,
-    switches: createTestSwitches(),
+    switches,
     devices: createDeviceRegistry(),
     groups: createGroupDirectory(),
     atInstant: (instant, run) => held.run(instant, run),
@@ -89,6 +91,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono {
     return c.json({ error: 'internal_error' }, 500)
   })
   app.route('/api/v1', api)
+  registerOutsideTileRoutes(app, switches)
   app.all('/api/*', (c) => c.json({ error: 'not_found', path: new URL(c.req.url).pathname }, 404))
 
   if (options.staticDir !== undefined) {

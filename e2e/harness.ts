@@ -1,8 +1,9 @@
 /**
  * Browser tests: the development backend serves the production build and the API on one
  * loopback origin; Chromium opens it headless at a phone's viewport. Any uncaught page
- * error or console error fails the test that caused it. Both sides run on the wall clock
- * unless the test file pins a start time.
+ * error or console error fails the test that caused it, and the failure names the requests
+ * that failed during the test (the browser's line for a failed load names none). Both sides
+ * run on the wall clock unless the test file pins a start time.
  */
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -14,7 +15,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startDevBackend, type RunningDevBackend } from '../dev-backend/server'
 import { SOFTWARE_WEBGL_ARGS } from './browser_args'
 import { E2E_BUILD_DIR } from './build_dir'
@@ -87,12 +88,27 @@ export function createMovingClock(startAt: Date): MovingClock {
   }
 }
 
+/** A request of the test that failed: no answer at all, or one of status 400 and above. */
+export type FailedRequest = {
+  readonly method: string
+  readonly url: string
+  /** The browser's reason ("net::ERR_NAME_NOT_RESOLVED") or the answer's status ("503"). */
+  readonly reason: string
+}
+
 export type BrowserHarness = {
   readonly baseUrl: string
   readonly page: Page
   readonly context: BrowserContext
   /** Errors seen so far in this test; the test fails when any is left at its end. */
   readonly errors: string[]
+  /** Every request of this test's pages that failed, in the order they failed. */
+  readonly failedRequests: readonly FailedRequest[]
+  /**
+   * Fails with the errors left, each console line about a failed load followed by the request
+   * behind it, and then every failed request of the test; the harness calls it when a test ends.
+   */
+  expectNoErrors(): void
   /** Opens a fresh page in the same context (same storage), watched like the first. */
   newPage(): Promise<Page>
   /**
@@ -130,15 +146,55 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   let page: Page | undefined
   const extraContexts: BrowserContext[] = []
   const errors: string[] = []
+  const failedRequests: FailedRequest[] = []
+  /** The addresses each console line was logged for, in turn: the resources of failed loads. */
+  const sourcesOf = new Map<string, string[]>()
 
   const watch = (p: Page) => {
     p.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
     p.on('console', (msg) => {
       if (msg.type() !== 'error') return
       const text = msg.text()
-      if (/favicon\.ico/.test(msg.location().url)) return
-      errors.push(`console error: ${text}`)
+      const { url } = msg.location()
+      if (/favicon\.ico/.test(url)) return
+      const line = `console error: ${text}`
+      if (url !== '') sourcesOf.set(line, [...(sourcesOf.get(line) ?? []), url])
+      errors.push(line)
     })
+    p.on('requestfailed', (r) => {
+      failedRequests.push({
+        method: r.method(),
+        url: r.url(),
+        reason: r.failure()?.errorText ?? 'failed',
+      })
+    })
+    p.on('response', (r) => {
+      if (r.status() < 400) return
+      failedRequests.push({ method: r.request().method(), url: r.url(), reason: `${r.status()}` })
+    })
+  }
+
+  const describeRequest = (r: FailedRequest) => `${r.method} ${r.url} (${r.reason})`
+
+  const expectNoErrors = () => {
+    const seen = errors.splice(0)
+    const failed = failedRequests.splice(0)
+    const sources = new Map(sourcesOf)
+    sourcesOf.clear()
+    const lines = seen.map((line) => {
+      // Lines of one text take its addresses in turn; the list below holds every failed request.
+      const source = sources.get(line)?.shift()
+      const request = failed.find((r) => r.url === source)
+      return request === undefined ? line : `${line} <- ${describeRequest(request)}`
+    })
+    if (lines.length === 0) return
+    const list = (items: readonly string[]) => items.map((item) => `\n  ${item}`).join('')
+    throw new Error(
+      `page errors during the test:${list(lines)}` +
+        (failed.length === 0
+          ? ''
+          : `\nfailed requests of the test:${list(failed.map(describeRequest))}`),
+    )
   }
 
   beforeAll(async () => {
@@ -185,8 +241,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     await context?.close()
     context = undefined
     page = undefined
-    const seen = errors.splice(0)
-    expect(seen, 'page errors during the test').toEqual([])
+    expectNoErrors()
   })
 
   afterAll(async () => {
@@ -208,6 +263,8 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
       return context
     },
     errors,
+    failedRequests,
+    expectNoErrors,
     async newPage() {
       const p = await harness.context.newPage()
       watch(p)

@@ -561,11 +561,11 @@ describe('the map tab without base-map tiles', () => {
 
   afterEach(async () => {
     await setSwitch(browser, 'map-tiles', undefined)
-    // The failed tiles, and the outside tile service they fall back to, which a loopback run
-    // cannot reach. The page is closed first: on a busy machine tiles still in flight would
-    // fail after the forgiving and fail the test.
+    // The failed tiles, the backend's and those of the outside tile service they fall back to,
+    // which the backend's switch fails as well. The page is closed first: on a busy machine
+    // tiles still in flight would fail after the forgiving and fail the test.
     await browser.page.close()
-    forgive(browser, /status of 503|net::ERR_NAME_NOT_RESOLVED/)
+    forgive(browser, /status of 503/)
   })
 
   it('still draws the clusters over the plain background, and a tap still frames a region', async () => {

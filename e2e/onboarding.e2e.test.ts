@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { setupBrowser, type BrowserHarness } from './harness'
+import { walkThroughOnboarding } from './onboarding_walk'
 
 const browser = setupBrowser({ webgl: true })
 
@@ -246,6 +247,62 @@ describe('the china flavour', () => {
         localStorage.getItem('CapacitorStorage.cn_privacy_consent_accepted'),
       ),
     ).toBe('true')
+  })
+
+  it('goes from consent through onboarding to a drawn home map and the five tabs, all on loopback', async () => {
+    const { page, context } = browser
+    const offLoopback: string[] = []
+    const beforeAgree: string[] = []
+    let agreed = false
+    context.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.protocol === 'data:' || url.protocol === 'blob:') return
+      if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') offLoopback.push(r.url())
+      if (!agreed && url.pathname.startsWith('/api/v1')) beforeAgree.push(url.pathname)
+    })
+    const tiles: number[] = []
+    const tileBytes: number[] = []
+    context.on('response', (r) => {
+      if (!r.url().includes('/vectortiles/carto.streets/v1/')) return
+      tiles.push(r.status())
+      void r.body().then(
+        (body) => tileBytes.push(body.byteLength),
+        () => undefined,
+      )
+    })
+    await page.goto(browser.baseUrl + CHINA)
+    await page.getByTestId('consent_accept').waitFor()
+    expect(beforeAgree).toEqual([])
+    agreed = true
+    await page.getByTestId('consent_accept').click()
+    await page.getByTestId('onboarding_welcome').waitFor()
+    await walkThroughOnboarding(page)
+    await page.locator('[data-tab="home"]:not([hidden]) [data-screen="HomeScreen"]').waitFor()
+
+    // The mini map loads as it nears the screen; the china flavour's tiles come from the
+    // outside service's paths, which the development backend answers on loopback.
+    await page
+      .locator('[data-testid="home_spot_map"], [data-testid="home_spot_map_frame"]')
+      .first()
+      .evaluate((card) => card.scrollIntoView({ block: 'center' }))
+    await page.locator('[data-testid="home_map_view"][data-style="ready"]').waitFor()
+    // Land and coastline came: the sea's tiles are empty, the coast's are not.
+    await expect.poll(() => Math.max(0, ...tileBytes)).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    expect(tiles.every((status) => status === 200)).toBe(true)
+    await browser.screenshot('china_home_map', page.getByTestId('home_spot_map'))
+
+    for (const tab of ['forecast', 'map', 'social', 'settings', 'home']) {
+      await page.getByTestId(`nav_${tab}`).click()
+      await page.locator(`[data-tab="${tab}"]:not([hidden]) [data-screen]`).waitFor()
+      // A first visit of the community tab asks for a display name.
+      if (tab === 'social') {
+        await page.getByTestId('choose_display_name_dialog').waitFor()
+        await page.getByTestId('display_name_cancel').click()
+      }
+    }
+    await page.waitForLoadState('networkidle')
+    expect(offLoopback).toEqual([])
   })
 
   it('leaves an empty closed view on Decline, storing nothing', async () => {

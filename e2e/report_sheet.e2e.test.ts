@@ -135,10 +135,10 @@ function forgive(browser: BrowserHarness, line: RegExp): void {
 }
 
 /**
- * With the backend's tiles failing the map asks the outside tile service, whose placeholder
- * host does not resolve on this machine; the browser reports both refusals.
+ * With the backend's tiles failing the map asks the outside tile service, whose paths the
+ * backend fails under the same switch; the browser reports both refusals.
  */
-const FAILED_TILES = /status of 503|ERR_NAME_NOT_RESOLVED/
+const FAILED_TILES = /status of 503/
 
 type DevSightings = {
   sightings: { body: Record<string, unknown> }[]
@@ -283,6 +283,8 @@ describe('the report sheet on a dark evening', () => {
     await page.getByTestId('report_location_card').waitFor()
     await mapDrawn(page)
     await browser.screenshot('report_sheet_tiles_failing')
+    // Closed first: on a busy machine tiles still in flight would fail after the forgiving.
+    await page.close()
     forgive(browser, FAILED_TILES)
     // The position the browser could not give is logged as the platform's error.
     forgive(browser, /location error/)
@@ -421,6 +423,7 @@ describe('the pin drop', () => {
     await drag(page, 60, 0)
     expect(await page.getByTestId('pin_drop_confirm').isEnabled()).toBe(true)
     await browser.screenshot('pin_drop_tiles_failing')
+    await page.close()
     forgive(browser, FAILED_TILES)
   })
 })

@@ -61,6 +61,11 @@ describe('the release build check', () => {
       files: { 'assets/main.js': 'const env={DEV:!1,VITE_API_BASE_URL:`/api/v1`};' },
       problem: "test switch: an API base on the page's own origin in assets/main.js",
     },
+    {
+      name: 'a tile host on the page’s own origin',
+      files: { 'assets/main.js': 'const env={VITE_CARTO_HOST:"/"};' },
+      problem: "test switch: a tile host on the page's own origin in assets/main.js",
+    },
   ])('fails a build with $name', ({ files, problem }) => {
     expect(build(files)).toEqual([problem])
   })

@@ -1,9 +1,9 @@
 /**
  * What a release build must not hold: a page other than the app's, code of the browser tests,
  * the benchmarks or the development backend, or a switch only tests and development use (the
- * test runner's marker, by which the test mode could switch on, and an API base on the page's
- * own origin, which only the development backend answers). The Vite configuration runs the
- * check after every release build and fails the build on a problem.
+ * test runner's marker, by which the test mode could switch on, and an API base or a tile host
+ * on the page's own origin, which only the development backend answers). The Vite configuration
+ * runs the check after every release build and fails the build on a problem.
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -12,6 +12,7 @@ import type { Plugin } from 'vite'
 const TEST_SOURCE = /^(e2e|bench|dev-backend)\/|\.test\.tsx?$/
 // The build writes the environment as an object literal: VITE_API_BASE_URL:"/api/v1".
 const RELATIVE_API_BASE = /VITE_API_BASE_URL:\s*["'`]\//
+const RELATIVE_TILE_HOST = /VITE_CARTO_HOST:\s*["'`]\//
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -50,6 +51,9 @@ export function releaseBuildProblems(dir: string, root: string): string[] {
       if (text.includes('VITEST')) problems.push(`test switch: the test runner's marker in ${name}`)
       if (RELATIVE_API_BASE.test(text)) {
         problems.push(`test switch: an API base on the page's own origin in ${name}`)
+      }
+      if (RELATIVE_TILE_HOST.test(text)) {
+        problems.push(`test switch: a tile host on the page's own origin in ${name}`)
       }
     }
   }

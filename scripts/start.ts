@@ -1,6 +1,7 @@
 /**
  * `npm start`: the development backend and the Vite dev server, both on loopback. The app
- * calls "/api/v1" on its own origin and Vite passes those requests to the backend.
+ * calls "/api/v1" and the outside tile service's "/vectortiles" on its own origin and Vite
+ * passes those requests to the backend.
  *
  * npm runs this file as its own child (the script `exec`s node, so no shell stands between
  * them and swallows a signal). SIGINT, SIGTERM or SIGHUP stop both servers and end the
@@ -53,6 +54,9 @@ const backend = await startDevBackend({
   log: (line) => console.log(`[dev-backend] ${line}`),
 })
 process.env.VITE_API_BASE_URL ??= '/api/v1'
+// The outside tile service too, so a china build's maps (which ask only that service) and the
+// fallback of the backend's tiles draw offline.
+process.env.VITE_CARTO_HOST ??= '/'
 closers.push(() => backend.close())
 watch('development backend', backend.server)
 
@@ -60,7 +64,10 @@ const vite = await createServer({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
-    proxy: { '/api': { target: backend.url, changeOrigin: false } },
+    proxy: {
+      '/api': { target: backend.url, changeOrigin: false },
+      '/vectortiles': { target: backend.url, changeOrigin: false },
+    },
   },
 })
 closers.push(() => vite.close())

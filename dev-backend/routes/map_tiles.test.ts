@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NoaaBackendAdapter } from '../../src/features/space_weather/data/noaa_backend_adapter'
 import { clipLine, clipRing } from '../map_tile_geometry'
+import { createDevBackend } from '../server'
 import { createTestSwitches } from '../test_switch'
 import { mapTilesRoutes } from './map_tiles'
 import { noaaRoutes } from './noaa'
@@ -69,6 +70,21 @@ describe('map tiles', () => {
     expect(status).toBe(200)
     await send('DELETE', '/dev/map-tiles')
     expect(switches.directFallbackAllowed()).toBe(true)
+  })
+})
+
+describe("the outside tile service's paths", () => {
+  const OUTSIDE = '/vectortiles/carto.streets/v1'
+
+  it('serve the same tiles on the origin root, under the same switch', async () => {
+    const app = createDevBackend()
+    const own = await app.request('/api/v1/map-tiles/8/141/58.pbf')
+    const outside = await app.request(`${OUTSIDE}/8/141/58.mvt?key=any_key`)
+    expect(outside.status).toBe(200)
+    expect(Buffer.from(await outside.arrayBuffer())).toEqual(Buffer.from(await own.arrayBuffer()))
+    expect((await app.request(`${OUTSIDE}/8/141/58.pbf`)).status).toBe(400)
+    await app.request('/api/v1/dev/map-tiles?mode=fail', { method: 'PUT' })
+    expect((await app.request(`${OUTSIDE}/8/141/58.mvt`)).status).toBe(503)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { resolveFlavor } from './app_flavor'
-import { Environment, kIsTestEnvironment } from './environment'
+import { Environment, kIsTestEnvironment, onPageOrigin } from './environment'
 
 describe('build configuration', () => {
   it('knows it runs under the test runner', () => {
@@ -22,6 +22,15 @@ describe('build configuration', () => {
   it('adds the tile key only on Android', () => {
     expect(Environment.cartoKeyQuery('web')).toBe('')
     expect(Environment.cartoKeyQuery('android')).toMatch(/^\?key=[A-Za-z0-9_%.~-]+$/)
+  })
+
+  it.each([
+    { value: '/api/v1', expected: 'http://127.0.0.1:5173/api/v1' },
+    { value: '/', expected: 'http://127.0.0.1:5173' },
+    { value: 'https://tiles.example.org', expected: 'https://tiles.example.org' },
+    { value: 'https://tiles.example.org/', expected: 'https://tiles.example.org/' },
+  ])('reads the address "$value" against the page\'s origin', ({ value, expected }) => {
+    expect(onPageOrigin(value, 'http://127.0.0.1:5173')).toBe(expected)
   })
 
   it('ends the API base in /api/v1', () => {

@@ -12,15 +12,20 @@ export const kIsTestEnvironment: boolean =
   typeof process.env === 'object' &&
   process.env.VITEST !== undefined
 
+/**
+ * A setting's address as the app calls it. A value starting with "/" is a path on the page's
+ * own origin, where only the development backend answers (behind the dev server or in the
+ * browser tests); "/" alone is the origin itself. Any other value is taken as given.
+ */
+export function onPageOrigin(value: string, origin?: string): string {
+  if (!value.startsWith('/')) return value
+  const base = origin ?? (typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin)
+  return `${base}${value}`.replace(/\/+$/, '')
+}
+
 function resolveApiBaseUrl(): string {
   const override = BuildSettings.apiBaseUrlOverride
-  if (override !== '') {
-    if (override.startsWith('/')) {
-      const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin
-      return `${origin}${override}`
-    }
-    return override
-  }
+  if (override !== '') return onPageOrigin(override)
   const host =
     FlavorConfig.flavor === AppFlavor.china
       ? BuildSettings.chinaBackendHost
@@ -38,6 +43,10 @@ export const Environment = {
   get apiBaseUrl(): string {
     if (apiBaseUrl === undefined) apiBaseUrl = resolveApiBaseUrl()
     return apiBaseUrl
+  },
+  /** The outside tile service's scheme and host, without a trailing slash. */
+  get cartoHost(): string {
+    return onPageOrigin(BuildSettings.cartoHost)
   },
   /** The path of a station's real-time magnetometer file on the FMI host. */
   fmiRealtimePath(code: string): string {

@@ -81,13 +81,13 @@ describe('tile addresses', () => {
       name: 'the outside service on a device, with its key',
       source: 'carto',
       platform: 'android',
-      expected: `${BuildSettings.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt?key=${BuildSettings.cartoKey}`,
+      expected: `${Environment.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt?key=${BuildSettings.cartoKey}`,
     },
     {
       name: 'the outside service in a browser, without',
       source: 'carto',
       platform: 'web',
-      expected: `${BuildSettings.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt`,
+      expected: `${Environment.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt`,
     },
     {
       name: 'the backend',

@@ -3,7 +3,6 @@
  * (no glyphs, sprites or remote addresses), so a map needs nothing but tiles; its layers draw
  * from the one source "carto", which the map views point at their tile pipeline.
  */
-import { BuildSettings } from '@/core/config/build_settings'
 import { Environment, runtimePlatform, type RuntimePlatform } from '@/core/config/environment'
 import { isJsonObject } from '@/core/network/api_envelope'
 import type { Transport } from '@/core/network/http/transport'
@@ -37,7 +36,7 @@ export function tileUrlTemplate(
   platform: RuntimePlatform = runtimePlatform(),
 ): string {
   if (source === 'own') return `${Environment.apiBaseUrl}/map-tiles/{z}/{x}/{y}.pbf`
-  return `${BuildSettings.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt${Environment.cartoKeyQuery(platform)}`
+  return `${Environment.cartoHost}/vectortiles/carto.streets/v1/{z}/{x}/{y}.mvt${Environment.cartoKeyQuery(platform)}`
 }
 
 /** The name of the tile cache of a source: one per source, so a change of source starts afresh. */
