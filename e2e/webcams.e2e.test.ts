@@ -226,16 +226,17 @@ describe('webcams at the phone viewport', () => {
     const scale = async () => Number(await content.getAttribute('data-scale'))
     const width = async () => (await content.boundingBox())!.width
 
+    // The gesture's last move is drawn a frame later; on a busy machine later still.
     await pinch(40, 100)
-    expect(await scale()).toBeCloseTo(2.5, 5)
+    await expect.poll(scale).toBeCloseTo(2.5, 5)
     expect(await width()).toBeCloseTo(area.width * 2.5, 0)
     await browser.screenshot('webcam_detail_zoomed')
 
     await pinch(100, 10)
-    expect(await scale()).toBe(1)
+    await expect.poll(scale).toBe(1)
     expect(await width()).toBeCloseTo(area.width, 0)
 
     await pinch(10, 150)
-    expect(await scale()).toBe(5)
+    await expect.poll(scale).toBe(5)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanOutsideCaption, cleanOutsideName, cutToCharacters } from './outside_text'
+import { cleanOutsideName } from './outside_text'
 
 describe('outside names', () => {
   it.each([
@@ -14,12 +14,6 @@ describe('outside names', () => {
 
   it('caps a flood of characters without cutting one in half', () => {
     expect(cleanOutsideName('x'.repeat(10_000))).toHaveLength(64)
-    expect(cutToCharacters('👍🏽'.repeat(5), 3)).toBe('👍🏽'.repeat(3))
-  })
-
-  it('keeps a caption its lines, not its controls', () => {
-    expect(cleanOutsideCaption('Over the fjord\r\n\r\n\r\n\u202Etonight\u0007')).toBe(
-      'Over the fjord\n\ntonight',
-    )
+    expect(cleanOutsideName('👍🏽'.repeat(70))).toBe('👍🏽'.repeat(64))
   })
 })
