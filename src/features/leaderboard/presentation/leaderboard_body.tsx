@@ -7,7 +7,6 @@ import { CloudOffW400 } from '@material-symbols-svg/react/icons/cloud-off'
 import { EditW400 } from '@material-symbols-svg/react/icons/edit'
 import { KeyboardArrowDownW400 } from '@material-symbols-svg/react/icons/keyboard-arrow-down'
 import { KeyboardArrowUpW400 } from '@material-symbols-svg/react/icons/keyboard-arrow-up'
-import { SyncW400 } from '@material-symbols-svg/react/icons/sync'
 import { useId, useState } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useContainer, useWatch } from '@/core/state'
@@ -46,6 +45,7 @@ import {
   LeaderboardRow,
   useOwnAvatarSpec,
 } from './leaderboard_row'
+import { SyncMark } from '@/shared/widgets/sync_mark'
 
 const COLLAPSED_ROWS = 3
 const EXPANDED_ROWS = 10
@@ -161,16 +161,7 @@ function YourTotalLine({ displayed }: { displayed: DisplayedExp }) {
   return (
     <p className={styles.yourTotal} data-testid="leaderboard_your_total">
       <span>{l10n.leaderboardYourTotal(String(displayed.breakdown.total))}</span>
-      {displayed.pending && (
-        <SyncW400
-          size={14}
-          role="img"
-          // The icon set hides its icons from screen readers; this one carries a meaning.
-          aria-hidden={false}
-          aria-label={l10n.pointsUpdating}
-          data-testid="leaderboard_your_total_updating"
-        />
-      )}
+      {displayed.pending && <SyncMark size={14} testId="leaderboard_your_total_updating" />}
     </p>
   )
 }

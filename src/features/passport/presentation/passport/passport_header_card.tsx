@@ -1,11 +1,11 @@
 /** The book's totals: stamps held of 60, the points shown and their multiplier. */
 import { StarShineW400 } from '@material-symbols-svg/react/icons/star-shine'
-import { SyncW400 } from '@material-symbols-svg/react/icons/sync'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { AppColors, argbToCss } from '@/core/theme/app_colors'
 import type { DisplayedExp } from '../../data/exp_providers'
 import { STAMP_TOTAL } from '../../domain/stamp_catalog'
 import styles from './passport_header_card.module.css'
+import { SyncMark } from '@/shared/widgets/sync_mark'
 
 /** The gold of a finished book. */
 const COMPLETE_GOLD = 0xffffd98e
@@ -37,15 +37,7 @@ export function PassportHeaderCard({ held, exp, pendingStamps }: PassportHeaderC
           {l10n.pointsTotal(String(exp.breakdown.total))}
         </span>
         {exp.pending && (
-          <span
-            className={styles.updating}
-            role="img"
-            aria-label={l10n.pointsUpdating}
-            title={l10n.pointsUpdating}
-            data-testid="passport_exp_updating"
-          >
-            <SyncW400 size={16} color="currentColor" aria-hidden="true" />
-          </span>
+          <SyncMark size={16} className={styles.updating} testId="passport_exp_updating" />
         )}
       </p>
       <span className={styles.multiplier} data-testid="passport_multiplier">

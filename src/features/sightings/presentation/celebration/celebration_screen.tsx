@@ -10,7 +10,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { CloseW400 } from '@material-symbols-svg/react/icons/close'
 import { DoNotDisturbOnW400 } from '@material-symbols-svg/react/icons/do-not-disturb-on'
 import { ShareW400 } from '@material-symbols-svg/react/icons/share'
-import { SyncW400 } from '@material-symbols-svg/react/icons/sync'
 import { appLanguageCode } from '@/core/l10n/app_language'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -62,6 +61,7 @@ import { measureThisSighting, pointsLineFor, type PointsLine } from './celebrati
 import { rejectionReasonText } from './rejection_reason_text'
 import touch from '@/shared/widgets/touch_target.module.css'
 import styles from './celebration_screen.module.css'
+import { SyncMark } from '@/shared/widgets/sync_mark'
 
 /** How long the screen shows alone before the sheets of newly earned stamps follow. */
 export const STAMP_SHEETS_DELAY_MS = 1_200
@@ -403,15 +403,7 @@ function PointsLineView(props: { line: PointsLine; pending: boolean; l10n: AppLo
       <ScaleDownToFit className={styles.total} testId="sighting_exp_total">
         <span>{l10n.pointsTotal(String(line.total))}</span>
         {pending && (
-          <span
-            className={styles.updating}
-            role="img"
-            aria-label={l10n.pointsUpdating}
-            title={l10n.pointsUpdating}
-            data-testid="sighting_exp_updating"
-          >
-            <SyncW400 size={14} color="currentColor" aria-hidden="true" />
-          </span>
+          <SyncMark size={14} className={styles.updating} testId="sighting_exp_updating" />
         )}
       </ScaleDownToFit>
       {line.note !== undefined && (
