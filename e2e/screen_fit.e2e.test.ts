@@ -282,6 +282,8 @@ describe('the framed pages and the question dialogs at both widths', () => {
     return page
   }
 
+  const left = (target: Locator) => target.evaluate((el) => el.getBoundingClientRect().left)
+
   /** Pictures the settled screen as `frame_<name>_<width>` and finds nothing wider than it. */
   async function fits(page: Page, name: string, width: number): Promise<void> {
     await page.waitForFunction(transitionsSettled)
@@ -301,11 +303,20 @@ describe('the framed pages and the question dialogs at both widths', () => {
     await fits(page, 'settings', width)
     await page.getByTestId('settings_score_link').scrollIntoViewIfNeeded()
     await browser.screenshot(`frame_settings_score_row_${width}`)
+    // The score row reads like its neighbours: its text where theirs starts, and a chevron.
+    const scoreRow = page.getByTestId('settings_score_link')
+    expect(await left(scoreRow.getByText('How the score works'))).toBe(
+      await left(page.getByTestId('settings_data_sources').getByText('Data sources')),
+    )
+    expect(await scoreRow.locator('svg').last().innerHTML()).toBe(
+      await page.getByTestId('settings_data_sources').locator('svg').last().innerHTML(),
+    )
     await page.getByTestId('settings_notifications').locator('button').click()
     await page.getByTestId('notification_settings_ready').waitFor()
     await fits(page, 'notification_settings', width)
     await page.getByTestId('score_explainer_link').scrollIntoViewIfNeeded()
     await browser.screenshot(`frame_notification_settings_score_row_${width}`)
+    expect(await left(page.getByTestId('score_explainer_link').locator('svg'))).toBe(16)
     await page.goto(`${browser.baseUrl}/settings`)
     await page.getByTestId('settings_safety').locator('button').click()
     await page.getByTestId('safety_screen').waitFor()
