@@ -112,6 +112,10 @@ describe('moving the account', () => {
     await page.getByTestId('settings_screen').waitFor()
     await page.getByTestId('account_signed_out_banner').waitFor({ timeout: 15_000 })
     await browser.screenshot('account_signed_out')
+    // A card like the others of the list, 16 px in from both edges.
+    const banner = await page.getByTestId('account_signed_out_banner').boundingBox()
+    const screenWidth = await page.evaluate(() => document.documentElement.clientWidth)
+    expect([banner?.x, screenWidth - (banner?.x ?? 0) - (banner?.width ?? 0)]).toEqual([16, 16])
     // The old phone keeps calling with its void token until it is gone: close both phones
     // first, so every refusal it met is among the errors forgiven here.
     await other.page.close()

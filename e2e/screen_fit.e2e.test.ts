@@ -267,3 +267,122 @@ describe('the report sheet’s small map on a narrow phone', () => {
     expect(credit.width).toBeLessThanOrEqual(mapBox.width)
   })
 })
+
+describe('the framed pages and the question dialogs at both widths', () => {
+  const browser = setupBrowser()
+
+  /** The app past onboarding at `path` and `width`, the group calls of an unregistered phone forgiven. */
+  async function openApp(path: string, width: number): Promise<Page> {
+    const { page } = browser
+    await page.setViewportSize({ width, height: HEIGHT })
+    await browser.context.addInitScript(ONBOARDED)
+    forgiveRefused(browser, page, /\/api\/v1\/groups/)
+    await page.goto(browser.baseUrl + path)
+    await page.waitForSelector('nav')
+    return page
+  }
+
+  const left = (target: Locator) => target.evaluate((el) => el.getBoundingClientRect().left)
+
+  /** Pictures the settled screen as `frame_<name>_<width>` and finds nothing wider than it. */
+  async function fits(page: Page, name: string, width: number): Promise<void> {
+    await page.waitForFunction(transitionsSettled)
+    await browser.screenshot(`frame_${name}_${width}`)
+    expect(await page.evaluate(tooWide)).toEqual([])
+  }
+
+  it.each(WIDTHS)('the passport, the wardrobe and the settings pages at %i px', async (width) => {
+    const page = await openApp('/passport', width)
+    await page.getByTestId('passport_screen').waitFor()
+    await fits(page, 'passport', width)
+    await page.goto(`${browser.baseUrl}/wardrobe`)
+    await page.getByTestId('wardrobe_preview').waitFor()
+    await fits(page, 'wardrobe', width)
+    await page.goto(`${browser.baseUrl}/settings`)
+    await page.getByTestId('settings_notifications').waitFor()
+    await fits(page, 'settings', width)
+    await page.getByTestId('settings_score_link').scrollIntoViewIfNeeded()
+    await browser.screenshot(`frame_settings_score_row_${width}`)
+    // The score row reads like its neighbours: its text where theirs starts, and a chevron.
+    const scoreRow = page.getByTestId('settings_score_link')
+    expect(await left(scoreRow.getByText('How the score works'))).toBe(
+      await left(page.getByTestId('settings_data_sources').getByText('Data sources')),
+    )
+    expect(await scoreRow.locator('svg').last().innerHTML()).toBe(
+      await page.getByTestId('settings_data_sources').locator('svg').last().innerHTML(),
+    )
+    await page.getByTestId('settings_notifications').locator('button').click()
+    await page.getByTestId('notification_settings_ready').waitFor()
+    await fits(page, 'notification_settings', width)
+    await page.getByTestId('score_explainer_link').scrollIntoViewIfNeeded()
+    await browser.screenshot(`frame_notification_settings_score_row_${width}`)
+    expect(await left(page.getByTestId('score_explainer_link').locator('svg'))).toBe(16)
+    await page.goto(`${browser.baseUrl}/settings`)
+    await page.getByTestId('settings_safety').locator('button').click()
+    await page.getByTestId('safety_screen').waitFor()
+    await fits(page, 'safety_guide', width)
+  })
+
+  it.each(WIDTHS)('the group pages and the disband question at %i px', async (width) => {
+    const page = await openApp('/group/join', width)
+    await page.locator('[data-screen="JoinGroupScreen"]').waitFor()
+    await fits(page, 'group_join', width)
+    await page.goto(`${browser.baseUrl}/group/create`)
+    await page.getByTestId('group_name_field').fill('Offline crew')
+    await fits(page, 'group_create', width)
+    await page.getByTestId('group_create_button').click()
+    await page.getByTestId('invite_screen').waitFor()
+    await fits(page, 'group_invite', width)
+    await page.goto(`${browser.baseUrl}/group`)
+    await page.locator('[data-screen="GroupFeedScreen"]').waitFor()
+    await fits(page, 'group_feed', width)
+    await page.goto(`${browser.baseUrl}/group/manage`)
+    await page.getByTestId('group_members').waitFor()
+    await fits(page, 'group_manage', width)
+    await page.getByTestId('group_dissolve_button').click()
+    await page.getByTestId('group_confirm_dialog').waitFor()
+    await fits(page, 'group_dissolve_question', width)
+  })
+
+  it.each(WIDTHS)('the moderation questions at %i px', async (width) => {
+    const { page } = browser
+    await page.setViewportSize({ width, height: HEIGHT })
+    await browser.openProbe('/e2e/pages/moderation.html?sighting=none')
+    await page.getByRole('button', { name: 'Block Nora' }).click()
+    await page.getByRole('dialog', { name: 'Block this user?' }).waitFor()
+    await fits(page, 'block_question', width)
+    await page.keyboard.press('Escape')
+    await page.getByRole('button', { name: 'Report this sighting' }).click()
+    await page.getByRole('dialog', { name: 'Report content' }).waitFor()
+    await fits(page, 'report_reason', width)
+  })
+
+  it.each(WIDTHS)('the webcam page at %i px', async (width) => {
+    const { page } = browser
+    await page.setViewportSize({ width, height: HEIGHT })
+    await page.route('https://*.invalid/**', (route) => route.abort('addressunreachable'))
+    await browser.openProbe('/e2e/pages/webcams.html')
+    await page.getByTestId('webcam_marker_vegvesen_1929005_1').tap()
+    await page.getByTestId('webcam_sheet').getByRole('button', { name: 'Details' }).tap()
+    await page.getByTestId('webcam_detail_page').getByTestId('webcam_picture').waitFor()
+    await fits(page, 'webcam_detail', width)
+  })
+
+  it.each(WIDTHS)('the enhance page and the two-way question at %i px', async (width) => {
+    const { page } = browser
+    await page.setViewportSize({ width, height: HEIGHT })
+    await browser.context.grantPermissions(['geolocation'], { origin: browser.baseUrl })
+    await browser.context.setGeolocation({ latitude: 81.6, longitude: 20.0 })
+    await browser.openProbe('/e2e/pages/report_sheet.html')
+    await page.getByRole('button', { name: 'Report aurora sighting!' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('gallery_button').click()
+    await (await chooser).setFiles(resolve('fixtures/photos/exif_gps.jpg'))
+    const enhance = page.getByTestId('enhance_page')
+    await enhance.getByRole('button', { name: 'Use original photo' }).waitFor()
+    await fits(page, 'enhance', width)
+    await enhance.getByRole('button', { name: 'Use original photo' }).click()
+    await page.getByTestId('outside_area_dialog').waitFor()
+    await fits(page, 'choice_question', width)
+  })
+})

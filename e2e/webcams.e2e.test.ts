@@ -203,6 +203,12 @@ describe('webcams at the phone viewport', () => {
     await page.getByTestId(`webcam_marker_${ROAD}`).tap()
     await sheet(page).getByRole('button', { name: 'Details' }).tap()
     await shownPicture(page, detail(page))
+    // The fingers are placed from the surface's box, so the page has to have slid into place.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+    )
     const surface = detail(page).getByTestId('webcam_zoom_surface')
     const content = detail(page).getByTestId('webcam_zoom_content')
     const area = (await surface.boundingBox())!

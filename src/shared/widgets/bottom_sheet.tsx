@@ -19,7 +19,7 @@ import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
 import styles from './bottom_sheet.module.css'
 import { useKeyboardInset } from './keyboard_inset'
-import { useClosingModalLayer } from './modal_layer'
+import { ModalSurface } from './modal_surface'
 import {
   useOverlayOpener,
   useOverlayStack,
@@ -69,7 +69,9 @@ export function BottomSheetFrame({
   const panel = useRef<HTMLDivElement>(null)
   const keyboard = useKeyboardInset()
   const [dragY, setDragY] = useState<number | null>(null)
-  const dismiss = useClosingModalLayer(panel, { closing, onDismiss, onExited, exitMs: EXIT_MS })
+  const dismiss = () => {
+    if (!closing) onDismiss()
+  }
   useSheetReachReport(panel, keyboard, closing)
 
   const bind = useDrag(
@@ -100,35 +102,31 @@ export function BottomSheetFrame({
     dragY !== null && styles.dragging,
   ]
   return (
-    <div
-      className={[styles.layer, abovePages === true && styles.abovePages, closing && styles.leaving]
+    <ModalSurface
+      panelRef={panel}
+      label={options.label}
+      testId={options.testId}
+      scrimTestId="sheet_scrim"
+      onDismiss={onDismiss}
+      exit={{ closing, onExited, exitMs: EXIT_MS }}
+      layerClassName={[
+        styles.layer,
+        abovePages === true && styles.abovePages,
+        closing && styles.leaving,
+      ]
         .filter(Boolean)
         .join(' ')}
+      scrimClassName={styles.backdrop}
+      panelClassName={panelClasses.filter(Boolean).join(' ')}
+      panelStyle={panelStyle}
     >
-      <div
-        className={styles.backdrop}
-        onClick={dismiss}
-        aria-hidden="true"
-        data-testid="sheet_scrim"
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        tabIndex={-1}
-        className={panelClasses.filter(Boolean).join(' ')}
-        style={panelStyle}
-        data-testid={options.testId}
-      >
-        <div {...bind()} className={styles.handleZone} data-testid="sheet_handle">
-          <span className={styles.handle} />
-        </div>
-        <div className={styles.content} data-testid={options.scrollTestId}>
-          {children}
-        </div>
+      <div {...bind()} className={styles.handleZone} data-testid="sheet_handle">
+        <span className={styles.handle} />
       </div>
-    </div>
+      <div className={styles.content} data-testid={options.scrollTestId}>
+        {children}
+      </div>
+    </ModalSurface>
   )
 }
 

@@ -3,7 +3,7 @@
  * line of explanation, a text button for the way round and a filled button, which takes the
  * focus, for the usual choice.
  */
-import styles from './choice_dialog.module.css'
+import { QuestionDialog } from './question_dialog'
 
 export type ChoiceDialogAction = {
   readonly label: string
@@ -19,28 +19,13 @@ export function ChoiceDialogBody(props: {
 }) {
   const { text, filled } = props
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{props.title}</h2>
-      <p className={styles.body}>{props.body}</p>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.text}
-          onClick={text.onPress}
-          data-testid={text.testId}
-        >
-          {text.label}
-        </button>
-        <button
-          type="button"
-          className={styles.filled}
-          onClick={filled.onPress}
-          data-testid={filled.testId}
-          data-autofocus
-        >
-          {filled.label}
-        </button>
-      </div>
-    </div>
+    <QuestionDialog
+      title={props.title}
+      body={props.body}
+      actions={[
+        { ...text, tone: 'accent' },
+        { ...filled, tone: 'filled', autofocus: true },
+      ]}
+    />
   )
 }

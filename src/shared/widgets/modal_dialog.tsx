@@ -8,7 +8,7 @@
 import { createContext, useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createLogger } from '@/core/utils/logger'
-import { useModalLayer } from './modal_layer'
+import { ModalSurface } from './modal_surface'
 import {
   useOverlayOpener,
   useOverlayStack,
@@ -36,31 +36,22 @@ type ModalDialogFrameProps = {
 /** The dialog itself: the scrim and the centred surface. */
 export function ModalDialogFrame({ options, onDismiss, children }: ModalDialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null)
-  useModalLayer(panel, onDismiss)
   // After the layer has taken the focus for itself, hand it on to the marked element.
   useEffect(() => {
     panel.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus({ preventScroll: true })
   }, [])
   return (
-    <div className={styles.layer}>
-      <div
-        className={styles.backdrop}
-        onClick={onDismiss}
-        aria-hidden="true"
-        data-testid="dialog_scrim"
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.label}
-        tabIndex={-1}
-        className={styles.panel}
-        data-testid={options.testId}
-      >
-        {children}
-      </div>
-    </div>
+    <ModalSurface
+      panelRef={panel}
+      label={options.label}
+      testId={options.testId}
+      scrimTestId="dialog_scrim"
+      onDismiss={onDismiss}
+      layerClassName={styles.layer}
+      panelClassName={styles.panel}
+    >
+      {children}
+    </ModalSurface>
   )
 }
 

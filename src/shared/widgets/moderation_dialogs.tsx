@@ -1,11 +1,12 @@
 /**
  * The two dialogs of the moderation actions: the confirmation before blocking a user, and the
- * free-text reason of a report (up to 500 characters, refused when blank). Both are drawn
- * inside a `ModalDialogFrame` and answer through their callbacks.
+ * free-text reason of a report (up to 500 characters, refused when blank). Both are questions
+ * drawn inside a `ModalDialogFrame` and answer through their callbacks.
  */
 import { useId, useMemo, useState, type FormEvent } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import styles from './moderation_dialogs.module.css'
+import { QuestionDialog } from './question_dialog'
 
 export const REPORT_REASON_MAX_LENGTH = 500
 
@@ -13,30 +14,27 @@ export const REPORT_REASON_MAX_LENGTH = 500
 export function BlockUserConfirmDialog(props: { onAnswer: (block: boolean) => void }) {
   const l10n = useL10n()
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{l10n.blockUserConfirmTitle}</h2>
-      <p className={styles.body}>{l10n.blockUserConfirmBody}</p>
-      <div className={styles.actions}>
-        {/* The harmless choice takes the focus, so a stray Enter blocks nobody. */}
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => props.onAnswer(false)}
-          data-autofocus
-          data-testid="block_user_cancel"
-        >
-          {l10n.groupCancel}
-        </button>
-        <button
-          type="button"
-          className={`${styles.action} ${styles.block}`}
-          onClick={() => props.onAnswer(true)}
-          data-testid="block_user_confirm"
-        >
-          {l10n.blockConfirm}
-        </button>
-      </div>
-    </div>
+    <QuestionDialog
+      raised
+      title={l10n.blockUserConfirmTitle}
+      body={l10n.blockUserConfirmBody}
+      actions={[
+        // The harmless choice takes the focus, so a stray Enter blocks nobody.
+        {
+          label: l10n.groupCancel,
+          testId: 'block_user_cancel',
+          onPress: () => props.onAnswer(false),
+          tone: 'muted',
+          autofocus: true,
+        },
+        {
+          label: l10n.blockConfirm,
+          testId: 'block_user_confirm',
+          onPress: () => props.onAnswer(true),
+          tone: 'destructive',
+        },
+      ]}
+    />
   )
 }
 
@@ -71,8 +69,20 @@ export function ReportReasonDialog(props: {
   }
 
   return (
-    <form className={styles.dialog} onSubmit={submit} noValidate>
-      <h2 className={styles.title}>{l10n.reportReasonTitle}</h2>
+    <QuestionDialog
+      raised
+      title={l10n.reportReasonTitle}
+      onSubmit={submit}
+      actions={[
+        {
+          label: l10n.groupCancel,
+          testId: 'report_reason_cancel',
+          onPress: props.onCancel,
+          tone: 'muted',
+        },
+        { label: l10n.reportReasonSubmit, testId: 'report_reason_submit', tone: 'accent' },
+      ]}
+    >
       <textarea
         className={`${styles.field} ${error === undefined ? '' : styles.fieldInvalid}`}
         value={text}
@@ -97,23 +107,6 @@ export function ReportReasonDialog(props: {
           {counter}
         </span>
       </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={props.onCancel}
-          data-testid="report_reason_cancel"
-        >
-          {l10n.groupCancel}
-        </button>
-        <button
-          type="submit"
-          className={`${styles.action} ${styles.submit}`}
-          data-testid="report_reason_submit"
-        >
-          {l10n.reportReasonSubmit}
-        </button>
-      </div>
-    </form>
+    </QuestionDialog>
   )
 }

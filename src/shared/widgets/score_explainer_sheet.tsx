@@ -2,8 +2,8 @@
  * The sheet that explains the aurora score: what the number means, its five bands, forecast
  * and live, what "Estimated" means, what the score cannot know, and the page on the web site.
  */
-import { BookW400 } from '@material-symbols-svg/react/icons/book'
-import { InfoW400 } from '@material-symbols-svg/react/icons/info'
+import { ChevronRightW400 } from '@material-symbols-svg/react/icons/chevron-right'
+import { MenuBookW400 } from '@material-symbols-svg/react/icons/menu-book'
 import { OpenInNewW400 } from '@material-symbols-svg/react/icons/open-in-new'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -12,6 +12,7 @@ import { useTextScale } from '@/core/theme/text_scale'
 import { useScoreExplainerOpener } from './score_explainer_opener'
 import { scoreExplainerUrl } from './score_explainer_url'
 import styles from './score_explainer_sheet.module.css'
+import { SettingsRow } from './settings_row'
 import { appLanguageCodeOf, useOpenScoreExplainer } from './use_open_score_explainer'
 
 export type ScoreBand = { low: number; high: number; name: string; text: string }
@@ -106,15 +107,12 @@ export function ScoreExplainerTile() {
   const l10n = useL10n()
   const show = useShowScoreExplainerSheet()
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={() => void show()}
-      data-testid="settings_score_link"
-    >
-      <BookW400 size={20} color={argbToCss(AppColors.secondary)} style={{ flex: 'none' }} />
-      <span>{l10n.scoreLinkLabel}</span>
-      <InfoW400 size={18} color={argbToCss(AppColors.textMuted)} style={{ flex: 'none' }} />
-    </button>
+    <SettingsRow
+      testId="settings_score_link"
+      icon={<MenuBookW400 size={24} color="currentColor" aria-hidden="true" />}
+      title={l10n.scoreLinkLabel}
+      trailing={<ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />}
+      onPress={() => void show()}
+    />
   )
 }

@@ -3,7 +3,7 @@
  * trailing element. With `onPress` the whole row is one button; a trailing control of its own
  * (a clear button) stands beside it, outside that button.
  */
-import type { ReactNode } from 'react'
+import { useId, type ReactNode } from 'react'
 import styles from './settings_row.module.css'
 
 export type SettingsRowProps = {
@@ -20,18 +20,31 @@ export type SettingsRowProps = {
   /** The row's name for screen readers when the title alone does not say it. */
   label?: string
   titleClassName?: string
+  /** Makes the row a switch in this state: the whole row toggles, named by its title. */
+  checked?: boolean
+  /** The test id of the row's button itself, where it is looked up apart from the row. */
+  controlTestId?: string
 }
 
 export function SettingsRow(props: SettingsRowProps) {
+  const id = useId()
+  const isSwitch = props.checked !== undefined
   const body = (
     <>
       <span className={styles.icon}>{props.icon}</span>
       <span className={styles.text}>
-        <span className={[styles.title, props.titleClassName].filter(Boolean).join(' ')}>
+        <span
+          id={isSwitch ? `${id}_title` : undefined}
+          className={[styles.title, props.titleClassName].filter(Boolean).join(' ')}
+        >
           {props.title}
         </span>
         {props.subtitle === undefined ? null : (
-          <span className={styles.subtitle} data-testid={props.subtitleTestId}>
+          <span
+            id={isSwitch ? `${id}_subtitle` : undefined}
+            className={styles.subtitle}
+            data-testid={props.subtitleTestId}
+          >
             {props.subtitle}
           </span>
         )}
@@ -48,9 +61,16 @@ export function SettingsRow(props: SettingsRowProps) {
       ) : (
         <button
           type="button"
-          className={`${styles.main} ${styles.pressable}`}
+          className={`${styles.main} ${styles.pressable} ${isSwitch ? styles.switch : ''}`}
           onClick={props.onPress}
           aria-label={props.label}
+          {...(isSwitch && {
+            role: 'switch',
+            'aria-checked': props.checked,
+            'aria-labelledby': `${id}_title`,
+            'aria-describedby': props.subtitle === undefined ? undefined : `${id}_subtitle`,
+          })}
+          data-testid={props.controlTestId}
         >
           {body}
         </button>

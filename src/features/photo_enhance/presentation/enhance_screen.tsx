@@ -4,7 +4,6 @@
  * and save the enhanced copy. It closes with an `EnhanceResult` (`onDone`), which says when the
  * user chose the photo as taken, or, by the back arrow, with none (`onBack`).
  */
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { BrokenImageW400 } from '@material-symbols-svg/react/icons/broken-image'
 import { useState } from 'react'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
@@ -13,9 +12,9 @@ import { useContainer, useWatch } from '@/core/state'
 import { AppColors } from '@/core/theme/app_colors'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
 import { ChoicePill, ChoicePillGroup } from '@/shared/widgets/choice_pill'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
-import touch from '@/shared/widgets/touch_target.module.css'
 import { useDecodedPicture } from '@/shared/widgets/use_decoded_picture'
 import { useElementSize } from '@/shared/widgets/use_element_size'
 import {
@@ -85,24 +84,14 @@ export function EnhanceScreen(props: EnhanceScreenProps) {
   }
 
   return (
-    <section className={styles.screen} data-testid="enhance_screen">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={`${touch.target} ${styles.back}`}
-          aria-label={l10n.componentBack}
-          title={l10n.componentBack}
-          onClick={onBack}
-          data-testid="enhance_back"
-        >
-          <span className={`${touch.drawn} ${styles.backShape}`}>
-            <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
-          </span>
-        </button>
-        <h1 className={styles.title} id="enhance_title">
-          {l10n.photo_enhanceTitle}
-        </h1>
-      </header>
+    <PageFrame
+      title={l10n.photo_enhanceTitle}
+      onBack={onBack}
+      testId="enhance_screen"
+      backTestId="enhance_back"
+      titleId="enhance_title"
+      body="fill"
+    >
       <div className={styles.body}>
         <div className={styles.compare}>
           <ComparisonArea photoPath={photoPath} busy={busy} />
@@ -152,7 +141,7 @@ export function EnhanceScreen(props: EnhanceScreenProps) {
           </button>
         </div>
       </div>
-    </section>
+    </PageFrame>
   )
 }
 

@@ -4,7 +4,6 @@
  * spots come from. It reads only the UI texts.
  */
 import { AcUnitW400 } from '@material-symbols-svg/react/icons/ac-unit'
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { ArrowForwardW400 } from '@material-symbols-svg/react/icons/arrow-forward'
 import { CallW400 } from '@material-symbols-svg/react/icons/call'
 import { CancelW400 } from '@material-symbols-svg/react/icons/cancel'
@@ -25,6 +24,7 @@ import {
 import { useTextScale } from '@/core/theme/text_scale'
 import { useLaunchExternalUrl } from '@/core/utils/use_launch_external_url'
 import { useFontLoads, useTextMeasurer } from '@/shared/widgets/text_measure'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { useElementWidth } from '@/shared/widgets/use_element_width'
 import { safetyTelUri } from '../domain/safety_text'
 import { parkingCardsFitTwoColumns, widestWordWidth } from './parking_cards_layout'
@@ -41,121 +41,113 @@ export type SafeAuroraHuntingScreenProps = {
 export function SafeAuroraHuntingScreen({ onBack }: SafeAuroraHuntingScreenProps) {
   const l10n = useL10n()
   return (
-    <div className={styles.screen}>
-      <header className={styles.titleBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={l10n.componentBack}
-          onClick={onBack}
-          data-testid="safety_back"
-        >
-          <ArrowBackW400 size={24} color={argbToCss(AppColors.textPrimary)} aria-hidden="true" />
-        </button>
-        <h1 className={styles.title}>{l10n.safetyTitle}</h1>
-      </header>
-      <div className={styles.scroll} data-testid="safety_screen_scroll">
-        <p className={styles.lead} data-testid="safety_lead">
-          {l10n.safetyLead}
+    <PageFrame
+      title={l10n.safetyTitle}
+      onBack={onBack}
+      backTestId="safety_back"
+      body="inset"
+      scrollTestId="safety_screen_scroll"
+    >
+      <p className={styles.lead} data-testid="safety_lead">
+        {l10n.safetyLead}
+      </p>
+      <p className={[styles.body, styles.intro].join(' ')}>{l10n.safetyIntro}</p>
+
+      <Section testId="safety_section_road" heading={l10n.safetyRoadHeading}>
+        <Callout quote={l10n.safetyRoadQuote} source={l10n.safetyRoadQuoteSource} />
+        <p className={styles.body}>{l10n.safetyRoadBody}</p>
+        <SafetyStepsStrip />
+      </Section>
+
+      <Section testId="safety_section_parking" heading={l10n.safetyParkingHeading}>
+        <ParkingCards />
+        <SafetyText text={l10n.safetyCardsNote} className={styles.note} />
+        <IconList
+          items={[
+            { icon: ArrowForwardW400, text: l10n.safetyParkingFull },
+            { icon: AcUnitW400, text: l10n.safetyParkingPlough },
+            { icon: FlashlightOffW400, text: l10n.safetyParkingLightsOff },
+            { icon: VisibilityW400, text: l10n.safetyParkingReflector },
+            { icon: DoNotStepW400, text: l10n.safetyParkingNoRoad },
+            { icon: SignpostW400, text: l10n.safetyParkingSigns },
+          ]}
+        />
+      </Section>
+
+      <Section testId="safety_section_roads" heading={l10n.safetyRoadsHeading}>
+        <p className={styles.body}>{l10n.safetyRoadsBody}</p>
+        <BulletList
+          texts={[
+            l10n.safetyRoadsTraffic,
+            l10n.safetyRoadsWinter,
+            l10n.safetyRoadsDriveSafely,
+            l10n.safetyRoadsFuel,
+            l10n.safetyRoadsSlow,
+          ]}
+        />
+      </Section>
+
+      <Section testId="safety_section_residents" heading={l10n.safetyResidentsHeading}>
+        <BulletList
+          texts={[
+            l10n.safetyResidentsPrivate,
+            l10n.safetyResidentsQuiet,
+            l10n.safetyResidentsIdling,
+            l10n.safetyResidentsRubbish,
+            l10n.safetyResidentsGuide,
+            l10n.safetyResidentsVisitTromso,
+            l10n.safetyResidentsOperatorGuide,
+          ]}
+        />
+      </Section>
+
+      <Section testId="safety_section_outdoors" heading={l10n.safetyOutdoorsHeading}>
+        <BulletList
+          texts={[
+            l10n.safetyOutdoorsDress,
+            l10n.safetyOutdoorsTell,
+            l10n.safetyOutdoorsAvalanche,
+            l10n.safetyOutdoorsSvalbard,
+            l10n.safetyOutdoorsIce,
+            l10n.safetyOutdoorsMountainCode,
+          ]}
+        />
+      </Section>
+
+      <Section testId="safety_section_emergency" heading={l10n.safetyEmergencyHeading}>
+        <NumberTile number="112" label={l10n.safetyNumberPolice} />
+        <NumberTile number="113" label={l10n.safetyNumberAmbulance} />
+        <NumberTile number="110" label={l10n.safetyNumberFire} />
+        <NumberTile
+          number="02800"
+          label={l10n.safetyNumberNonEmergency}
+          detail={l10n.safetyNumberNonEmergencyDetail}
+        />
+        <NumberTile
+          number={l10n.safetyNumberRoadDial}
+          label={l10n.safetyNumberRoad}
+          detail={l10n.safetyNumberRoadDetail}
+        />
+        <p className={[styles.body, styles.stuckTitle].join(' ')}>{l10n.safetyStuckTitle}</p>
+        <OrderedList
+          texts={[
+            l10n.safetyStuckHazard,
+            l10n.safetyStuckTriangle,
+            l10n.safetyStuckCall,
+            l10n.safetyStuckWait,
+          ]}
+        />
+        <SafetyText text={l10n.safetyNumbersSource} className={styles.note} />
+      </Section>
+
+      <Section testId="safety_section_spots" heading={l10n.safetySpotsHeading}>
+        <p className={styles.body}>{l10n.safetySpotsSources}</p>
+        <SafetyText text={l10n.safetySpotsNotes} className={styles.body} />
+        <p className={styles.body} data-testid="safety_independence_line">
+          {l10n.safetySpotsIndependent}
         </p>
-        <p className={[styles.body, styles.intro].join(' ')}>{l10n.safetyIntro}</p>
-
-        <Section testId="safety_section_road" heading={l10n.safetyRoadHeading}>
-          <Callout quote={l10n.safetyRoadQuote} source={l10n.safetyRoadQuoteSource} />
-          <p className={styles.body}>{l10n.safetyRoadBody}</p>
-          <SafetyStepsStrip />
-        </Section>
-
-        <Section testId="safety_section_parking" heading={l10n.safetyParkingHeading}>
-          <ParkingCards />
-          <SafetyText text={l10n.safetyCardsNote} className={styles.note} />
-          <IconList
-            items={[
-              { icon: ArrowForwardW400, text: l10n.safetyParkingFull },
-              { icon: AcUnitW400, text: l10n.safetyParkingPlough },
-              { icon: FlashlightOffW400, text: l10n.safetyParkingLightsOff },
-              { icon: VisibilityW400, text: l10n.safetyParkingReflector },
-              { icon: DoNotStepW400, text: l10n.safetyParkingNoRoad },
-              { icon: SignpostW400, text: l10n.safetyParkingSigns },
-            ]}
-          />
-        </Section>
-
-        <Section testId="safety_section_roads" heading={l10n.safetyRoadsHeading}>
-          <p className={styles.body}>{l10n.safetyRoadsBody}</p>
-          <BulletList
-            texts={[
-              l10n.safetyRoadsTraffic,
-              l10n.safetyRoadsWinter,
-              l10n.safetyRoadsDriveSafely,
-              l10n.safetyRoadsFuel,
-              l10n.safetyRoadsSlow,
-            ]}
-          />
-        </Section>
-
-        <Section testId="safety_section_residents" heading={l10n.safetyResidentsHeading}>
-          <BulletList
-            texts={[
-              l10n.safetyResidentsPrivate,
-              l10n.safetyResidentsQuiet,
-              l10n.safetyResidentsIdling,
-              l10n.safetyResidentsRubbish,
-              l10n.safetyResidentsGuide,
-              l10n.safetyResidentsVisitTromso,
-              l10n.safetyResidentsOperatorGuide,
-            ]}
-          />
-        </Section>
-
-        <Section testId="safety_section_outdoors" heading={l10n.safetyOutdoorsHeading}>
-          <BulletList
-            texts={[
-              l10n.safetyOutdoorsDress,
-              l10n.safetyOutdoorsTell,
-              l10n.safetyOutdoorsAvalanche,
-              l10n.safetyOutdoorsSvalbard,
-              l10n.safetyOutdoorsIce,
-              l10n.safetyOutdoorsMountainCode,
-            ]}
-          />
-        </Section>
-
-        <Section testId="safety_section_emergency" heading={l10n.safetyEmergencyHeading}>
-          <NumberTile number="112" label={l10n.safetyNumberPolice} />
-          <NumberTile number="113" label={l10n.safetyNumberAmbulance} />
-          <NumberTile number="110" label={l10n.safetyNumberFire} />
-          <NumberTile
-            number="02800"
-            label={l10n.safetyNumberNonEmergency}
-            detail={l10n.safetyNumberNonEmergencyDetail}
-          />
-          <NumberTile
-            number={l10n.safetyNumberRoadDial}
-            label={l10n.safetyNumberRoad}
-            detail={l10n.safetyNumberRoadDetail}
-          />
-          <p className={[styles.body, styles.stuckTitle].join(' ')}>{l10n.safetyStuckTitle}</p>
-          <OrderedList
-            texts={[
-              l10n.safetyStuckHazard,
-              l10n.safetyStuckTriangle,
-              l10n.safetyStuckCall,
-              l10n.safetyStuckWait,
-            ]}
-          />
-          <SafetyText text={l10n.safetyNumbersSource} className={styles.note} />
-        </Section>
-
-        <Section testId="safety_section_spots" heading={l10n.safetySpotsHeading}>
-          <p className={styles.body}>{l10n.safetySpotsSources}</p>
-          <SafetyText text={l10n.safetySpotsNotes} className={styles.body} />
-          <p className={styles.body} data-testid="safety_independence_line">
-            {l10n.safetySpotsIndependent}
-          </p>
-        </Section>
-      </div>
-    </div>
+      </Section>
+    </PageFrame>
   )
 }
 

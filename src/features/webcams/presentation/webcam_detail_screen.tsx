@@ -3,13 +3,11 @@
  * live picture, zoomable with two fingers, or the link-only view with a button to the page;
  * and a footer with the credit (and the page link again for a link-only camera).
  */
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { OpenInNewW400 } from '@material-symbols-svg/react/icons/open-in-new'
 import { RefreshW400 } from '@material-symbols-svg/react/icons/refresh'
-import type { ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useInvalidate } from '@/core/state'
-import touch from '@/shared/widgets/touch_target.module.css'
+import { PageFrame, PageFrameAction } from '@/shared/widgets/page_frame'
 import { webcamImageProvider } from '../data/webcam_providers'
 import { isLinkOnlyWebcam, type Webcam } from '../domain/webcam'
 import { LinkOnlyWebcamPlaceholder } from './link_only_webcam_placeholder'
@@ -30,18 +28,24 @@ export function WebcamDetailScreen(props: { webcam: Webcam; onBack: () => void }
   const linkOnly = isLinkOnlyWebcam(webcam)
 
   return (
-    <section className={styles.screen} data-testid="webcam_detail_screen">
-      <header className={styles.bar}>
-        <IconButton label={l10n.componentBack} onTap={onBack} testId="webcam_detail_back">
-          <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
-        </IconButton>
-        <h1 className={styles.title}>{webcamName(l10n, webcam)}</h1>
-        {!linkOnly && (
-          <IconButton label={l10n.webcamRefresh} onTap={retry} testId="webcam_detail_refresh">
+    <PageFrame
+      title={webcamName(l10n, webcam)}
+      onBack={onBack}
+      testId="webcam_detail_screen"
+      backTestId="webcam_detail_back"
+      body="fill"
+      trailing={
+        linkOnly ? undefined : (
+          <PageFrameAction
+            label={l10n.webcamRefresh}
+            onPress={retry}
+            testId="webcam_detail_refresh"
+          >
             <RefreshW400 size={24} color="currentColor" aria-hidden="true" />
-          </IconButton>
-        )}
-      </header>
+          </PageFrameAction>
+        )
+      }
+    >
       <div className={styles.body}>
         {linkOnly ? (
           <div className={styles.linkOnly}>
@@ -84,26 +88,6 @@ export function WebcamDetailScreen(props: { webcam: Webcam; onBack: () => void }
           </button>
         )}
       </footer>
-    </section>
-  )
-}
-
-function IconButton(props: {
-  label: string
-  onTap: () => void
-  testId: string
-  children: ReactNode
-}) {
-  return (
-    <button
-      type="button"
-      className={`${touch.target} ${styles.iconButton}`}
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onTap}
-      data-testid={props.testId}
-    >
-      <span className={`${touch.drawn} ${styles.iconShape}`}>{props.children}</span>
-    </button>
+    </PageFrame>
   )
 }

@@ -27,6 +27,7 @@ import {
 import { useDatePicker } from '@/shared/widgets/date_range_picker'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { useSingleFlight } from '@/shared/widgets/use_single_flight'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { FALLBACK_GROUP_DISPLAY_NAME } from '../../data/chase_group_notifier'
 import {
   chaseGroupNotifierProvider,
@@ -39,7 +40,6 @@ import { useOpenInviteScreen } from '../invite/open_invite_screen'
 import buttons from '../shared/group_buttons.module.css'
 import { limitGroupName } from '../shared/group_name'
 import { canGoBack, goBackOrSocial } from '../shared/group_navigation'
-import { GroupScreenFrame } from '../shared/group_screen_frame'
 import styles from './create_group_screen.module.css'
 import { OwnedGroupsList } from './owned_groups_list'
 import { TripDateTile } from './trip_date_tile'
@@ -208,7 +208,9 @@ export function CreateGroupScreen() {
   }
 
   return (
-    <GroupScreenFrame
+    <PageFrame
+      backTestId="group_screen_back"
+      body="inset"
       title={l10n.groupCreate}
       onBack={() => goBackOrSocial(navigate, location.key)}
       screen="CreateGroupScreen"
@@ -277,6 +279,6 @@ export function CreateGroupScreen() {
           )}
         </button>
       </form>
-    </GroupScreenFrame>
+    </PageFrame>
   )
 }

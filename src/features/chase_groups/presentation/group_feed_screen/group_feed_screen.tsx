@@ -4,7 +4,6 @@
  * again, and so does a minute timer while the page is watched. When the group goes away the
  * page says why (once) and closes itself.
  */
-import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { CloudOffW400 } from '@material-symbols-svg/react/icons/cloud-off'
 import { SettingsW400 } from '@material-symbols-svg/react/icons/settings'
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react'
@@ -21,9 +20,9 @@ import type { LeaderboardEntry } from '@/features/leaderboard/domain/leaderboard
 import { useLeaderboardColumns } from '@/features/leaderboard/presentation/leaderboard_columns'
 import { LeaderboardRow } from '@/features/leaderboard/presentation/leaderboard_row'
 import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
+import { PageFrame, PageFrameAction } from '@/shared/widgets/page_frame'
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
-import touch from '@/shared/widgets/touch_target.module.css'
 import {
   activeGroupProvider,
   chaseGroupNotifierProvider,
@@ -173,49 +172,33 @@ export function GroupFeedScreen() {
         }
 
   return (
-    <section className={styles.screen} aria-labelledby={titleId} data-screen="GroupFeedScreen">
+    <PageFrame
+      title={l10n.groupChaseGroup}
+      onBack={back ? () => void navigate(-1) : undefined}
+      backTestId="group_screen_back"
+      titleId={titleId}
+      titleView={
+        group === undefined || !group.isActive ? undefined : (
+          <TitleWithStatus group={group} titleId={titleId} />
+        )
+      }
+      screen="GroupFeedScreen"
+      centredTitle
+      body="fill"
+      trailing={
+        group !== undefined &&
+        group.isActive && (
+          <PageFrameAction
+            label={l10n.groupManagement}
+            onPress={() => void navigate(AppLocations.groupManage)}
+            testId="group_settings_button"
+          >
+            <SettingsW400 size={24} color="currentColor" aria-hidden="true" />
+          </PageFrameAction>
+        )
+      }
+    >
       <GroupDetailSync />
-      <header className={styles.bar}>
-        <span className={styles.side}>
-          {back && (
-            <button
-              type="button"
-              className={touch.target}
-              aria-label={l10n.componentBack}
-              onClick={() => void navigate(-1)}
-              data-testid="group_screen_back"
-            >
-              <span className={`${touch.drawn} ${styles.round}`}>
-                <ArrowBackW400 size={24} color="currentColor" aria-hidden="true" />
-              </span>
-            </button>
-          )}
-        </span>
-        <div className={styles.titleSlot}>
-          {group === undefined || !group.isActive ? (
-            <h1 id={titleId} className={styles.plainTitle}>
-              {l10n.groupChaseGroup}
-            </h1>
-          ) : (
-            <TitleWithStatus group={group} titleId={titleId} />
-          )}
-        </div>
-        <span className={styles.side}>
-          {group !== undefined && group.isActive && (
-            <button
-              type="button"
-              className={touch.target}
-              aria-label={l10n.groupManagement}
-              onClick={() => void navigate(AppLocations.groupManage)}
-              data-testid="group_settings_button"
-            >
-              <span className={`${touch.drawn} ${styles.round}`}>
-                <SettingsW400 size={24} color="currentColor" aria-hidden="true" />
-              </span>
-            </button>
-          )}
-        </span>
-      </header>
       {group === undefined && !groupSeen ? (
         <NoGroupCard offline={!online} testIdPrefix="no_group" />
       ) : group === undefined || !group.isActive ? (
@@ -225,7 +208,7 @@ export function GroupFeedScreen() {
       ) : (
         <GroupFeedBody group={group} onOpenPhoto={openPhoto} covered={photoOpen} />
       )}
-    </section>
+    </PageFrame>
   )
 }
 

@@ -26,11 +26,11 @@ import {
   activeGroupProvider,
   chaseGroupNotifierProvider,
 } from '../../data/providers/chase_group_providers'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import type { ChaseGroup } from '../../domain/chase_group'
 import { buildGroupDeepLink } from '../../domain/group_code'
 import { GroupCodeBoxes, spokenGroupCode } from '../group_code/group_code_boxes'
 import buttons from '../shared/group_buttons.module.css'
-import { GroupScreenFrame } from '../shared/group_screen_frame'
 import { GROUP_TOAST_MICROS } from '../shared/group_toasts'
 import styles from './invite_screen.module.css'
 
@@ -156,17 +156,25 @@ export function InviteScreen({ group: opened, onBack, onDone }: InviteScreenProp
   const pending = group.needsServerAdoption
   if (!pending && group.groupCode === '') {
     return (
-      <GroupScreenFrame title={l10n.groupInviteFriends} onBack={onBack} screen="InviteScreen">
+      <PageFrame
+        backTestId="group_screen_back"
+        body="inset"
+        title={l10n.groupInviteFriends}
+        onBack={onBack}
+        screen="InviteScreen"
+      >
         <p className={styles.note} data-testid="invite_code_unavailable">
           {createdHere(group) ? l10n.groupCodeUnavailableOwner : l10n.groupCodeUnavailableMember}
         </p>
-      </GroupScreenFrame>
+      </PageFrame>
     )
   }
 
   const link = buildGroupDeepLink(group.groupCode)
   return (
-    <GroupScreenFrame
+    <PageFrame
+      backTestId="group_screen_back"
+      body="inset"
       title={l10n.groupInviteFriends}
       onBack={onBack}
       screen="InviteScreen"
@@ -221,6 +229,6 @@ export function InviteScreen({ group: opened, onBack, onDone }: InviteScreenProp
           </button>
         </div>
       </div>
-    </GroupScreenFrame>
+    </PageFrame>
   )
 }

@@ -33,6 +33,7 @@ import {
 } from '@/shared/widgets/choose_display_name_dialog'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
 import { useSingleFlight } from '@/shared/widgets/use_single_flight'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { FALLBACK_GROUP_DISPLAY_NAME } from '../../data/chase_group_notifier'
 import { GroupApiService, groupApiServiceProvider } from '../../data/group_api_service'
 import { chaseGroupNotifierProvider } from '../../data/providers/chase_group_providers'
@@ -47,7 +48,6 @@ import { GroupCodeInput } from '../group_code/group_code_input'
 import { useConfirm } from '../shared/confirm_dialog'
 import buttons from '../shared/group_buttons.module.css'
 import { canGoBack } from '../shared/group_navigation'
-import { GroupScreenFrame } from '../shared/group_screen_frame'
 import { groupCodeErrorMessage } from './group_code_error_message'
 import styles from './join_group_screen.module.css'
 
@@ -239,7 +239,9 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
   const [runLeaveAndJoin] = useSingleFlight(leaveAndJoin)
 
   return (
-    <GroupScreenFrame
+    <PageFrame
+      backTestId="group_screen_back"
+      body="inset"
       title={l10n.groupJoinTitle}
       onBack={dismiss}
       screen="JoinGroupScreen"
@@ -326,6 +328,6 @@ export function JoinGroupScreen({ initialCode }: JoinGroupScreenProps) {
           </section>
         )}
       </div>
-    </GroupScreenFrame>
+    </PageFrame>
   )
 }

@@ -27,6 +27,7 @@ import {
   chaseGroupNotifierProvider,
   groupDetailSyncProvider,
 } from '../../data/providers/chase_group_providers'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { localDeviceIdProvider } from '../../data/providers/group_feed_providers'
 import type { ChaseGroup, GroupMember } from '../../domain/chase_group'
 import { GroupCodeResetOutcome } from '../../domain/group_action_outcomes'
@@ -35,7 +36,6 @@ import { useOpenInviteScreen } from '../invite/open_invite_screen'
 import { useConfirm } from '../shared/confirm_dialog'
 import buttons from '../shared/group_buttons.module.css'
 import { goBackOrSocial, popToFirstRoute } from '../shared/group_navigation'
-import { GroupScreenFrame } from '../shared/group_screen_frame'
 import { NoGroupCard } from '../shared/no_group_card'
 import { useGroupSeen } from '../shared/use_group_seen'
 import { GROUP_TOAST_MICROS } from '../shared/group_toasts'
@@ -84,7 +84,9 @@ export function GroupManagementScreen() {
   const isMounted = useIsMounted()
   const back = () => goBackOrSocial(navigate, location.key)
   return (
-    <GroupScreenFrame
+    <PageFrame
+      backTestId="group_screen_back"
+      body="inset"
       title={l10n.groupManagement}
       onBack={back}
       screen="GroupManagementScreen"
@@ -100,7 +102,7 @@ export function GroupManagementScreen() {
       ) : (
         <ActiveGroupSettings group={group} isMounted={isMounted} />
       )}
-    </GroupScreenFrame>
+    </PageFrame>
   )
 }
 

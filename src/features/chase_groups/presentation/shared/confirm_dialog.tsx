@@ -6,7 +6,7 @@
 import { useCallback } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
-import styles from './confirm_dialog.module.css'
+import { QuestionDialog } from '@/shared/widgets/question_dialog'
 
 export type ConfirmRequest = {
   readonly title: string
@@ -20,30 +20,25 @@ export type ConfirmRequest = {
 function ConfirmDialogBody(props: ConfirmRequest & { onAnswer: (yes: boolean) => void }) {
   const l10n = useL10n()
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{props.title}</h2>
-      <p className={styles.body}>{props.body}</p>
-      <div className={styles.actions}>
-        {/* The harmless choice takes the focus, so a stray Enter ends nothing. */}
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => props.onAnswer(false)}
-          data-autofocus
-          data-testid="group_confirm_cancel"
-        >
-          {l10n.groupCancel}
-        </button>
-        <button
-          type="button"
-          className={`${styles.action} ${props.tone === 'danger' ? styles.danger : styles.accent}`}
-          onClick={() => props.onAnswer(true)}
-          data-testid={props.confirmTestId}
-        >
-          {props.confirmLabel}
-        </button>
-      </div>
-    </div>
+    <QuestionDialog
+      title={props.title}
+      body={props.body}
+      actions={[
+        // The harmless choice takes the focus, so a stray Enter ends nothing.
+        {
+          label: l10n.groupCancel,
+          testId: 'group_confirm_cancel',
+          onPress: () => props.onAnswer(false),
+          autofocus: true,
+        },
+        {
+          label: props.confirmLabel,
+          testId: props.confirmTestId,
+          onPress: () => props.onAnswer(true),
+          tone: props.tone === 'danger' ? 'destructive' : 'accent',
+        },
+      ]}
+    />
   )
 }
 

@@ -14,7 +14,7 @@ import { StarShineW400 } from '@material-symbols-svg/react/icons/star-shine'
 import { TrendingUpW400 } from '@material-symbols-svg/react/icons/trending-up'
 import { TuneW400 } from '@material-symbols-svg/react/icons/tune'
 import { WbSunnyW400 } from '@material-symbols-svg/react/icons/wb-sunny'
-import { useEffect, useId, useRef, useState, type ComponentType, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { debugToolsEnabledProvider } from '@/core/config/debug_switches'
 import type { AppLocalizations } from '@/core/l10n/app_localizations'
 import { useL10n } from '@/core/l10n/l10n_scope'
@@ -26,6 +26,7 @@ import { selectedSpotProvider } from '@/features/viewing_spots/data/selected_spo
 import { BottomSheetHost, useBottomSheet } from '@/shared/widgets/bottom_sheet'
 import { PageFrame } from '@/shared/widgets/page_frame'
 import { ScoreExplainerLink } from '@/shared/widgets/score_explainer_link'
+import { SettingsRow } from '@/shared/widgets/settings_row'
 import { localNotificationHelperProvider } from '../../data/local_notification_helper'
 import { notificationPreferencesProvider } from '../../data/notification_preferences_notifier'
 import { pushNotificationBootstrapProvider } from '../../data/push_notification_bootstrap'
@@ -167,29 +168,16 @@ function SwitchTile(props: {
   onToggle: () => void
   testId: string
 }) {
-  const id = useId()
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={props.on}
-      aria-labelledby={`${id}_title`}
-      aria-describedby={`${id}_description`}
-      className={styles.tile}
-      onClick={props.onToggle}
-      data-testid={props.testId}
-    >
-      <span className={styles.tileIcon}>{props.icon}</span>
-      <span className={styles.tileText}>
-        <span id={`${id}_title`} className={styles.tileTitle}>
-          {props.title}
-        </span>
-        <span id={`${id}_description`} className={styles.tileDescription}>
-          {props.description}
-        </span>
-      </span>
-      <SwitchTrack on={props.on} />
-    </button>
+    <SettingsRow
+      icon={props.icon}
+      title={props.title}
+      subtitle={props.description}
+      trailing={<SwitchTrack on={props.on} />}
+      onPress={props.onToggle}
+      checked={props.on}
+      controlTestId={props.testId}
+    />
   )
 }
 

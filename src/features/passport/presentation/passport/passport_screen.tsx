@@ -12,7 +12,7 @@ import { useContainer, useWatch } from '@/core/state'
 import { wardrobeProvider } from '@/features/mascot/data/wardrobe_provider'
 import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
-import { PassportScreenFrame } from '../shared/passport_screen_frame'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { earnedStampMapProvider } from '../../data/earned_stamps_providers'
 import {
   earnedStampsStatusProvider,
@@ -36,11 +36,13 @@ export function PassportScreen() {
   const navigate = useNavigate()
   const status = useWatch(earnedStampsStatusProvider)
   return (
-    <PassportScreenFrame
+    <PageFrame
       title={l10n.auroraPassport}
       onBack={() => void navigate(-1)}
       screen="PassportScreen"
-      name="passport"
+      testId="passport_screen"
+      backTestId="passport_back"
+      titleId="passport_title"
     >
       {status.status === 'data' && status.value === 'ready' ? (
         <PassportBody onOpenWardrobe={() => void navigate(AppLocations.wardrobe)} />
@@ -49,7 +51,7 @@ export function PassportScreen() {
       ) : (
         <PassportFailed />
       )}
-    </PassportScreenFrame>
+    </PageFrame>
   )
 }
 

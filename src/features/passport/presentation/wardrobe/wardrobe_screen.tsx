@@ -21,7 +21,7 @@ import { MascotStage } from '@/features/mascot/presentation/mascot_stage'
 import { RetryButton } from '@/shared/widgets/retry_button'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
 import { useElementWidth } from '@/shared/widgets/use_element_width'
-import { PassportScreenFrame } from '../shared/passport_screen_frame'
+import { PageFrame } from '@/shared/widgets/page_frame'
 import { earnedStampMapProvider } from '../../data/earned_stamps_providers'
 import {
   earnedStampsStatusProvider,
@@ -44,11 +44,13 @@ export function WardrobeScreen() {
   const previewBox = useRef<HTMLDivElement>(null)
   const width = useElementWidth(previewBox)
   return (
-    <PassportScreenFrame
+    <PageFrame
       title={l10n.mascot_wardrobe_title}
       onBack={() => void navigate(-1)}
       screen="WardrobeScreen"
-      name="wardrobe"
+      testId="wardrobe_screen"
+      backTestId="wardrobe_back"
+      titleId="wardrobe_title"
     >
       <div className={styles.column}>
         <div ref={previewBox} className={styles.preview} style={{ height: PREVIEW_HEIGHT }}>
@@ -70,7 +72,7 @@ export function WardrobeScreen() {
         <h2 className={styles.heading}>{l10n.wardrobeAccessories}</h2>
         <AccessoryGrid />
       </div>
-    </PassportScreenFrame>
+    </PageFrame>
   )
 }
 

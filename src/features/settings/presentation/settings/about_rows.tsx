@@ -20,7 +20,6 @@ import { UsageEvent } from '@/features/telemetry/domain/usage_event'
 import { ScoreExplainerTile } from '@/shared/widgets/score_explainer_sheet'
 import { accountBannedProvider } from '../../data/account_status_providers'
 import { SettingsRow } from '@/shared/widgets/settings_row'
-import styles from './settings_screen.module.css'
 
 const icon = (Icon: typeof InfoW400) => <Icon size={24} color="currentColor" aria-hidden="true" />
 const chevron = <ChevronRightW400 size={24} color="currentColor" aria-hidden="true" />
@@ -48,9 +47,7 @@ export function AboutRows(props: { onOpenCredits: () => void }) {
         trailing={chevron}
         onPress={props.onOpenCredits}
       />
-      <div className={styles.explainer}>
-        <ScoreExplainerTile />
-      </div>
+      <ScoreExplainerTile />
       <RateAppRow />
     </>
   )
