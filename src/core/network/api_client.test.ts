@@ -128,7 +128,7 @@ describe('answers', () => {
     const { api } = setup({
       handler: () => ({ body: '{"x":1.0}', headers: { 'content-type': 'application/json' } }),
     })
-    // A stand-in for a lossless decoder: it shows the text it was given.
+    // A fake of a lossless decoder: it shows the text it was given.
     const keepText = (text: string) => ({ data: text, updated_at: '2026-01-15T20:00:00Z' })
     expect(await api.get('/score-model', rawData, { decode: keepText })).toMatchObject({
       kind: 'success',

@@ -281,7 +281,7 @@ describe('getEnvelopeIfChanged', () => {
 })
 
 describe('withDecoder', () => {
-  // A stand-in for a lossless decoder: it shows the text it was given.
+  // A fake of a lossless decoder: it shows the text it was given.
   const keepText = (text: string) => ({ data: text, updated_at: '2026-01-15T20:00:00Z' })
   const jsonText = (body: string) => ({ body, headers: { 'content-type': 'application/json' } })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { captureLogs } from '@/core/utils/logger'
 import { createNativeSecureStore, type NativeSecureStore } from './platform_secure_store'
 
-/** A stand-in for the native plugin: each call recorded, each answer as the test sets it. */
+/** A fake of the native plugin: each call recorded, each answer as the test sets it. */
 function fakeNative(read: () => Promise<{ value?: unknown }>) {
   const calls: unknown[] = []
   const native: NativeSecureStore = {

@@ -1,6 +1,6 @@
 /**
  * The names of the database's operations that run in the database worker, apart from the
- * code that carries them there: the page's stand-in for the database names them before that
+ * code that carries them there: the page's placeholder for the database names them before that
  * code is loaded.
  */
 import type { AppDatabase } from './app_database'

@@ -170,7 +170,17 @@ describe('sharing a framed photo', () => {
     fireEvent.click(screen.getByTestId('frame_crop_cancel'))
     await t.finished()
     expect(screen.queryByTestId('frame_crop_screen')).toBeNull()
-    expect(t.flow.released.sort()).toEqual(['logo', 'photo', 'snow', 'starsBottom', 'starsTop'])
+    // The pictures are let go as the closed screen's work winds down, which a busy machine
+    // may finish after the flow's own end.
+    await waitFor(() =>
+      expect([...t.flow.released].sort()).toEqual([
+        'logo',
+        'photo',
+        'snow',
+        'starsBottom',
+        'starsTop',
+      ]),
+    )
     expect(t.record).not.toHaveBeenCalled()
   })
 

@@ -153,13 +153,13 @@ describe('defaultSpotForRegion', () => {
 
   it.each([
     {
-      name: 'the nearest stand-in for Tromsø',
+      name: 'the nearest substitute for Tromsø',
       hidden: ['finnvikdalen'],
       region: 'tromso',
       expected: 'tromso_airport',
     },
     {
-      name: 'no warning-note stand-in on Svalbard',
+      name: 'no substitute warning note on Svalbard',
       hidden: ['svalbard_airport'],
       region: 'svalbard',
       expected: 'longyearbyen',

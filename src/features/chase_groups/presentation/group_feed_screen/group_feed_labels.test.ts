@@ -86,7 +86,7 @@ describe('groupFeedLocationLabel', () => {
 })
 
 describe('groupSelfIds', () => {
-  it('holds both forms of the device id, the stand-in and the members marked as me', () => {
+  it('holds both forms of the device id, the placeholder and the members marked as me', () => {
     const group = makeGroup({
       members: [
         new GroupMember({ deviceId: 'pub-owner', displayName: 'Nora', joinedAt: CREATED }),

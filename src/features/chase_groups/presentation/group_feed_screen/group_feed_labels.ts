@@ -50,7 +50,7 @@ export function groupFeedLocationLabel(l10n: AppLocalizations, row: GroupSightin
 
 /**
  * Every id the user may go by in the group's rows: this device's id in both its forms, the
- * stand-in used while it is unknown, and whatever member record the backend marked as them.
+ * placeholder used while it is unknown, and whatever member record the backend marked as them.
  */
 export function groupSelfIds(localDeviceId: string, group: ChaseGroup): ReadonlySet<string> {
   const ids = new Set([localDeviceId, normalizeDeviceId(localDeviceId), LOCAL_DEVICE_PLACEHOLDER])

@@ -13,7 +13,7 @@ describe('who counts as the user', () => {
     { name: 'the backend’s mark', row: member('pub-me', { isMe: true }), self: true },
     { name: 'this device’s id', row: member(LOCAL), self: true },
     { name: 'its normalised form', row: member(normalizeDeviceId(LOCAL)), self: true },
-    { name: 'the stand-in of an unknown id', row: member('local_device'), self: true },
+    { name: 'the placeholder of an unknown id', row: member('local_device'), self: true },
     { name: 'anyone else', row: member('pub-other'), self: false },
   ])('$name', ({ row, self }) => {
     expect(groupRoles(makeGroup({ members: [row] }), LOCAL).isSelf(row)).toBe(self)

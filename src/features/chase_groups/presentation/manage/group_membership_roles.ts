@@ -2,7 +2,7 @@
  * Who the user is in the held group, as the management screen decides what to offer: which
  * member rows are the user's own, whether the user owns the group, and whether anyone else is
  * in it. An id the backend knows the device by, this device's id in either form, and the
- * stand-in "local_device" all count as the user.
+ * placeholder "local_device" all count as the user.
  */
 import { normalizeDeviceId } from '@/core/network/device_identity'
 import type { ChaseGroup, GroupMember } from '../../domain/chase_group'
