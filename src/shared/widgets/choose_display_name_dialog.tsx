@@ -27,6 +27,7 @@ import { isDefaultDisplayName } from '@/features/settings/domain/display_name'
 import { useModalDialog } from './modal_dialog'
 import type { OverlayOpener } from './overlay_stack'
 import type { ModalDialogOptions } from './modal_dialog'
+import { QuestionDialog } from './question_dialog'
 import styles from './choose_display_name_dialog.module.css'
 
 const log = createLogger('choose_display_name_dialog')
@@ -62,8 +63,20 @@ export function ChooseDisplayNameDialog(props: {
   }
 
   return (
-    <form className={styles.dialog} onSubmit={submit} noValidate>
-      <h2 className={styles.title}>{l10n.chooseDisplayName}</h2>
+    <QuestionDialog
+      title={l10n.chooseDisplayName}
+      raised
+      onSubmit={submit}
+      actions={[
+        {
+          label: l10n.groupCancel,
+          testId: 'display_name_cancel',
+          tone: 'muted',
+          onPress: () => props.onClose(undefined),
+        },
+        { label: l10n.componentOk, testId: 'display_name_confirm', tone: 'accent' },
+      ]}
+    >
       <input
         type="text"
         className={`${styles.field} ${error === undefined ? '' : styles.fieldInvalid}`}
@@ -90,24 +103,7 @@ export function ChooseDisplayNameDialog(props: {
       <p className={styles.disclosure} id={disclosureId}>
         {l10n.displayNamePublicDisclosure}
       </p>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => props.onClose(undefined)}
-          data-testid="display_name_cancel"
-        >
-          {l10n.groupCancel}
-        </button>
-        <button
-          type="submit"
-          className={`${styles.action} ${styles.confirm}`}
-          data-testid="display_name_confirm"
-        >
-          {l10n.componentOk}
-        </button>
-      </div>
-    </form>
+    </QuestionDialog>
   )
 }
 
