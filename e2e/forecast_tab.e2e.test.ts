@@ -273,7 +273,7 @@ describe('the forecast tab in June', () => {
     ]) {
       expect(await page.getByTestId(card).count()).toBe(0)
     }
-    expect(await scroller(page).locator('[data-screen] > *').count()).toBe(4)
+    expect(await scroller(page).locator('[data-screen] main > *').count()).toBe(4)
     await settled(page)
     await browser.screenshot('forecast-midnight-sun')
     expect(await browser.axe()).toEqual([])

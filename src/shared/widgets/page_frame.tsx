@@ -2,11 +2,13 @@
  * The frame of every full page: an app bar with the back arrow, the title and an optional
  * trailing action, kept clear of the status bar; then the page's own content, in one scrolling
  * column (flush, for lists whose rows carry their own inset, or with the 16 px inset) or, for a
- * page that lays out its own body, filling the rest of the screen.
+ * page that lays out its own body, filling the rest of the screen. A tab uses the same frame
+ * without the bar: its column starts below the status bar and ends above the tab bar's snow cap.
  */
 import { ArrowBackW400 } from '@material-symbols-svg/react/icons/arrow-back'
 import { useId, type ReactNode } from 'react'
 import { useL10n } from '@/core/l10n/l10n_scope'
+import { PullToRefresh } from './pull_to_refresh'
 import { ScaleDownToFit } from './scale_down_to_fit'
 import touch from './touch_target.module.css'
 import styles from './page_frame.module.css'
@@ -111,6 +113,65 @@ export function PageFrame(props: PageFrameProps) {
         </div>
       )}
     </section>
+  )
+}
+
+export type TabFrameProps = {
+  /** The screen's name for the shell and the browser tests (`data-screen`). */
+  screen: string
+  testId?: string
+  /**
+   * `flush`: rows that carry their own inset run edge to edge; `cards`: the cards stand 10 px
+   * in from both edges.
+   */
+  body?: 'flush' | 'cards'
+  /** The column as the screen's main landmark, under this name. */
+  landmark?: string
+  /** Drawn behind the column, where it stays put while the column scrolls over it. */
+  backdrop?: ReactNode
+  /** Pulling the column down at its top runs the refresh. */
+  refresh?: { onRefresh: () => Promise<unknown>; label: string; testId: string }
+  /** The tab's own look of its column (a background of its own, its children's spacing). */
+  className?: string
+  children?: ReactNode
+}
+
+/**
+ * A tab's frame: no bar (the tab draws its logo in the column), and the column is scrolled by
+ * the shell's tab layer, which keeps each tab's position while another tab is shown.
+ */
+export function TabFrame(props: TabFrameProps) {
+  const { backdrop, refresh } = props
+  const Column = props.landmark === undefined ? 'div' : 'main'
+  const column = (
+    <Column
+      className={[
+        styles.tabColumn,
+        (props.body ?? 'flush') === 'cards' && styles.tabCards,
+        props.className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      aria-label={props.landmark}
+    >
+      {props.children}
+    </Column>
+  )
+  return (
+    <div
+      className={[styles.tab, backdrop !== undefined && styles.layered].filter(Boolean).join(' ')}
+      data-screen={props.screen}
+      data-testid={props.testId}
+    >
+      {backdrop}
+      {refresh === undefined ? (
+        column
+      ) : (
+        <PullToRefresh onRefresh={refresh.onRefresh} label={refresh.label} testId={refresh.testId}>
+          {column}
+        </PullToRefresh>
+      )}
+    </div>
   )
 }
 

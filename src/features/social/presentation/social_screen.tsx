@@ -24,7 +24,7 @@ import {
 } from '@/shared/widgets/choose_display_name_dialog'
 import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
 import { historyDepth, usePageLayerCovered } from '@/shared/widgets/page_layer'
-import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { TabFrame } from '@/shared/widgets/page_frame'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { refreshSocialData, socialLiveRefreshProvider } from '../data/social_refresh_provider'
 import { ChaseGroupCard } from './chase_group_card'
@@ -86,29 +86,29 @@ export function SocialScreen() {
   }, [prompt])
 
   return (
-    <div className={styles.tab} data-screen="SocialScreen" data-testid="social_screen">
+    <TabFrame
+      screen="SocialScreen"
+      testId="social_screen"
+      refresh={{
+        onRefresh: () => refreshSocialData(container),
+        label: l10n.loading,
+        testId: 'social_refresh_indicator',
+      }}
+    >
       {resumed && active && !covered && <LiveRefreshWatch />}
       {active && <FirstTouchNamePrompt onSeen={askForName} />}
-      <PullToRefresh
-        onRefresh={() => refreshSocialData(container)}
-        label={l10n.loading}
-        testId="social_refresh_indicator"
-      >
-        <div className={styles.list}>
-          <KeepAliveItem>
-            <TabLogoHeader bottomPadding={12} />
-          </KeepAliveItem>
-          <KeepAliveItem>
-            <StampbookSummaryCard />
-          </KeepAliveItem>
-          <ChaseGroupCard />
-          <KeepAliveItem>
-            <CommunityPhotosSlot header={<SectionHeader title={l10n.communityPhotosTitle} />} />
-          </KeepAliveItem>
-          <LeaderboardSection />
-        </div>
-      </PullToRefresh>
-    </div>
+      <KeepAliveItem>
+        <TabLogoHeader bottomPadding={12} />
+      </KeepAliveItem>
+      <KeepAliveItem>
+        <StampbookSummaryCard />
+      </KeepAliveItem>
+      <ChaseGroupCard />
+      <KeepAliveItem>
+        <CommunityPhotosSlot header={<SectionHeader title={l10n.communityPhotosTitle} />} />
+      </KeepAliveItem>
+      <LeaderboardSection />
+    </TabFrame>
   )
 }
 

@@ -14,7 +14,7 @@ import {
 } from '@/features/viewing_spots/data/selected_spot_providers'
 import { DataCardSurface } from '@/shared/widgets/data_card_surface'
 import { KeepAliveItem } from '@/shared/widgets/keep_alive_item'
-import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
+import { TabFrame } from '@/shared/widgets/page_frame'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { CloudCoverTimeline } from './cloud_cover_timeline'
 import { ForecastMidnightSunNotice } from './forecast_midnight_sun_notice'
@@ -39,52 +39,56 @@ export function ForecastScreen() {
   const spot = useWatch(selectedSpotProvider)
   const midnightSun = useWatch(isMidnightSunProvider)
   return (
-    <PullToRefresh
-      onRefresh={() => refreshForecastTab(container, spot, regionId)}
-      label={l10n.forecastTab}
-      testId="forecast_refresh"
+    <TabFrame
+      screen="ForecastScreen"
+      body="cards"
+      landmark={l10n.forecastTab}
+      className={styles.list}
+      refresh={{
+        onRefresh: () => refreshForecastTab(container, spot, regionId),
+        label: l10n.forecastTab,
+        testId: 'forecast_refresh',
+      }}
     >
-      <main className={styles.list} data-screen="ForecastScreen" aria-label={l10n.forecastTab}>
-        <KeepAliveItem>
-          <TabLogoHeader bottomPadding={GAP} />
-        </KeepAliveItem>
-        {midnightSun ? (
-          <>
-            <ForecastMidnightSunNotice />
-            <Gap />
-            <KeepAliveItem>
-              <TwentySevenDayOutlookCard regionId={regionId} />
-            </KeepAliveItem>
-          </>
-        ) : (
-          <>
-            <GapBelowIfShown gap={GAP}>
-              <CmeArrivalBanner />
-            </GapBelowIfShown>
-            <KeepAliveItem>
-              <TonightsSummaryCard regionId={regionId} />
-            </KeepAliveItem>
-            <Gap />
-            <KeepAliveItem>
-              <TonightHourlyStrip />
-            </KeepAliveItem>
-            <Gap />
-            <KeepAliveItem>
-              <DataCardSurface padding={GAP} testId="forecast_cloud_card">
-                <CloudCoverTimeline lat={spot.lat} lon={spot.lon} regionId={spot.regionId} />
-              </DataCardSurface>
-            </KeepAliveItem>
-            <Gap />
-            <KeepAliveItem>
-              <TwentySevenDayOutlookCard regionId={regionId} />
-            </KeepAliveItem>
-            <Gap />
-            <KeepAliveItem>
-              <SpaceWeatherAdvancedSection />
-            </KeepAliveItem>
-          </>
-        )}
-      </main>
-    </PullToRefresh>
+      <KeepAliveItem>
+        <TabLogoHeader bottomPadding={GAP} />
+      </KeepAliveItem>
+      {midnightSun ? (
+        <>
+          <ForecastMidnightSunNotice />
+          <Gap />
+          <KeepAliveItem>
+            <TwentySevenDayOutlookCard regionId={regionId} />
+          </KeepAliveItem>
+        </>
+      ) : (
+        <>
+          <GapBelowIfShown gap={GAP}>
+            <CmeArrivalBanner />
+          </GapBelowIfShown>
+          <KeepAliveItem>
+            <TonightsSummaryCard regionId={regionId} />
+          </KeepAliveItem>
+          <Gap />
+          <KeepAliveItem>
+            <TonightHourlyStrip />
+          </KeepAliveItem>
+          <Gap />
+          <KeepAliveItem>
+            <DataCardSurface padding={GAP} testId="forecast_cloud_card">
+              <CloudCoverTimeline lat={spot.lat} lon={spot.lon} regionId={spot.regionId} />
+            </DataCardSurface>
+          </KeepAliveItem>
+          <Gap />
+          <KeepAliveItem>
+            <TwentySevenDayOutlookCard regionId={regionId} />
+          </KeepAliveItem>
+          <Gap />
+          <KeepAliveItem>
+            <SpaceWeatherAdvancedSection />
+          </KeepAliveItem>
+        </>
+      )}
+    </TabFrame>
   )
 }

@@ -10,8 +10,8 @@ import { useContainer, useWatch } from '@/core/state'
 import { firstFrameDrawnProvider } from '@/core/utils/first_frame'
 import { lazyView } from '@/shared/widgets/lazy_view'
 import { SkeletonLoader } from '@/shared/widgets/skeleton_loaders'
+import { TabFrame } from '@/shared/widgets/page_frame'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
-import { PullToRefresh } from '@/shared/widgets/pull_to_refresh'
 import { promotionsEnabledProvider } from '@/features/promotions/data/promotions_enabled_provider'
 import { PromotionPlacement } from '@/features/promotions/domain/promotion'
 import { ReviewPromptHomeGate } from '@/features/ratings/presentation/review_prompt_home_gate'
@@ -45,54 +45,55 @@ export function HomeScreen(props: { miniMap?: ReactNode }) {
   const summer = useWatch(isMidnightSunProvider)
   const promotions = useWatch(promotionsEnabledProvider)
   return (
-    <div className={styles.tab} data-screen="HomeScreen" data-testid="home_screen">
-      <div className={styles.backdrop} aria-hidden="true" />
-      <PullToRefresh
-        onRefresh={() => refreshHomeData(container, spot)}
-        label={l10n.loading}
-        testId="home_refresh"
-      >
-        <div className={styles.list}>
-          <TabLogoHeader bottomPadding={12} />
-          <AppUpdateBanner />
-          <RemoteNoticeBanner />
-          <AccountBannedBanner />
-          {summer ? (
-            <SummerModeContent />
-          ) : (
-            <>
-              <HomeHeroSlot />
-              <Gap />
-              <SvalbardScoreNoteSlot />
-              <SightingReportRow />
-              <Gap />
-              {promotions && (
-                <AfterFirstFrame>
-                  <HomePartnerCard />
-                </AfterFirstFrame>
-              )}
-              <AfterFirstFrame>
-                <HomeBannerSlot />
-              </AfterFirstFrame>
-              <AfterFirstFrame height={CARD_HEIGHTS.localActivity}>
-                <LocalActivityCard />
-              </AfterFirstFrame>
-              <AfterFirstFrame height={CARD_HEIGHTS.conditions}>
-                <CompactDataCards />
-              </AfterFirstFrame>
-              <Gap />
-              <AfterFirstFrame height={CARD_HEIGHTS.daylight}>
-                <DaylightCard />
-              </AfterFirstFrame>
-              <Gap />
-              {props.miniMap}
-              <Gap />
-              <DataFreshnessBar padding="0 4px 6px" />
-            </>
+    <TabFrame
+      screen="HomeScreen"
+      testId="home_screen"
+      body="cards"
+      backdrop={<div className={styles.backdrop} aria-hidden="true" />}
+      refresh={{
+        onRefresh: () => refreshHomeData(container, spot),
+        label: l10n.loading,
+        testId: 'home_refresh',
+      }}
+    >
+      <TabLogoHeader bottomPadding={12} />
+      <AppUpdateBanner />
+      <RemoteNoticeBanner />
+      <AccountBannedBanner />
+      {summer ? (
+        <SummerModeContent />
+      ) : (
+        <>
+          <HomeHeroSlot />
+          <Gap />
+          <SvalbardScoreNoteSlot />
+          <SightingReportRow />
+          <Gap />
+          {promotions && (
+            <AfterFirstFrame>
+              <HomePartnerCard />
+            </AfterFirstFrame>
           )}
-        </div>
-      </PullToRefresh>
-    </div>
+          <AfterFirstFrame>
+            <HomeBannerSlot />
+          </AfterFirstFrame>
+          <AfterFirstFrame height={CARD_HEIGHTS.localActivity}>
+            <LocalActivityCard />
+          </AfterFirstFrame>
+          <AfterFirstFrame height={CARD_HEIGHTS.conditions}>
+            <CompactDataCards />
+          </AfterFirstFrame>
+          <Gap />
+          <AfterFirstFrame height={CARD_HEIGHTS.daylight}>
+            <DaylightCard />
+          </AfterFirstFrame>
+          <Gap />
+          {props.miniMap}
+          <Gap />
+          <DataFreshnessBar padding="0 4px 6px" />
+        </>
+      )}
+    </TabFrame>
   )
 }
 

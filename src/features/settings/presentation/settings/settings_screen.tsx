@@ -13,6 +13,7 @@ import {
   DeleteAccountRow,
 } from '@/features/account/presentation/account_rows'
 import { NotificationSettingsPage } from '@/features/notifications/presentation/notification_settings_page'
+import { TabFrame } from '@/shared/widgets/page_frame'
 import { TabLogoHeader } from '@/shared/widgets/tab_logo_header'
 import { usePageLayer } from '@/shared/widgets/page_layer'
 import { AccountSignedOutBanner } from '../account_signed_out_banner'
@@ -23,7 +24,6 @@ import { DefaultRegionRow, DefaultSpotRow, NotificationSettingsRow } from './pla
 import { LanguageRow, UsernameRow } from './profile_rows'
 import { SettingsRow, SettingsSection } from '@/shared/widgets/settings_row'
 import { ChaseGroupRow, TripDateRows } from './trip_rows'
-import styles from './settings_screen.module.css'
 
 export function SettingsScreen() {
   const l10n = useL10n()
@@ -54,7 +54,7 @@ export function SettingsScreen() {
   }, [pages, l10n])
 
   return (
-    <div className={styles.screen} data-screen="SettingsScreen" data-testid="settings_screen">
+    <TabFrame screen="SettingsScreen" testId="settings_screen">
       <TabLogoHeader bottomPadding={8} />
       <SettingsSection header={l10n.settingsSectionProfile} testId="settings_section_profile">
         <UsernameRow />
@@ -94,6 +94,6 @@ export function SettingsScreen() {
       <SettingsSection header={l10n.settingsSectionLegal} testId="settings_section_legal">
         <LegalRows />
       </SettingsSection>
-    </div>
+    </TabFrame>
   )
 }
