@@ -161,6 +161,51 @@ describe('alerts allowed on a winter evening', () => {
       ])
   })
 
+  it('drops a major alert pushed before the backend confirmed the token, and shows it after', async () => {
+    await browser.context.grantPermissions(['notifications'], { origin: browser.baseUrl })
+    await storeOnce(browser, { onboarding_complete: 'true' })
+    await spots(browser, 'PUT', '?mode=normal&live=20')
+    const page = await openApp(browser)
+    // Push starts after the first frame; a message before that has no one to hear it.
+    await expect.poll(() => page.evaluate(() => alertsProbe.listening())).toBe(true)
+    const high = {
+      title: 'Major aurora event!',
+      body: 'Aurora score 85. Go out now!',
+      data: { type: 'AURORA_ALERT_HIGH', score: '85', spot_id: 'tromso_sentrum' },
+    }
+    await page.evaluate((m) => alertsProbe.receive(m), high)
+    // A broadcast after it shows that messages get through, and that the alert did not.
+    await page.evaluate(() =>
+      alertsProbe.receive({ title: 'Season news', body: 'The dark season is here', data: {} }),
+    )
+    // The worker draws the notification on its own turn, which a busy machine delays.
+    await expect
+      .poll(() => shownTitles(page), { timeout: 10_000 })
+      .toEqual([{ title: 'Season news', body: 'The dark season is here', tag: '202' }])
+
+    const registered = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/v1/devices/register' &&
+        r.request().postData()?.includes('fcm-1') === true,
+    )
+    await page.evaluate(() => alertsProbe.refreshToken('fcm-1'))
+    expect((await registered).status()).toBe(200)
+    await page.evaluate((m) => alertsProbe.receive(m), high)
+    await expect
+      .poll(async () => (await shownTitles(page)).map((n) => n.tag).sort(), { timeout: 20_000 })
+      .toEqual(['101', '202'])
+  })
+})
+
+// Its own phone, backend and clock: after the minutes of live-score switches on a shared
+// backend and clock, the next test's broadcast was no longer shown.
+describe('the live score on a winter evening', () => {
+  const browser = setupBrowser({ startAt: new Date('2026-12-21T20:00:00Z') })
+
+  afterEach(async () => {
+    await spots(browser, 'DELETE')
+  })
+
   it('brings a switch of the live score to the hero and to a good-chance, then a major alert, within a minute', async () => {
     await browser.context.grantPermissions(['notifications'], { origin: browser.baseUrl })
     await storeOnce(browser, { onboarding_complete: 'true' })
@@ -192,40 +237,6 @@ describe('alerts allowed on a winter evening', () => {
     await browser.screenshot('alerts-live-score-reached-home')
     await fetch(`${browser.baseUrl}/api/v1/dev/hemi-power`, { method: 'DELETE' })
   }, 200_000)
-
-  it('drops a major alert pushed before the backend confirmed the token, and shows it after', async () => {
-    await browser.context.grantPermissions(['notifications'], { origin: browser.baseUrl })
-    await storeOnce(browser, { onboarding_complete: 'true' })
-    await spots(browser, 'PUT', '?mode=normal&live=20')
-    const page = await openApp(browser)
-    // Push starts after the first frame; a message before that has no one to hear it.
-    await expect.poll(() => page.evaluate(() => alertsProbe.listening())).toBe(true)
-    const high = {
-      title: 'Major aurora event!',
-      body: 'Aurora score 85. Go out now!',
-      data: { type: 'AURORA_ALERT_HIGH', score: '85', spot_id: 'tromso_sentrum' },
-    }
-    await page.evaluate((m) => alertsProbe.receive(m), high)
-    // A broadcast after it shows that messages get through, and that the alert did not.
-    await page.evaluate(() =>
-      alertsProbe.receive({ title: 'Season news', body: 'The dark season is here', data: {} }),
-    )
-    await expect
-      .poll(() => shownTitles(page))
-      .toEqual([{ title: 'Season news', body: 'The dark season is here', tag: '202' }])
-
-    const registered = page.waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname === '/api/v1/devices/register' &&
-        r.request().postData()?.includes('fcm-1') === true,
-    )
-    await page.evaluate(() => alertsProbe.refreshToken('fcm-1'))
-    expect((await registered).status()).toBe(200)
-    await page.evaluate((m) => alertsProbe.receive(m), high)
-    await expect
-      .poll(async () => (await shownTitles(page)).map((n) => n.tag).sort(), { timeout: 20_000 })
-      .toEqual(['101', '202'])
-  })
 })
 
 describe('the evening forecast', () => {

@@ -65,16 +65,22 @@ describe('first run', () => {
       )
       await page.goto(browser.baseUrl + '/')
       await appConfig
-      const timing = await page.evaluate(() => {
-        const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
-        const api = performance
-          .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).pathname.startsWith('/api/v1/'))
-          .map((e) => e.startTime)
-        return { frame, api }
-      })
+      const read = () =>
+        page.evaluate(() => {
+          const frame = performance.getEntriesByName('lumenfell:first-frame')[0]?.startTime
+          const api = performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname.startsWith('/api/v1/'))
+            .map((e) => e.startTime)
+          return { frame, api }
+        })
+      // A request's timing entry appears only once its answer has arrived, after the request
+      // itself went out: on a busy machine, well after.
+      await expect
+        .poll(async () => (await read()).api.length, { timeout: 10_000 })
+        .toBeGreaterThan(0)
+      const timing = await read()
       expect(timing.frame).toBeTypeOf('number')
-      expect(timing.api.length).toBeGreaterThan(0)
       for (const start of timing.api) expect(start).toBeGreaterThan(timing.frame as number)
     },
   )
