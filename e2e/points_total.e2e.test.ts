@@ -109,12 +109,23 @@ async function confirmed(page: Page, total: string, mark: string): Promise<numbe
   return expected as number
 }
 
-/** Every figure shown without the mark was the backend's. */
-async function expectUnmarkedOnly(page: Page, screen: string, total: number): Promise<void> {
+/**
+ * Every figure shown without the mark was the backend's: its answer now, or, after a revoke,
+ * the higher one before it (`before`), which a start still holds as the last answer until its
+ * sync brings the revoke. A lower stale figure is never allowed unmarked.
+ */
+async function expectUnmarkedOnly(
+  page: Page,
+  screen: string,
+  total: number,
+  before?: number,
+): Promise<void> {
   const unmarked = ((await seen(page))[screen] ?? []).filter((entry) => !entry.endsWith('*'))
-  expect(new Set(unmarked), `${screen} showed ${unmarked.join(', ')} unmarked`).toEqual(
-    new Set([String(total)]),
-  )
+  const answers = new Set([String(total), ...(before === undefined ? [] : [String(before)])])
+  expect(unmarked.includes(String(total)), `${screen} never showed ${total} unmarked`).toBe(true)
+  for (const figure of unmarked) {
+    expect(answers.has(figure), `${screen} showed ${unmarked.join(', ')} unmarked`).toBe(true)
+  }
 }
 
 const PASSPORT = ['passport_exp_total', 'passport_exp_updating'] as const
@@ -136,12 +147,12 @@ describe('the points total', () => {
     await expectUnmarkedOnly(page, 'celebration', reported)
     await browser.screenshot('points_total_celebration')
 
-    const screens = async (phase: string) => {
+    const screens = async (phase: string, before?: number) => {
       const onPassport = await settlesOn(page, '/passport', ...PASSPORT)
-      await expectUnmarkedOnly(page, 'passport', onPassport)
+      await expectUnmarkedOnly(page, 'passport', onPassport, before)
       await browser.screenshot(`points_total_passport_${phase}`)
       const onSocial = await settlesOn(page, '/social', ...SOCIAL)
-      await expectUnmarkedOnly(page, 'social', onSocial)
+      await expectUnmarkedOnly(page, 'social', onSocial, before)
       expect(onSocial).toBe(onPassport)
       return onPassport
     }
@@ -152,7 +163,7 @@ describe('the points total', () => {
     const awarded = await screens('award')
     expect(awarded).toBeGreaterThan(reported)
     await hold(browser, 'stamps', 'mode=revoke&id=best_snap')
-    expect(await screens('revoke')).toBe(reported)
+    expect(await screens('revoke', awarded)).toBe(reported)
 
     // A failing sync: the figure kept from the last answer, marked on every screen.
     forgiveRefused(browser, page, /\/api\/v1\/(stamps|devices\/me\/points)/, /status of 503/)
