@@ -33,6 +33,8 @@ const ARTIFACTS = resolve('e2e-artifacts')
 const SCREENS = join(ARTIFACTS, 'screens')
 /** Set by every test page once its script has put up what the test calls. */
 const PAGE_READY = 'body[data-ready="true"]'
+/** How many of a failed test's last console lines its failure shows. */
+const TRANSCRIPT_LINES = 80
 
 export type BrowserHarnessOptions = {
   /**
@@ -149,10 +151,14 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   const failedRequests: FailedRequest[] = []
   /** The addresses each console line was logged for, in turn: the resources of failed loads. */
   const sourcesOf = new Map<string, string[]>()
+  /** The test's last console lines of every level: a failure on another machine shows them. */
+  const transcript: string[] = []
 
   const watch = (p: Page) => {
     p.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
     p.on('console', (msg) => {
+      transcript.push(`${msg.type()}: ${msg.text()}`)
+      if (transcript.length > TRANSCRIPT_LINES) transcript.shift()
       if (msg.type() !== 'error') return
       const text = msg.text()
       const { url } = msg.location()
@@ -241,7 +247,13 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
     await context?.close()
     context = undefined
     page = undefined
+    const lines = transcript.splice(0)
     expectNoErrors()
+    // Thrown only for a test that failed already, so the lines stand beside its failure at the
+    // end of the run, where a log cut short still shows them.
+    if (ctx.task.result?.state === 'fail' && lines.length > 0) {
+      throw new Error(`the page's last console lines:${lines.map((l) => `\n  ${l}`).join('')}`)
+    }
   })
 
   afterAll(async () => {

@@ -240,10 +240,18 @@ describe('the social tab', () => {
     const page = browser.page
     const tab = await openSocial(page, 'Kari')
     await tab.getByTestId('leaderboard_rows').waitFor({ timeout: 15_000 })
+    // The pull's answer waits until its spinner was seen: a fast answer would end it unseen.
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
     const counts = page.waitForRequest((r) => r.url().includes('/leaderboard/counts'))
+    await page.route('**/leaderboard/counts*', async (route) => {
+      await held
+      await route.continue()
+    })
     await pullToRefresh(page)
-    await tab.getByRole('progressbar', { name: en.loading }).waitFor()
     await counts
+    await tab.getByRole('progressbar', { name: en.loading }).waitFor()
+    answer()
     await tab.getByRole('progressbar', { name: en.loading }).waitFor({ state: 'detached' })
   })
 })
