@@ -178,7 +178,7 @@ describe('alerts allowed on a winter evening', () => {
     await page.evaluate(() =>
       alertsProbe.receive({ title: 'Season news', body: 'The dark season is here', data: {} }),
     )
-    // The worker draws the notification on its own turn, which a busy machine delays.
+    // A busy machine may take a while over the worker's first start.
     await expect
       .poll(() => shownTitles(page), { timeout: 10_000 })
       .toEqual([{ title: 'Season news', body: 'The dark season is here', tag: '202' }])
@@ -197,8 +197,7 @@ describe('alerts allowed on a winter evening', () => {
   })
 })
 
-// Its own phone, backend and clock: after the minutes of live-score switches on a shared
-// backend and clock, the next test's broadcast was no longer shown.
+// Its own phone, backend and clock, so its minute of live-score switches reaches no other test.
 describe('the live score on a winter evening', () => {
   const browser = setupBrowser({ startAt: new Date('2026-12-21T20:00:00Z') })
 

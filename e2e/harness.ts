@@ -153,11 +153,14 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
   const sourcesOf = new Map<string, string[]>()
   /** The test's last console lines of every level: a failure on another machine shows them. */
   const transcript: string[] = []
+  let contextOpenedAt = Date.now()
 
   const watch = (p: Page) => {
     p.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
     p.on('console', (msg) => {
-      transcript.push(`${msg.type()}: ${msg.text()}`)
+      // Seconds since the test's context opened: a slow step shows as a gap.
+      const at = ((Date.now() - contextOpenedAt) / 1000).toFixed(1)
+      transcript.push(`${at} s ${msg.type()}: ${msg.text()}`)
       if (transcript.length > TRANSCRIPT_LINES) transcript.shift()
       if (msg.type() !== 'error') return
       const text = msg.text()
@@ -231,6 +234,7 @@ export function setupBrowser(options: BrowserHarnessOptions = {}): BrowserHarnes
 
   const fresh = async () => {
     clock?.restart()
+    contextOpenedAt = Date.now()
     context = await openContext(options.locale ?? 'en-GB')
     page = await context.newPage()
     watch(page)

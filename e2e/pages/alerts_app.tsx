@@ -15,6 +15,7 @@ import {
   localNotificationsPortProvider,
   pushGatewayProvider,
 } from '@/core/platform/platform_providers'
+import type { LocalNotification } from '@/core/platform/local_notifications_port'
 import type { RemotePushMessage } from '@/core/platform/push_gateway_port'
 import { createWebLocalNotifications } from '@/core/platform/web_local_notifications'
 import { createAppRouter } from '@/app/router/app_router'
@@ -46,8 +47,20 @@ const hold = new URLSearchParams(location.search).get('holdPermission') === '1'
 let release: () => void = () => {}
 const released = hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve()
 const web = createWebLocalNotifications()
+
+// Chromium forgets a notification for good when its list is read between the notification's
+// storing and its display; the port keeps its own posts and reads apart, and the probe's
+// reads take turns with the app's posts in the same way.
+let turn: Promise<unknown> = Promise.resolve()
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = turn.then(step, step)
+  turn = run.catch(() => undefined)
+  return run
+}
+
 const notifications = {
   ...web,
+  show: (notification: LocalNotification) => inTurn(() => web.show(notification)),
   areEnabled: async () => {
     await released
     return web.areEnabled()
@@ -67,11 +80,12 @@ window.alertsProbe = {
   listening: () => gateway.listenerCounts().foreground > 0,
   refreshToken: (token) => gateway.refreshToken(token),
   pending: async () => (await web.pending()).map((n) => n.id).sort((a, b) => a - b),
-  async shown() {
-    const registration = await navigator.serviceWorker.getRegistration('/')
-    const list = registration === undefined ? [] : await registration.getNotifications()
-    return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }))
-  },
+  shown: () =>
+    inTurn(async () => {
+      const registration = await navigator.serviceWorker.getRegistration('/')
+      const list = registration === undefined ? [] : await registration.getNotifications()
+      return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }))
+    }),
   releasePermission: () => release(),
   returnToForeground() {
     for (const next of ['hidden', 'visible'] as const) {

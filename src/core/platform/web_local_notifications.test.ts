@@ -82,6 +82,33 @@ describe('posting in a browser', () => {
     expect(browser.shown.size).toBe(0)
   })
 
+  it('never reads the shown list while a post is under way, where the browser would drop it', async () => {
+    // As the browser does: a read between a post's storing and its display forgets the post.
+    const { browser, env } = fakeBrowser()
+    const registration = await env.registration()
+    if (registration === undefined) throw new Error('no registration')
+    let posting = 0
+    let dropped = 0
+    const show = registration.showNotification.bind(registration)
+    const list = registration.getNotifications.bind(registration)
+    registration.showNotification = async (title, options) => {
+      posting += 1
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      await show(title, options)
+      posting -= 1
+    }
+    registration.getNotifications = async () => {
+      if (posting > 0) dropped += 1
+      return list()
+    }
+    const port = createWebLocalNotifications(env)
+    const post = (id: number) =>
+      port.show({ id, title: 't', body: 'b', channelId: 'x', importance: 'default' })
+    await Promise.all([post(102), port.cancel([201]), post(202), port.cancelAll(), post(101)])
+    expect(dropped).toBe(0)
+    expect([...browser.shown.keys()]).toEqual(['101'])
+  })
+
   it.each([
     { permission: 'granted' as const, enabled: true },
     { permission: 'denied' as const, enabled: false },

@@ -107,8 +107,20 @@ export function createWebLocalNotifications(
   let listening = false
   const early: NotificationTap[] = []
   const armed = new Map<number, { notification: ScheduledNotification; timer: unknown }>()
+  // Chromium forgets a notification for good when the list is read between the notification's
+  // storing and its display: the read drops what it does not see displayed, and a tap on it
+  // then reaches no one. Posts and list reads therefore take turns.
+  let turn: Promise<unknown> = Promise.resolve()
+  function inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = turn.then(step, step)
+    turn = run.catch(() => undefined)
+    return run
+  }
 
-  async function post(notification: LocalNotification): Promise<void> {
+  const post = (notification: LocalNotification): Promise<void> =>
+    inTurn(() => postNow(notification))
+
+  async function postNow(notification: LocalNotification): Promise<void> {
     const registration = await env.registration()
     if (registration === undefined) throw new Error('This browser has no service workers')
     const options: NotificationOptions & { renotify: boolean } = {
@@ -145,14 +157,15 @@ export function createWebLocalNotifications(
     armed.set(notification.id, { notification, timer })
   }
 
-  async function closeShown(matches: (id: number) => boolean): Promise<void> {
-    const registration = await env.existingRegistration()
-    if (registration === undefined) return
-    for (const shown of await registration.getNotifications()) {
-      const id = Number(shown.tag)
-      if (shown.tag !== '' && Number.isInteger(id) && matches(id)) shown.close()
-    }
-  }
+  const closeShown = (matches: (id: number) => boolean): Promise<void> =>
+    inTurn(async () => {
+      const registration = await env.existingRegistration()
+      if (registration === undefined) return
+      for (const shown of await registration.getNotifications()) {
+        const id = Number(shown.tag)
+        if (shown.tag !== '' && Number.isInteger(id) && matches(id)) shown.close()
+      }
+    })
 
   return {
     async initialize(handler) {
