@@ -1,10 +1,10 @@
 /**
  * The body of every question the app asks in a `modal_dialog`: a title, what it shows (a code
  * to copy), a line of explanation (or a field of the page's own), and one to three buttons at
- * the end. A button is a text
- * button in the muted, plain or accent colour, a destructive one for what ends or removes
- * something, or the filled one for the usual choice. The button marked `autofocus` takes the
- * focus; a question that can end something gives it to the harmless choice.
+ * the end. A button is a text button in the muted, plain or accent colour, a destructive one
+ * for what ends or removes something, or the filled one for the usual choice. The button
+ * marked `autofocus` takes the focus; a question that can end something gives it to the
+ * harmless choice.
  */
 import type { FormEvent, ReactNode } from 'react'
 import styles from './question_dialog.module.css'

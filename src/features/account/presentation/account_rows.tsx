@@ -370,13 +370,14 @@ export function DeleteAccountRow() {
               testId: 'delete_account_cancel',
               onPress: () => close(false),
               tone: 'accent',
+              // The deletion cannot be undone: a stray Enter keeps the account.
+              autofocus: true,
             },
             {
               label: l10n.deleteAccountConfirm,
               testId: 'delete_account_confirm',
               onPress: () => close(true),
               tone: 'destructive',
-              autofocus: true,
             },
           ]}
         />
