@@ -2,72 +2,18 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
+import { devGroup, devGroupState, devSwitch, groupPhones, settled, toast } from './group_phones'
 import { forgiveRefused } from './refused_requests'
-import { registeredPublicId } from './registered_phone'
 
 const browser = setupBrowser()
 const en = lookupAppLocalizations(new Intl.Locale('en'))
 
-type DevGroup = {
-  id: string
-  name: string
-  invite_code: string
-  members: string[]
-  kicked: string[]
-  disbanded: boolean
-}
-
-async function devGroups(): Promise<DevGroup[]> {
-  const res = await fetch(`${browser.baseUrl}/api/v1/dev/groups`)
-  return ((await res.json()) as { groups: DevGroup[] }).groups
-}
-
-async function devGroup(name: string): Promise<DevGroup> {
-  const group = (await devGroups()).find((g) => g.name === name)
-  if (group === undefined) throw new Error(`no group "${name}" on the backend`)
-  return group
-}
-
-const holdGroups = (mode: string) =>
-  fetch(`${browser.baseUrl}/api/v1/dev/groups?mode=${mode}`, { method: 'PUT' })
-const releaseGroups = () => fetch(`${browser.baseUrl}/api/v1/dev/groups`, { method: 'DELETE' })
+const holdGroups = (mode: string) => devSwitch(browser, 'groups', mode)
+const releaseGroups = () => devSwitch(browser, 'groups')
 
 const GROUP_CALLS = /\/api\/v1\/groups/
-const expectRefusedCalls = (page: Page) => forgiveRefused(browser, page, GROUP_CALLS)
 
-/** The preferences of a phone past onboarding, with the display name its user chose. */
-const seed = (name?: string) =>
-  [
-    "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
-    ...(name === undefined
-      ? []
-      : [
-          `localStorage.setItem('CapacitorStorage.leaderboard_display_name', ${JSON.stringify(name)})`,
-        ]),
-  ].join(';')
-
-/** A phone past onboarding with the app open at `path`, not waiting for its registration. */
-async function openApp(page: Page, path: string, name?: string): Promise<void> {
-  await page.context().addInitScript(seed(name))
-  expectRefusedCalls(page)
-  await page.goto(browser.baseUrl + path)
-  await page.locator('nav').waitFor()
-}
-
-/** A phone with the app open at `path` once the app has registered it; gives its public id. */
-async function registeredPhone(page: Page, path: string, name?: string): Promise<string> {
-  await openApp(page, path, name)
-  return registeredPublicId(browser, page)
-}
-
-/** The screen in view settled: its slide-in ended, so a picture shows it where it stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
-  )
-}
+const { openApp, registeredPhone } = groupPhones(browser, { refusedCalls: GROUP_CALLS })
 
 /** Every control of `root` is at least 48 px each way (a field at least 48 px high). */
 async function expectTargets(root: Locator): Promise<void> {
@@ -85,8 +31,6 @@ async function expectTargets(root: Locator): Promise<void> {
 const shownCode = async (root: Locator) =>
   ((await root.getByTestId('group_code_boxes').getAttribute('aria-label')) ?? '').replace(/ /g, '')
 
-const toast = (page: Page, text: string) => page.getByTestId('toast_layer').getByText(text)
-
 describe('two phones in one group', () => {
   it('one creates and invites, the other joins by link; the owner renames, resets and removes', async () => {
     // Phone A creates the group and reaches the invite screen with the backend's code.
@@ -101,7 +45,7 @@ describe('two phones in one group', () => {
     await create.getByTestId('group_create_button').click()
     const invite = a.getByTestId('invite_screen')
     await invite.getByTestId('invite_done_button').waitFor()
-    const created = await devGroup('Nordlys crew')
+    const created = await devGroup(browser, 'Nordlys crew')
     expect(await shownCode(invite)).toBe(created.invite_code)
     expect(await invite.getByTestId('invite_pending_sync_hint').count()).toBe(0)
     expect(await invite.getByTestId('invite_link_row').textContent()).toMatch(
@@ -132,7 +76,7 @@ describe('two phones in one group', () => {
     await preview.getByTestId('join_group_button').click()
     // Opened from a link with nothing to go back to: the social tab.
     await b.page.waitForURL(/\/social$/)
-    expect((await devGroup('Nordlys crew')).members).toContain(bId)
+    expect((await devGroup(browser, 'Nordlys crew')).members).toContain(bId)
 
     // B's settings offer only Leave.
     await b.page.goto(`${browser.baseUrl}/group/manage`)
@@ -159,12 +103,14 @@ describe('two phones in one group', () => {
     await manage.getByTestId('group_rename_field').fill('Nordlys crew north')
     await manage.getByTestId('group_rename_save').click()
     await toast(a, en.groupRenamed).waitFor()
-    expect((await devGroups()).some((g) => g.name === 'Nordlys crew north')).toBe(true)
+    expect((await devGroupState(browser)).groups.some((g) => g.name === 'Nordlys crew north')).toBe(
+      true,
+    )
 
     await manage.getByTestId('group_reset_code').click()
     await a.getByTestId('group_reset_code_confirm').click()
     await toast(a, en.groupResetCodeDone).waitFor()
-    const renamed = await devGroup('Nordlys crew north')
+    const renamed = await devGroup(browser, 'Nordlys crew north')
     expect(renamed.invite_code).not.toBe(created.invite_code)
     expect(await manage.getByTestId('group_settings_code').textContent()).toBe(renamed.invite_code)
 
@@ -173,7 +119,9 @@ describe('two phones in one group', () => {
     expect(await browser.axe()).toEqual([])
     await a.getByTestId('kick_member_confirm').click()
     await manage.getByTestId(`member_row_${bId}`).waitFor({ state: 'detached' })
-    await expect.poll(async () => (await devGroup('Nordlys crew north')).kicked).toContain(bId)
+    await expect
+      .poll(async () => (await devGroup(browser, 'Nordlys crew north')).kicked)
+      .toContain(bId)
     await browser.screenshot('group_manage_owner_alone')
     expect(await manage.getByTestId('group_leave_button').count()).toBe(0)
   })
@@ -191,7 +139,7 @@ describe('joining by code', () => {
     await browser.screenshot('group_join_empty')
     expect(await browser.axe()).toEqual([])
 
-    const full = await devGroup('Lofoten Light Chasers')
+    const full = await devGroup(browser, 'Lofoten Light Chasers')
     await field.fill(full.invite_code)
     await join.getByTestId('join_preview').getByText(en.groupPreviewMembers(50)).waitFor()
     // Said on the preview, before any press: Join stays off.
@@ -205,7 +153,7 @@ describe('joining by code', () => {
     expect(await join.getByTestId('join_preview').count()).toBe(0)
     await browser.screenshot('group_join_not_found')
 
-    const tromso = await devGroup('Tromsø Nordlys Crew')
+    const tromso = await devGroup(browser, 'Tromsø Nordlys Crew')
     await field.fill(tromso.invite_code)
     await join.getByTestId('join_preview').getByText('Tromsø Nordlys Crew').waitFor()
     await browser.context.setOffline(true)
@@ -237,9 +185,9 @@ describe('joining by code', () => {
     expect(await browser.axe()).toEqual([])
     await invite.getByTestId('invite_share_button').click()
     await toast(page, en.groupInvitePendingSync).waitFor()
-    expect((await devGroups()).some((g) => g.name === 'Offline crew')).toBe(false)
+    expect((await devGroupState(browser)).groups.some((g) => g.name === 'Offline crew')).toBe(false)
 
-    const tromso = await devGroup('Tromsø Nordlys Crew')
+    const tromso = await devGroup(browser, 'Tromsø Nordlys Crew')
     await page.goto(`${browser.baseUrl}/group/join/${tromso.invite_code}`)
     const join = page.locator('[data-screen="JoinGroupScreen"]')
     // The local group is the user's: leaving it first leads to the preview, then to the wait.
@@ -274,11 +222,11 @@ describe('the owned-group limit', () => {
     expect(await browser.axe()).toEqual([])
     await expectTargets(list)
 
-    const alta = await devGroup('Alta week')
+    const alta = await devGroup(browser, 'Alta week')
     await list.getByTestId(`owned_group_disband_${alta.id}`).click()
     await page.getByTestId('owned_group_disband_confirm').click()
     await list.getByTestId(`owned_group_${alta.id}`).waitFor({ state: 'detached' })
-    await expect.poll(async () => (await devGroup('Alta week')).disbanded).toBe(true)
+    await expect.poll(async () => (await devGroup(browser, 'Alta week')).disbanded).toBe(true)
     await page.getByTestId('group_create_button').click()
     await page.getByTestId('invite_screen').getByText(en.groupInviteTitle('One too many')).waitFor()
   })
@@ -359,7 +307,7 @@ describe('in other languages', () => {
     await browser.screenshot(`group_invite_${code}`, page)
     expect(await browser.axe(undefined, { page })).toEqual([])
 
-    const tromso = await devGroup('Tromsø Nordlys Crew')
+    const tromso = await devGroup(browser, 'Tromsø Nordlys Crew')
     await invite.getByTestId('invite_done_button').click()
     await page.goto(`${browser.baseUrl}/group/join/${tromso.invite_code}`)
     const join = page.locator('[data-screen="JoinGroupScreen"]')

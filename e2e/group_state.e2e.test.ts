@@ -3,74 +3,36 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { photoFixture } from '../src/core/utils/image_bytes_test_support'
 import { setupBrowser } from './harness'
-import { forgiveRefused } from './refused_requests'
-import { registeredPublicId } from './registered_phone'
+import {
+  devGroup,
+  devGroupState,
+  devSwitch,
+  groupPhones,
+  settled,
+  toast,
+  type DevGroup,
+} from './group_phones'
 
 // Pinned to an evening, so a sighting posted by a test is one the backend takes.
 const browser = setupBrowser({ startAt: new Date('2026-12-27T19:30:00Z') })
 const en = lookupAppLocalizations(new Intl.Locale('en'))
 
-type DevGroup = {
-  id: string
-  name: string
-  invite_code: string
-  members: string[]
-  kicked: string[]
-  disbanded: boolean
-}
-type DevCall = { method: string; path: string; caller: string | null; status: number }
-
-async function devGroups(): Promise<{ groups: DevGroup[]; calls: DevCall[] }> {
-  return (await fetch(`${browser.baseUrl}/api/v1/dev/groups`)).json() as Promise<{
-    groups: DevGroup[]
-    calls: DevCall[]
-  }>
-}
-
-async function devGroup(name: string): Promise<DevGroup> {
-  const group = (await devGroups()).groups.find((g) => g.name === name && !g.disbanded)
-  if (group === undefined) throw new Error(`no group "${name}" on the backend`)
-  return group
-}
-
 /** How many times a group call was made, by its method and path. */
 async function callCount(method: string, path: RegExp): Promise<number> {
-  return (await devGroups()).calls.filter((c) => c.method === method && path.test(c.path)).length
+  return (await devGroupState(browser)).calls.filter(
+    (c) => c.method === method && path.test(c.path),
+  ).length
 }
-
-const devSwitch = (name: string, mode?: string) =>
-  fetch(`${browser.baseUrl}/api/v1/dev/${name}${mode === undefined ? '' : `?mode=${mode}`}`, {
-    method: mode === undefined ? 'DELETE' : 'PUT',
-  })
 
 afterEach(async () => {
-  for (const name of ['groups', 'leaderboard', 'sightings']) await devSwitch(name)
+  for (const name of ['groups', 'leaderboard', 'sightings']) await devSwitch(browser, name)
 })
 
-const seed = (name: string) =>
-  [
-    "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
-    `localStorage.setItem('CapacitorStorage.leaderboard_display_name', ${JSON.stringify(name)})`,
-  ].join(';')
-
 /** A phone of 390 px past onboarding, open at `path` once registered; gives its public id. */
-async function phone(page: Page, path: string, name: string): Promise<string> {
-  await page.context().addInitScript(seed(name))
-  forgiveRefused(browser, page, /\/api\/v1\/(groups|leaderboard)/)
-  await page.setViewportSize({ width: 390, height: 844 })
-  await page.goto(browser.baseUrl + path)
-  await page.locator('nav').waitFor()
-  return registeredPublicId(browser, page)
-}
-
-/** The screen in view settled: its slide-in ended, so a picture shows it where it stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
-  )
-}
+const { registeredPhone: phone } = groupPhones(browser, {
+  refusedCalls: /\/api\/v1\/(groups|leaderboard)/,
+  size: { width: 390, height: 844 },
+})
 
 /** A pull on the page's list, as a finger makes it. */
 async function pullToRefresh(page: Page): Promise<void> {
@@ -85,8 +47,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchEnd', 460)
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('toast_layer').getByText(text)
-
 /** The phone creates a group by the create screen and is back on the social tab. */
 async function createGroup(page: Page, name: string): Promise<DevGroup> {
   await page.goto(`${browser.baseUrl}/group/create`)
@@ -94,7 +54,7 @@ async function createGroup(page: Page, name: string): Promise<DevGroup> {
   await page.getByTestId('group_create_button').click()
   await page.getByTestId('invite_done_button').click()
   await page.waitForURL(/\/social$/)
-  return devGroup(name)
+  return devGroup(browser, name)
 }
 
 /** The phone joins by the code and is back on the social tab. */
@@ -116,7 +76,7 @@ describe('the join preview', () => {
   ])('refuses the %s group before any press', async (what, name, reason) => {
     const page = browser.page
     await phone(page, '/social', 'Nils')
-    const group = await devGroup(name)
+    const group = await devGroup(browser, name)
     await page.goto(`${browser.baseUrl}/group/join/${group.invite_code}`)
     const join = joinScreen(page)
     await join.getByTestId('join_preview_refusal').getByText(reason).waitFor()
@@ -142,7 +102,9 @@ describe('the join preview', () => {
     await b.page.goto(`${browser.baseUrl}/group/manage`)
     await b.page.getByTestId('group_leave_button').click()
     await b.page.getByTestId('group_exit_confirm').click()
-    await expect.poll(async () => (await devGroup('Nordlys crew')).members).not.toContain(bId)
+    await expect
+      .poll(async () => (await devGroup(browser, 'Nordlys crew')).members)
+      .not.toContain(bId)
     await manage.getByTestId(`kick_member_${bId}`).click()
     await a.getByTestId('kick_member_confirm').click()
     await manage.getByTestId(`member_row_${bId}`).waitFor({ state: 'detached' })
@@ -161,7 +123,9 @@ describe('the join preview', () => {
     await b.page.goto(`${browser.baseUrl}/group/manage`)
     await b.page.getByTestId('group_leave_button').click()
     await b.page.getByTestId('group_exit_confirm').click()
-    await expect.poll(async () => (await devGroup('Nordlys crew')).members).not.toContain(bId)
+    await expect
+      .poll(async () => (await devGroup(browser, 'Nordlys crew')).members)
+      .not.toContain(bId)
     await a.getByTestId('group_settings_button').click()
     await manage.getByTestId('group_members').waitFor()
     await expect.poll(() => manage.getByTestId(`member_row_${bId}`).count()).toBe(0)
@@ -174,7 +138,7 @@ describe('the join preview', () => {
     await a.reload()
     await manage.getByTestId(`kick_member_${bId}`).click()
     await a.getByTestId('kick_member_confirm').click()
-    await expect.poll(async () => (await devGroup('Nordlys crew')).kicked).toContain(bId)
+    await expect.poll(async () => (await devGroup(browser, 'Nordlys crew')).kicked).toContain(bId)
     // Ola's phone learns it on its group page, then he tries the code again.
     await b.page.goto(`${browser.baseUrl}/group`)
     await toast(b.page, en.groupRemovedNotice).waitFor()
@@ -199,7 +163,7 @@ describe('one tap, one request', () => {
     await a.getByTestId('group_create_button').dblclick()
     await a.getByTestId('invite_done_button').waitFor()
     expect(await callCount('POST', /^\/groups$/)).toBe(creates + 1)
-    const created = await devGroup('Double crew')
+    const created = await devGroup(browser, 'Double crew')
 
     await a.goto(`${browser.baseUrl}/group/manage`)
     await a.getByTestId('group_rename_field').fill('Double crew north')
@@ -221,8 +185,8 @@ describe('slow answers', () => {
   it('the group page shows skeletons until its data comes, and Live only then', async () => {
     const page = browser.page
     await phone(page, '/social', 'Kari')
-    await joinGroup(page, (await devGroup('Tromsø Nordlys Crew')).invite_code)
-    await devSwitch('groups', 'late&delay_ms=3000')
+    await joinGroup(page, (await devGroup(browser, 'Tromsø Nordlys Crew')).invite_code)
+    await devSwitch(browser, 'groups', 'late&delay_ms=3000')
     await page.goto(`${browser.baseUrl}/group`)
     const screen = page.locator('[data-screen="GroupFeedScreen"]')
     await screen.getByTestId('group_leaderboard_skeleton').waitFor()
@@ -239,7 +203,7 @@ describe('slow answers', () => {
     expect(await screen.getByTestId('group_data_failed').count()).toBe(0)
 
     // Answers later than the app waits: the failed state, and still no Live.
-    await devSwitch('groups', 'late&delay_ms=9000')
+    await devSwitch(browser, 'groups', 'late&delay_ms=9000')
     await page.reload()
     await screen.getByTestId('group_status_loading').waitFor()
     await screen.getByTestId('group_data_failed').waitFor({ timeout: 20_000 })
@@ -251,7 +215,7 @@ describe('slow answers', () => {
 
   it('the social tab holds the board with a skeleton until its counts come', async () => {
     const page = browser.page
-    await devSwitch('leaderboard', 'late&delay_ms=3000')
+    await devSwitch(browser, 'leaderboard', 'late&delay_ms=3000')
     await phone(page, '/social', 'Kari')
     const tab = page.locator('[data-screen="SocialScreen"]')
     await tab.getByTestId('leaderboard_loading').waitFor()
@@ -276,7 +240,7 @@ describe('two phones in one group', () => {
     expect(await screen.getByTestId('group_activity_row_0').count()).toBe(0)
 
     // Ola reports a sighting with a photo; it is approved at once.
-    await devSwitch('sightings', 'approve_now')
+    await devSwitch(browser, 'sightings', 'approve_now')
     const deviceId = await b.page.evaluate(
       () =>
         localStorage.getItem('CapacitorStorage.api_device_id') ??
@@ -340,7 +304,10 @@ describe('after the owner dissolves', () => {
     await a.getByTestId('group_dissolve_button').click()
     await a.getByTestId('group_exit_confirm').click()
     await expect
-      .poll(async () => (await devGroups()).groups.find((g) => g.id === created.id)?.disbanded)
+      .poll(
+        async () =>
+          (await devGroupState(browser)).groups.find((g) => g.id === created.id)?.disbanded,
+      )
       .toBe(true)
 
     // The member's page reads again (a pull here, the minute's refresh otherwise).

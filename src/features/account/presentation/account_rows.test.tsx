@@ -229,4 +229,20 @@ describe('the code field', () => {
     await app.tap('account_redeem_submit')
     expect(app.bodyOf(app.sent().indexOf('POST /devices/redeem'))).toEqual({ code: '5RDJVMSH' })
   })
+
+  it('holds its submit button busy while a redeem is on its way, and frees it with the error', async () => {
+    const app = await renderRows()
+    const held = heldReply()
+    app.reply('POST /devices/redeem', held.replier)
+    await app.open('settings_account_redeem')
+    await app.run(() =>
+      fireEvent.change(screen.getByTestId('account_redeem_field'), { target: { value: 'K1' } }),
+    )
+    await app.tap('account_redeem_submit')
+    const submit = screen.getByTestId('account_redeem_submit') as HTMLButtonElement
+    expect(submit.disabled).toBe(true)
+    await app.run(() => held.release(refusal(400, 'REDEEM_CODE_INVALID')))
+    expect(submit.disabled).toBe(false)
+    expect(screen.getByTestId('account_redeem_error').textContent).toBe(en.accountRedeemInvalid)
+  })
 })

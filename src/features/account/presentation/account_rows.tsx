@@ -20,8 +20,10 @@ import { AppColors } from '@/core/theme/app_colors'
 import { appClockProvider } from '@/core/utils/app_clock'
 import { ToastManager } from '@/core/utils/toast_manager'
 import { useIsMounted } from '@/core/utils/use_is_mounted'
+import { ChoiceDialogBody } from '@/shared/widgets/choice_dialog'
 import { useModalDialog } from '@/shared/widgets/modal_dialog'
 import { ProgressRing } from '@/shared/widgets/progress_ring'
+import { QuestionDialog } from '@/shared/widgets/question_dialog'
 import { SettingsRow } from '@/shared/widgets/settings_row'
 import { useSingleFlight } from '@/shared/widgets/use_single_flight'
 import { finishAccountDeletion } from '../data/account_deletion_flow'
@@ -68,74 +70,36 @@ function CodeDialog(props: {
     }
   })
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{props.title}</h2>
-      <p className={styles.code} data-testid={props.codeTestId}>
-        {props.code}
-      </p>
-      <p className={styles.body}>{props.note}</p>
+    <QuestionDialog
+      title={props.title}
+      lead={
+        <p className={styles.code} data-testid={props.codeTestId}>
+          {props.code}
+        </p>
+      }
+      body={props.note}
+      actions={[
+        {
+          label: l10n.componentClose,
+          testId: 'account_code_close',
+          onPress: props.onClose,
+          tone: 'accent',
+        },
+        {
+          label: l10n.accountCredentialCopy,
+          testId: props.copyTestId,
+          onPress: () => void copy(),
+          tone: 'filled',
+          autofocus: true,
+        },
+      ]}
+    >
       {copyFailed && (
         <p className={styles.copyFailed} role="alert" data-testid="account_code_copy_failed">
           {l10n.accountCredentialCopyFailed}
         </p>
       )}
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.text}
-          onClick={props.onClose}
-          data-testid="account_code_close"
-        >
-          {l10n.componentClose}
-        </button>
-        <button
-          type="button"
-          className={styles.filled}
-          onClick={() => void copy()}
-          data-testid={props.copyTestId}
-          data-autofocus
-        >
-          {l10n.accountCredentialCopy}
-        </button>
-      </div>
-    </div>
-  )
-}
-
-function ConfirmBody(props: {
-  title: string
-  body: string
-  cancel: string
-  confirm: string
-  cancelTestId: string
-  confirmTestId: string
-  danger?: boolean
-  onAnswer: (yes: boolean) => void
-}) {
-  return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title}>{props.title}</h2>
-      <p className={styles.body}>{props.body}</p>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.text}
-          onClick={() => props.onAnswer(false)}
-          data-testid={props.cancelTestId}
-        >
-          {props.cancel}
-        </button>
-        <button
-          type="button"
-          className={props.danger === true ? styles.danger : styles.filled}
-          onClick={() => props.onAnswer(true)}
-          data-testid={props.confirmTestId}
-          data-autofocus
-        >
-          {props.confirm}
-        </button>
-      </div>
-    </div>
+    </QuestionDialog>
   )
 }
 
@@ -199,14 +163,19 @@ export function AccountBackupRow() {
   const run = async () => {
     const yes = await dialogs.show<boolean>(
       (close) => (
-        <ConfirmBody
+        <ChoiceDialogBody
           title={l10n.accountBackupConfirmTitle}
           body={l10n.accountBackupConfirmBody}
-          cancel={l10n.componentCancel}
-          confirm={l10n.accountBackupConfirmAction}
-          cancelTestId="account_backup_cancel"
-          confirmTestId="account_backup_confirm"
-          onAnswer={close}
+          text={{
+            label: l10n.componentCancel,
+            testId: 'account_backup_cancel',
+            onPress: () => close(false),
+          }}
+          filled={{
+            label: l10n.accountBackupConfirmAction,
+            testId: 'account_backup_confirm',
+            onPress: () => close(true),
+          }}
         />
       ),
       { label: l10n.accountBackupConfirmTitle, testId: 'account_backup_confirm_dialog' },
@@ -316,15 +285,28 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
     setError(redeemErrorText(l10n, result.error))
   })
   return (
-    <form
-      className={styles.dialog}
+    <QuestionDialog
+      title={l10n.accountRedeemTitle}
+      body={l10n.accountRedeemExplainer}
       onSubmit={(event) => {
         event.preventDefault()
         void submit()
       }}
+      actions={[
+        {
+          label: l10n.componentCancel,
+          testId: 'account_redeem_cancel',
+          onPress: () => onClose(false),
+          tone: 'accent',
+        },
+        {
+          label: l10n.accountRedeemAction,
+          testId: 'account_redeem_submit',
+          tone: 'filled',
+          disabled: submitting,
+        },
+      ]}
     >
-      <h2 className={styles.title}>{l10n.accountRedeemTitle}</h2>
-      <p className={styles.body}>{l10n.accountRedeemExplainer}</p>
       <input
         className={styles.field}
         value={text}
@@ -350,25 +332,7 @@ function RedeemDialog({ onClose }: { onClose: (redeemed: boolean) => void }) {
           {error}
         </p>
       )}
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.text}
-          onClick={() => onClose(false)}
-          data-testid="account_redeem_cancel"
-        >
-          {l10n.componentCancel}
-        </button>
-        <button
-          type="submit"
-          className={styles.filled}
-          disabled={submitting}
-          data-testid="account_redeem_submit"
-        >
-          {l10n.accountRedeemAction}
-        </button>
-      </div>
-    </form>
+    </QuestionDialog>
   )
 }
 
@@ -397,15 +361,25 @@ export function DeleteAccountRow() {
   const [run] = useSingleFlight(async () => {
     const yes = await dialogs.show<boolean>(
       (close) => (
-        <ConfirmBody
+        <QuestionDialog
           title={l10n.deleteAccountConfirmTitle}
           body={l10n.deleteAccountConfirmBody}
-          cancel={l10n.deleteAccountCancel}
-          confirm={l10n.deleteAccountConfirm}
-          cancelTestId="delete_account_cancel"
-          confirmTestId="delete_account_confirm"
-          danger
-          onAnswer={close}
+          actions={[
+            {
+              label: l10n.deleteAccountCancel,
+              testId: 'delete_account_cancel',
+              onPress: () => close(false),
+              tone: 'accent',
+              // The deletion cannot be undone: a stray Enter keeps the account.
+              autofocus: true,
+            },
+            {
+              label: l10n.deleteAccountConfirm,
+              testId: 'delete_account_confirm',
+              onPress: () => close(true),
+              tone: 'destructive',
+            },
+          ]}
         />
       ),
       { label: l10n.deleteAccountConfirmTitle, testId: 'delete_account_dialog' },
