@@ -45,7 +45,7 @@ export const devSwitch = (browser: BrowserHarness, name: string, mode?: string) 
   })
 
 /** The preferences of a phone past onboarding, with the display name its user chose. */
-const phoneSeed = (name?: string) =>
+export const phoneSeed = (name?: string) =>
   [
     "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
     ...(name === undefined

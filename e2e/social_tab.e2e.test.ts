@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { lookupAppLocalizations } from '../src/core/l10n/app_localizations_lookup'
 import { setupBrowser } from './harness'
+import { devGroup, devSwitch, phoneSeed, settled, type DevGroup } from './group_phones'
 import { forgiveRefused } from './refused_requests'
 import { registeredPublicId } from './registered_phone'
 
@@ -12,54 +13,19 @@ const en = lookupAppLocalizations(new Intl.Locale('en'))
 const FIXTURE = 'Tromsø Nordlys Crew'
 const EMPTY_FIXTURE = 'Svalbard Polar Night'
 
-const devSwitch = (name: string, mode?: string) =>
-  fetch(`${browser.baseUrl}/api/v1/dev/${name}${mode === undefined ? '' : `?mode=${mode}`}`, {
-    method: mode === undefined ? 'DELETE' : 'PUT',
-  })
-
 afterEach(async () => {
-  for (const name of ['groups', 'leaderboard', 'photos']) await devSwitch(name)
+  for (const name of ['groups', 'leaderboard', 'photos']) await devSwitch(browser, name)
 })
-
-type DevGroup = { id: string; name: string; invite_code: string; members: string[] }
-
-async function devGroup(name: string): Promise<DevGroup> {
-  const res = await fetch(`${browser.baseUrl}/api/v1/dev/groups`)
-  const groups = ((await res.json()) as { groups: DevGroup[] }).groups
-  const group = groups.find((g) => g.name === name)
-  if (group === undefined) throw new Error(`no group "${name}" on the backend`)
-  return group
-}
-
-/** Past onboarding; with a name the first-touch name prompt stays away. */
-const seed = (name?: string) =>
-  [
-    "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')",
-    ...(name === undefined
-      ? []
-      : [
-          `localStorage.setItem('CapacitorStorage.leaderboard_display_name', ${JSON.stringify(name)})`,
-        ]),
-  ].join(';')
 
 const GROUP_CALLS = /\/api\/v1\/(groups|leaderboard|photos)/
 
 async function openSocial(page: Page, name?: string): Promise<Locator> {
-  await page.context().addInitScript(seed(name))
+  await page.context().addInitScript(phoneSeed(name))
   forgiveRefused(browser, page, GROUP_CALLS, /status of (4|5)\d\d/)
   await page.goto(`${browser.baseUrl}/social`)
   const tab = page.locator('[data-screen="SocialScreen"]')
   await tab.waitFor()
   return tab
-}
-
-/** The screen in view settled: its slide-in ended, so a picture shows it where it stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
-  )
 }
 
 /** The space above each of the tab's blocks after the tiles: the group card and both sections. */
@@ -104,7 +70,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 async function joinFixture(page: Page, groupName: string) {
   const tab = await openSocial(page, 'Kari')
   const me = await registeredPublicId(browser, page)
-  const group = await devGroup(groupName)
+  const group = await devGroup(browser, groupName)
   await page.goto(`${browser.baseUrl}/group/join/${group.invite_code}`)
   const join = page.locator('[data-screen="JoinGroupScreen"]')
   await join.getByTestId('join_preview').getByText(groupName).waitFor()
@@ -136,7 +102,7 @@ async function openGroupPage(page: Page, tab: Locator): Promise<Locator> {
 describe('the social tab', () => {
   it('for a new user: the name prompt, then loading and ready with the tiles, group card and board', async () => {
     const page = browser.page
-    await devSwitch('leaderboard', 'late&delay_ms=1500')
+    await devSwitch(browser, 'leaderboard', 'late&delay_ms=1500')
     const tab = await openSocial(page)
     // Once per installation, after the tab's first frame.
     const prompt = page.getByTestId('choose_display_name_dialog')
@@ -202,8 +168,8 @@ describe('the social tab', () => {
   })
 
   it('with the photo and leaderboard backends failing, both sections stay hidden', async () => {
-    await devSwitch('leaderboard', 'fail')
-    await devSwitch('photos', 'fail')
+    await devSwitch(browser, 'leaderboard', 'fail')
+    await devSwitch(browser, 'photos', 'fail')
     const page = browser.page
     const tab = await openSocial(page, 'Kari')
     await tab.getByTestId('social_group_card').waitFor()
@@ -259,24 +225,24 @@ describe('the social tab', () => {
 describe('an invite link', () => {
   it('asks a user with a made-up name for a name before the join, and the group gets the chosen one', async () => {
     const page = browser.page
-    await page.context().addInitScript(seed('Lumenfell_4821'))
+    await page.context().addInitScript(phoneSeed('Lumenfell_4821'))
     forgiveRefused(browser, page, GROUP_CALLS, /status of (4|5)\d\d/)
     await page.goto(`${browser.baseUrl}/`)
     const me = await registeredPublicId(browser, page)
-    const group = await devGroup(FIXTURE)
+    const group = await devGroup(browser, FIXTURE)
     await page.goto(`${browser.baseUrl}/group/join/${group.invite_code}`)
     const join = page.locator('[data-screen="JoinGroupScreen"]')
     await join.getByTestId('join_preview').getByText(FIXTURE).waitFor()
     await join.getByTestId('join_group_button').click()
     const prompt = page.getByTestId('choose_display_name_dialog')
     await prompt.waitFor()
-    expect((await devGroup(FIXTURE)).members).not.toContain(me)
+    expect((await devGroup(browser, FIXTURE)).members).not.toContain(me)
     await settled(page)
     await browser.screenshot('group_join_name_prompt')
     await page.getByTestId('display_name_field').fill('Kari')
     await page.getByTestId('display_name_confirm').click()
     await page.waitForURL(/\/social$/)
-    const joined = (await devGroup(FIXTURE)) as DevGroup & { member_names: string[] }
+    const joined = (await devGroup(browser, FIXTURE)) as DevGroup & { member_names: string[] }
     expect(joined.member_names[joined.members.indexOf(me)]).toBe('Kari')
     // Asked once: the social tab does not ask again.
     await page
@@ -312,7 +278,7 @@ describe('the group page', () => {
   it('opens from the card: title, live line, totals, ten of the activity rows and the ranking', async () => {
     const page = browser.page
     const { tab, me } = await joinFixture(page, FIXTURE)
-    const members = (await devGroup(FIXTURE)).members
+    const members = (await devGroup(browser, FIXTURE)).members
     expect(members).toContain(me)
     await settled(page)
     await browser.screenshot('social_tab_in_group')
@@ -357,13 +323,13 @@ describe('the group page', () => {
     expect(page.url()).toMatch(/\/group$/)
 
     // A failed reload after a success keeps the saved data, marked as such.
-    await devSwitch('groups', 'fail')
+    await devSwitch(browser, 'groups', 'fail')
     await pullToRefresh(page)
     await screen.getByTestId('group_data_cached_chip').waitFor()
     await screen.getByTestId('group_activity_row_9').waitFor()
     await browser.screenshot('group_feed_saved_data')
     expect(await browser.axe()).toEqual([])
-    await devSwitch('groups')
+    await devSwitch(browser, 'groups')
 
     // The settings button leads to the management screen.
     await screen.getByTestId('group_settings_button').click()
@@ -403,7 +369,7 @@ describe('the group page', () => {
     const { tab } = await joinFixture(page, FIXTURE)
     const screen = await openGroupPage(page, tab)
     await screen.getByTestId('group_activity_row_0').waitFor()
-    await devSwitch('groups', 'removed')
+    await devSwitch(browser, 'groups', 'removed')
     await pullToRefresh(page)
     const toast = page.getByTestId('toast_layer').getByText(en.groupRemovedNotice)
     await toast.waitFor()
