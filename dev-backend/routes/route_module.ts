@@ -4,6 +4,7 @@
  * in a module that imports none of the route modules, so sharing them closes no import circle.
  */
 import type { Context, Hono } from 'hono'
+import type { ChaserAvatar } from '../chaser_roster'
 import type { GroupDirectory } from '../group_directory'
 import type { TestSwitches } from '../test_switch'
 
@@ -32,12 +33,8 @@ export type RouteContext = {
 
 export type RouteModule = (api: Hono, context: RouteContext) => void
 
-export type DeviceAvatar = {
-  readonly mascot: string
-  readonly head: string | null
-  readonly neck: string | null
-  readonly aura: string | null
-}
+/** A device's look: the shape the seeded chasers' looks have, so rows of both read alike. */
+export type DeviceAvatar = ChaserAvatar
 
 export type DeviceRecord = {
   readonly deviceId: string
