@@ -18,6 +18,7 @@ import {
 import type { LocalNotification } from '@/core/platform/local_notifications_port'
 import type { RemotePushMessage } from '@/core/platform/push_gateway_port'
 import { createWebLocalNotifications } from '@/core/platform/web_local_notifications'
+import { createTurns } from '@/core/utils/turns'
 import { createAppRouter } from '@/app/router/app_router'
 import { main } from '@/app/startup/main'
 
@@ -51,12 +52,7 @@ const web = createWebLocalNotifications()
 // Chromium forgets a notification for good when its list is read between the notification's
 // storing and its display; the port keeps its own posts and reads apart, and the probe's
 // reads take turns with the app's posts in the same way.
-let turn: Promise<unknown> = Promise.resolve()
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = turn.then(step, step)
-  turn = run.catch(() => undefined)
-  return run
-}
+const inTurn = createTurns()
 
 const notifications = {
   ...web,

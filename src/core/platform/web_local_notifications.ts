@@ -8,6 +8,7 @@
  * does, and pending means "armed in this page".
  */
 import { createLogger } from '@/core/utils/logger'
+import { createTurns } from '@/core/utils/turns'
 import type { LaunchedNotification } from './launch_notification_port'
 import type {
   LocalNotification,
@@ -110,12 +111,7 @@ export function createWebLocalNotifications(
   // Chromium forgets a notification for good when the list is read between the notification's
   // storing and its display: the read drops what it does not see displayed, and a tap on it
   // then reaches no one. Posts and list reads therefore take turns.
-  let turn: Promise<unknown> = Promise.resolve()
-  function inTurn<T>(step: () => Promise<T>): Promise<T> {
-    const run = turn.then(step, step)
-    turn = run.catch(() => undefined)
-    return run
-  }
+  const inTurn = createTurns()
 
   const post = (notification: LocalNotification): Promise<void> =>
     inTurn(() => postNow(notification))

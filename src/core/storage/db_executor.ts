@@ -9,6 +9,7 @@
 import * as SQLite from '@journeyapps/wa-sqlite'
 import { createLogger } from '@/core/utils/logger'
 import type { Result } from '@/core/utils/result'
+import { createTurns } from '@/core/utils/turns'
 import { AppDatabase } from './app_database'
 import { DatabaseConnection } from './database_connection'
 import { asDatabaseError, CIPHER_REFUSAL_MESSAGE, DatabaseError } from './database_error'
@@ -311,7 +312,7 @@ async function migrate(
 export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecutor {
   let connection: Connection | undefined
   let opened = false
-  let tail: Promise<unknown> = Promise.resolve()
+  const turns = createTurns()
 
   async function loadEngine(): Promise<SqliteEngine> {
     try {
@@ -510,13 +511,10 @@ export function createDbExecutor(host: SqliteHost, plan: MigrationPlan): DbExecu
     }
   }
 
-  function inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const run = tail.then(work).catch((error: unknown) => {
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> =>
+    turns(work).catch((error: unknown) => {
       throw toDatabaseError(error)
     })
-    tail = run.catch(() => undefined)
-    return run
-  }
 
   function handle<R extends DbRequest>(request: R): Promise<DbResponseValue<R>> {
     // An operation's own statements take their turns; the operation itself holds none.
