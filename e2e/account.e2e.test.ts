@@ -6,6 +6,7 @@ import { forgiveRefused } from './refused_requests'
 
 const browser = setupBrowser()
 const de = lookupAppLocalizations(new Intl.Locale('de'))
+const en = lookupAppLocalizations(new Intl.Locale('en'))
 
 const ONBOARDED = "localStorage.setItem('CapacitorStorage.onboarding_complete', 'true')"
 
@@ -305,6 +306,46 @@ describe('a banned account', () => {
     } finally {
       await fetch(`${browser.baseUrl}/api/v1/dev/devices`, { method: 'DELETE' })
     }
+  })
+})
+
+describe('the account questions', () => {
+  it('open from the tab and after a reload, keep the account on a stray Enter, and say when the network is gone', async () => {
+    const { page, context } = browser
+    await context.addInitScript(ONBOARDED)
+    await page.goto(browser.baseUrl + '/')
+    await page.getByTestId('home_screen').waitFor()
+    await page.getByTestId('nav_settings').click()
+    await page.getByTestId('settings_screen').waitFor()
+    const id = await registered(page)
+
+    // The deletion cannot be undone, so the question opens on Cancel.
+    await page.getByTestId('settings_delete_account').locator('button').click()
+    await page.getByTestId('delete_account_dialog').waitFor()
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('delete_account_cancel')
+    await page.keyboard.press('Enter')
+    await page.getByTestId('delete_account_dialog').waitFor({ state: 'detached' })
+    expect((await devDevices()).some((d) => d.device_id === id)).toBe(true)
+
+    await page.reload()
+    await page.getByTestId('settings_screen').waitFor()
+    await page.getByTestId('settings_account_redeem').locator('button').click()
+    await page.getByTestId('account_redeem_field').fill('WRONG123')
+    forgiveRefused(browser, page, /\/api\/v1\//)
+    await context.setOffline(true)
+    await page.getByTestId('account_redeem_submit').click()
+    await expect
+      .poll(() => page.getByTestId('account_redeem_error').textContent())
+      .toBe(en.accountRedeemFailed)
+    expect(await page.getByTestId('account_redeem_submit').isEnabled()).toBe(true)
+    await browser.screenshot('account_redeem_offline')
+    await context.setOffline(false)
+    await page.getByTestId('account_redeem_submit').click()
+    await expect
+      .poll(() => page.getByTestId('account_redeem_error').textContent())
+      .toBe(en.accountRedeemInvalid)
   })
 })
 
